@@ -1,0 +1,20 @@
+// `npm start`: installs what is missing, then runs the local backend and the app's dev server together.
+import { spawn } from 'node:child_process';
+import { ensureDependencies } from './ensure.mjs';
+
+ensureDependencies();
+
+const children = [
+  spawn('npx', ['tsx', 'simulator/server.ts', '--port', '8787'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
+];
+
+setTimeout(() => console.log('\nOpen http://127.0.0.1:5173 (phone-sized window recommended).\n'), 2500);
+
+function stop(code = 0) {
+  for (const c of children) c.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const c of children) c.on('exit', (code) => stop(code ?? 0));

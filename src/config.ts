@@ -1,0 +1,43 @@
+// Every setting of the app, read from VITE_* variables at build time. The defaults point at the local
+// backend (`simulator/`) that `npm start` runs on 127.0.0.1:8787; the credential and key defaults are
+// invented values of the right shape that the local backend accepts.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const LOCAL = 'http://127.0.0.1:8787';
+
+export const config = {
+  /** Base address of the authority's API; ends with "mobileapi26/api/". */
+  apiBaseUrl: setting('VITE_API_BASE_URL', `${LOCAL}/mobileapi26/api/`),
+  /** Sent as `Platform` in action bodies. */
+  platformName: setting('VITE_PLATFORM_NAME', 'Android'),
+  /** Sent as `AppVersion`; shown in the drawer. */
+  appVersion: setting('VITE_APP_VERSION', '1.4.8'),
+  /** Default API id (32 upper-case hex digits), used until the bootstrap stores one. Secret. */
+  defaultApiId: setting('VITE_DEFAULT_API_ID', '5A3F0C1B9E7D42A68B1C0D2E3F405162'),
+  /** Default API password (16 upper-case hex digits). Secret. */
+  defaultApiPwd: setting('VITE_DEFAULT_API_PWD', '9C4E2A7B1D3F5E60'),
+  /** Hosted database project address. */
+  supabaseUrl: setting('VITE_SUPABASE_URL', LOCAL),
+  /** Hosted database anonymous key (a JWT). Secret. */
+  supabaseAnonKey: setting(
+    'VITE_SUPABASE_ANON_KEY',
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
+  ),
+  /** Push application id (UUID). */
+  pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
+  /** Address of the statistics page shown in the web view. */
+  statisticsUrl: setting('VITE_STATISTICS_URL', `${LOCAL}/statistics`),
+  /** Civil number posted for ratings made while signed out (nine digits). */
+  guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
+} as const;
+
+export type Config = typeof config;
+
+/** Origin of the configured API; the only non-https origin whose URLs the app will load. */
+export const backendOrigin = new URL(config.apiBaseUrl).origin;

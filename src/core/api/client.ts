@@ -1,0 +1,93 @@
+// The one way the app calls the authority's API: POST of a JSON body to the base address joined with
+// the endpoint name. The answer is read only on HTTP 200; every other status comes back unread and each
+// service turns it into what its endpoint defines (an empty model, nothing, or a made-up refusal).
+import { config } from '../../config';
+import { preff } from '../session/preff';
+
+export interface ApiAnswer {
+  status: number;
+  /** The decoded JSON object; present only on HTTP 200. */
+  json?: Record<string, unknown>;
+}
+
+export interface PostOptions {
+  /** Send `authorization: Bearer <APITOKEN as stored>`. */
+  bearer?: boolean;
+}
+
+/** Error of a call: carries the endpoint and status only, never a body or a header. */
+export class ApiError extends Error {
+  constructor(
+    readonly endpoint: string,
+    readonly status: number | null,
+    reason: string,
+  ) {
+    super(`${endpoint}: ${reason}${status === null ? '' : ` (HTTP ${status})`}`);
+    this.name = 'ApiError';
+  }
+}
+
+/** `ApiId` / `ApiPwd` for bodies that carry them: the stored credentials, or the defaults. */
+export function apiCredentials(): { ApiId: string; ApiPwd: string } {
+  return {
+    ApiId: preff.getString('MOBILEAPPID') ?? config.defaultApiId,
+    ApiPwd: preff.getString('MOBILEAPPPASSWORD') ?? config.defaultApiPwd,
+  };
+}
+
+/** The header value as the store holds the token: "Bearer null" when absent, "Bearer " when empty. */
+export function bearerHeader(): string {
+  return `Bearer ${preff.text('APITOKEN')}`;
+}
+
+function charsetOf(contentType: string | null): string {
+  const m = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m ? m[1].toLowerCase() : 'iso-8859-1';
+}
+
+/** The request exactly as it goes out; also used to compare the browser and native paths. */
+export function buildRequest(
+  endpoint: string,
+  body: unknown,
+  options: PostOptions = {},
+): { url: string; headers: Record<string, string>; body: string | undefined } {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (options.bearer) headers.authorization = bearerHeader();
+  return {
+    url: config.apiBaseUrl + endpoint,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  };
+}
+
+/**
+ * Posts `body` (an object built in the endpoint's key order, a ready string, or undefined for no body).
+ * Transport failures and unreadable answers reject with an `ApiError`.
+ */
+export async function postApi(endpoint: string, body: unknown, options: PostOptions = {}): Promise<ApiAnswer> {
+  const request = buildRequest(endpoint, body, options);
+  let response: Response;
+  try {
+    response = await fetch(request.url, { method: 'POST', headers: request.headers, body: request.body });
+  } catch {
+    throw new ApiError(endpoint, null, 'no answer');
+  }
+  if (response.status !== 200) return { status: response.status };
+  let text: string;
+  try {
+    const bytes = await response.arrayBuffer();
+    text = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes);
+  } catch {
+    throw new ApiError(endpoint, 200, 'unreadable answer');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ApiError(endpoint, 200, 'answer is not JSON');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new ApiError(endpoint, 200, 'answer is not a JSON object');
+  }
+  return { status: 200, json: parsed as Record<string, unknown> };
+}

@@ -1,0 +1,121 @@
+// The session store: every session value lives here under an upper-case key. Loaded once before the
+// first render; reads are synchronous from memory, writes update memory at once and persist in the
+// background. Tokens and credentials go to protected storage, the rest to the preference store.
+import { platform } from '../../platform';
+import { log, registerSecret } from '../log';
+
+/** Keys kept in protected storage instead of the plain preference file. */
+export const PROTECTED_KEYS = [
+  'APITOKEN',
+  'BIOAPITOKEN',
+  'TOCKEN',
+  'USERTOKEN2',
+  'MOBILEAPPID',
+  'MOBILEAPPPASSWORD',
+  'VATZWPQQLAB',
+] as const;
+
+const INT_KEYS = new Set(['NUMBOGGUEST']);
+const BOOL_KEYS = new Set(['ISTAB']);
+
+const isProtected = (key: string) => (PROTECTED_KEYS as readonly string[]).includes(key);
+
+let values = new Map<string, string>();
+let loaded = false;
+let pending: Promise<unknown> = Promise.resolve();
+const listeners = new Set<() => void>();
+
+function persist(key: string, value: string | null): void {
+  const port = isProtected(key) ? platform.secureStorage : platform.preferences;
+  const op = value === null ? port.remove(key) : port.set(key, value);
+  pending = pending.then(() => op).catch((e: unknown) => log.warn('Session store write failed', key, e));
+}
+
+function write(key: string, value: string | null): void {
+  if (value === null) values.delete(key);
+  else values.set(key, value);
+  if (isProtected(key)) registerSecret(value);
+  persist(key, value);
+  listeners.forEach((l) => l());
+}
+
+export const preff = {
+  /** The stored text, or null when the key is absent. */
+  getString(key: string): string | null {
+    return values.get(key) ?? null;
+  },
+  /** The text form: "null" for an absent key. */
+  text(key: string): string {
+    return values.get(key) ?? 'null';
+  },
+  getInt(key: string): number | null {
+    const v = values.get(key);
+    if (v === undefined) return null;
+    const n = Number.parseInt(v, 10);
+    return Number.isNaN(n) ? null : n;
+  },
+  getBool(key: string): boolean | null {
+    const v = values.get(key);
+    return v === undefined ? null : v === 'true';
+  },
+  containsKey(key: string): boolean {
+    return values.has(key);
+  },
+  setString(key: string, value: string): void {
+    write(key, value);
+  },
+  setInt(key: string, value: number): void {
+    if (!INT_KEYS.has(key)) log.warn('Integer write to a text key', key);
+    write(key, String(Math.trunc(value)));
+  },
+  setBool(key: string, value: boolean): void {
+    if (!BOOL_KEYS.has(key)) log.warn('Truth write to a text key', key);
+    write(key, value ? 'true' : 'false');
+  },
+  remove(key: string): void {
+    write(key, null);
+  },
+  /** Writes several keys in order; used by the write sets after they have been checked whole. */
+  setAll(entries: readonly (readonly [string, string])[]): void {
+    for (const [k, v] of entries) write(k, v);
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  isLoaded: () => loaded,
+  /** Resolves when every write so far has reached the device storage. */
+  flush: () => pending,
+};
+
+/** Loads the store once (protected keys included). Later calls return the same in-memory store. */
+export async function loadPreff(): Promise<typeof preff> {
+  if (loaded) return preff;
+  const [plain, secret] = await Promise.all([
+    platform.preferences.loadAll(),
+    platform.secureStorage.loadAll(PROTECTED_KEYS),
+  ]);
+  const next = new Map<string, string>(Object.entries(plain));
+  for (const k of PROTECTED_KEYS) next.delete(k);
+  for (const [k, v] of Object.entries(secret)) {
+    next.set(k, v);
+    registerSecret(v);
+  }
+  if (!loaded) {
+    values = next;
+    loaded = true;
+  }
+  return preff;
+}
+
+/** Tests: forget the in-memory store so the next `loadPreff` reads the platform again. */
+export function resetPreffForTest(initial: Record<string, string> = {}): void {
+  values = new Map(Object.entries(initial));
+  loaded = true;
+  pending = Promise.resolve();
+}
+
+export function unloadPreffForTest(): void {
+  values = new Map();
+  loaded = false;
+}

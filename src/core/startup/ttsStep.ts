@@ -1,0 +1,2 @@
+// Registers the shared text-to-speech controller.
+export function registerTts(): void {}

@@ -1,0 +1,63 @@
+// Android implementations on the Capacitor plugins. Loaded only inside the native app.
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { Platform } from './types';
+import { webPlatform } from './web';
+
+export function capacitorPlatform(): Platform {
+  const web = webPlatform();
+  return {
+    ...web,
+    preferences: {
+      async loadAll() {
+        const { keys } = await Preferences.keys();
+        const out: Record<string, string> = {};
+        for (const key of keys) {
+          const { value } = await Preferences.get({ key });
+          if (value !== null) out[key] = value;
+        }
+        return out;
+      },
+      set: (key, value) => Preferences.set({ key, value }),
+      remove: (key) => Preferences.remove({ key }),
+    },
+    secureStorage: {
+      async loadAll(keys) {
+        const out: Record<string, string> = {};
+        for (const key of keys) {
+          const value = await SecureStorage.getItem(key);
+          if (value !== null) out[key] = value;
+        }
+        return out;
+      },
+      set: (key, value) => SecureStorage.setItem(key, value),
+      remove: (key) => SecureStorage.removeItem(key),
+    },
+    device: {
+      async getId() {
+        const { identifier } = await Device.getId();
+        return identifier || null;
+      },
+      isNative: () => true,
+    },
+    network: {
+      async isConnected() {
+        return (await Network.getStatus()).connected;
+      },
+    },
+    orientation: {
+      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    },
+    backButton: {
+      onBack(handler) {
+        const pending = App.addListener('backButton', handler);
+        return () => void pending.then((h) => h.remove());
+      },
+      exitApp: () => App.exitApp(),
+    },
+  };
+}
