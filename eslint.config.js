@@ -5,7 +5,16 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', 'tools', 'android', 'test-results', 'playwright-report', '.reports'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'tools',
+      'android',
+      'test-results',
+      'playwright-report',
+      '.reports',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -25,9 +34,17 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Server text is rendered as text.' },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Server text is rendered as text.',
+        },
       ],
     },
+  },
+  {
+    // `useSimulator()` (simulator/testing.ts) is a Vitest fixture called at a test file's top level, not a React hook.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

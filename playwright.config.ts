@@ -15,7 +15,8 @@ function chromiumPath(): string | undefined {
 }
 
 const SIM_PORT = Number(process.env.SIM_PORT ?? 8788);
-const APP_PORT = 4173;
+const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +24,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${APP_PORT}`,
@@ -40,7 +41,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT}`,
+      command: `npx vite preview --outDir ${DIST} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
     },

@@ -23,9 +23,13 @@ console.log(`initial JS  (gzip): ${(js / 1024).toFixed(1)} KB`);
 console.log(`initial CSS (gzip): ${(css / 1024).toFixed(1)} KB`);
 
 if (!ensureChromium()) process.exit(0);
-const sim = spawn('npx', ['tsx', 'simulator/server.ts', '--port', '8787', '--origin', 'http://127.0.0.1:4174'], {
-  stdio: 'ignore',
-});
+const sim = spawn(
+  'npx',
+  ['tsx', 'simulator/server.ts', '--port', '8787', '--origin', 'http://127.0.0.1:4174'],
+  {
+    stdio: 'ignore',
+  },
+);
 const preview = spawn('npx', ['vite', 'preview', '--port', '4174', '--strictPort'], { stdio: 'ignore' });
 await new Promise((r) => setTimeout(r, 3000));
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });

@@ -32,7 +32,9 @@ export function ensureChromium() {
     run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium']);
     return findChromium() !== null;
   }
-  console.error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   return false;
 }
 

@@ -39,7 +39,11 @@ check('typecheck', 'npx', ['tsc', '-b']);
 
 rmSync('.reports/vitest.json', { force: true });
 const unitOk = step('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/vitest.json',
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.reports/vitest.json',
 ]);
 const vitest = readJson('.reports/vitest.json');
 if (vitest) {
@@ -50,7 +54,9 @@ if (vitest) {
 
 const haveChromium = ensureChromium();
 if (!haveChromium) failed += 1;
-else if (!step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])) {
+else if (
+  !step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])
+) {
   failed += 1;
 } else {
   rmSync('.reports/playwright.json', { force: true });

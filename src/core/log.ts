@@ -4,7 +4,8 @@
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-const SECRET_FIELDS = /^(apitoken|bioapitoken|tocken|usertoken2|token|apipwd|apiid|otp|code|mobileapppassword|mobileappid|vatzwpqqlab|authorization|anonkey|apikey|sms|smstext|hash|hashotp)$/i;
+const SECRET_FIELDS =
+  /^(apitoken|bioapitoken|tocken|usertoken2|token|apipwd|apiid|otp|code|mobileapppassword|mobileappid|vatzwpqqlab|authorization|anonkey|apikey|sms|smstext|hash|hashotp)$/i;
 const MASK = '***';
 const secrets = new Set<string>();
 
@@ -45,8 +46,10 @@ const quiet = import.meta.env.PROD && !__TEST_HOOKS__;
 function emit(level: Level, args: unknown[]): void {
   if (quiet && (level === 'debug' || level === 'info')) return;
   const safe = args.map((a) => redact(a));
-  const fn = level === 'debug' ? console.debug : level === 'info' ? console.log : console[level];
-  fn(...safe);
+  if (level === 'debug') console.debug(...safe);
+  else if (level === 'info') console.log(...safe);
+  else if (level === 'warn') console.warn(...safe);
+  else console.error(...safe);
 }
 
 export const log = {

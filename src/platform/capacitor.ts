@@ -1,10 +1,15 @@
 // Android implementations on the Capacitor plugins. Loaded only inside the native app.
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { capacitorBiometric } from './capacitorBiometric';
+import { capacitorPush } from './capacitorPush';
+import { capacitorSms } from './capacitorSms';
+import { capacitorTts } from './capacitorTts';
 import type { Platform } from './types';
 import { webPlatform } from './web';
 
@@ -12,6 +17,21 @@ export function capacitorPlatform(): Platform {
   const web = webPlatform();
   return {
     ...web,
+    biometric: capacitorBiometric(),
+    sms: capacitorSms(),
+    push: capacitorPush(),
+    tts: capacitorTts(),
+    haptics: {
+      impact: (style) =>
+        Haptics.impact({
+          style:
+            style === 'light'
+              ? ImpactStyle.Light
+              : style === 'medium'
+                ? ImpactStyle.Medium
+                : ImpactStyle.Heavy,
+        }),
+    },
     preferences: {
       async loadAll() {
         const { keys } = await Preferences.keys();

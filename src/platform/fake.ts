@@ -1,6 +1,13 @@
 // In-memory platform for tests. Every port records its calls in `calls`; tests steer answers
 // through the options and the returned object's fields.
-import type { BiometricOutcome, Platform, PushClickEvent } from './types';
+import type {
+  BiometricOutcome,
+  BiometricPromptOptions,
+  Platform,
+  PushClickEvent,
+  PushForegroundEvent,
+  TtsVoice,
+} from './types';
 
 export interface FakeOptions {
   preferences?: Record<string, string>;
@@ -8,7 +15,14 @@ export interface FakeOptions {
   deviceId?: string | null;
   online?: boolean;
   biometric?: BiometricOutcome;
+  /** Whether the device can deliver SMS codes (default true). */
+  sms?: boolean;
   pushSubscriptionId?: string | null;
+  /** The engine's voices (default none) and language tags (default "ar-SA", "en-US"). */
+  ttsVoices?: TtsVoice[];
+  ttsLanguages?: string[];
+  /** Engines the fake can select; absent: selection and listing reject, as on the real devices. */
+  ttsEngines?: string[];
 }
 
 export interface FakePlatform extends Platform {
@@ -17,13 +31,26 @@ export interface FakePlatform extends Platform {
   secure: Map<string, string>;
   pushTags: Record<string, string>;
   pushClickListeners: ((e: PushClickEvent) => void)[];
+  pushForegroundListeners: ((e: PushForegroundEvent) => void)[];
+  /** Delivers a notification click to every click listener. */
+  pushClick(additionalData: Record<string, unknown> | null): void;
   pushExternalId: string | null;
+  pushSubscriptionId: string | null;
   online: boolean;
   biometricAnswer: BiometricOutcome;
+  /** The options of every biometric prompt shown, in order. */
+  biometricPrompts: BiometricPromptOptions[];
   /** Resolves the running `sms.listenForCode` (or the next one) with this text. */
   deliverSms(text: string): void;
   failSms(error: Error): void;
+  ttsVoices: TtsVoice[];
+  ttsLanguages: string[];
+  ttsEngines: string[] | null;
+  /** Names of tts methods (`getVoices`, `setPitch`, ...) that reject from now on. */
+  ttsFailures: Set<string>;
   ttsErrorHandlers: ((message: string) => void)[];
+  /** The engine reports an error with this message to every error handler. */
+  reportTtsError(message: string): void;
 }
 
 export function fakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -33,6 +60,12 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
   let smsWaiter: { resolve: (t: string) => void; reject: (e: Error) => void } | null = null;
   const smsQueue: string[] = [];
   const rec = (name: string) => calls.push(name);
+  /** Records a tts call, then rejects when the test made that method fail. */
+  const tts = (call: string) => {
+    rec(`tts.${call}`);
+    const method = call.split(':')[0];
+    if (fake.ttsFailures.has(method)) throw new Error(`${method} failed`);
+  };
 
   const fake: FakePlatform = {
     calls,
@@ -40,10 +73,23 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     secure,
     pushTags: {},
     pushClickListeners: [],
+    pushForegroundListeners: [],
+    pushClick(additionalData) {
+      [...fake.pushClickListeners].forEach((l) => l({ additionalData }));
+    },
     pushExternalId: null,
+    pushSubscriptionId: options.pushSubscriptionId ?? null,
     online: options.online ?? true,
     biometricAnswer: options.biometric ?? 'unavailable',
+    biometricPrompts: [],
+    ttsVoices: options.ttsVoices ?? [],
+    ttsLanguages: options.ttsLanguages ?? ['ar-SA', 'en-US'],
+    ttsEngines: options.ttsEngines ?? null,
+    ttsFailures: new Set(),
     ttsErrorHandlers: [],
+    reportTtsError(message) {
+      [...fake.ttsErrorHandlers].forEach((h) => h(message));
+    },
     deliverSms(text) {
       if (smsWaiter) {
         smsWaiter.resolve(text);
@@ -76,14 +122,17 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     push: {
       setLogLevel: (v) => void rec(`push.setLogLevel:${v}`),
-      initialize: () => void rec('push.initialize'),
-      requestPermission: async () => (rec('push.requestPermission'), true),
+      initialize: (id) => void rec(`push.initialize:${id}`),
+      requestPermission: async (fallback) => (rec(`push.requestPermission:${fallback}`), true),
       optIn: async () => void rec('push.optIn'),
       addClickListener: (l) => {
         rec('push.addClickListener');
         fake.pushClickListeners.push(l);
       },
-      addForegroundListener: () => void rec('push.addForegroundListener'),
+      addForegroundListener: (l) => {
+        rec('push.addForegroundListener');
+        fake.pushForegroundListeners.push(l);
+      },
       login: async (id) => {
         rec(`push.login:${id}`);
         fake.pushExternalId = id;
@@ -93,36 +142,45 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
         fake.pushExternalId = null;
       },
       addTags: async (tags) => {
-        rec('push.addTags');
+        rec(`push.addTags:${JSON.stringify(tags)}`);
         Object.assign(fake.pushTags, tags);
       },
       getTags: async () => (rec('push.getTags'), { ...fake.pushTags }),
-      getSubscriptionId: async () => options.pushSubscriptionId ?? null,
-      getOptedIn: async () => true,
+      getSubscriptionId: async () => (rec('push.getSubscriptionId'), fake.pushSubscriptionId),
+      getOptedIn: async () => (rec('push.getOptedIn'), true),
     },
     tts: {
-      setEngine: async () => Promise.reject(new Error('engine selection is not available')),
-      getEngines: async () => Promise.reject(new Error('engine listing is not available')),
-      setLanguage: async (l) => void rec(`tts.setLanguage:${l}`),
-      isLanguageAvailable: async () => true,
-      getVoices: async () => [],
-      setVoice: async () => undefined,
-      setSpeechRate: async () => undefined,
-      setVolume: async () => undefined,
-      setPitch: async () => undefined,
-      getLanguages: async () => ['ar-SA', 'en-US'],
-      speak: async () => void rec('tts.speak'),
-      stop: async () => undefined,
+      setEngine: async (name) => {
+        tts(`setEngine:${name}`);
+        if (!fake.ttsEngines?.includes(name)) throw new Error('engine selection is not available');
+      },
+      getEngines: async () => {
+        tts('getEngines');
+        if (!fake.ttsEngines) throw new Error('engine listing is not available');
+        return [...fake.ttsEngines];
+      },
+      setLanguage: async (l) => void tts(`setLanguage:${l}`),
+      isLanguageAvailable: async (l) => fake.ttsLanguages.includes(l),
+      getVoices: async () => (tts('getVoices'), fake.ttsVoices.map((v) => ({ ...v }))),
+      setVoice: async (v) => void tts(`setVoice:${v.name}|${v.locale}`),
+      setSpeechRate: async (r) => void tts(`setSpeechRate:${r}`),
+      setVolume: async (v) => void tts(`setVolume:${v}`),
+      setPitch: async (p) => void tts(`setPitch:${p}`),
+      getLanguages: async () => (tts('getLanguages'), [...fake.ttsLanguages]),
+      speak: async () => void tts('speak'),
+      stop: async () => void tts('stop'),
       onError: (h) => void fake.ttsErrorHandlers.push(h),
       onStart: () => undefined,
       onComplete: () => undefined,
+      onCancel: () => undefined,
     },
     biometric: {
       isAvailable: async () => fake.biometricAnswer !== 'unavailable',
-      authenticate: async () => (rec('biometric.authenticate'), fake.biometricAnswer),
+      authenticate: async (o) => (rec('biometric.authenticate'), fake.biometricPrompts.push(o), fake.biometricAnswer),
       cancel: async () => void rec('biometric.cancel'),
     },
     sms: {
+      isAvailable: () => options.sms ?? true,
       listenForCode: () =>
         new Promise<string>((resolve, reject) => {
           rec('sms.listen');

@@ -36,6 +36,10 @@ export async function installNativePlatform(): Promise<void> {
 export function safeBaseName(name: string | null | undefined, fallback = 'document'): string {
   const last = (name ?? '').split(/[\\/]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  const cleaned = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^\.+/, '').trim().slice(0, 120);
+  const cleaned = last
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/^\.+/, '')
+    .trim()
+    .slice(0, 120);
   return cleaned === '' ? fallback : cleaned;
 }

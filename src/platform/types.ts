@@ -38,16 +38,28 @@ export interface BackButtonPort {
 }
 
 export interface PushClickEvent {
+  /** The notification's additional data; null when it carries none. */
   additionalData: Record<string, unknown> | null;
 }
 
+export interface PushForegroundEvent {
+  /** The title of the notification about to be shown; null when it has none. */
+  title: string | null;
+}
+
+/**
+ * The push-notification client. `login`, `logout` and `addTags` resolve once the client has taken the
+ * request; the Android client queues them and reports no completion.
+ */
 export interface PushPort {
+  /** Verbose client logging on, or back to warnings only. */
   setLogLevel(verbose: boolean): void;
   initialize(appId: string): void;
+  /** Resolves with whether notifications are allowed. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   optIn(): Promise<void>;
   addClickListener(listener: (event: PushClickEvent) => void): void;
-  addForegroundListener(listener: (event: { notificationId?: string }) => void): void;
+  addForegroundListener(listener: (event: PushForegroundEvent) => void): void;
   login(externalId: string): Promise<void>;
   logout(): Promise<void>;
   addTags(tags: Record<string, string>): Promise<void>;
@@ -57,42 +69,71 @@ export interface PushPort {
   getOptedIn(): Promise<boolean>;
 }
 
+/** A voice as the engine lists it. */
+export interface TtsVoice {
+  name: string;
+  locale: string;
+}
+
+/**
+ * The text-to-speech engine. The engine keeps no settings of its own: language, voice, rate, volume and
+ * pitch are kept by the port and applied to each utterance. Engine selection and listing are not
+ * available and reject. The reports (start, completion, cancel, error) follow the port's own `speak`
+ * and `stop`.
+ */
 export interface TtsPort {
   setEngine(name: string): Promise<void>;
   getEngines(): Promise<string[]>;
   setLanguage(lang: string): Promise<void>;
   isLanguageAvailable(lang: string): Promise<boolean>;
-  getVoices(): Promise<{ name: string; locale: string }[]>;
-  setVoice(voice: { name: string; locale: string }): Promise<void>;
+  getVoices(): Promise<TtsVoice[]>;
+  /** Rejects when the engine lists no such voice. */
+  setVoice(voice: TtsVoice): Promise<void>;
   setSpeechRate(rate: number): Promise<void>;
   setVolume(volume: number): Promise<void>;
   setPitch(pitch: number): Promise<void>;
+  /** Language tags of the engine's voices. */
   getLanguages(): Promise<string[]>;
+  /** Speaks with the kept settings; resolves when the utterance has ended. */
   speak(text: string): Promise<void>;
   stop(): Promise<void>;
   onError(handler: (message: string) => void): void;
   onStart(handler: () => void): void;
   onComplete(handler: () => void): void;
+  onCancel(handler: () => void): void;
 }
 
 export type BiometricOutcome = 'success' | 'failure' | 'cancel' | 'unavailable';
 
 export interface BiometricPromptOptions {
+  /** The text under the prompt's title (Android: the description). */
   reason: string;
+  /** The negative button; Android shows its own when the device credential is allowed. */
   cancelTitle: string;
   androidTitle: string;
   androidSubtitle: string;
+  /** The screen-lock PIN, pattern or password is accepted instead of a biometric. */
   allowDeviceCredential: boolean;
+  /** After a passive (face) match the user confirms explicitly. */
+  confirmationRequired: boolean;
 }
 
 export interface BiometricPort {
+  /** Whether the device can check its user (an enrolled biometric, or a screen lock). */
   isAvailable(): Promise<boolean>;
+  /** The outcome of one prompt; rejects on a platform error (lockout, nothing enrolled, no activity). */
   authenticate(options: BiometricPromptOptions): Promise<BiometricOutcome>;
+  /** Ends a prompt still showing (its `authenticate` then answers "cancel"); resolves when done. */
   cancel(): Promise<void>;
 }
 
 export interface SmsPort {
-  /** Starts listening for one incoming one-time-code SMS; resolves with the whole message text. */
+  /** Whether this device can hand an incoming one-time-code SMS to the app (no SMS permission is asked). */
+  isAvailable(): boolean;
+  /**
+   * Waits for one incoming one-time-code SMS; resolves with the message text (the code alone where the
+   * platform extracts it). Rejects when the wait fails or times out, and after `stop`.
+   */
   listenForCode(): Promise<string>;
   stop(): void;
 }

@@ -1,7 +1,8 @@
 // Browser implementations. Secure storage is plain local storage here: fine for development and tests,
 // never for a phone (the Android build uses the Keystore-backed plugin).
-import type { Platform, PushClickEvent, SmsPort } from './types';
+import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
+import { settingsTts, type TtsEngine } from './ttsSettings';
 
 const PREF_PREFIX = 'CapacitorStorage.';
 const SECURE_PREFIX = 'secure.';
@@ -22,6 +23,9 @@ function randomId(): string {
 function webSms(): SmsPort {
   let abort: AbortController | null = null;
   return {
+    isAvailable() {
+      return __TEST_HOOKS__ || ('OTPCredential' in window && navigator.credentials !== undefined);
+    },
     async listenForCode() {
       if (__TEST_HOOKS__) {
         return testHooks.nextSms() ?? testHooks.waitSms();
@@ -42,9 +46,66 @@ function webSms(): SmsPort {
   };
 }
 
-export function webPlatform(): Platform {
-  const pushTags: Record<string, string> = {};
+/**
+ * The browser's push layer. The vendor's web client loads remote code at run time, so the browser build
+ * keeps the push user and its tags in memory, has no subscription id, and never prompts: the
+ * permission request answers at once. The e2e hooks deliver clicks.
+ */
+export function webPush(): PushPort {
+  const state = { externalId: null as string | null, tags: {} as Record<string, string>, optedIn: false };
   const clickListeners: ((e: PushClickEvent) => void)[] = [];
+  if (__TEST_HOOKS__) testHooks.onPushClick((e) => clickListeners.forEach((l) => l(e)));
+  return {
+    setLogLevel: () => undefined,
+    initialize: () => undefined,
+    requestPermission: async () => true,
+    optIn: async () => {
+      state.optedIn = true;
+    },
+    addClickListener: (l) => void clickListeners.push(l),
+    addForegroundListener: () => undefined,
+    login: async (externalId) => {
+      state.externalId = externalId;
+    },
+    logout: async () => {
+      state.externalId = null;
+    },
+    addTags: async (tags) => void Object.assign(state.tags, tags),
+    getTags: async () => ({ ...state.tags }),
+    getSubscriptionId: async () => null,
+    getOptedIn: async () => state.optedIn,
+  };
+}
+
+/** The browser's speech synthesis as a settings-free engine; absent synthesis lists no voices. */
+function speechSynthesisEngine(): TtsEngine {
+  const synth = (): SpeechSynthesis | null =>
+    typeof speechSynthesis === 'undefined' ? null : speechSynthesis;
+  return {
+    voices: async () =>
+      synth()
+        ?.getVoices()
+        .map((v) => ({ name: v.name, locale: v.lang })) ?? [],
+    speak: (u) =>
+      new Promise<void>((resolve, reject) => {
+        const s = synth();
+        if (!s) throw new Error('speech synthesis is not available');
+        const utterance = new SpeechSynthesisUtterance(u.text);
+        utterance.lang = u.lang;
+        utterance.rate = u.rate;
+        utterance.volume = u.volume;
+        utterance.pitch = u.pitch;
+        if (u.voiceIndex !== undefined) utterance.voice = s.getVoices()[u.voiceIndex] ?? null;
+        utterance.onend = () => resolve();
+        utterance.onerror = (e) => reject(new Error(e.error));
+        s.cancel();
+        s.speak(utterance);
+      }),
+    stop: async () => synth()?.cancel(),
+  };
+}
+
+export function webPlatform(): Platform {
   return {
     preferences: {
       async loadAll() {
@@ -98,52 +159,8 @@ export function webPlatform(): Platform {
         /* a browser tab is not closed by the app */
       },
     },
-    push: {
-      // The vendor's web client loads remote code at run time, so the browser build keeps the push
-      // state in memory and never prompts.
-      setLogLevel: () => undefined,
-      initialize: () => undefined,
-      requestPermission: async () => true,
-      optIn: async () => undefined,
-      addClickListener: (l) => {
-        clickListeners.push(l);
-        if (__TEST_HOOKS__) testHooks.onPushClick((e) => clickListeners.forEach((c) => c(e)));
-      },
-      addForegroundListener: () => undefined,
-      login: async () => undefined,
-      logout: async () => undefined,
-      addTags: async (tags) => void Object.assign(pushTags, tags),
-      getTags: async () => ({ ...pushTags }),
-      getSubscriptionId: async () => null,
-      getOptedIn: async () => true,
-    },
-    tts: {
-      setEngine: async () => Promise.reject(new Error('engine selection is not available')),
-      getEngines: async () => Promise.reject(new Error('engine listing is not available')),
-      setLanguage: async () => undefined,
-      isLanguageAvailable: async (lang) =>
-        typeof speechSynthesis !== 'undefined' &&
-        speechSynthesis.getVoices().some((v) => v.lang.toLowerCase().startsWith(lang.slice(0, 2).toLowerCase())),
-      getVoices: async () =>
-        typeof speechSynthesis === 'undefined'
-          ? []
-          : speechSynthesis.getVoices().map((v) => ({ name: v.name, locale: v.lang })),
-      setVoice: async () => undefined,
-      setSpeechRate: async () => undefined,
-      setVolume: async () => undefined,
-      setPitch: async () => undefined,
-      getLanguages: async () =>
-        typeof speechSynthesis === 'undefined' ? [] : [...new Set(speechSynthesis.getVoices().map((v) => v.lang))],
-      speak: async (text) => {
-        if (typeof speechSynthesis !== 'undefined') speechSynthesis.speak(new SpeechSynthesisUtterance(text));
-      },
-      stop: async () => {
-        if (typeof speechSynthesis !== 'undefined') speechSynthesis.cancel();
-      },
-      onError: () => undefined,
-      onStart: () => undefined,
-      onComplete: () => undefined,
-    },
+    push: webPush(),
+    tts: settingsTts(speechSynthesisEngine()),
     biometric: {
       isAvailable: async () => (__TEST_HOOKS__ ? testHooks.biometricAvailable() : false),
       authenticate: async () => (__TEST_HOOKS__ ? testHooks.biometricAnswer() : 'unavailable'),
@@ -178,7 +195,7 @@ function pickWithInput(accept: string): Promise<import('./types').PickedFile | n
       if (!file) return resolve(null);
       const reader = new FileReader();
       reader.onload = () => {
-        const url = String(reader.result);
+        const url = typeof reader.result === 'string' ? reader.result : '';
         resolve({ name: file.name, mimeType: file.type, base64: url.slice(url.indexOf(',') + 1) });
       };
       reader.onerror = () => resolve(null);

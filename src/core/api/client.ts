@@ -2,7 +2,12 @@
 // the endpoint name. The answer is read only on HTTP 200; every other status comes back unread and each
 // service turns it into what its endpoint defines (an empty model, nothing, or a made-up refusal).
 import { config } from '../../config';
+import { registerSecret } from '../log';
 import { preff } from '../session/preff';
+
+// The default credentials are secrets like the stored ones (which the session store registers).
+registerSecret(config.defaultApiId);
+registerSecret(config.defaultApiPwd);
 
 export interface ApiAnswer {
   status: number;
@@ -45,6 +50,21 @@ function charsetOf(contentType: string | null): string {
   return m ? m[1].toLowerCase() : 'iso-8859-1';
 }
 
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1']);
+
+/**
+ * Decodes the body in the named charset. ISO-8859-1 maps each byte to the code point of the same
+ * value; browsers' TextDecoder reads that label as windows-1252, which differs for 0x80 to 0x9F.
+ */
+function decodeText(bytes: Uint8Array, charset: string): string {
+  if (!LATIN1.has(charset)) return new TextDecoder(charset).decode(bytes);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
 /** The request exactly as it goes out; also used to compare the browser and native paths. */
 export function buildRequest(
   endpoint: string,
@@ -64,7 +84,11 @@ export function buildRequest(
  * Posts `body` (an object built in the endpoint's key order, a ready string, or undefined for no body).
  * Transport failures and unreadable answers reject with an `ApiError`.
  */
-export async function postApi(endpoint: string, body: unknown, options: PostOptions = {}): Promise<ApiAnswer> {
+export async function postApi(
+  endpoint: string,
+  body: unknown,
+  options: PostOptions = {},
+): Promise<ApiAnswer> {
   const request = buildRequest(endpoint, body, options);
   let response: Response;
   try {
@@ -75,8 +99,8 @@ export async function postApi(endpoint: string, body: unknown, options: PostOpti
   if (response.status !== 200) return { status: response.status };
   let text: string;
   try {
-    const bytes = await response.arrayBuffer();
-    text = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    text = decodeText(bytes, charsetOf(response.headers.get('content-type')));
   } catch {
     throw new ApiError(endpoint, 200, 'unreadable answer');
   }

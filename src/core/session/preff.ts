@@ -27,16 +27,29 @@ const listeners = new Set<() => void>();
 
 function persist(key: string, value: string | null): void {
   const port = isProtected(key) ? platform.secureStorage : platform.preferences;
-  const op = value === null ? port.remove(key) : port.set(key, value);
-  pending = pending.then(() => op).catch((e: unknown) => log.warn('Session store write failed', key, e));
+  let op: Promise<void>;
+  try {
+    op = value === null ? port.remove(key) : port.set(key, value);
+  } catch (e) {
+    op = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  // Handled at once: a failed write must not surface as an unhandled rejection or stop the others.
+  const settled = op.catch((e: unknown) => log.warn('Session store write failed', key, e));
+  pending = pending.then(() => settled);
 }
 
-function write(key: string, value: string | null): void {
+function put(key: string, value: string | null): void {
   if (value === null) values.delete(key);
   else values.set(key, value);
   if (isProtected(key)) registerSecret(value);
   persist(key, value);
-  listeners.forEach((l) => l());
+}
+
+const notify = () => listeners.forEach((l) => l());
+
+function write(key: string, value: string | null): void {
+  put(key, value);
+  notify();
 }
 
 export const preff = {
@@ -75,9 +88,13 @@ export const preff = {
   remove(key: string): void {
     write(key, null);
   },
-  /** Writes several keys in order; used by the write sets after they have been checked whole. */
+  /**
+   * Writes several keys in order; used by the write sets after they have been checked whole.
+   * Subscribers hear of it once, after the last write, so none of them sees half a set.
+   */
   setAll(entries: readonly (readonly [string, string])[]): void {
-    for (const [k, v] of entries) write(k, v);
+    for (const [k, v] of entries) put(k, v);
+    notify();
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);

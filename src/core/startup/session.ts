@@ -19,7 +19,9 @@ export function runSessionTest(): void {
     applyStartupReset();
     return;
   }
-  UserLoginController.fetchLoginStatus(civilId, loginExpDate, deviceId).catch(logFailure('Profile refresh failed'));
+  UserLoginController.fetchLoginStatus(civilId, loginExpDate, deviceId).catch(
+    logFailure('Profile refresh failed'),
+  );
 }
 
 /** Records the platform's device id under DEVICEID ("1" when it has none). */

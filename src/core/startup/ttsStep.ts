@@ -1,2 +1,6 @@
 // Registers the shared text-to-speech controller.
-export function registerTts(): void {}
+import { registerTTSController } from '../tts';
+
+export function registerTts(): void {
+  registerTTSController();
+}

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { resetSim } from './helpers';
+
+test('the document page draws the first page of a PDF in the right-to-left layout', async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('root-first-frame').length > 0);
+  const pdf = readFileSync(new URL('./fixtures/sample.pdf', import.meta.url)).toString('base64');
+  await page.evaluate(
+    ([data]) => {
+      void (
+        window as unknown as { __appHooks: { openPdf(b: string, n: string): Promise<unknown> } }
+      ).__appHooks.openPdf(data, '../../evil/sample.pdf');
+    },
+    [pdf],
+  );
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText('PDF', { exact: true })).toBeVisible();
+  const canvas = page.locator('canvas[data-testid="pdf-page-1"][data-rendered="true"]');
+  await expect(canvas).toBeVisible({ timeout: 20_000 });
+  const inked = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d')!;
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) count++;
+    return count;
+  });
+  expect(inked).toBeGreaterThan(1000);
+});

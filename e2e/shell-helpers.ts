@@ -1,0 +1,72 @@
+// Shared steps of the home shell journeys: a stored session put in place before the app loads, the wait
+// for the first frame, and the drawer.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const CITIZEN = '100000001';
+
+/** A signed-in citizen the local backend knows (standing demo token, the card expiry it expects). */
+export const SIGNED_IN: Record<string, string> = {
+  CIVILID: CITIZEN,
+  LOGINUSERID: CITIZEN,
+  LOGINEXPDATE: '05/03/2027',
+  DEVICEID: 'dev-1',
+};
+const SIGNED_IN_SECURE: Record<string, string> = { APITOKEN: `sim-demo-${CITIZEN}` };
+
+/**
+ * Empties the browser storage once per test and stores `session` (plain keys) and `secure` (protected
+ * keys) as the platform ports keep them; reloads keep what the app wrote since.
+ */
+export async function seedSession(
+  page: Page,
+  session: Record<string, string> = {},
+  secure: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ plain, protectedKeys }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.clear();
+      for (const [k, v] of Object.entries(plain)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      for (const [k, v] of Object.entries(protectedKeys)) localStorage.setItem(`secure.${k}`, v);
+      sessionStorage.setItem('seeded', '1');
+    },
+    { plain: session, protectedKeys: secure },
+  );
+}
+
+export async function seedSignedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await seedSession(page, { ...SIGNED_IN, ...extra }, SIGNED_IN_SECURE);
+}
+
+export async function waitForRoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('root-first-frame').length > 0, null, {
+    timeout: 20_000,
+  });
+}
+
+/** Loads the app and waits for the shell. With a fake clock the start-up mark is not kept: wait for the bar. */
+export async function openApp(page: Page, { fakeClock = false } = {}): Promise<void> {
+  await page.goto('/');
+  if (!fakeClock) await waitForRoot(page);
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
+}
+
+export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'القائمة', exact: true });
+
+/** Opens the drawer and returns its panel. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await menuButton(page).click();
+  // Shells further down the stack keep their closed drawers in the page.
+  const drawer = page.locator('.MuiDrawer-paper').filter({ visible: true });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? localStorage.getItem(`secure.${k}`),
+    key,
+  );
+}
+
+export const signInScreen = (page: Page): Locator => page.locator('[data-screen="CommonPKIScreen"]');

@@ -1,0 +1,7 @@
+// One import per endpoint family; each file registers its endpoints (and its seed data) when imported.
+import './common';
+import './login';
+import './voter';
+import './feedback';
+import './device';
+import './rating';

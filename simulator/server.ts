@@ -1,0 +1,179 @@
+// The local backend over node:http, for `npm start` and for Playwright:
+//   tsx simulator/server.ts [--port 8787] [--host 127.0.0.1] [--origin http://127.0.0.1:5173[,…]] [--verbose]
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { handleRequest, Simulator, type SimRequest } from './core';
+import { corsHeaders, DEFAULT_ORIGINS, preflightHeaders } from './cors';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Origins allowed to call the backend from a browser. */
+  origins?: readonly string[];
+  sim?: Simulator;
+  /** Print one line per request (method, path and status only). */
+  verbose?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  sim: Simulator;
+  server: http.Server;
+  close(): Promise<void>;
+}
+
+function headerRecord(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const sim = options.sim ?? new Simulator();
+  const origins = options.origins ?? DEFAULT_ORIGINS;
+  const host = options.host ?? '127.0.0.1';
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      const headers = headerRecord(req);
+      const method = (req.method ?? 'GET').toUpperCase();
+      const rawBody = await readBody(req);
+
+      if (method === 'OPTIONS' && headers['access-control-request-method'] !== undefined) {
+        res.writeHead(204, preflightHeaders(headers.origin, origins));
+        res.end();
+        return;
+      }
+
+      const simReq: SimRequest = { method, path: url.pathname, query: url.searchParams, headers, rawBody };
+      const answer = await handleRequest(simReq, sim);
+      if ('drop' in answer) {
+        if (options.verbose) console.log(`${method} ${url.pathname} -> dropped`);
+        req.socket.destroy();
+        return;
+      }
+      if (options.verbose) console.log(`${method} ${url.pathname} -> ${answer.status}`);
+      const body =
+        typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : Buffer.from(answer.body);
+      const noBody = method === 'HEAD' || answer.status === 204 || answer.status === 304;
+      res.writeHead(answer.status, {
+        ...answer.headers,
+        ...corsHeaders(headers.origin, origins),
+        ...(noBody ? {} : { 'content-length': String(body.length) }),
+      });
+      res.end(noBody ? undefined : body);
+    })().catch((error: unknown) => {
+      // The path and the error text only: bodies and headers may hold secrets.
+      console.error(
+        `Local backend: ${req.method} ${req.url?.split('?')[0]} failed:`,
+        error instanceof Error ? error.message : error,
+      );
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Local backend error');
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
+      resolve({
+        url: `http://${host}:${port}`,
+        port,
+        sim,
+        server,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.closeAllConnections();
+            server.close((error) => (error ? fail(error) : done()));
+          }),
+      });
+    });
+  });
+}
+
+export interface CliOptions {
+  port: number;
+  host: string;
+  origins: string[];
+  verbose: boolean;
+}
+
+/** Reads `--port N`, `--host H`, `--origin A[,B]` (repeatable) and `--verbose`; `--name=value` works too. */
+export function parseArgs(argv: readonly string[]): CliOptions {
+  const options: CliOptions = { port: 8787, host: '127.0.0.1', origins: [], verbose: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const eq = arg.indexOf('=');
+    const name = eq > 0 ? arg.slice(0, eq) : arg;
+    const value = (): string => {
+      if (eq > 0) return arg.slice(eq + 1);
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${name} needs a value`);
+      return next;
+    };
+    switch (name) {
+      case '--port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535)
+          throw new Error('--port needs a port number');
+        options.port = port;
+        break;
+      }
+      case '--host':
+        options.host = value();
+        break;
+      case '--origin':
+        options.origins.push(
+          ...value()
+            .split(',')
+            .map((o) => o.trim())
+            .filter((o) => o !== ''),
+        );
+        break;
+      case '--verbose':
+        options.verbose = true;
+        break;
+      default:
+        throw new Error(`Unknown option ${arg}`);
+    }
+  }
+  if (options.origins.length === 0) options.origins = [...DEFAULT_ORIGINS];
+  return options;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const running = await startServer(options);
+  console.log(`Local backend on ${running.url}`);
+  const stop = () => {
+    void running.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+const entry = process.argv[1];
+if (entry !== undefined && path.resolve(entry) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

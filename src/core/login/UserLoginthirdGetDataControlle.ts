@@ -1,0 +1,89 @@
+// Final sign-in step: the typed code (followed by `HASH`) goes out in `login3`; a "1" signs the citizen in.
+import { create } from 'zustand';
+import { ApiError } from '../api/client';
+import { logFailure } from '../log';
+import { preff } from '../session/preff';
+import { applySignInFailureSet, applySignInSet, registerSignOutReset } from '../session/writeSets';
+import type { VoWilayathList } from '../regions/model/VoWilayathList';
+import { VotingHistoryController } from '../../voter/VotingHistoryController';
+import { VoterRegHistoryController } from '../../voter/VoterRegHistoryController';
+import { LoginOtpthirdservice } from './LoginOtpthirdservice';
+import { defaultUserLoginResult, emptyVoUserLogin, type VoUserLogin } from './model/VoUserLogin';
+import { wilayatChoices } from './profileAnswer';
+import { runSignedInHooks } from './signedInHooks';
+import { showSignInFailure } from './signInFailureDialog';
+
+interface UserLoginthirdGetDataState {
+  /** True while `login3` runs: the code sheet's send button is disabled and shows a spinner. */
+  loading: boolean;
+  visibleDetails: boolean;
+  /** The last successful answer (zero or one). */
+  statusLogin: VoUserLogin[];
+  /** The wilayats the voter may move the registration to. */
+  arrWilayathChange: VoWilayathList[];
+}
+
+const initial = (): UserLoginthirdGetDataState => ({
+  loading: false,
+  visibleDetails: false,
+  statusLogin: [],
+  arrWilayathChange: [],
+});
+
+export const useUserLoginthirdGetData = create<UserLoginthirdGetDataState>(initial);
+
+registerSignOutReset(() =>
+  useUserLoginthirdGetData.setState({ visibleDetails: false, statusLogin: [], arrWilayathChange: [] }),
+);
+
+export const UserLoginthirdGetDataControlle = {
+  /**
+   * Sends the code. Resolves with the answer: "1" after the sign-in set is written, or a refusal (after the
+   * failure set, its `Message` shown in the failure dialog). Rejects, writing nothing, on a transport failure,
+   * an unreadable answer, a missing `HASH` or a profile lacking a needed value; rejects after the failure set
+   * on a refusal without a message (an answer other than HTTP 200 included).
+   */
+  async fetchLoginData(civilId: string, code: string, deviceId: string): Promise<VoUserLogin> {
+    useUserLoginthirdGetData.setState({ statusLogin: [], arrWilayathChange: [] });
+    if (civilId === '') return emptyVoUserLogin();
+
+    useUserLoginthirdGetData.setState({ loading: true });
+    let answer: VoUserLogin;
+    try {
+      const hash = preff.getString('HASH');
+      if (hash === null) throw new ApiError('login3', null, 'no code suffix stored, nothing sent');
+      answer = await LoginOtpthirdservice.fetchDataForLogin(civilId, code + hash, deviceId);
+    } finally {
+      useUserLoginthirdGetData.setState({ loading: false });
+    }
+
+    if (answer.StatusCode === '1') {
+      const profile = answer.SearchResult ?? defaultUserLoginResult();
+      applySignInSet(profile);
+      useUserLoginthirdGetData.setState({
+        visibleDetails: true,
+        statusLogin: [answer],
+        arrWilayathChange: wilayatChoices(profile),
+      });
+      // After the writes above: these read the new token and civil number.
+      VotingHistoryController.FetchVotingHistoryList(profile.CitizenId).catch(
+        logFailure('Voting history failed to load'),
+      );
+      VoterRegHistoryController.fetchGetVoterRegHistory().catch(
+        logFailure('Registration history failed to load'),
+      );
+      runSignedInHooks('signIn');
+      return answer;
+    }
+
+    applySignInFailureSet();
+    if (answer.Message === undefined) throw new ApiError('login3', null, 'refused without a message');
+    UserLoginthirdGetDataControlle.alertshow(answer.Message);
+    return answer;
+  },
+
+  /** The failure dialog of the final step, with the server's message as plain text. */
+  alertshow(message: string): void {
+    showSignInFailure(message).catch(logFailure('Sign-in failure dialog'));
+  },
+};

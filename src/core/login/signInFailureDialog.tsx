@@ -1,0 +1,23 @@
+// The failure dialog of the final sign-in step: the app icon in a small white circle, an empty bold
+// title line, the server's message (rendered as text) and one OK button that only closes it. A tap
+// outside closes it too.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import i18next from 'i18next';
+import { colors, primarycolor, showMessageDialog } from '../ui';
+
+const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
+
+export function showSignInFailure(message: string): Promise<unknown> {
+  return showMessageDialog({
+    message,
+    title: '',
+    icon: <img src={APP_ICON} alt="" width={36} height={36} />,
+    headerBackground: colors.white,
+    headerSize: 56,
+    okText: i18next.t('ok'),
+    okColor: primarycolor,
+    okIcon: <CheckCircleIcon />,
+    dismissOnOutsideTap: true,
+    scaleInMs: 500,
+  });
+}

@@ -1,0 +1,38 @@
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { installBackSources, makeEntry, placeRoot, useNavigatorStore } from './navigator';
+import { ScreenKeyContext } from './screenContext';
+
+/**
+ * Draws the screen stack: the top entry is shown, the ones below stay mounted but hidden and inert.
+ * `initial` becomes the first screen when the stack is empty. Also routes the system back.
+ */
+export function NavigatorHost({ initial }: { initial: ReactElement }) {
+  const [root] = useState(() => makeEntry(initial));
+  const stored = useNavigatorStore((s) => s.entries);
+
+  useLayoutEffect(() => placeRoot(root), [root]);
+  useEffect(() => installBackSources(), []);
+
+  const entries = stored.length > 0 ? stored : [root];
+  const topKey = entries[entries.length - 1].key;
+  return (
+    <>
+      {entries.map((entry) => {
+        const onTop = entry.key === topKey;
+        return (
+          <ScreenKeyContext.Provider key={entry.key} value={entry.key}>
+            <div
+              data-screen={entry.key}
+              hidden={!onTop}
+              inert={!onTop}
+              aria-hidden={onTop ? undefined : true}
+              style={{ display: onTop ? 'contents' : 'none' }}
+            >
+              {entry.element}
+            </div>
+          </ScreenKeyContext.Provider>
+        );
+      })}
+    </>
+  );
+}

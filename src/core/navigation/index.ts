@@ -1,0 +1,25 @@
+export {
+  appNavigator,
+  dispatchBack,
+  installBackSources,
+  navigator,
+  registerBackAction,
+  resetNavigatorForTest,
+  topScreenKey,
+  useNavigatorStore,
+  type BackAction,
+  type ScreenEntry,
+} from './navigator';
+export {
+  closeAllOverlays,
+  closeOverlay,
+  openOverlay,
+  useOverlayStore,
+  type OverlayEntry,
+  type OverlayKind,
+  type OverlayRender,
+  type OverlayRules,
+} from './overlays';
+export { NavigatorHost } from './NavigatorHost';
+export { useBackAction } from './useBackAction';
+export { ScreenKeyContext, useScreenKey } from './screenContext';

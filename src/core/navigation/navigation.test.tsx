@@ -1,0 +1,235 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { installPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { initTestI18n } from '../../test/i18n';
+import { showDialog } from '../ui/dialogs';
+import { renderApp } from '../ui/testing';
+import {
+  dispatchBack,
+  navigator,
+  NavigatorHost,
+  resetNavigatorForTest,
+  useBackAction,
+  useNavigatorStore,
+} from '.';
+
+let mounts: string[] = [];
+
+function Screen({ name, back }: { name: string; back?: Parameters<typeof useBackAction>[0] }) {
+  useBackAction(back ?? 'blocked');
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return (
+    <main aria-label={name}>
+      <h1>{name}</h1>
+      <button onClick={() => setCount((c) => c + 1)}>{`${name} count ${count}`}</button>
+    </main>
+  );
+}
+
+const visibleScreen = () => document.querySelector('[data-screen]:not([hidden]) h1')?.textContent;
+
+beforeAll(() => initTestI18n());
+beforeEach(() => {
+  mounts = [];
+  installPlatform(fakePlatform());
+});
+afterEach(() => act(() => resetNavigatorForTest()));
+
+describe('screen stack', () => {
+  it('hands the popped value to the pusher, keeping the screen below mounted with its state', async () => {
+    renderApp(<Screen name="home" />);
+    await userEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push<boolean>(<Screen name="details" />).then((r) => (result = r));
+    });
+    expect(visibleScreen()).toBe('details');
+    expect(screen.getByText('home count 1', { selector: 'button' })).not.toBeVisible();
+
+    act(() => void navigator.pop(true));
+    await act(async () => undefined);
+    expect(result).toBe(true);
+    expect(visibleScreen()).toBe('home');
+    expect(screen.getByRole('button', { name: 'home count 1' })).toBeVisible();
+    expect(mounts).toEqual(['home', 'details']);
+  });
+
+  it('never pops the last screen', () => {
+    renderApp(<Screen name="home" />);
+    expect(navigator.pop('x')).toBe(false);
+    expect(visibleScreen()).toBe('home');
+  });
+
+  it('replace mounts a fresh screen, even of the same kind, and settles the replaced one with undefined', async () => {
+    renderApp(<Screen name="home" />);
+    await userEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push(<Screen name="form" />).then((r) => (result = r));
+    });
+    act(() => navigator.replace(<Screen name="home" />));
+    await act(async () => undefined);
+    expect(result).toBeUndefined();
+    expect(navigator.depth()).toBe(2);
+
+    act(() => navigator.resetTo(<Screen name="home" />));
+    expect(navigator.depth()).toBe(1);
+    // Three separate mounts of "home": the first, the replacement and the reset; the count starts again.
+    expect(mounts.filter((m) => m === 'home')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'home count 0' })).toBeVisible();
+  });
+
+  it('resetTo settles every awaited screen that leaves the stack', async () => {
+    renderApp(<Screen name="home" />);
+    const results: unknown[] = [];
+    act(() => {
+      void navigator.push(<Screen name="a" />).then((r) => results.push(['a', r]));
+      void navigator.push(<Screen name="b" />).then((r) => results.push(['b', r]));
+    });
+    act(() => navigator.resetTo(<Screen name="fresh" />));
+    await act(async () => undefined);
+    expect(results).toEqual(
+      expect.arrayContaining([
+        ['a', undefined],
+        ['b', undefined],
+      ]),
+    );
+    expect(visibleScreen()).toBe('fresh');
+  });
+});
+
+describe('system back', () => {
+  it('runs the top screen’s back action only', () => {
+    const homeBack = vi.fn();
+    const detailsBack = vi.fn();
+    renderApp(<Screen name="home" back={homeBack} />);
+    act(() => void navigator.push(<Screen name="details" back={detailsBack} />));
+    act(() => dispatchBack());
+    expect(detailsBack).toHaveBeenCalledTimes(1);
+    expect(homeBack).not.toHaveBeenCalled();
+  });
+
+  it('does nothing on a blocked screen and on a screen without a back action (no implicit pop)', () => {
+    function Plain() {
+      return <h1>plain</h1>;
+    }
+    renderApp(<Screen name="home" back={() => navigator.pop()} />);
+    act(() => void navigator.push(<Screen name="pdf" back="blocked" />));
+    act(() => dispatchBack());
+    expect(visibleScreen()).toBe('pdf');
+    act(() => navigator.replace(<Plain />));
+    act(() => dispatchBack());
+    expect(visibleScreen()).toBe('plain');
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('goes to the open dialog first; a dialog that refuses back keeps it from the screen', async () => {
+    const screenBack = vi.fn();
+    renderApp(<Screen name="home" back={screenBack} />);
+
+    let first: unknown = 'open';
+    act(() => {
+      void showDialog<string>(() => <p>closable</p>, { dismissOnBack: true }).then((r) => (first = r));
+    });
+    expect(await screen.findByText('closable')).toBeVisible();
+    act(() => dispatchBack());
+    await act(async () => undefined);
+    expect(first).toBeUndefined();
+    expect(screenBack).not.toHaveBeenCalled();
+
+    let second: unknown = 'open';
+    act(() => {
+      void showDialog<string>((close) => <button onClick={() => close('done')}>sticky</button>, {
+        dismissOnBack: false,
+      }).then((r) => (second = r));
+    });
+    await screen.findByRole('button', { name: 'sticky' });
+    act(() => dispatchBack());
+    await act(async () => undefined);
+    expect(second).toBe('open');
+    expect(screenBack).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'sticky' }));
+    expect(second).toBe('done');
+    act(() => dispatchBack());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the dialogs of a screen that leaves the stack, and hides those of a covered screen', async () => {
+    renderApp(<Screen name="home" back="blocked" />);
+    let homeDialog: unknown = 'open';
+    act(() => {
+      void showDialog(() => <p>home dialog</p>).then((r) => (homeDialog = r));
+    });
+    await screen.findByText('home dialog');
+    act(() => void navigator.push(<Screen name="details" back={() => navigator.pop()} />));
+    // Covered with its screen: not shown and not asked about the back.
+    expect(screen.getByText('home dialog')).not.toBeVisible();
+    act(() => dispatchBack());
+    expect(visibleScreen()).toBe('home');
+    expect(screen.getByText('home dialog')).toBeVisible();
+    expect(homeDialog).toBe('open');
+
+    act(() => navigator.resetTo(<Screen name="fresh" />));
+    await act(async () => undefined);
+    expect(homeDialog).toBeUndefined();
+  });
+
+  it('routes the hardware back button and the browser back to the dispatcher', () => {
+    let hardware: (() => void) | null = null;
+    const fake = fakePlatform();
+    installPlatform({
+      ...fake,
+      backButton: { ...fake.backButton, onBack: (h) => ((hardware = h), () => (hardware = null)) },
+    });
+    const back = vi.fn();
+    const { unmount } = renderApp(<Screen name="home" back={back} />);
+    expect(window.history.state).toEqual({ __appBackGuard: true });
+
+    act(() => hardware?.());
+    expect(back).toHaveBeenCalledTimes(1);
+
+    window.history.replaceState(null, '');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    expect(back).toHaveBeenCalledTimes(2);
+    // The guard entry is back, so the next browser back is caught too.
+    expect(window.history.state).toEqual({ __appBackGuard: true });
+
+    unmount();
+    expect(hardware).toBeNull();
+  });
+
+  it('uses the latest function a screen gave', () => {
+    const calls: string[] = [];
+    function Changing() {
+      const [n, setN] = useState(1);
+      useBackAction(() => calls.push(`action ${n}`));
+      return <button onClick={() => setN(2)}>change</button>;
+    }
+    render(<Changing />);
+    act(() => dispatchBack());
+    act(() => screen.getByRole('button').click());
+    act(() => dispatchBack());
+    expect(calls).toEqual(['action 1', 'action 2']);
+    expect(useNavigatorStore.getState().entries).toHaveLength(0);
+  });
+});
+
+describe('before the host', () => {
+  it('keeps a screen pushed before the host mounted above the first screen', async () => {
+    let result: unknown = 'pending';
+    void navigator.push(<Screen name="early" back={() => navigator.pop('back')} />).then((r) => (result = r));
+    render(<NavigatorHost initial={<Screen name="home" />} />);
+    expect(visibleScreen()).toBe('early');
+    act(() => dispatchBack());
+    await act(async () => undefined);
+    expect(result).toBe('back');
+    expect(visibleScreen()).toBe('home');
+  });
+});

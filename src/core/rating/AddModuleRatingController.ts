@@ -1,0 +1,40 @@
+// The rating of one module after a voter or candidacy action, posted under the citizen's token.
+import { create } from 'zustand';
+import { preff } from '../session/preff';
+import { AddModuleRatingService } from './AddModuleRatingService';
+
+interface AddModuleRatingState {
+  /** A module rating post is under way (any caller's). */
+  loading: boolean;
+}
+
+export const useAddModuleRating = create<AddModuleRatingState>(() => ({ loading: false }));
+
+let running = 0;
+
+export const AddModuleRatingController = {
+  /** Posts the rating; the answer is not looked at. Errors of the request itself reach the caller. */
+  async Postrating(
+    moduleId: string,
+    civilId: string,
+    name: string,
+    rating: string,
+    comment: string,
+  ): Promise<void> {
+    running += 1;
+    useAddModuleRating.setState({ loading: true });
+    try {
+      await AddModuleRatingService.postAddModuleRatingPost(
+        moduleId,
+        civilId,
+        name,
+        rating,
+        comment,
+        preff.text('DEVICEID'),
+      );
+    } finally {
+      running -= 1;
+      useAddModuleRating.setState({ loading: running > 0 });
+    }
+  },
+};

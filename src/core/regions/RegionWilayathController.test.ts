@@ -1,0 +1,233 @@
+import { http, HttpResponse } from 'msw';
+import { commonData } from '../../../simulator/api/common';
+import { SEED_REGIONS, type SeedRegion } from '../../../simulator/api/commonSeed';
+import { useSimulator } from '../../../simulator/testing';
+import { config } from '../../config';
+import { useCandidateChatFinal } from '../../dashboard/CandidateChatFinalController';
+import { RegionWilayathController, useRegionWilayath } from './RegionWilayathController';
+
+const backend = useSimulator();
+
+const SELECTED = { arabicName: 'وادي الريحان', id: '101', englishName: 'Wadi Al Rayhan' };
+
+beforeEach(() => {
+  useRegionWilayath.setState(useRegionWilayath.getInitialState(), true);
+  useCandidateChatFinal.setState({ SelectedCandidateWilayathObject: SELECTED });
+});
+
+function servedRegions(): SeedRegion[] {
+  return commonData(backend.sim.state).regions;
+}
+
+/** Resolves once the flat wilayat list's own request has returned (it resets the selected wilayat). */
+async function settled(): Promise<void> {
+  await vi.waitFor(() =>
+    expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject.id).toBe('0'),
+  );
+}
+
+/** A full load: the region request and then the flat wilayat list's, both answered. */
+async function loadRegions(): Promise<void> {
+  useCandidateChatFinal.setState({ SelectedCandidateWilayathObject: SELECTED });
+  await RegionWilayathController.fetchRegion();
+  await settled();
+}
+
+const SEEDED_REGION_IDS = SEED_REGIONS.map((r) => String(r.RegionId));
+
+describe('RegionWilayathController', () => {
+  it('loads the regions and, with a second request, every wilayat', async () => {
+    const answer = await RegionWilayathController.fetchRegion();
+    expect(answer.StatusCode).toBe('1');
+    await settled();
+
+    const requests = backend.requests('GetRegionsAndWilayat');
+    expect(requests).toHaveLength(2);
+    for (const r of requests) {
+      expect(r.body).toBe('');
+      expect(r.headers).not.toHaveProperty('authorization');
+    }
+
+    const state = useRegionWilayath.getState();
+    expect(state.loading).toBe(false);
+    expect(state.arrregion).toEqual(
+      SEED_REGIONS.map((r) => ({ id: String(r.RegionId), arabicName: r.RegionName_ar })),
+    );
+    expect(state.arrregionWilayath.map((r) => r.RegionId)).toEqual(SEED_REGIONS.map((r) => r.RegionId));
+    expect(state.arrAllWilayath).toEqual(
+      SEED_REGIONS.flatMap((r) =>
+        r.Wilayath.map((w) => ({
+          arabicName: w.WilayathName_ar,
+          id: String(w.WilayatId),
+          englishName: w.WilayathName_en,
+        })),
+      ),
+    );
+    expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual({
+      arabicName: '',
+      id: '0',
+      englishName: '',
+    });
+  });
+
+  it('gives the wilayats of the chosen region, and none for an unknown id', async () => {
+    await loadRegions();
+    const second = SEED_REGIONS[1];
+
+    await RegionWilayathController.fetchWilayath(String(second.RegionId));
+    expect(useRegionWilayath.getState().arrWilayath.map((w) => w.id)).toEqual(
+      second.Wilayath.map((w) => String(w.WilayatId)),
+    );
+
+    await RegionWilayathController.fetchWilayath('99');
+    expect(useRegionWilayath.getState().arrWilayath).toEqual([]);
+  });
+
+  it('finishes fetchWilayath before it returns and clears loading while a load waits', () => {
+    useRegionWilayath.setState({ loading: true });
+    void RegionWilayathController.fetchWilayath('1');
+    expect(useRegionWilayath.getState()).toMatchObject({ loading: false, arrWilayath: [] });
+  });
+
+  it('rebuilds the lists from each successful answer', async () => {
+    await loadRegions();
+    await loadRegions();
+    expect(useRegionWilayath.getState().arrregion.map((r) => r.id)).toEqual(SEEDED_REGION_IDS);
+    expect(useRegionWilayath.getState().arrregionWilayath).toHaveLength(SEED_REGIONS.length);
+
+    servedRegions().splice(1);
+    await loadRegions();
+    expect(useRegionWilayath.getState().arrregion.map((r) => r.id)).toEqual([SEEDED_REGION_IDS[0]]);
+    await RegionWilayathController.fetchWilayath(SEEDED_REGION_IDS[1]);
+    expect(useRegionWilayath.getState().arrWilayath).toEqual([]);
+  });
+
+  it('lists a region without id as "null" and wilayat names that are absent as "null"', async () => {
+    const regions = servedRegions();
+    regions.splice(0, regions.length, {
+      RegionName_en: 'No id',
+      Wilayath: [
+        { RegionId: 7, WilayatId: 70 },
+        { WilayatId: null, WilayathName_ar: 'بلا رقم' },
+      ],
+    } as never);
+    await loadRegions();
+
+    expect(useRegionWilayath.getState().arrregion).toEqual([{ id: 'null', arabicName: null }]);
+    expect(useRegionWilayath.getState().arrAllWilayath).toEqual([
+      { arabicName: 'null', id: '70', englishName: 'null' },
+      { arabicName: 'بلا رقم', id: 'null', englishName: 'null' },
+    ]);
+    await RegionWilayathController.fetchWilayath('null');
+    expect(useRegionWilayath.getState().arrWilayath).toHaveLength(2);
+  });
+
+  describe('when the region request fails', () => {
+    type Fault = Parameters<typeof backend.fault>[1];
+
+    /** Regions and wilayats of an earlier successful load; then the next request alone fails. */
+    async function loadedThen(fault: Fault | 'refused'): Promise<void> {
+      await loadRegions();
+      await RegionWilayathController.fetchWilayath(SEEDED_REGION_IDS[0]);
+      backend.sim.recorder.clear();
+      if (fault === 'refused') {
+        backend.server.use(
+          http.post(
+            `${config.apiBaseUrl}GetRegionsAndWilayat`,
+            () =>
+              HttpResponse.json({
+                GetRegionsAndWilayathResult: [SEED_REGIONS[3]],
+                Message: 'x',
+                StatusCode: '0',
+              }),
+            { once: true },
+          ),
+        );
+      } else {
+        backend.fault('GetRegionsAndWilayat', { ...fault, times: 1 });
+      }
+      useCandidateChatFinal.setState({ SelectedCandidateWilayathObject: SELECTED });
+    }
+
+    function expectEarlierLists(): void {
+      const state = useRegionWilayath.getState();
+      expect(state.loading).toBe(false);
+      expect(state.arrregion.map((r) => r.id)).toEqual(SEEDED_REGION_IDS);
+      expect(state.arrregionWilayath).toHaveLength(SEED_REGIONS.length);
+      expect(state.arrWilayath.map((w) => w.id)).toEqual(
+        SEED_REGIONS[0].Wilayath.map((w) => String(w.WilayatId)),
+      );
+    }
+
+    it.each<[string, Fault | 'refused']>([
+      ['HTTP 500', { kind: 'http500' }],
+      ['StatusCode "0" with a list', 'refused'],
+    ])('after %s keeps the lists and still loads every wilayat', async (_, fault) => {
+      await loadedThen(fault);
+      const answer = await RegionWilayathController.fetchRegion();
+      expect(answer.StatusCode).toBe(fault === 'refused' ? '0' : null);
+      await settled();
+      expectEarlierLists();
+      expect(useRegionWilayath.getState().arrAllWilayath).toHaveLength(
+        SEED_REGIONS.flatMap((r) => r.Wilayath).length,
+      );
+      expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject.id).toBe('0');
+    });
+
+    it.each([
+      ['malformed JSON', { kind: 'malformed' }],
+      ['a dropped connection', { kind: 'drop' }],
+    ] as const)(
+      'after %s rejects, keeps the lists, clears loading and loads nothing more',
+      async (_, fault) => {
+        await loadedThen(fault);
+        const before = useRegionWilayath.getState().arrAllWilayath;
+        const run = RegionWilayathController.fetchRegion();
+        expect(useRegionWilayath.getState().loading).toBe(true);
+        await expect(run).rejects.toThrow();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+
+        expectEarlierLists();
+        expect(backend.requests('GetRegionsAndWilayat')).toHaveLength(1);
+        expect(useRegionWilayath.getState().arrAllWilayath).toBe(before);
+        expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual(SELECTED);
+      },
+    );
+
+    it.each<[string, (regions: SeedRegion[]) => void]>([
+      ['a region id as text', (r) => (r[0].RegionId = '1' as never)],
+      ['a wilayat id with a fraction', (r) => (r[0].Wilayath[0].WilayatId = 1.5)],
+      ['a name that is not text', (r) => (r[1].RegionName_ar = 7 as never)],
+      ['a region without its wilayat list', (r) => delete (r[2] as Partial<SeedRegion>).Wilayath],
+    ])('cannot read an answer with %s', async (_, spoil) => {
+      spoil(servedRegions());
+      await expect(RegionWilayathController.fetchRegion()).rejects.toThrow();
+      expect(useRegionWilayath.getState()).toMatchObject({ loading: false, arrregion: [] });
+    });
+  });
+
+  describe('the flat wilayat list', () => {
+    it('ends empty after HTTP 500 and resets the selected wilayat all the same', async () => {
+      await loadRegions();
+      backend.fault('GetRegionsAndWilayat', { kind: 'http500' });
+      useCandidateChatFinal.setState({ SelectedCandidateWilayathObject: SELECTED });
+      await RegionWilayathController.fetchAllWilayath();
+      expect(useRegionWilayath.getState().arrAllWilayath).toEqual([]);
+      expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual({
+        arabicName: '',
+        id: '0',
+        englishName: '',
+      });
+    });
+
+    it('is left unchanged, with the selected wilayat, by a dropped connection', async () => {
+      await loadRegions();
+      const before = useRegionWilayath.getState().arrAllWilayath;
+      backend.fault('GetRegionsAndWilayat', { kind: 'drop' });
+      useCandidateChatFinal.setState({ SelectedCandidateWilayathObject: SELECTED });
+      await expect(RegionWilayathController.fetchAllWilayath()).rejects.toThrow();
+      expect(useRegionWilayath.getState().arrAllWilayath).toBe(before);
+      expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual(SELECTED);
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { loadPreff, preff, unloadPreffForTest } from './preff';
+import { installRecordingPlatform } from './testing';
+
+describe('session store', () => {
+  it('loads once, protected keys from secure storage included, and ignores a stale plain copy', async () => {
+    const { fake } = installRecordingPlatform({
+      preferences: { CIVILID: '123456789', NUMBOGGUEST: '3', ISTAB: 'true', APITOKEN: 'stale-plain-copy' },
+      secure: { APITOKEN: 'tok-secure-1', MOBILEAPPPASSWORD: '0123456789ABCDEF' },
+    });
+    unloadPreffForTest();
+    const first = await loadPreff();
+    expect(preff.getString('CIVILID')).toBe('123456789');
+    expect(preff.getString('APITOKEN')).toBe('tok-secure-1');
+    expect(preff.getString('MOBILEAPPPASSWORD')).toBe('0123456789ABCDEF');
+    expect(preff.getInt('NUMBOGGUEST')).toBe(3);
+    expect(preff.getBool('ISTAB')).toBe(true);
+    expect([preff.getString('USERFULLNAME'), preff.text('USERFULLNAME')]).toEqual([null, 'null']);
+
+    preff.setString('CIVILID', '0');
+    expect(await loadPreff()).toBe(first);
+    expect(preff.getString('CIVILID')).toBe('0');
+    expect(fake.calls.filter((c) => c === 'preferences.loadAll')).toHaveLength(1);
+  });
+
+  it.each([
+    ['APITOKEN', 'secure'],
+    ['USERTOKEN2', 'secure'],
+    ['VATZWPQQLAB', 'secure'],
+    ['CIVILID', 'preferences'],
+  ])('%s is persisted to %s storage only', async (key, port) => {
+    const { writes, fake } = installRecordingPlatform();
+    preff.setString(key, 'value-1234');
+    preff.remove(key);
+    expect(writes).toEqual([
+      [port, key, 'value-1234'],
+      [port, key, null],
+    ]);
+    await preff.flush();
+    expect(fake.prefs.has(key) || fake.secure.has(key)).toBe(false);
+  });
+
+  it('tells subscribers of a whole set once, after its last write', () => {
+    installRecordingPlatform();
+    const seen: string[] = [];
+    const off = preff.subscribe(() => seen.push(`${preff.text('CIVILID')}/${preff.text('LOGINUSERID')}`));
+    preff.setAll([
+      ['CIVILID', '1'],
+      ['LOGINUSERID', '1'],
+    ]);
+    off();
+    expect(seen).toEqual(['1/1']);
+  });
+});
+
+describe('session store persistence failures', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('storage full'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage gone');
+      },
+    ],
+  ])(
+    'a storage write that %s is logged and the whole set still lands in memory',
+    async (_case, failingSet) => {
+      const { fake } = installRecordingPlatform();
+      fake.secureStorage.set = failingSet;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      preff.setAll([
+        ['CIVILID', '123456789'],
+        ['APITOKEN', 'tok-fails-9911'],
+        ['LOGINUSERID', '123456789'],
+      ]);
+      expect([preff.text('CIVILID'), preff.text('APITOKEN'), preff.text('LOGINUSERID')]).toEqual([
+        '123456789',
+        'tok-fails-9911',
+        '123456789',
+      ]);
+      await preff.flush();
+      expect(fake.prefs.get('LOGINUSERID')).toBe('123456789');
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-fails-9911');
+    },
+  );
+});

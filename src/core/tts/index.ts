@@ -1,0 +1,8 @@
+export {
+  TTSController,
+  useTTSController,
+  registerTTSController,
+  disposeTTSController,
+  type TTSControllerState,
+} from './TTSController';
+export { _detectVoiceGender, chooseBestFemaleVoice, type VoiceGender, type VoiceRecord } from './voiceGender';

@@ -1,0 +1,87 @@
+// The date picker sheet (loaded on first use): a confirm-and-cancel title row over MUI's calendar,
+// in Arabic with the app's month names and Western digits.
+import Button from '@mui/material/Button';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import dayjs, { type Dayjs } from 'dayjs';
+import ar from 'dayjs/locale/ar';
+import { useState } from 'react';
+import { DATE_PICKER_TEXTS, type DatePickerRequest, type DatePickerSettings } from './datePicker';
+import { colors } from './styles';
+
+/** dayjs's Arabic with the app's month names; digits stay Western like the rest of the app. */
+export const DATE_PICKER_LOCALE = 'ar-app';
+dayjs.locale(
+  {
+    ...ar,
+    name: DATE_PICKER_LOCALE,
+    months: [...DATE_PICKER_TEXTS.months],
+    monthsShort: [...DATE_PICKER_TEXTS.months],
+    preparse: undefined,
+    postformat: undefined,
+  } as ILocale,
+  undefined,
+  true,
+);
+
+interface Props {
+  settings: DatePickerSettings;
+  request: DatePickerRequest;
+  close: (date?: Date) => void;
+}
+
+export function DatePickerSheet({ settings, request, close }: Props) {
+  const [value, setValue] = useState<Dayjs>(() => dayjs(settings.initial));
+  const titleColor = request.titleStyle?.color ?? colors.white;
+  const rowStyle = { color: titleColor, fontWeight: 700, ...request.titleStyle };
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={DATE_PICKER_LOCALE}>
+      <div
+        data-testid="date-picker-title-row"
+        style={{
+          height: request.titleHeight ?? 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: request.headerColor ?? colors.purple,
+          padding: '0 8px',
+        }}
+      >
+        <Button style={rowStyle} onClick={() => close(undefined)}>
+          {DATE_PICKER_TEXTS.cancel}
+        </Button>
+        <Button
+          style={rowStyle}
+          onClick={() => {
+            const chosen = value.toDate();
+            request.onConfirm?.(chosen);
+            close(chosen);
+          }}
+        >
+          {DATE_PICKER_TEXTS.confirm}
+        </Button>
+      </div>
+      <DateCalendar
+        value={value}
+        minDate={dayjs(settings.min)}
+        maxDate={dayjs(settings.max)}
+        views={['year', 'month', 'day']}
+        openTo="day"
+        sx={
+          request.itemStyle
+            ? {
+                '& .MuiPickersDay-root, & .MuiPickersYear-yearButton, & .MuiPickersMonth-monthButton':
+                  request.itemStyle,
+              }
+            : undefined
+        }
+        onChange={(next: Dayjs | null) => {
+          if (!next || !next.isValid()) return;
+          setValue(next);
+          request.onChange?.(next.toDate());
+        }}
+      />
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,63 @@
+export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
+export { BackgroundWidget } from './BackgroundWidget';
+export {
+  CommonButton,
+  NextTabbutton,
+  nextTabbutton,
+  PreviousTabbutton,
+  type CommonButtonProps,
+  type TabButtonProps,
+} from './buttons';
+export { checkNetwork } from './checkNetwork';
+export { getFontSizeRation, useFontSizeRation } from './commonfunctions';
+export {
+  DATE_PICKER_MAX,
+  DATE_PICKER_MIN,
+  DATE_PICKER_TEXTS,
+  datePickerSettings,
+  preloadDatePicker,
+  showAppDatePicker,
+  type DatePickerLook,
+  type DatePickerRequest,
+  type DatePickerSettings,
+} from './datePicker';
+export {
+  closeAllDialogs,
+  DialogHost,
+  showBottomSheet,
+  showDialog,
+  type BottomSheetOptions,
+  type CloseFn,
+  type DialogOptions,
+} from './dialogs';
+export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
+export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
+export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { isViewableDocumentUrl } from './pdf/documentUrl';
+export {
+  currentPdfPath,
+  openPdfBytes,
+  openPdfViewfromFile,
+  PdfViewfromFile,
+  preloadPdfView,
+  type PdfViewfromFileProps,
+} from './pdf/PdfViewfromFile';
+export {
+  closeSnackbar,
+  OFFLINE_MESSAGE,
+  showCustomSnackbar,
+  showOfflineSnackbar,
+  showSnackbar,
+  SnackbarHost,
+  type SnackbarOptions,
+} from './snackbar';
+export {
+  colors,
+  kButtonwhitetext,
+  kTextHomeButtonStyle,
+  kTitleStyle,
+  ksidebarText,
+  primarycolor,
+  type TextStyle,
+} from './styles';
+export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';

@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fake';
+import { initTestI18n } from '../../../test/i18n';
+import { dispatchBack, navigator, resetNavigatorForTest } from '../../navigation/navigator';
+import { renderApp } from '../testing';
+import { isViewableDocumentUrl } from './documentUrl';
+import { currentPdfPath, openPdfBytes, openPdfViewfromFile } from './PdfViewfromFile';
+
+// pdf.js needs a real canvas; its drawing is covered by the browser test.
+vi.mock('./PdfDocumentView', () => ({
+  default: ({ url }: { url: string }) => <div data-testid="pdf-document">{url}</div>,
+}));
+
+beforeAll(() => initTestI18n());
+beforeEach(() => installPlatform(fakePlatform()));
+afterEach(() => act(() => resetNavigatorForTest()));
+
+function Opener() {
+  return <h1>opener</h1>;
+}
+
+describe('PdfViewfromFile', () => {
+  it('shows the "PDF" title over the document, ignores the system back and closes with true from its arrow', async () => {
+    renderApp(<Opener />);
+    let result: unknown = 'open';
+    act(() => {
+      void openPdfViewfromFile('blob:http://localhost:3000/abc', 'MAIN').then((r) => (result = r));
+    });
+    expect(await screen.findByText('PDF')).toBeVisible();
+    expect(await screen.findByTestId('pdf-document')).toHaveTextContent('blob:http://localhost:3000/abc');
+    expect(currentPdfPath()).toBe('blob:http://localhost:3000/abc');
+
+    act(() => dispatchBack());
+    await act(async () => undefined);
+    expect(result).toBe('open');
+    expect(navigator.depth()).toBe(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(result).toBe(true);
+    expect(navigator.depth()).toBe(1);
+    expect(screen.getByRole('heading', { name: 'opener' })).toBeVisible();
+  });
+
+  it('keeps fetched bytes under a safe base name before opening them', async () => {
+    const fake = fakePlatform();
+    const saved: string[] = [];
+    installPlatform({
+      ...fake,
+      files: {
+        ...fake.files,
+        saveDocument: async (name, _bytes, type) => (saved.push(`${name} ${type}`), `blob:fake/${name}`),
+      },
+    });
+    renderApp(<Opener />);
+    await act(async () => {
+      void openPdfBytes(new Uint8Array([37, 80, 68, 70]), '../../etc/passwd\u0000.pdf');
+    });
+    expect(saved).toEqual(['passwd_.pdf application/pdf']);
+    expect(await screen.findByTestId('pdf-document')).toHaveTextContent('blob:fake/passwd_.pdf');
+  });
+});
+
+describe('isViewableDocumentUrl', () => {
+  it.each([
+    [`blob:${window.location.origin}/5f1c`, true],
+    [`${window.location.origin}/fixtures/sample.pdf`, true],
+    ['/docs/sample.pdf', true],
+    ['https://elsewhere.example/doc.pdf', false],
+    ['javascript:alert(1)', false],
+    ['data:application/pdf;base64,JVBERi0=', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://elsewhere.example/5f1c', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isViewableDocumentUrl(url)).toBe(allowed);
+  });
+});

@@ -1,0 +1,118 @@
+// Snackbars, callable from anywhere once `<SnackbarHost>` is mounted.
+import {
+  closeSnackbar,
+  enqueueSnackbar,
+  SnackbarContent,
+  SnackbarProvider,
+  type CustomContentProps,
+  type SnackbarKey,
+} from 'notistack';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { fontStack } from './fonts';
+import { colors } from './styles';
+
+export interface SnackbarOptions {
+  /** Bold first line; none when absent. */
+  title?: string;
+  message: string;
+  /** Background colour (CSS). */
+  background: string;
+  /** Shown this long (default 3000 ms). */
+  durationMs?: number;
+  titleStyle?: CSSProperties;
+  messageStyle?: CSSProperties;
+  /** Floating with rounded corners and a margin (default), or full width along the edge. */
+  floating?: boolean;
+  position?: 'top' | 'bottom';
+}
+
+declare module 'notistack' {
+  interface VariantOverrides {
+    app: { appSnack: SnackbarOptions };
+  }
+}
+
+type AppSnackProps = CustomContentProps & { appSnack: SnackbarOptions; ref?: Ref<HTMLDivElement> };
+
+function AppSnack({ id, appSnack: options, ref, style }: AppSnackProps) {
+  const floating = options.floating ?? true;
+  return (
+    <SnackbarContent
+      ref={ref}
+      role="alert"
+      data-snackbar-id={String(id)}
+      style={{
+        ...style,
+        background: options.background,
+        color: colors.white,
+        borderRadius: floating ? 15 : 0,
+        padding: '12px 16px',
+        margin: floating ? 8 : 0,
+        width: floating ? undefined : '100vw',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        boxShadow: floating ? '0 3px 10px rgba(0,0,0,0.2)' : 'none',
+      }}
+    >
+      {options.title !== undefined && (
+        <div style={{ color: colors.white, fontSize: 16, fontWeight: 800, ...options.titleStyle }}>
+          {options.title}
+        </div>
+      )}
+      <div style={{ color: colors.white, fontSize: 14, fontWeight: 300, ...options.messageStyle }}>
+        {options.message}
+      </div>
+    </SnackbarContent>
+  );
+}
+
+/** Hosts the snackbars; mount once near the root (it may wrap the app). */
+export function SnackbarHost({ children }: { children?: ReactNode }) {
+  return (
+    <SnackbarProvider maxSnack={3} dense Components={{ app: AppSnack }}>
+      {children}
+    </SnackbarProvider>
+  );
+}
+
+/** Shows a snackbar described by `options`; returns its key (for `closeSnackbar`). */
+export function showCustomSnackbar(options: SnackbarOptions): SnackbarKey {
+  return enqueueSnackbar({
+    variant: 'app',
+    appSnack: options,
+    message: options.message,
+    autoHideDuration: options.durationMs ?? 3000,
+    anchorOrigin: { vertical: options.position ?? 'bottom', horizontal: 'center' },
+  });
+}
+
+/**
+ * The common snackbar: floating at the bottom for 3 seconds, the title white 16 weight 800 over the
+ * message white 14 weight 300, on `background`.
+ */
+export function showSnackbar(title: string, message: string, background: string): SnackbarKey {
+  return showCustomSnackbar({
+    title,
+    message,
+    background,
+    durationMs: 3000,
+    floating: true,
+    position: 'bottom',
+  });
+}
+
+export const OFFLINE_MESSAGE = 'لا يوجد اتصال بالانترنت';
+
+/** The offline notice of `checkNetwork`: 4 seconds at the bottom, white 16 weight 700 on 0xFF857EB2. */
+export function showOfflineSnackbar(): SnackbarKey {
+  return showCustomSnackbar({
+    message: OFFLINE_MESSAGE,
+    background: colors.purple,
+    durationMs: 4000,
+    floating: false,
+    position: 'bottom',
+    messageStyle: { fontFamily: fontStack('gesstext'), fontSize: 16, fontWeight: 700 },
+  });
+}
+
+export { closeSnackbar };

@@ -1,0 +1,59 @@
+import { getFontSizeRation } from './commonfunctions';
+
+function setWindowHeight(height: number) {
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+}
+
+afterEach(() => setWindowHeight(768));
+
+describe('getFontSizeRation', () => {
+  it.each([
+    [640, 0.96],
+    [800, 1.2],
+    [1000, 1.5],
+  ])('a window %i high gives %f', (height, factor) => {
+    setWindowHeight(height);
+    expect(getFontSizeRation()).toBeCloseTo(factor, 10);
+  });
+
+  it('follows the window on every call', () => {
+    setWindowHeight(800);
+    expect(getFontSizeRation()).toBeCloseTo(1.2, 10);
+    setWindowHeight(1000);
+    expect(getFontSizeRation()).toBeCloseTo(1.5, 10);
+  });
+});
+
+describe('text styles', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('are computed with the factor of their first read, not of the import, and then stay fixed', async () => {
+    setWindowHeight(640);
+    const styles = await import('./styles');
+    setWindowHeight(1000);
+    expect(styles.kTitleStyle.fontSize).toBeCloseTo(24, 10);
+    setWindowHeight(800);
+    expect(styles.kTitleStyle.fontSize).toBeCloseTo(24, 10);
+    expect({ ...styles.kTitleStyle }).toEqual({
+      color: '#FFFFFF',
+      fontSize: styles.kTitleStyle.fontSize,
+      fontWeight: 700,
+      fontFamily: expect.stringMatching(/^'gesstext'/) as unknown,
+    });
+    // A style read later takes the factor of its own first read.
+    expect(styles.ksidebarText.fontSize).toBeCloseTo(15 * 1.2, 10);
+  });
+
+  it('give the same frozen values whether spread or called', async () => {
+    setWindowHeight(800);
+    const { kTextHomeButtonStyle, kButtonwhitetext } = await import('./styles');
+    expect(kTextHomeButtonStyle()).toEqual({ ...kTextHomeButtonStyle });
+    expect(kTextHomeButtonStyle()).toMatchObject({ color: '#2F5911', fontSize: 13 * 1.2, fontWeight: 700 });
+    expect(kTextHomeButtonStyle().fontFamily).toMatch(/^'gsb'/);
+    expect({ ...kButtonwhitetext }).toMatchObject({ color: '#FFFFFF', fontWeight: 200 });
+    expect(() => {
+      (kButtonwhitetext as unknown as Record<string, unknown>).fontSize = 99;
+    }).toThrow(TypeError);
+    expect(Object.keys(kButtonwhitetext).sort()).toEqual(['color', 'fontFamily', 'fontSize', 'fontWeight']);
+  });
+});

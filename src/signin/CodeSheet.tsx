@@ -1,0 +1,273 @@
+// The one-time-code sheet: the destination phone, four digit boxes over one hidden input, the hint, the
+// resend link with its 120-second countdown, and the verify button. Laid out left to right, so the first
+// digit goes into the leftmost box.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
+import { Box, Button, Paper, Typography } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
+import SmsIcon from '@mui/icons-material/Sms';
+import TimerIcon from '@mui/icons-material/Timer';
+import { LtrIsland, useFontSizeRation } from '../core/ui';
+import { CODE_SECONDS, type CommonPKIScreenState } from './CommonPKIScreenState';
+import { useCommonPkiValues } from './commonPkiValues';
+import { codeFieldValue } from './otpCode';
+import { LRM } from './phoneList';
+import { subscribeSms } from './smsSource';
+import { T } from './texts';
+
+export const ACCENT = '#667EEA';
+export const ACCENT_2 = '#764BA2';
+export const ACCENT_GRADIENT = `linear-gradient(135deg, ${ACCENT}, ${ACCENT_2})`;
+
+interface Props {
+  state: CommonPKIScreenState;
+  selectedPhone: string;
+  close: () => void;
+  /** Settles when the sheet closes: its countdown and its SMS field end then, not after the exit. */
+  closed: Promise<void>;
+}
+
+/** The phone the sheet names: the chosen one when it looks like a number, else the screen's. */
+export function displayedPhone(selectedPhone: string, phone: string): string {
+  return LRM + (selectedPhone.length >= 6 ? selectedPhone : phone);
+}
+
+export function CodeSheet({ state, selectedPhone, closed }: Props) {
+  const pin = useCommonPkiValues((s) => s.Pincontroller);
+  const phone = useStore(state.store, (s) => s.phone);
+  const remaining = useSyncExternalStore(state.controller.subscribe, state.controller.remaining);
+  const input = useRef<HTMLInputElement>(null);
+  const f = useFontSizeRation() || 1;
+
+  // Each opening has its own count, which ends with the sheet.
+  useEffect(() => {
+    const detach = state.controller.attach(CODE_SECONDS, () => state.onCountdownFinished());
+    void closed.then(detach);
+    return detach;
+  }, [state, closed]);
+
+  // The sheet's own SMS field: fed from the app's one SMS source while the sheet is open.
+  useEffect(() => {
+    const unsubscribe = subscribeSms({
+      onText: (text, delivery) => {
+        const code = codeFieldValue(text);
+        if (code !== null) state.onSheetSmsCode(code, delivery);
+      },
+      onError: () => undefined,
+    });
+    void closed.then(unsubscribe);
+    return unsubscribe;
+  }, [state, closed]);
+
+  useEffect(() => input.current?.focus(), []);
+
+  const seconds = Math.round(remaining ?? CODE_SECONDS);
+  const complete = pin.length === 4;
+
+  return (
+    <LtrIsland>
+      <Box
+        dir="ltr"
+        data-testid="code-sheet"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) input.current?.blur();
+        }}
+        sx={{
+          height: 'clamp(400px, 80vh, 85vh)',
+          overflowY: 'auto',
+          bgcolor: '#fff',
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          px: 3,
+          pb: 3,
+          fontFamily: 'gesstext',
+          transition: 'height 250ms',
+        }}
+      >
+        <Box sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: 'grey.300', mx: 'auto', my: 1.5 }} />
+
+        <Paper
+          elevation={0}
+          sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: 'rgba(102,126,234,0.08)', textAlign: 'center' }}
+        >
+          <Box
+            sx={{
+              width: 48,
+              height: 48,
+              borderRadius: '50%',
+              background: ACCENT_GRADIENT,
+              color: '#fff',
+              display: 'grid',
+              placeItems: 'center',
+              mx: 'auto',
+              mb: 1,
+            }}
+          >
+            <PhoneIphoneIcon />
+          </Box>
+          <Typography sx={{ fontFamily: 'gesstext', fontSize: 15 * f }}>{T.codeSentTo}</Typography>
+          <Typography
+            data-testid="code-sheet-phone"
+            sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 18 * f, color: ACCENT }}
+          >
+            {displayedPhone(selectedPhone, phone)}
+          </Typography>
+        </Paper>
+
+        <Typography
+          sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 20 * f, textAlign: 'center', mb: 2 }}
+        >
+          {T.enterCode}
+        </Typography>
+
+        <Paper elevation={0} sx={{ p: 2, mb: 2, borderRadius: 3, border: '1px solid #eee' }}>
+          <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'space-evenly' }}>
+            {[0, 1, 2, 3].map((i) => (
+              <DigitBox
+                key={i}
+                char={pin[i]}
+                look={i < pin.length ? 'filled' : i === pin.length ? 'next' : 'empty'}
+              />
+            ))}
+            <input
+              ref={input}
+              aria-label={T.enterCode}
+              data-testid="code-input"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={4}
+              value={pin}
+              onChange={(e) => state.onCodeTyped(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' && e.currentTarget.value.trim().length === 4) void state.submitOTP();
+              }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                opacity: 0.01,
+                color: 'transparent',
+                caretColor: 'transparent',
+                background: 'transparent',
+                border: 'none',
+                outline: 'none',
+                fontSize: 1,
+              }}
+            />
+          </Box>
+        </Paper>
+
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            p: 1.5,
+            mb: 2,
+            borderRadius: 2,
+            bgcolor: '#f5f7ff',
+          }}
+        >
+          <SmsIcon
+            sx={{
+              color: ACCENT,
+              animation: 'codeHintTurn 2s 1',
+              '@keyframes codeHintTurn': { to: { transform: 'rotate(360deg)' } },
+            }}
+          />
+          <Typography sx={{ fontFamily: 'gesstext', fontSize: 14 * f }}>{T.codeHint}</Typography>
+        </Box>
+
+        <Paper elevation={0} sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: '#FFF3E0', textAlign: 'center' }}>
+          <Typography
+            component="button"
+            type="button"
+            data-testid="resend-link"
+            onClick={() => void state.resend()}
+            sx={{
+              fontFamily: 'gesstext',
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              fontSize: 15 * f,
+            }}
+          >
+            {T.notReceived}
+            <Box component="span" sx={{ fontFamily: 'gsb', color: '#E65100', fontWeight: 700 }}>
+              {T.resendLink}
+            </Box>
+          </Typography>
+          <Box
+            data-testid="countdown"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.5,
+              mt: 1,
+              px: 1.5,
+              py: 0.5,
+              borderRadius: 4,
+              bgcolor: '#fff',
+            }}
+          >
+            <TimerIcon fontSize="small" sx={{ color: '#E65100' }} />
+            <Typography sx={{ fontFamily: 'gesstext', fontSize: 14 * f }}>
+              {T.endsIn + seconds + T.seconds}
+            </Typography>
+          </Box>
+        </Paper>
+
+        <Button
+          fullWidth
+          disabled={!complete}
+          onClick={() => void state.submitOTP()}
+          endIcon={<CheckCircleIcon />}
+          sx={{
+            height: 52,
+            borderRadius: 3,
+            color: '#fff',
+            fontFamily: 'gesstext',
+            fontSize: 18 * f,
+            background: complete ? ACCENT_GRADIENT : undefined,
+            boxShadow: complete ? 3 : 'none',
+            transition: 'all 300ms',
+            '&.Mui-disabled': { bgcolor: 'grey.300', color: 'grey.600' },
+          }}
+        >
+          {T.verify}
+        </Button>
+      </Box>
+    </LtrIsland>
+  );
+}
+
+function DigitBox({ char, look }: { char: string | undefined; look: 'filled' | 'next' | 'empty' }) {
+  return (
+    <Box
+      data-testid="digit-box"
+      data-look={look}
+      sx={{
+        width: 'clamp(50px, 16vw, 65px)',
+        aspectRatio: '1',
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: 2,
+        fontSize: 26,
+        fontWeight: 700,
+        transition: 'all 200ms',
+        bgcolor: look === 'filled' ? 'rgba(102,126,234,0.08)' : '#fff',
+        border:
+          look === 'filled'
+            ? '1.5px solid rgba(102,126,234,0.3)'
+            : look === 'next'
+              ? `2.5px solid ${ACCENT}`
+              : '1.5px solid #e0e0e0',
+        boxShadow: look === 'next' ? '0 0 10px rgba(102,126,234,0.3)' : 'none',
+      }}
+    >
+      {look === 'filled' ? char : ''}
+    </Box>
+  );
+}

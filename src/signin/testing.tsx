@@ -1,0 +1,66 @@
+// Test helper: the app frame with the home shell below a freshly opened sign-in screen, on a recording
+// fake platform and a clean sign-in state.
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect } from 'vitest';
+import { useUserLogin } from '../core/login/UserLoginController';
+import { useUserLoginFirst } from '../core/login/UserLoginFirstController';
+import { useUserLoginthirdGetData } from '../core/login/UserLoginthirdGetDataControlle';
+import { useUserLoginthreeasendmobileselection } from '../core/login/UserLoginthreeasendmobileselectionController';
+import { useNavigatorStore } from '../core/navigation';
+import { installRecordingPlatform } from '../core/session/testing';
+import { HomePage } from '../core/shell/HomePage';
+import { renderApp } from '../core/ui/testing';
+import type { FakeOptions } from '../platform/fake';
+import { initTestI18n } from '../test/i18n';
+import { resetCommonPkiValuesForTest } from './commonPkiValues';
+import { openSignInScreen } from './index';
+import { resetSmsSourceForTest } from './smsSource';
+import { T } from './texts';
+
+export async function openSignIn(prefs: Record<string, string> = {}, options: FakeOptions = {}) {
+  await initTestI18n();
+  const recording = installRecordingPlatform(options, { DEVICEID: 'dev-1', ...prefs });
+  resetCommonPkiValuesForTest();
+  resetSmsSourceForTest();
+  for (const store of [
+    useUserLoginFirst,
+    useUserLoginthirdGetData,
+    useUserLogin,
+    useUserLoginthreeasendmobileselection,
+  ]) {
+    store.setState(store.getInitialState(), true);
+  }
+  const user = userEvent.setup();
+  renderApp(<HomePage />);
+  act(() => openSignInScreen());
+  await screen.findByText(T.welcome);
+  return { ...recording, user };
+}
+
+/** The names of the screens on the stack, bottom first. */
+export function stackNames(): string[] {
+  return useNavigatorStore.getState().entries.map((e) => {
+    const type = e.element.type as { name?: string };
+    return type.name ?? '?';
+  });
+}
+
+export async function typeCivilId(user: ReturnType<typeof userEvent.setup>, civilId: string) {
+  const field = screen.getByLabelText(T.civilIdLabel);
+  await user.clear(field);
+  await user.type(field, civilId);
+}
+
+export async function pressSend(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByTestId('send-button'));
+}
+
+/** Waits for the code sheet to be open and its input ready. */
+export async function codeSheet() {
+  return screen.findByTestId('code-input', {}, { timeout: 4000 });
+}
+
+export async function sheetGone(testId: 'code-sheet' | 'phone-sheet') {
+  await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull(), { timeout: 4000 });
+}

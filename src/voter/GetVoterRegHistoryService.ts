@@ -1,0 +1,17 @@
+import { postApi } from '../core/api/client';
+import { decode } from '../core/api/decode';
+import { voVoterRegHistorySchema, type VoVoterRegHistory } from './model/VOVoterRegHistory';
+
+/** What an answer other than HTTP 200 stands for. */
+const serviceRefusal = (): VoVoterRegHistory => ({
+  Result: { StatusCode: '0', Message: 'Service prob', APIResult: [] },
+});
+
+export const GetVoterRegHistoryService = {
+  /** Posts `GetVoterRegHistory` with no body; the voter is known by the bearer token. */
+  async fetchGetVoterRegHistory(): Promise<VoVoterRegHistory> {
+    const answer = await postApi('GetVoterRegHistory', undefined, { bearer: true });
+    if (answer.status !== 200 || !answer.json) return serviceRefusal();
+    return decode('GetVoterRegHistory', voVoterRegHistorySchema, answer.json);
+  },
+};

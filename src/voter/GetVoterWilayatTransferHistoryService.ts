@@ -1,0 +1,20 @@
+import { postApi } from '../core/api/client';
+import { decode } from '../core/api/decode';
+import {
+  voVoterWilayatTransferHistorySchema,
+  type VoVoterWilayatTransferHistory,
+} from './model/VOVoterWilayatTransferHistory';
+
+/** What an answer other than HTTP 200 stands for. */
+const serviceRefusal = (): VoVoterWilayatTransferHistory => ({
+  Result: { StatusCode: '0', Message: 'Service prob', APIResult: [] },
+});
+
+export const GetVoterWilayatTransferHistoryService = {
+  /** Posts `GetVoterWilayatTransferHistory` with no body; the voter is known by the bearer token. */
+  async fetchGetVoterWilayatTransferHistory(): Promise<VoVoterWilayatTransferHistory> {
+    const answer = await postApi('GetVoterWilayatTransferHistory', undefined, { bearer: true });
+    if (answer.status !== 200 || !answer.json) return serviceRefusal();
+    return decode('GetVoterWilayatTransferHistory', voVoterWilayatTransferHistorySchema, answer.json);
+  },
+};

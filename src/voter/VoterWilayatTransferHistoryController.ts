@@ -1,0 +1,46 @@
+// The voter's wilayat-transfer history: the list holds the whole last successful answer, or nothing.
+import { create } from 'zustand';
+import { ApiError } from '../core/api/client';
+import { log } from '../core/log';
+import { registerSignOutReset } from '../core/session/writeSets';
+import { GetVoterWilayatTransferHistoryService } from './GetVoterWilayatTransferHistoryService';
+import type { VoVoterWilayatTransferHistory } from './model/VOVoterWilayatTransferHistory';
+
+interface VoterWilayatTransferHistoryState {
+  loading: boolean;
+  /** Zero or one answer. */
+  lstVoterWilayatTransferHistory: VoVoterWilayatTransferHistory[];
+}
+
+export const useVoterWilayatTransferHistory = create<VoterWilayatTransferHistoryState>(() => ({
+  loading: false,
+  lstVoterWilayatTransferHistory: [],
+}));
+
+let session = 0;
+registerSignOutReset(() => {
+  session += 1;
+  useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: [] });
+});
+
+export const VoterWilayatTransferHistoryController = {
+  /** Never rejects: every failure leaves the list empty. */
+  async fetchGetVoterWilayatTransferHistory(): Promise<void> {
+    const started = session;
+    useVoterWilayatTransferHistory.setState({ loading: true });
+    try {
+      const answer = await GetVoterWilayatTransferHistoryService.fetchGetVoterWilayatTransferHistory();
+      if (!answer.Result) throw new ApiError('GetVoterWilayatTransferHistory', 200, 'answer without Result');
+      if (started !== session) return;
+      useVoterWilayatTransferHistory.setState({
+        lstVoterWilayatTransferHistory: answer.Result.StatusCode === '1' ? [answer] : [],
+      });
+    } catch (error) {
+      log.warn('Error fetching voter wilayat transfer history: ', error);
+      if (started === session)
+        useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: [] });
+    } finally {
+      useVoterWilayatTransferHistory.setState({ loading: false });
+    }
+  },
+};
