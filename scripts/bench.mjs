@@ -30,7 +30,9 @@ const sim = spawn(
     stdio: 'ignore',
   },
 );
-const preview = spawn('npx', ['vite', 'preview', '--port', '4174', '--strictPort'], { stdio: 'ignore' });
+const preview = spawn('npx', ['vite', 'preview', '--port', '4174', '--strictPort', '--bypass-lock'], {
+  stdio: 'ignore',
+});
 await new Promise((r) => setTimeout(r, 3000));
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const times = [];

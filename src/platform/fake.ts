@@ -176,7 +176,11 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     biometric: {
       isAvailable: async () => fake.biometricAnswer !== 'unavailable',
-      authenticate: async (o) => (rec('biometric.authenticate'), fake.biometricPrompts.push(o), fake.biometricAnswer),
+      authenticate: async (o) => {
+        rec('biometric.authenticate');
+        fake.biometricPrompts.push(o);
+        return fake.biometricAnswer;
+      },
       cancel: async () => void rec('biometric.cancel'),
     },
     sms: {

@@ -35,8 +35,8 @@ export async function installNativePlatform(): Promise<void> {
  */
 export function safeBaseName(name: string | null | undefined, fallback = 'document'): string {
   const last = (name ?? '').split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const cleaned = last
+    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_')
     .replace(/^\.+/, '')
     .trim()

@@ -31,8 +31,7 @@ function webSms(): SmsPort {
         return testHooks.nextSms() ?? testHooks.waitSms();
       }
       const creds = navigator.credentials as
-        | { get(o: unknown): Promise<{ code?: string } | null> }
-        | undefined;
+        { get(o: unknown): Promise<{ code?: string } | null> } | undefined;
       if (!('OTPCredential' in window) || !creds) throw new Error('SMS retrieval is not available');
       abort = new AbortController();
       const got = await creds.get({ otp: { transport: ['sms'] }, signal: abort.signal });

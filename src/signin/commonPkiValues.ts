@@ -1,6 +1,7 @@
 // Values of the sign-in screen that outlive every instance of it: the texts of its fields and the lock of
 // the code sheet's resend link. One set for the whole app.
 import { create } from 'zustand';
+import { registerSignOutReset } from '../core/session/writeSets';
 
 export interface CommonPkiValues {
   /** The civil number typed in the civil-number field (kept between visits; emptied by back). */
@@ -24,6 +25,9 @@ export const initialCommonPkiValues = (): CommonPkiValues => ({
 });
 
 export const useCommonPkiValues = create<CommonPkiValues>(initialCommonPkiValues);
+
+// The next person on the phone starts with empty fields.
+registerSignOutReset(() => useCommonPkiValues.setState(initialCommonPkiValues()));
 
 export const commonPki = {
   get: () => useCommonPkiValues.getState(),

@@ -16,7 +16,9 @@ function rowsOf(data: unknown): NotificationRow[] {
 export const NotificationService = {
   /** The citizen's rows that are not deleted, newest first, rows without a time last. */
   async LoadData(civilId: string): Promise<NotificationRow[]> {
-    const { data } = await getSupabase()
+    const { data } = await (
+      await getSupabase()
+    )
       .from(NOTIFICATION_TABLE)
       .select('*')
       .eq('UserID', civilId)
@@ -28,7 +30,9 @@ export const NotificationService = {
 
   /** The number of the citizen's rows that are not deleted, read or not. */
   async countActive(civilId: string): Promise<number> {
-    const { data } = await getSupabase()
+    const { data } = await (
+      await getSupabase()
+    )
       .from(NOTIFICATION_TABLE)
       .select('*')
       .eq('UserID', civilId)
@@ -39,7 +43,9 @@ export const NotificationService = {
 
   /** Marks every row of the citizen read, deleted ones included. */
   async setNotificationRead(loginUserId: string): Promise<void> {
-    await getSupabase()
+    await (
+      await getSupabase()
+    )
       .from(NOTIFICATION_TABLE)
       .update({ NotificationRead: '1' })
       .eq('UserID', loginUserId)
@@ -48,6 +54,12 @@ export const NotificationService = {
 
   /** Soft delete: the row stays in the table with `DeletedStatus` "1". */
   async DeleteNotification(id: string): Promise<void> {
-    await getSupabase().from(NOTIFICATION_TABLE).update({ DeletedStatus: '1' }).eq('id', id).throwOnError();
+    await (
+      await getSupabase()
+    )
+      .from(NOTIFICATION_TABLE)
+      .update({ DeletedStatus: '1' })
+      .eq('id', id)
+      .throwOnError();
   },
 };

@@ -145,7 +145,7 @@ describe('HomePage drawer', () => {
     renderShell({ ...GUEST, NEWSCREEN: value });
     expect(screen.queryByRole('button', { name: 'القائمة' }) !== null).toBe(hasDrawer);
     if (firstTab === 'DummyHomeScreen') {
-      expect(screen.getByText(t('candidatefinallist'))).toBeInTheDocument();
+      expect(await screen.findByText(t('candidatefinallist'))).toBeInTheDocument();
     } else {
       expect(screen.getByRole('heading', { name: firstTab })).toBeInTheDocument();
     }

@@ -7,27 +7,27 @@ import PersonIcon from '@mui/icons-material/Person';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../../platform';
-import { CommonPKIScreen } from '../../signin/CommonPKIScreen';
+import { CommonPKIScreen } from '../lazyScreens';
 import { VoterRegHistoryController } from '../../voter/VoterRegHistoryController';
 import { VoterWilayatTransferHistoryController } from '../../voter/VoterWilayatTransferHistoryController';
 import { CommonInfoController } from '../bootstrap/CommonInfoController';
 import { logFailure } from '../log';
 import { UserLoginController } from '../login/UserLoginController';
 import { navigator, useBackAction } from '../navigation';
-import { UserNotificationList } from '../notifications/UserNotificationList';
-import { showProfessionalRatingDialog } from '../rating/ProfessionalRatingWidget';
+import { UserNotificationList } from '../lazyScreens';
+import { showProfessionalRatingDialog } from '../lazyScreens';
 import { RegionWilayathController } from '../regions/RegionWilayathController';
 import { preff } from '../session/preff';
 import { checkNetwork } from '../ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
 import { usePreffText } from './usePreffText';
-import { DummyHomeScreen } from './DummyHomeScreen';
-import { HomeDrawer, type DrawerActions } from './HomeDrawer';
+import { DummyHomeScreen } from '../lazyScreens';
+import type { DrawerActions } from './HomeDrawer';
 import introhead from './images/introhead.svg';
-import { alertshowConfirm, alertshowExitConfirm } from './dialogs';
+import { alertshowConfirm, alertshowExitConfirm, preloadShellScreens } from '../lazyScreens';
 import {
   CandidateChatFinalController,
   electionCalanderScreen,
@@ -44,6 +44,9 @@ import {
   withinExitWindow,
   type ShellContext,
 } from './shellValues';
+
+// The drawer loads right after the shell's first frame (it is closed until then).
+const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).HomeDrawer }));
 
 const BAR_COLOUR = '#6F6AA6';
 
@@ -163,6 +166,7 @@ export function HomePage() {
     if (!started.current) {
       started.current = true;
       shellInitState();
+      preloadShellScreens();
     }
     return () => {
       own.mounted = false;
@@ -317,14 +321,16 @@ export function HomePage() {
         animationDuration={400}
       />
       {hasDrawer && (
-        <HomeDrawer
-          open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
-          signedIn={signedIn}
-          notificationCount={notificationCount}
-          actions={actions}
-        />
+        <Suspense fallback={null}>
+          <HomeDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            signedIn={signedIn}
+            notificationCount={notificationCount}
+            actions={actions}
+          />
+        </Suspense>
       )}
     </Box>
   );

@@ -4,7 +4,7 @@
 import { log } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
-import { DummyHomeScreen } from './DummyHomeScreen';
+import { DummyHomeScreen } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
 function Placeholder({ name, page = false }: { name: string; page?: boolean }) {

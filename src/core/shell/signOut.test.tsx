@@ -3,7 +3,8 @@ import { useSimulator } from '../../../simulator/testing';
 import { useIssueResultList } from '../../feedback/IssueResultListController';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { CommonPKIScreen } from '../../signin/CommonPKIScreen';
+import { CommonPKIScreen } from '../lazyScreens';
+import { useCommonPkiValues } from '../../signin/commonPkiValues';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { useVoterRegHistory } from '../../voter/VoterRegHistoryController';
 import { useVoterWilayatTransferHistory } from '../../voter/VoterWilayatTransferHistoryController';
@@ -206,6 +207,11 @@ describe('the sign-out flow', () => {
     useIssueResultList.setState({ lstAllIssueLists: marker });
     useUserLogin.setState({ statusLogin: marker, arrWilayathChange: marker });
     useUserLoginthirdGetData.setState({ statusLogin: marker, arrWilayathChange: marker });
+    useCommonPkiValues.setState({
+      OTPIDController: '100000001',
+      OTPDateController: '05/03/2027',
+      Pincontroller: '12',
+    });
 
     await continueSignOut({ action: 'close' });
 
@@ -220,6 +226,8 @@ describe('the sign-out flow', () => {
         ...useUserLoginthirdGetData.getState().arrWilayathChange,
       ],
     }).toEqual({ voting: [], registration: [], transfer: [], complaints: [], refresh: [], signIn: [] });
+    const typed = useCommonPkiValues.getState();
+    expect([typed.OTPIDController, typed.OTPDateController, typed.Pincontroller]).toEqual(['', '', '']);
     for (const key of ['CIVILID', 'LOGINUSERID']) expect(preff.getString(key)).toBe('0');
     for (const key of ['USERFULLNAME', 'APITOKEN']) expect(preff.getString(key)).toBe('');
   });

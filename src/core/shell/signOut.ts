@@ -2,7 +2,7 @@
 // then signs out whatever the outcome; closing it with × signs out at once; dismissing it keeps the
 // citizen signed in.
 import { createElement } from 'react';
-import { CommonPKIScreen } from '../../signin/CommonPKIScreen';
+import { CommonPKIScreen } from '../lazyScreens';
 import { log, logFailure } from '../log';
 import { navigator } from '../navigation';
 // The push log-out runs as a sign-out hook of `clearPreff`; importing the service registers it.

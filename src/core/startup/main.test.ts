@@ -4,6 +4,10 @@ import { unloadPreffForTest } from '../session/preff';
 import { main } from './main';
 
 describe('start-up', () => {
+  // The hosted-database client loads on demand; have it at hand so the fake clock alone drives start-up.
+  beforeAll(async () => {
+    await import('@supabase/supabase-js');
+  });
   afterEach(() => vi.useRealTimers());
 
   it('prepares the services in order and renders only after the fixed waits', async () => {

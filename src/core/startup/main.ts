@@ -31,7 +31,7 @@ export async function main({ render }: StartupDeps): Promise<void> {
   // 4.
   await wait(300);
   // 5. Hosted database client.
-  initSupabase();
+  await initSupabase();
   // 6. Session store.
   await loadPreff();
   // 7–9. Push: initialise, permission, opt-in and click listener.
