@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // Console output of passing tests is noise; a failing test still shows it.
+    silent: 'passed-only',
   },
 });

@@ -32,7 +32,16 @@ const sim = spawn(
 );
 const preview = spawn('npx', ['vite', 'preview', '--port', '4174', '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
+  detached: true,
 });
+// Each server runs in its own process group, so stopping it stops what npx started.
+const stopGroup = (child) => {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+};
 await new Promise((r) => setTimeout(r, 3000));
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const times = [];
@@ -57,8 +66,8 @@ try {
   }
 } finally {
   await browser.close();
-  sim.kill();
-  preview.kill();
+  stopGroup(sim);
+  stopGroup(preview);
 }
 times.sort((a, b) => a - b);
 console.log(`first frame of the root (median of 5, waits excluded): ${times[2].toFixed(0)} ms`);
