@@ -15,6 +15,7 @@ import { codeFieldValue } from './otpCode';
 import { LRM } from './phoneList';
 import { subscribeSms } from './smsSource';
 import { T } from './texts';
+import { SheetBadge, SheetFrame } from './SheetFrame';
 
 export const ACCENT = '#667EEA';
 export const ACCENT_2 = '#764BA2';
@@ -67,45 +68,14 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
 
   return (
     <LtrIsland>
-      <Box
-        dir="ltr"
-        data-testid="code-sheet"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) input.current?.blur();
-        }}
-        sx={{
-          height: 'clamp(400px, 80vh, 85vh)',
-          overflowY: 'auto',
-          bgcolor: '#fff',
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          px: 3,
-          pb: 3,
-          fontFamily: 'gesstext',
-          transition: 'height 250ms',
-        }}
-      >
-        <Box sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: 'grey.300', mx: 'auto', my: 1.5 }} />
-
+      <SheetFrame testId="code-sheet" height="clamp(400px, 80vh, 85vh)" dir="ltr">
         <Paper
           elevation={0}
           sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: 'rgba(102,126,234,0.08)', textAlign: 'center' }}
         >
-          <Box
-            sx={{
-              width: 48,
-              height: 48,
-              borderRadius: '50%',
-              background: ACCENT_GRADIENT,
-              color: '#fff',
-              display: 'grid',
-              placeItems: 'center',
-              mx: 'auto',
-              mb: 1,
-            }}
-          >
+          <SheetBadge size={48} background={ACCENT_GRADIENT}>
             <PhoneIphoneIcon />
-          </Box>
+          </SheetBadge>
           <Typography sx={{ fontFamily: 'gesstext', fontSize: 15 * f }}>{T.codeSentTo}</Typography>
           <Typography
             data-testid="code-sheet-phone"
@@ -238,7 +208,7 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
         >
           {T.verify}
         </Button>
-      </Box>
+      </SheetFrame>
     </LtrIsland>
   );
 }

@@ -12,6 +12,7 @@ import { ACCENT, ACCENT_GRADIENT } from './CodeSheet';
 import type { CommonPKIScreenState } from './CommonPKIScreenState';
 import { effectiveChoice, LRM, phoneListFrom } from './phoneList';
 import { T } from './texts';
+import { SheetBadge, SheetFrame } from './SheetFrame';
 
 interface Props {
   state: CommonPKIScreenState;
@@ -27,45 +28,14 @@ export function PhoneSheet({ state }: Props) {
   const chosen = phones[choice];
 
   return (
-    <Box
-      data-testid="phone-sheet"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
-      }}
-      sx={{
-        height: 'clamp(400px, 70vh, 80vh)',
-        overflowY: 'auto',
-        bgcolor: '#fff',
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        px: 3,
-        pb: 3,
-        fontFamily: 'gesstext',
-        transition: 'height 250ms',
-      }}
-    >
-      <Box sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: 'grey.300', mx: 'auto', my: 1.5 }} />
-
+    <SheetFrame testId="phone-sheet" height="clamp(400px, 70vh, 80vh)">
       <Paper
         elevation={0}
         sx={{ p: 2, mb: 2, borderRadius: 3, textAlign: 'center', bgcolor: 'rgba(102,126,234,0.06)' }}
       >
-        <Box
-          sx={{
-            width: 56,
-            height: 56,
-            borderRadius: '50%',
-            background: ACCENT_GRADIENT,
-            color: '#fff',
-            display: 'grid',
-            placeItems: 'center',
-            mx: 'auto',
-            mb: 1,
-          }}
-        >
+        <SheetBadge size={56} background={ACCENT_GRADIENT}>
           <SecurityIcon />
-        </Box>
+        </SheetBadge>
         <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 22 }}>
           {T.choosePhoneTitle}
         </Typography>
@@ -138,7 +108,7 @@ export function PhoneSheet({ state }: Props) {
           </Box>
         )}
       </Button>
-    </Box>
+    </SheetFrame>
   );
 }
 
