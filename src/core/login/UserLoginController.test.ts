@@ -113,9 +113,12 @@ describe('UserLoginController.fetchLoginStatus: failures', () => {
     ['HTTP 500', () => (backend.fault('GetCitizenInfo', { kind: 'http500' }), refresh()), {}],
     ['an unknown token', () => (preff.setString('APITOKEN', 'stale'), (writes.length = 0), refresh()), {}],
   ])('%s signs out silently with the refresh failure set', async (_, run, status) => {
+    useVotingHistory.setState({ lstAllVOtingHistory: [{ previous: 'citizen' }] as never[] });
     await expect(run()).resolves.toEqual({ api_status: undefined, StatusMessage: undefined, ...status });
     expect(written()).toEqual(REFRESH_FAILURE_SET.map(([k, v]) => [k, v]));
     expect(useUserLogin.getState()).toMatchObject({ loading: false, visibleDetails: false, statusLogin: [] });
+    // Signed out: the stores no longer hold the citizen's data either.
+    expect(useVotingHistory.getState().lstAllVOtingHistory).toEqual([]);
     await new Promise((r) => setTimeout(r, 20));
     expect(backend.requests('FeedBackList')).toHaveLength(0);
     expect(backend.requests('VoterHistory')).toHaveLength(0);

@@ -240,8 +240,10 @@ export function applySignInFailureSet(): void {
   preff.setAll(SIGN_IN_FAILURE_SET);
 }
 
+/** RF: a refused refresh signs the citizen out silently, so their data leaves the stores too. */
 export function applyRefreshFailureSet(): void {
   preff.setAll(REFRESH_FAILURE_SET);
+  runSignOutResets();
 }
 
 export function applyStartupReset(): void {
@@ -270,10 +272,7 @@ export function registerSignOutHook(hook: () => void | Promise<unknown>): () => 
   return () => void signOutHooks.delete(hook);
 }
 
-/** X: the sign-out reset. The biometric copies stay. */
-export function clearPreff(): void {
-  preff.setAll(SIGN_OUT_RESET);
-  preff.setInt(...SIGN_OUT_INT);
+function runSignOutResets(): void {
   for (const reset of signOutResets) {
     try {
       reset();
@@ -281,6 +280,13 @@ export function clearPreff(): void {
       log.warn('Sign-out reset failed', error);
     }
   }
+}
+
+/** X: the sign-out reset. The biometric copies stay. */
+export function clearPreff(): void {
+  preff.setAll(SIGN_OUT_RESET);
+  preff.setInt(...SIGN_OUT_INT);
+  runSignOutResets();
   for (const hook of signOutHooks) {
     try {
       const started = hook();
