@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import arAR from '../assets/translations/ar-AR.json';
 import enUS from '../assets/translations/en-US.json';
 import { platform } from '../platform';
+import { logFailure } from './log';
 
 export const SUPPORTED_LOCALES = ['en-US', 'ar-AR'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -42,11 +43,13 @@ function applyDocumentLocale(locale: AppLocale): void {
   document.documentElement.dir = locale.startsWith('ar') ? 'rtl' : 'ltr';
 }
 
-/** Switches the locale and keeps it. Does nothing when it is already current and kept. */
+/** Switches the locale (unless it is current already) and keeps it under "locale". */
 export function setLocale(locale: AppLocale): void {
-  if (i18next.language !== locale) void i18next.changeLanguage(locale);
+  if (i18next.language !== locale) {
+    i18next.changeLanguage(locale).catch(logFailure('Locale change failed'));
+  }
   applyDocumentLocale(locale);
-  void platform.preferences.set(LOCALE_KEY, toStored(locale));
+  platform.preferences.set(LOCALE_KEY, toStored(locale)).catch(logFailure('Keeping the locale failed'));
 }
 
 export { i18next };

@@ -5,6 +5,7 @@ import { SIM_API_PWD } from '../../simulator/credentials';
 import { useSimulator } from '../../simulator/testing';
 import { config } from '../config';
 import { navigator } from '../core/navigation';
+import { getFontSizeRation } from '../core/ui';
 import { preff } from '../core/session/preff';
 import { useVoterRegHistory } from '../voter/VoterRegHistoryController';
 import { useVotingHistory } from '../voter/VotingHistoryController';
@@ -65,6 +66,20 @@ describe('code entry', () => {
     await user.click(screen.getByRole('button', { name: T.verify })).catch(() => undefined);
     await waitFor(() => expect(stackNames().at(-1)).toBe('FirstProfile'), { timeout: 3000 });
     expect(backend.requests('login3')).toHaveLength(1);
+  });
+
+  it('routes nowhere when the screen was left while the code was checked', async () => {
+    const { user, input } = await openCodeSheet();
+    backend.fault('login3', { kind: 'delay', ms: 1500, times: 1 });
+    await user.type(input, DEMO_OTP);
+    act(() => navigator.back());
+    await sheetGone('code-sheet');
+    act(() => navigator.back());
+    expect(stackNames()).toEqual(['HomePage', 'HomePage']);
+    // The answer (a sign-in) comes after the screen has gone.
+    await wait(1500);
+    expect(preff.text('LOGINUSERID')).toBe('100000001');
+    expect(stackNames()).toEqual(['HomePage', 'HomePage']);
   });
 
   it('keeps the sheet and the code after a refusal, and a retry goes out again', async () => {
@@ -169,7 +184,9 @@ describe('SMS autofill', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
     const { fake } = await openCodeSheet();
     act(() => fake.deliverSms(SMS));
-    expect(await screen.findByText(`${T.autoFilled}${DEMO_OTP}`, { exact: false })).toBeInTheDocument();
+    const notice = await screen.findByText(`${T.autoFilled}${DEMO_OTP}`, { exact: false });
+    // The notice's 14-point text follows the screen's font factor.
+    expect(notice).toHaveStyle({ fontSize: `${14 * getFontSizeRation()}px` });
     await waitFor(() => expect(stackNames().at(-1)).toBe('FirstProfile'), { timeout: 3000 });
     await wait(1200);
     expect(backend.requests('login3')).toHaveLength(1);

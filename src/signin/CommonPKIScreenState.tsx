@@ -17,6 +17,7 @@ import { navigator } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { applyBiometricCopy } from '../core/session/writeSets';
 import { HomePage } from '../core/shell/HomePage';
+import { getFontSizeRation } from '../core/ui';
 import { platform } from '../platform';
 import type { BiometricPromptOptions } from '../platform';
 import { CodeSheet } from './CodeSheet';
@@ -276,6 +277,8 @@ export class CommonPKIScreenState {
         preff.text('DEVICEID'),
       );
       if (String(answer.StatusCode) !== '1') return;
+      // A screen left while the code was checked routes nowhere: its place is taken already.
+      if (!this.mounted) return;
       this.codeSheet?.close();
       if (preff.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE') {
         this.getIsInactiveUser();
@@ -552,7 +555,9 @@ export class CommonPKIScreenState {
   }
 
   private showAutoFillSuccess(code: string): void {
-    if (this.mounted) showSignInSnackbar('success', T.autoFilled + code, 2000, 'check');
+    if (this.mounted) {
+      showSignInSnackbar('success', T.autoFilled + code, 2000, 'check', getFontSizeRation() || 1);
+    }
   }
 
   // ---- biometric quick sign-in --------------------------------------------------------------------

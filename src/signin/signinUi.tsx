@@ -84,15 +84,24 @@ const SNACK_COLOURS: Record<SnackKind, string> = {
   wait: '#EF6C00',
 };
 
-/** The sheets' floating snackbars: green success, red failure, orange wait. */
-export function showSignInSnackbar(kind: SnackKind, text: string, durationMs?: number, icon?: 'check'): void {
+/**
+ * The sheets' floating snackbars: green success, red failure, orange wait. `fontFactor` scales the
+ * 14-point text (the autofill notice follows the screen's font factor).
+ */
+export function showSignInSnackbar(
+  kind: SnackKind,
+  text: string,
+  durationMs?: number,
+  icon?: 'check',
+  fontFactor = 1,
+): void {
   showCustomSnackbar({
     message: icon === 'check' ? `✓ ${text}` : text,
     background: SNACK_COLOURS[kind],
     durationMs,
     floating: true,
     position: 'bottom',
-    messageStyle: { fontFamily: 'gesstext', fontSize: 14, fontWeight: 500 },
+    messageStyle: { fontFamily: 'gesstext', fontSize: 14 * fontFactor, fontWeight: 500 },
   });
 }
 

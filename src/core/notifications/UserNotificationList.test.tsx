@@ -43,6 +43,19 @@ describe('notificationDate', () => {
   ])('shows %s as %s', (value, shown) => {
     expect(notificationDate(value, now)).toBe(shown);
   });
+
+  it.each([
+    ['a bare date', '2025-03-07', '2025-3-7'],
+    ['a time without an offset', '2025-03-07T00:30:00', '2025-3-7'],
+    ['a UTC time', '2025-03-07T02:00:00Z', '2025-3-6'],
+  ])('reads %s in the local time of a zone behind UTC', (_name, value, shown) => {
+    vi.stubEnv('TZ', 'America/New_York');
+    try {
+      expect(notificationDate(value, now)).toBe(shown);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('UserNotificationList', () => {

@@ -24,7 +24,11 @@ type ListState = { kind: 'loading' } | { kind: 'rows'; rows: NotificationRow[] }
 export function notificationDate(createdTime: unknown, now: Date = new Date()): string {
   let date = now;
   if (typeof createdTime === 'string' && createdTime !== '') {
-    const parsed = new Date(createdTime);
+    // A bare date is local midnight (the engine would read it as UTC and could show the day before).
+    const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(createdTime);
+    const parsed = dateOnly
+      ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
+      : new Date(createdTime);
     // An unreadable time shows today's date, as a missing one does.
     if (!Number.isNaN(parsed.getTime())) date = parsed;
   }

@@ -1,6 +1,6 @@
 // The root components: `MyZavApp` (outer frame: locale, theme, hosts) and `MyHomePage` (the session test,
 // the device-id step, and the inner frame holding the home shell on the page background).
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { setLocale, i18next } from '../i18n';
 import { logFailure } from '../log';
@@ -11,9 +11,12 @@ import { AppThemeProvider, BackgroundWidget, DialogHost, SnackbarHost } from '..
 import { initSetDeviceid, runSessionTest } from './session';
 import { rootBuildPushHook } from './pushSteps';
 
+// Both roots do their build-time work in layout effects: those run before any screen's own start-up
+// effects, so the home shell starts on the session as the test below left it, and the first frame
+// painted is already in Arabic.
 export function MyZavApp() {
   const built = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (built.current) return;
     built.current = true;
     setLocale('ar-AR');
@@ -36,7 +39,7 @@ export function MyZavApp() {
 
 export function MyHomePage() {
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     initSetDeviceid().catch(logFailure('Device id step failed'));
