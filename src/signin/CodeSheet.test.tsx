@@ -187,6 +187,7 @@ describe('SMS autofill', () => {
     const notice = await screen.findByText(`${T.autoFilled}${DEMO_OTP}`, { exact: false });
     // The notice's 14-point text follows the screen's font factor.
     expect(notice).toHaveStyle({ fontSize: `${14 * getFontSizeRation()}px` });
+    expect(notice.closest('[role="alert"]')).toHaveStyle({ borderRadius: '10px' });
     await waitFor(() => expect(stackNames().at(-1)).toBe('FirstProfile'), { timeout: 3000 });
     await wait(1200);
     expect(backend.requests('login3')).toHaveLength(1);

@@ -100,6 +100,8 @@ export function showSignInSnackbar(
     background: SNACK_COLOURS[kind],
     durationMs,
     floating: true,
+    // The sheets' notices have corners of 12; the autofill notice (the one with the check) of 10.
+    radius: icon === 'check' ? 10 : 12,
     position: 'bottom',
     messageStyle: { fontFamily: 'gesstext', fontSize: 14 * fontFactor, fontWeight: 500 },
   });

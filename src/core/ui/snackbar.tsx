@@ -23,6 +23,8 @@ export interface SnackbarOptions {
   messageStyle?: CSSProperties;
   /** Floating with rounded corners and a margin (default), or full width along the edge. */
   floating?: boolean;
+  /** Corner radius of a floating snackbar (default 15). */
+  radius?: number;
   position?: 'top' | 'bottom';
 }
 
@@ -45,7 +47,7 @@ function AppSnack({ id, appSnack: options, ref, style }: AppSnackProps) {
         ...style,
         background: options.background,
         color: colors.white,
-        borderRadius: floating ? 15 : 0,
+        borderRadius: floating ? (options.radius ?? 15) : 0,
         padding: '12px 16px',
         margin: floating ? 8 : 0,
         width: floating ? undefined : '100vw',
