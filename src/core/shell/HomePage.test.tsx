@@ -70,11 +70,16 @@ describe('HomePage start-up', () => {
   it('starts the badge count, the regions and the bootstrap once, and the guest-time load for a guest', async () => {
     const finalCandidates = vi.spyOn(CandidateChatFinalController, 'fetchFinalCandidates');
     renderShell(GUEST);
+    const loads = () => ({
+      bootstrap: backend.requests('CommonInfos').length,
+      // The region load asks once for the regions and once for the flat list of all wilayats.
+      regions: backend.requests('GetRegionsAndWilayat').length,
+      badge: backend.requests(NOTIFICATION_TABLE).length,
+    });
+    const once = { bootstrap: 1, regions: 2, badge: 1 };
+    await waitFor(() => expect(loads()).toEqual(once));
     await settle();
-    expect(backend.requests('CommonInfos')).toHaveLength(1);
-    // The region load asks once for the regions and once for the flat list of all wilayats.
-    expect(backend.requests('GetRegionsAndWilayat')).toHaveLength(2);
-    expect(backend.requests(NOTIFICATION_TABLE)).toHaveLength(1);
+    expect(loads()).toEqual(once);
     expect(finalCandidates).toHaveBeenCalledTimes(1);
     expect(fake.calls).toContain('orientation.lockPortrait');
   });

@@ -68,18 +68,18 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 /** Opens the confirmation from the drawer's sign-out item and confirms; returns the rating dialog. */
 async function confirmSignOut(): Promise<{ flow: Promise<void>; rating: HTMLElement }> {
   // A dialog closed earlier may still be leaving: the new one comes after it.
-  const before = screen.queryAllByTestId('signout-rating').length;
+  const before = new Set(screen.queryAllByTestId('signout-rating'));
   let flow!: Promise<void>;
   act(() => {
     flow = alertshowConfirm(null, t('Signout'));
   });
   fireEvent.click(await screen.findByRole('button', { name: t('Signout') }));
-  let shown: HTMLElement[] = [];
+  let fresh: HTMLElement[] = [];
   await waitFor(() => {
-    shown = screen.getAllByTestId('signout-rating');
-    expect(shown.length).toBeGreaterThan(before);
+    fresh = screen.getAllByTestId('signout-rating').filter((d) => !before.has(d));
+    expect(fresh.length).toBeGreaterThan(0);
   });
-  return { flow, rating: shown[shown.length - 1] };
+  return { flow, rating: fresh[fresh.length - 1] };
 }
 
 function tapOutside(): void {
