@@ -1,29 +1,35 @@
 // Helpers for specs: the local backend's control API (/__sim/) on the port Playwright starts it on.
-import type { APIRequestContext, APIResponse } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import type { Fault } from '../simulator/faults';
+import type { RecordedRequest } from '../simulator/recorder';
 
 export const simUrl = `http://127.0.0.1:${process.env.SIM_PORT ?? '8788'}`;
 
 /** A request as the local backend received it. */
-export interface SimRecordedRequest {
-  seq: number;
-  time: string;
-  method: string;
-  path: string;
-  query: string;
-  /** The API endpoint name, the hosted table name, "statistics", or null. */
-  endpoint: string | null;
-  headers: Record<string, string>;
-  body: string;
-  /** The body parsed as JSON, when it is JSON. */
-  json?: unknown;
+export type SimRecordedRequest = RecordedRequest;
+export type SimFault = Fault;
+
+/** A session value as the browser build stores it (protected keys under "secure."). */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? localStorage.getItem(`secure.${k}`),
+    key,
+  );
 }
 
-export interface SimFault {
-  kind: 'http500' | 'html500' | 'malformed' | 'refuse' | 'status' | 'delay' | 'drop';
-  status?: number;
-  message?: string;
-  ms?: number;
-  times?: number;
+/**
+ * Starts the test on an empty device with `values` stored first (session keys; protected ones as
+ * "secure.KEY"); reloads within the test keep what the app wrote since.
+ */
+export async function freshDevice(page: Page, values: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.clear();
+    for (const [k, v] of Object.entries(seed)) {
+      localStorage.setItem(k.startsWith('secure.') ? k : `CapacitorStorage.${k}`, v);
+    }
+    sessionStorage.setItem('seeded', '1');
+  }, values);
 }
 
 async function checked(response: APIResponse, what: string): Promise<APIResponse> {

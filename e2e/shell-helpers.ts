@@ -1,6 +1,7 @@
 // Shared steps of the home shell journeys: a stored session put in place before the app loads, the wait
 // for the first frame, and the drawer.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { freshDevice, storedValue } from './helpers';
 
 export const CITIZEN = '100000001';
 
@@ -13,25 +14,14 @@ export const SIGNED_IN: Record<string, string> = {
 };
 const SIGNED_IN_SECURE: Record<string, string> = { APITOKEN: `sim-demo-${CITIZEN}` };
 
-/**
- * Empties the browser storage once per test and stores `session` (plain keys) and `secure` (protected
- * keys) as the platform ports keep them; reloads keep what the app wrote since.
- */
+/** Stores `session` (plain keys) and `secure` (protected keys) on an empty device before the app loads. */
 export async function seedSession(
   page: Page,
   session: Record<string, string> = {},
   secure: Record<string, string> = {},
 ): Promise<void> {
-  await page.addInitScript(
-    ({ plain, protectedKeys }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.clear();
-      for (const [k, v] of Object.entries(plain)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-      for (const [k, v] of Object.entries(protectedKeys)) localStorage.setItem(`secure.${k}`, v);
-      sessionStorage.setItem('seeded', '1');
-    },
-    { plain: session, protectedKeys: secure },
-  );
+  const protectedKeys = Object.fromEntries(Object.entries(secure).map(([k, v]) => [`secure.${k}`, v]));
+  await freshDevice(page, { ...session, ...protectedKeys });
 }
 
 export async function seedSignedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
@@ -62,11 +52,6 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return drawer;
 }
 
-export async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? localStorage.getItem(`secure.${k}`),
-    key,
-  );
-}
+export { storedValue };
 
 export const signInScreen = (page: Page): Locator => page.locator('[data-screen="CommonPKIScreen"]');

@@ -1,7 +1,7 @@
 // The biometric quick sign-in of a citizen who signed in on this device before.
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simRequests } from './helpers';
-import { freshDevice, openSignIn, stored } from './signin-helpers';
+import { freshDevice, storedValue as stored, resetSim, simRequests } from './helpers';
+import { openSignIn } from './signin-helpers';
 
 const COPY = {
   BIOLOGINEXPDATE: '05/03/2027',

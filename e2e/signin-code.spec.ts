@@ -2,18 +2,16 @@
 // resend, and the code delivered by SMS.
 import { expect, test } from '@playwright/test';
 import { SIM_API_ID, SIM_API_PWD } from '../simulator/credentials';
-import { resetSim, simFault, simRequests } from './helpers';
+import { freshDevice, storedValue as stored, resetSim, simFault, simRequests } from './helpers';
 import {
   codeInput,
   codeSheet,
   consoleLines,
   countdown,
   DEMO_OTP,
-  freshDevice,
   LRM,
   openSignIn,
   sendCivilId,
-  stored,
 } from './signin-helpers';
 
 test.beforeEach(async ({ request, page }) => {

@@ -4,26 +4,6 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_OTP = '1234';
 export const LRM = '\u200E';
 
-/** A session value as the browser build stores it (protected keys under "secure."). */
-export async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? localStorage.getItem(`secure.${k}`),
-    key,
-  );
-}
-
-/** Starts every test on an empty device, with `values` stored first (preference keys, or "secure.X"). */
-export async function freshDevice(page: Page, values: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.clear();
-    for (const [k, v] of Object.entries(seed)) {
-      localStorage.setItem(k.startsWith('secure.') ? k : `CapacitorStorage.${k}`, v);
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, values);
-}
-
 /** Everything the page prints to its console, collected from now on. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];

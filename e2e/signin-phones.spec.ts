@@ -1,17 +1,8 @@
 // A citizen with several phones chooses the one that receives the code.
 import { expect, test } from '@playwright/test';
 import { SIM_API_ID, SIM_API_PWD } from '../simulator/credentials';
-import { resetSim, simFault, simRequests } from './helpers';
-import {
-  codeInput,
-  codeSheet,
-  DEMO_OTP,
-  freshDevice,
-  LRM,
-  openSignIn,
-  sendCivilId,
-  stored,
-} from './signin-helpers';
+import { freshDevice, storedValue as stored, resetSim, simFault, simRequests } from './helpers';
+import { codeInput, codeSheet, DEMO_OTP, LRM, openSignIn, sendCivilId } from './signin-helpers';
 
 test.beforeEach(async ({ request, page }) => {
   await resetSim(request);

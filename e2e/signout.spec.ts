@@ -1,36 +1,24 @@
 // Sign-out from a signed-in session: the confirmation, the rating dialog, what the server receives, and
 // what the phone keeps afterwards.
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests } from './helpers';
+import { freshDevice, resetSim, simFault, simRequests, storedValue as stored } from './helpers';
 
 const CITIZEN = '100000001';
 const SIGNED_IN: Record<string, string> = {
-  'CapacitorStorage.CIVILID': CITIZEN,
-  'CapacitorStorage.LOGINUSERID': CITIZEN,
-  'CapacitorStorage.LOGINEXPDATE': '05/03/2027',
-  'CapacitorStorage.DEVICEID': 'dev-e2e',
-  'CapacitorStorage.USERFULLNAME': 'سالم بن راشد',
-  'CapacitorStorage.ISSUPERADMIN': 'true',
-  'CapacitorStorage.BIOCIVILID': CITIZEN,
+  CIVILID: CITIZEN,
+  LOGINUSERID: CITIZEN,
+  LOGINEXPDATE: '05/03/2027',
+  DEVICEID: 'dev-e2e',
+  USERFULLNAME: 'سالم بن راشد',
+  ISSUPERADMIN: 'true',
+  BIOCIVILID: CITIZEN,
   'secure.APITOKEN': `sim-demo-${CITIZEN}`,
   'secure.BIOAPITOKEN': `sim-demo-${CITIZEN}`,
 };
 
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? localStorage.getItem(`secure.${k}`),
-    key,
-  );
-}
-
 /** Loads the app over a stored session of the demo citizen and waits for its profile refresh. */
 async function openSignedIn(page: Page, request: Parameters<typeof simRequests>[0]): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    sessionStorage.setItem('seeded', '1');
-  }, SIGNED_IN);
+  await freshDevice(page, SIGNED_IN);
   await page.goto('/');
   await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(1);
 }

@@ -1,18 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simRequests } from './helpers';
+import { expect, test } from '@playwright/test';
+import { freshDevice, resetSim, simRequests, storedValue } from './helpers';
+import { waitForRoot } from './shell-helpers';
 
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? localStorage.getItem(`secure.${k}`),
-    key,
-  );
-}
-
-async function waitForRoot(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('root-first-frame').length > 0, null, {
-    timeout: 20_000,
-  });
-}
+const STORED_SESSION = { CIVILID: '100000001', LOGINUSERID: '100000001', DEVICEID: 'dev-1' };
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -22,13 +12,7 @@ test('first run writes the signed-out values, keeps ar-AR and asks nothing of th
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.clear();
-      localStorage.setItem('CapacitorStorage.locale', 'en_US');
-      sessionStorage.setItem('seeded', '1');
-    }
-  });
+  await freshDevice(page, { locale: 'en_US' });
   await page.goto('/');
   await waitForRoot(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -55,15 +39,10 @@ test('a stored session with a 9-character expiry is refreshed with the stored va
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.CIVILID', '100000001');
-    localStorage.setItem('CapacitorStorage.LOGINUSERID', '100000001');
-    localStorage.setItem('CapacitorStorage.LOGINEXPDATE', '5/03/2027');
-    localStorage.setItem('CapacitorStorage.DEVICEID', 'dev-1');
-    localStorage.setItem('secure.APITOKEN', 'sim-demo-100000001');
-    sessionStorage.setItem('seeded', '1');
+  await freshDevice(page, {
+    ...STORED_SESSION,
+    LOGINEXPDATE: '5/03/2027',
+    'secure.APITOKEN': 'sim-demo-100000001',
   });
   await page.goto('/');
   await waitForRoot(page);
@@ -80,14 +59,7 @@ test('an expiry of 8 characters signs the stored session out without a request',
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.CIVILID', '100000001');
-    localStorage.setItem('CapacitorStorage.LOGINUSERID', '100000001');
-    localStorage.setItem('CapacitorStorage.LOGINEXPDATE', '1/1/2030');
-    sessionStorage.setItem('seeded', '1');
-  });
+  await freshDevice(page, { ...STORED_SESSION, LOGINEXPDATE: '1/1/2030' });
   await page.goto('/');
   await waitForRoot(page);
   expect(await storedValue(page, 'CIVILID')).toBe('0');
