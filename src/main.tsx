@@ -19,6 +19,15 @@ if (__TEST_HOOKS__) {
       return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
     },
     currentPdfPath,
+    /** Opens the candidacy terms or start screen over the current one. */
+    async openCandidacyScreen(name: 'terms' | 'start') {
+      const { candidacyNavigation } = await import('./candidacy/candidacyNavigation');
+      const { GetCandidateMasterDataController } = await import('./candidacy');
+      // What the voter profile loads on opening, before its candidacy button can be tapped.
+      await GetCandidateMasterDataController.fetchCandidateMasterDataList();
+      if (name === 'terms') candidacyNavigation.openTerms();
+      else candidacyNavigation.openStart();
+    },
   });
 }
 
