@@ -10,8 +10,8 @@ import { log, logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { BackgroundWidget, fontStack } from '../core/ui';
-import { alertshowWarning, CONNECTION_ERROR } from './alertshowWarning';
-import { CandidacyAppBar, ContinueButton } from './CandidacyAppBar';
+import { alertshowWarning, CONNECTION_ERROR, refusalText } from './alertshowWarning';
+import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { candidacyNavigation } from './candidacyNavigation';
 import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
 import {
@@ -62,7 +62,7 @@ export function CandidateRegHistoryScreen() {
         );
         candidacyNavigation.replaceWithMainForm();
       } else {
-        alertshowWarning(null, answer.StatusCode === undefined ? CONNECTION_ERROR : (answer.Message ?? ''));
+        alertshowWarning(null, refusalText(answer));
       }
     } catch (error) {
       log.warn('Error starting the candidacy application', error);
@@ -158,14 +158,7 @@ export function CandidateRegHistoryScreen() {
   );
 }
 
-const card = {
-  background: '#FFFFFF',
-  borderRadius: 14,
-  padding: 14,
-  marginBottom: 10,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
-  boxSizing: 'border-box',
-} as const;
+const card = { ...entryCard, marginBottom: 10 } as const;
 
 const box = {
   background: '#F3EEFA',
@@ -175,15 +168,4 @@ const box = {
   fontWeight: 700,
 } as const;
 
-const yearBadge = {
-  width: 56,
-  height: 56,
-  borderRadius: 28,
-  background: 'linear-gradient(135deg, #667EEA, #764BA2)',
-  color: '#FFFFFF',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontWeight: 700,
-  flexShrink: 0,
-} as const;
+const yearBadge = gradientBadge(56);

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { log } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack } from '../core/ui';
-import { alertshowWarning, CONNECTION_ERROR } from './alertshowWarning';
-import { CandidacyAppBar, ContinueButton } from './CandidacyAppBar';
+import { alertshowWarning, CONNECTION_ERROR, refusalText } from './alertshowWarning';
+import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { candidacyNavigation } from './candidacyNavigation';
 import { GetCandidateMasterDataController, useCandidateMasterData } from './GetCandidateMasterDataController';
 import { MarkCandidateAgreementController } from './MarkCandidacyAgreementController';
@@ -51,8 +51,7 @@ export function CandidateRegTermsScreen() {
     try {
       const answer = await MarkCandidateAgreementController.MarkCandidateAgreement();
       if (answer.StatusCode === '1') candidacyNavigation.replaceWithStart();
-      else
-        alertshowWarning(null, answer.StatusCode === undefined ? CONNECTION_ERROR : (answer.Message ?? ''));
+      else alertshowWarning(null, refusalText(answer));
     } catch (error) {
       log.warn('Error recording the candidacy agreement', error);
       alertshowWarning(null, CONNECTION_ERROR);
@@ -142,24 +141,5 @@ export function CandidateRegTermsScreen() {
   );
 }
 
-const card = {
-  background: '#FFFFFF',
-  borderRadius: 14,
-  padding: 14,
-  marginBottom: 12,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
-} as const;
-
-const badge = {
-  minWidth: 28,
-  height: 28,
-  borderRadius: 14,
-  background: 'linear-gradient(135deg, #667EEA, #764BA2)',
-  color: '#FFFFFF',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 13,
-  fontWeight: 700,
-  padding: '0 6px',
-} as const;
+const card = entryCard;
+const badge = { ...gradientBadge(28), fontSize: 13, padding: '0 6px' } as const;

@@ -1,4 +1,5 @@
-// The app bar of the candidacy entry screens: a centred title and a back arrow in a white circle.
+// The parts the candidacy entry screens share: the app bar with a centred title and a back arrow in a
+// white circle, the wide continue button, the white cards and the round gradient badges.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -82,4 +83,30 @@ export function ContinueButton({
       <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'none' : 'scaleX(-1)') }} />
     </button>
   );
+}
+
+/** A white card with rounded corners and a soft shadow. */
+export const entryCard = {
+  background: '#FFFFFF',
+  borderRadius: 14,
+  padding: 14,
+  marginBottom: 12,
+  boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+  boxSizing: 'border-box',
+} as const;
+
+/** A round badge on the screens' gradient, `size` high, with white bold text. */
+export function gradientBadge(size: number) {
+  return {
+    minWidth: size,
+    height: size,
+    borderRadius: size / 2,
+    background: 'linear-gradient(135deg, #667EEA, #764BA2)',
+    color: '#FFFFFF',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontWeight: 700,
+    flexShrink: 0,
+  } as const;
 }
