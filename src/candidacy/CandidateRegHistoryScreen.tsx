@@ -7,12 +7,11 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log, logFailure } from '../core/log';
-import { useBackAction } from '../core/navigation';
+import { navigator, useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { BackgroundWidget, fontStack } from '../core/ui';
 import { alertshowWarning, CONNECTION_ERROR, refusalText } from './alertshowWarning';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
-import { candidacyNavigation } from './candidacyNavigation';
 import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
 import {
   GetCitizenCouncilHistoryController,
@@ -26,7 +25,7 @@ const text = (v: string | undefined) => v ?? 'null';
 /** Closes the start screen with true; the system's own pop is refused, so one screen closes. */
 function onBackPressed(): void {
   try {
-    candidacyNavigation.pop(true);
+    navigator.pop(true);
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -60,7 +59,7 @@ export function CandidateRegHistoryScreen() {
         CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
           logFailure('Candidacy sections failed to load'),
         );
-        candidacyNavigation.replaceWithMainForm();
+        navigator.replace('ZavCandidateRegMainFormScreen');
       } else {
         alertshowWarning(null, refusalText(answer));
       }

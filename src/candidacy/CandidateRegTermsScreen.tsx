@@ -5,11 +5,10 @@ import Checkbox from '@mui/material/Checkbox';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../core/log';
-import { useBackAction } from '../core/navigation';
+import { navigator, useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack } from '../core/ui';
 import { alertshowWarning, CONNECTION_ERROR, refusalText } from './alertshowWarning';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
-import { candidacyNavigation } from './candidacyNavigation';
 import { GetCandidateMasterDataController, useCandidateMasterData } from './GetCandidateMasterDataController';
 import { MarkCandidateAgreementController } from './MarkCandidacyAgreementController';
 import type { Conditions } from './model/VOCandidateMasterData';
@@ -18,7 +17,7 @@ const text = (v: string | undefined) => v ?? 'null';
 
 /** After the current frame: a fresh voter profile as the only screen. */
 function onBackPressed(): void {
-  requestAnimationFrame(() => candidacyNavigation.resetToFirstProfile());
+  requestAnimationFrame(() => navigator.resetTo('FirstProfile'));
 }
 
 export function CandidateRegTermsScreen() {
@@ -50,7 +49,7 @@ export function CandidateRegTermsScreen() {
     busy.current = true;
     try {
       const answer = await MarkCandidateAgreementController.MarkCandidateAgreement();
-      if (answer.StatusCode === '1') candidacyNavigation.replaceWithStart();
+      if (answer.StatusCode === '1') navigator.replace('CandidateRegHistoryScreen');
       else alertshowWarning(null, refusalText(answer));
     } catch (error) {
       log.warn('Error recording the candidacy agreement', error);

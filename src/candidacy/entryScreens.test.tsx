@@ -2,14 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { candidacyFieldsOf } from '../../simulator/api/candidacy';
 import { useSimulator } from '../../simulator/testing';
-import { useNavigatorStore } from '../core/navigation';
+import { preloadScreen, useNavigatorStore } from '../core/navigation';
 import { preff, resetPreffForTest } from '../core/session/preff';
 import { clearPreff } from '../core/session/writeSets';
 import { renderApp } from '../core/ui/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
-import { CandidateRegHistoryScreen } from './CandidateRegHistoryScreen';
-import { CandidateRegTermsScreen } from './CandidateRegTermsScreen';
 import {
   GetCitizenCouncilHistoryController,
   useCitizenCouncilHistory,
@@ -20,6 +18,15 @@ import type { Conditions } from './model/VOCandidateMasterData';
 const backend = useSimulator();
 const CIVIL = '100000001';
 let token: string;
+
+// The screens' code, loaded once ahead of the tests that open them by name.
+beforeAll(() =>
+  Promise.all([
+    preloadScreen('CandidateRegTermsScreen'),
+    preloadScreen('CandidateRegHistoryScreen'),
+    preloadScreen('ZavCandidateRegMainFormScreen'),
+  ]),
+);
 
 beforeEach(() => {
   installPlatform(fakePlatform());
@@ -35,7 +42,13 @@ beforeEach(() => {
   useCitizenCouncilHistory.setState(useCitizenCouncilHistory.getInitialState(), true);
 });
 
-const screenNames = () => useNavigatorStore.getState().entries.map((e) => e.element.type as unknown);
+const screenNames = () => useNavigatorStore.getState().entries.map((e) => e.name);
+
+/** Renders a screen of the table by name and waits for its code. */
+async function show(name: 'CandidateRegTermsScreen' | 'CandidateRegHistoryScreen'): Promise<void> {
+  renderApp(name);
+  await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+}
 
 function withConditions(list: Conditions[]): void {
   useCandidateMasterData.setState({ lstCandidateCondition: list });
@@ -48,7 +61,7 @@ describe('the terms screen', () => {
   it('without conditions never shows the agreement, and continue warns without posting', async () => {
     const user = userEvent.setup();
     withConditions([]);
-    renderApp(<CandidateRegTermsScreen />);
+    await show('CandidateRegTermsScreen');
     expect(row()).toHaveAttribute('data-visible', 'false');
     await user.click(screen.getByRole('button', { name: 'continue' }));
     expect(await screen.findByText('Please Select the confirm')).toBeVisible();
@@ -58,7 +71,7 @@ describe('the terms screen', () => {
   it('unticking after agreeing hides the row and clears the agreement; ticking again shows it empty', async () => {
     const user = userEvent.setup();
     withConditions([{ Id: '1', Name: 'a' }, { Id: '2' }]);
-    renderApp(<CandidateRegTermsScreen />);
+    await show('CandidateRegTermsScreen');
     expect(screen.getAllByText('null')).toHaveLength(1);
     for (const b of boxes()) await user.click(b);
     await user.click(screen.getByText('أوافق على شروط الخدمات وسياسة الخصوصية'));
@@ -78,7 +91,7 @@ describe('the terms screen', () => {
       { Id: '8', Name: 'b' },
       { Id: '7', Name: 'c' },
     ]);
-    renderApp(<CandidateRegTermsScreen />);
+    await show('CandidateRegTermsScreen');
     await user.click(boxes()[2]);
     expect(boxes().map((b) => (b as HTMLInputElement).checked)).toEqual([true, false, true]);
     expect(useCandidateMasterData.getState().lstCandidateCondition.map((c) => c.IsPreChecked)).toEqual([
@@ -95,7 +108,7 @@ describe('the terms screen', () => {
   ])('%s shows its text and keeps the ticks', async (_, fault, text) => {
     const user = userEvent.setup();
     withConditions([{ Id: '1', Name: 'a' }]);
-    renderApp(<CandidateRegTermsScreen />);
+    await show('CandidateRegTermsScreen');
     await user.click(boxes()[0]);
     await user.click(screen.getByText('أوافق على شروط الخدمات وسياسة الخصوصية'));
     backend.fault('MarkCandidacyAgreement', fault);
@@ -105,7 +118,7 @@ describe('the terms screen', () => {
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(boxes()[0]).toBeChecked();
     expect(within(row()).getByRole('checkbox')).toBeChecked();
-    expect(screenNames()).toEqual([CandidateRegTermsScreen]);
+    expect(screenNames()).toEqual(['CandidateRegTermsScreen']);
   });
 });
 
@@ -116,7 +129,7 @@ describe('the start screen', () => {
 
   it('starts the history once and writes status "0"; continue without DEVICEID sends "null" and refreshes with "1"', async () => {
     const user = userEvent.setup();
-    renderApp(<CandidateRegHistoryScreen />);
+    await show('CandidateRegHistoryScreen');
     expect(preff.getString('CANDIDATESTATUSID')).toBe('0');
     expect(await screen.findAllByTestId('history-card')).toHaveLength(2);
     expect(backend.requests('GetCitizenCouncilHistory').map((r) => r.body)).toEqual(['{}']);
@@ -134,6 +147,7 @@ describe('the start screen', () => {
       DeviceId: '1',
     });
     expect(await screen.findByText('ZavCandidateRegMainFormScreen')).toBeVisible();
+    expect(screenNames()).toEqual(['ZavCandidateRegMainFormScreen']);
   });
 
   it.each([
@@ -143,7 +157,7 @@ describe('the start screen', () => {
   ])('with %s the refresh after a start runs as the signed-in test says', async (_, keys, times) => {
     const user = userEvent.setup();
     for (const [k, v] of Object.entries(keys)) preff.setString(k, v);
-    renderApp(<CandidateRegHistoryScreen />);
+    await show('CandidateRegHistoryScreen');
     await user.click(screen.getByRole('button', { name: 'continue' }));
     await waitFor(() => expect(backend.requests('GetCandidateProfile')).toHaveLength(1));
     expect(backend.requests('GetCitizenInfo')).toHaveLength(times);
@@ -152,7 +166,7 @@ describe('the start screen', () => {
   it('an empty history shows only the start card; missing wilayat keys read "null"', async () => {
     resetPreffForTest({ APITOKEN: backend.tokenFor('100000011'), CIVILID: '100000011' });
     const user = userEvent.setup();
-    renderApp(<CandidateRegHistoryScreen />);
+    await show('CandidateRegHistoryScreen');
     await waitFor(() => expect(backend.requests('GetCitizenCouncilHistory')).toHaveLength(1));
     expect(screen.queryByTestId('history-header')).toBeNull();
     expect(screen.queryByTestId('history-list')).toBeNull();
