@@ -1,0 +1,116 @@
+// The shell's curved bottom bar: a white bar with a dip under the selected item, whose icon floats above
+// the bar in a white button. The dip and the button slide to a newly selected item.
+import { Box, ButtonBase } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { useSnackbarObstacle } from '../../core/ui';
+
+export interface CurvedNavItem {
+  /** What the item is called by assistive technology. */
+  label: string;
+  /** The icon drawn in the bar; `selected` is true for the floating one. */
+  render: (selected: boolean) => ReactNode;
+}
+
+export interface CurvedNavigationBarProps {
+  items: readonly CurvedNavItem[];
+  index: number;
+  onTap: (index: number) => void;
+  height?: number;
+  color?: string;
+  buttonBackgroundColor?: string;
+  backgroundColor?: string;
+  /** The slide of the dip and the button, in ms. */
+  animationDuration?: number;
+}
+
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.65, 0, 0.35, 1)';
+const BUTTON = 56;
+const DIP_WIDTH = 110;
+const DIP_DEPTH = 36;
+
+export function CurvedNavigationBar({
+  items,
+  index,
+  onTap,
+  height = 65,
+  color = '#FFFFFF',
+  buttonBackgroundColor = '#FFFFFF',
+  backgroundColor = '#6F6AA6',
+  animationDuration = 400,
+}: CurvedNavigationBarProps) {
+  const slot = 100 / items.length;
+  const slide = `inset-inline-start ${animationDuration}ms ${EASE_IN_OUT_CUBIC}`;
+  const bar = useRef<HTMLElement>(null);
+  const floatingButton = useRef<HTMLElement>(null);
+  useSnackbarObstacle(bar);
+  useSnackbarObstacle(floatingButton);
+  return (
+    <Box
+      ref={bar}
+      component="nav"
+      sx={{ position: 'relative', height, bgcolor: backgroundColor, flexShrink: 0, overflow: 'visible' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: color }} />
+      {/* The moving dip and floating button; purely visual, the slots below take the taps. */}
+      <Box
+        aria-hidden
+        data-testid="curved-nav-selection"
+        style={{ insetInlineStart: `${index * slot}%`, width: `${slot}%`, transition: slide }}
+        sx={{ position: 'absolute', top: 0, height: '100%', pointerEvents: 'none', zIndex: 1 }}
+      >
+        <Box
+          component="svg"
+          viewBox={`0 0 ${DIP_WIDTH} ${DIP_DEPTH}`}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            mx: 'auto',
+            width: DIP_WIDTH,
+            height: DIP_DEPTH,
+            display: 'block',
+          }}
+        >
+          <path
+            d={`M0 0 C ${DIP_WIDTH * 0.2} 0 ${DIP_WIDTH * 0.22} ${DIP_DEPTH} ${DIP_WIDTH / 2} ${DIP_DEPTH} C ${DIP_WIDTH * 0.78} ${DIP_DEPTH} ${DIP_WIDTH * 0.8} 0 ${DIP_WIDTH} 0 Z`}
+            fill={backgroundColor}
+          />
+        </Box>
+        <Box
+          ref={floatingButton}
+          sx={{
+            position: 'absolute',
+            top: -BUTTON / 2 + 4,
+            left: 0,
+            right: 0,
+            mx: 'auto',
+            width: BUTTON,
+            height: BUTTON,
+            borderRadius: '50%',
+            bgcolor: buttonBackgroundColor,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {items[index]?.render(true)}
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', height: '100%' }}>
+        {items.map((item, i) => (
+          <ButtonBase
+            key={item.label}
+            aria-label={item.label}
+            aria-current={i === index ? 'page' : undefined}
+            onClick={() => onTap(i)}
+            sx={{ flex: 1, height: '100%', borderRadius: 0 }}
+          >
+            <Box sx={{ opacity: i === index ? 0 : 1, display: 'flex' }}>{item.render(false)}</Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
