@@ -2,9 +2,11 @@
 // action area). Each registers its element; snackbars sit above the highest of them.
 import { useEffect, type RefObject } from 'react';
 import { create } from 'zustand';
+import { sessionFreeStore } from '../session/citizenData';
 
 const obstacles = new Set<HTMLElement>();
 export const useSnackbarObstacles = create<{ version: number }>(() => ({ version: 0 }));
+sessionFreeStore('useSnackbarObstacles', useSnackbarObstacles);
 const bump = () => useSnackbarObstacles.setState((s) => ({ version: s.version + 1 }));
 
 /** Pixels from the bottom of the window to the top of the highest registered obstacle. */
