@@ -38,10 +38,19 @@ registerSignOutReset(() => {
   useCandidateSectionsDetailsData.setState({ sections: empty() });
 });
 
+/** JSON nulls read as absent values. */
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (v !== null) out[k] = withoutNulls(v);
+  return out;
+}
+
 async function getCandidateProfile(ids: string): Promise<VoGetCandidateProfile> {
   const answer = await postApi('GetCandidateProfile', { Id: ids }, { bearer: true });
   if (answer.status !== 200 || !answer.json) return {};
-  return answer.json;
+  return withoutNulls(answer.json) as VoGetCandidateProfile;
 }
 
 const flag = (v: boolean | undefined) => (v === undefined || v === null ? 'null' : String(v));

@@ -378,7 +378,9 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
     /** Panel 1's Next. Returns false when the form check refused it. */
     async saveContact(): Promise<boolean> {
-      if (actions.emailError(get().email) !== null) return false;
+      const invalid = actions.emailError(get().email) !== null;
+      set({ emailInvalid: invalid });
+      if (invalid) return false;
       await guard('save1', async () => {
         let answer;
         try {

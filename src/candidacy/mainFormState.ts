@@ -28,6 +28,8 @@ export interface MainFormState {
   email: string;
   phoneEdited: boolean;
   emailEdited: boolean;
+  /** The last form check refused the e-mail address. */
+  emailInvalid: boolean;
   /** The new photo held in this visit (picked, then cropped and re-encoded), or null. */
   photoFile: HeldPhoto | null;
   /** The last gallery pick; every crop starts from it. */
@@ -57,6 +59,7 @@ export function initialMainFormState(): MainFormState {
     email: '',
     phoneEdited: false,
     emailEdited: false,
+    emailInvalid: false,
     photoFile: null,
     pickedImage: null,
     photoPicked: false,
