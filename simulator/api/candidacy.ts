@@ -1,177 +1,195 @@
-// Candidacy applications: `GetCandidateProfile` (bearer) answers the ten sections of the token's
-// citizen, `GetCandidateMasterData` (no token) the form's section list. Applications live in
-// state.extra.candidacy by civil number; a citizen without one gets a fresh application.
+// Candidacy: `GetCandidateMasterData` (no token), and under the bearer token `GetCandidateProfile`,
+// `GetCandidateDocument`, `MarkCandidacyAgreement`, `GetCitizenCouncilHistory` and
+// `StartCandidateApplication`. A candidate's application lives in `state.extra["candidate.<civil id>"]`
+// (one key per citizen, so a test can replace one candidate with POST /__sim/state), the master data in
+// `state.extra.candidacyMasterData` and stored documents in `state.extra["candidateDocument.<guid>"]`.
+// The candidacy fields of the citizen profile (`CandidateStatusId`, `OpenedSections`, …) stay in the
+// citizen record of api/login.ts.
 import { registerSeeder, type SimState } from '../state';
-import { citizenOfRequest } from './login';
-import { registerEndpoint, unauthorized } from './registry';
+import {
+  SEED_CANDIDATES,
+  SEED_COUNCIL_HISTORY,
+  SEED_DOCUMENTS,
+  SECTION_KEYS,
+  basicsOf,
+  emptyCandidateSections,
+  masterDataSeed,
+  setSectionFlags,
+  type CouncilHistoryItem,
+  type StoredDocument,
+} from './candidacySeed';
+import { demoToken } from './citizensSeed';
+import { citizenOfRequest, findCitizen } from './login';
+import { registerEndpoint, unauthorized, type EndpointAnswer } from './registry';
 
-export const SECTION_KEYS = [
-  'PersonalInfo',
-  'ContactInfo',
-  'Qualication',
-  'CodeOfConduct',
-  'CurrentWorkExperience',
-  'PreviousWorkExperiences',
-  'Trainings',
-  'Memberships',
-  'SocialServices',
-  'Languages',
-] as const;
+type Json = Record<string, unknown>;
 
-export const SECTION_NAMES: readonly [string, string][] = [
-  ['Personal data', 'البيانات الشخصية'],
-  ['Contact data', 'بيانات الاتصال'],
-  ['Qualification', 'المؤهل الدراسي'],
-  ['Code of conduct', 'شهادة حسن السيرة والسلوك'],
-  ['Current work', 'الوظيفة الحالية'],
-  ['Previous work', 'الخبرات العملية السابقة'],
-  ['Trainings', 'الدورات التدريبية'],
-  ['Memberships', 'عضوية الجمعيات'],
-  ['Social services', 'خدمة المجتمع'],
-  ['Languages', 'اللغات'],
-];
-
-export type SimSection = Record<string, unknown> & {
-  IsOpened: boolean | null;
-  IsFilled: boolean | null;
-  IsCurrent: boolean | null;
-  IsSkipped: boolean | null;
-  Details: unknown;
-  Messages: string[];
-};
-
-export interface SimApplication {
-  sections: SimSection[];
+/** A candidate's application on the server. */
+export interface CandidateRecord {
+  /** The profile payload: `CommonMessage` and the ten sections under their keys. */
+  sections: Json;
+  /** Council memberships of earlier terms, in the order they are answered. */
+  councilHistory: CouncilHistoryItem[];
 }
 
-const emptyDocument = () => ({
-  CandidateDocumentId: null,
-  CandidateDocumentGuid: null,
-  DocumentTypeId: null,
-  FileContent: null,
-  FileName: null,
-  FileContentType: null,
-  FileFormat: null,
-});
-
-function freshDetails(index: number, person: Record<string, unknown>): unknown {
-  switch (index) {
-    case 0:
-      return {
-        CitizenId: person.CitizenId ?? null,
-        FullName: person.NameInArabic ?? null,
-        DateOfBirth: person.DOB ?? null,
-        VoterRegDate: '2020/01/14',
-        CurrentWilayatId: person.CurrentWilayatId ?? null,
-        PermanentWilayatId: person.PermanentWilayatId ?? null,
-        ConstituencyId: person.RegisteredWilayatId ?? null,
-        CurrentWilayatName: person.CurrentWilayath ?? null,
-        PermanentWilayatName: person.PermanentWilayath ?? null,
-        ConstituencyName: person.RegisteredWilayath ?? null,
-        Photo: emptyDocument(),
-        IdCard: emptyDocument(),
-      };
-    case 1:
-      return { GSM: person.MobileNumber ?? null, Telephone: null, EmailAddress: null };
-    case 2:
-      return {
-        QualificationId: null,
-        QualificationName: null,
-        Specialization: null,
-        YearOfCompletion: null,
-        CountryId: null,
-        CountryName: null,
-        Certificate: emptyDocument(),
-        Equivalency: emptyDocument(),
-      };
-    case 3:
-      return { ConductCertificate: emptyDocument() };
-    case 4:
-      return {
-        CandidateWorkExperienceId: null,
-        JobCertificate: emptyDocument(),
-        RetirementCard: emptyDocument(),
-      };
-    default:
-      return [];
-  }
-}
-
-/** A new application: every section open, none filled, the personal data current. */
-export function freshApplication(person: Record<string, unknown> = {}): SimApplication {
-  return {
-    sections: SECTION_KEYS.map((_key, i) => ({
-      SectionId: String(i + 1),
-      SectionNameEn: SECTION_NAMES[i][0],
-      SectionNameAr: SECTION_NAMES[i][1],
-      PreviousSectionId: i === 0 ? null : String(i),
-      NextSectionId: i === 9 ? null : String(i + 2),
-      IsOpened: true,
-      IsFilled: false,
-      IsCurrent: i === 0,
-      IsSkipped: null,
-      Details: freshDetails(i, person),
-      DeviceId: null,
-      Platform: null,
-      AppVersion: null,
-      Messages: [],
-    })),
-  };
-}
+const candidateKey = (civilId: string) => `candidate.${civilId}`;
+const documentKey = (guid: string) => `candidateDocument.${guid}`;
 
 registerSeeder((state) => {
-  state.extra.candidacy = {};
+  state.extra.candidacyMasterData = masterDataSeed();
+  for (const d of SEED_DOCUMENTS) state.extra[documentKey(d.CandidateDocumentGuid)] = structuredClone(d);
+  const login = state.extra.login as { citizens: unknown[] };
+  for (const c of SEED_CANDIDATES) {
+    const seededCitizen = structuredClone(c.citizen);
+    login.citizens.push(seededCitizen);
+    state.tokens.set(demoToken(seededCitizen.civilId), seededCitizen.civilId);
+    state.extra[candidateKey(seededCitizen.civilId)] = {
+      sections: c.sections(basicsOf(seededCitizen)),
+      councilHistory: [],
+    } satisfies CandidateRecord;
+  }
+  for (const [civilId, items] of Object.entries(SEED_COUNCIL_HISTORY)) {
+    candidateOf(state, civilId).councilHistory = structuredClone([...items]);
+  }
 });
 
-function applications(state: SimState): Record<string, SimApplication> {
-  return (state.extra.candidacy ??= {}) as Record<string, SimApplication>;
+/**
+ * The application of a citizen (the live record, to read and change). A citizen without one gets the
+ * application of a candidate who has filled nothing, built from the citizen profile.
+ */
+export function candidateOf(state: SimState, civilId: string): CandidateRecord {
+  const key = candidateKey(civilId);
+  let record = state.extra[key] as CandidateRecord | undefined;
+  if (!record) {
+    const c = findCitizen(state, civilId);
+    record = {
+      sections: emptyCandidateSections(c ? basicsOf(c) : { civilId, fullName: '', dob: '', wilayat: null }),
+      councilHistory: [],
+    };
+    state.extra[key] = record;
+  }
+  return record;
 }
 
-/** The application of a citizen, made fresh on first use. */
-export function applicationOf(
+/** One section record of the application by profile id ("1" to "10"), or undefined. */
+export function sectionOf(record: CandidateRecord, profileId: string): Json | undefined {
+  const key = SECTION_KEYS.find((_, i) => String(i + 1) === profileId);
+  return key ? (record.sections[key] as Json) : undefined;
+}
+
+/** Makes one section (profile id) the current one: open and current, every other not current. */
+export function makeCurrent(record: CandidateRecord, profileId: string): void {
+  for (let id = 1; id <= 10; id++) setSectionFlags(record.sections, String(id), { IsCurrent: false });
+  setSectionFlags(record.sections, profileId, { IsOpened: true, IsCurrent: true });
+}
+
+/**
+ * The candidacy fields of the citizen profile (`CandidateStatusId`, `CandidancyWilayath`,
+ * `OpenedSections`, `CandidateEligible`, …), live: changes show in the next sign-in and refresh.
+ */
+export function candidacyFieldsOf(state: SimState, civilId: string): Record<string, unknown> | undefined {
+  return findCitizen(state, civilId)?.profile;
+}
+
+let nextDocumentId = 20000;
+
+/**
+ * Keeps an uploaded document ({FileContent as a data URI, FileContentType, FileFormat}) and returns
+ * its stored record, as the profile will list it (with its content, which the profile leaves out).
+ * An empty upload ({"", "", ""} or none) keeps nothing and returns undefined.
+ */
+export function storeDocument(
   state: SimState,
-  civilId: string,
-  person: Record<string, unknown> = {},
-): SimApplication {
-  const all = applications(state);
-  all[civilId] ??= freshApplication(person);
-  return all[civilId];
+  upload: unknown,
+  documentTypeId: string,
+  fileName = 'document',
+): StoredDocument | undefined {
+  if (upload === null || typeof upload !== 'object') return undefined;
+  const u = upload as Record<string, unknown>;
+  const content = typeof u.FileContent === 'string' ? u.FileContent : '';
+  if (content === '') return undefined;
+  const comma = content.indexOf(',');
+  const format = typeof u.FileFormat === 'string' ? u.FileFormat : '';
+  nextDocumentId += 1;
+  const stored: StoredDocument = {
+    CandidateDocumentId: String(nextDocumentId),
+    CandidateDocumentGuid: crypto.randomUUID(),
+    DocumentTypeId: documentTypeId,
+    FileContent: comma >= 0 ? content.slice(comma + 1) : content,
+    FileName: format === '' ? fileName : `${fileName}.${format}`,
+    FileContentType: typeof u.FileContentType === 'string' ? u.FileContentType : '',
+    FileFormat: format,
+  };
+  state.extra[documentKey(stored.CandidateDocumentGuid)] = stored;
+  return stored;
 }
 
-/** The profile answer's `ApiResult`. */
-export function profileResult(app: SimApplication): Record<string, unknown> {
-  const out: Record<string, unknown> = { CommonMessage: null };
-  SECTION_KEYS.forEach((key, i) => (out[key] = app.sections[i]));
-  return out;
+/** A stored document by GUID, or undefined. */
+export function documentOf(state: SimState, guid: string): StoredDocument | undefined {
+  return state.extra[documentKey(guid)] as StoredDocument | undefined;
 }
+
+const response = (StatusCode: string, Message: string, ApiResult: unknown = null): EndpointAnswer => ({
+  json: { ApiResult, Message, StatusCode },
+});
+
+registerEndpoint('GetCandidateMasterData', (ctx) => ({
+  json: { SearchResult: ctx.state.extra.candidacyMasterData, Message: 'Success', StatusCode: '1' },
+}));
 
 registerEndpoint('GetCandidateProfile', (ctx) => {
   const c = citizenOfRequest(ctx);
   if (!c) return unauthorized();
-  const app = applicationOf(ctx.state, c.civilId, c.profile);
-  return { json: { ApiResult: profileResult(app), Message: 'Success', StatusCode: '1' } };
+  return {
+    json: { ApiResult: candidateOf(ctx.state, c.civilId).sections, Message: 'Success', StatusCode: '1' },
+  };
 });
 
-registerEndpoint('GetCandidateMasterData', () => ({
-  json: {
-    SearchResult: {
-      Sections: SECTION_NAMES.map(([en, ar], i) => ({
-        SectionId: String(i + 1),
-        SectionNameEn: en,
-        SectionNameAr: ar,
-        PreviousSectionId: i === 0 ? null : String(i),
-        NextSectionId: i === 9 ? null : String(i + 2),
-        IsOpened: false,
-        IsFilled: false,
-      })),
-      Conditions: [],
-      Qualifications: [],
-      Countries: [{ CountryCode: 'XT', CountryNameEn: 'Tavren', CountryNameAr: 'تافرين' }],
-      EmployerTypes: [],
-      Languages: [],
-      PrevEmployerTypes: [],
+registerEndpoint('GetCandidateDocument', (ctx) => {
+  if (!citizenOfRequest(ctx)) return unauthorized();
+  const id = ctx.bodyObject().Id;
+  const d = typeof id === 'string' ? documentOf(ctx.state, id) : undefined;
+  if (!d) return { json: { ApiResult: null, Message: 'المستند غير موجود', StatusCode: '0' } };
+  const { DocumentTypeId, FileContent, FileName, FileContentType, FileFormat } = d;
+  return {
+    json: {
+      ApiResult: { DocumentTypeId, FileContent, FileName, FileContentType, FileFormat },
+      Message: 'Success',
+      StatusCode: '1',
     },
-    Message: 'Success',
-    StatusCode: '1',
-  },
-}));
+  };
+});
+
+registerEndpoint('MarkCandidacyAgreement', (ctx) => {
+  const c = citizenOfRequest(ctx);
+  if (!c) return unauthorized();
+  if (c.profile.CandidateEligible !== '1') return response('0', 'عذراً، لا يحق لك الترشح');
+  if (c.profile.CandidateStatusId === '-1') c.profile.CandidateStatusId = '0';
+  return response('1', 'تم تسجيل الموافقة على شروط الترشح');
+});
+
+registerEndpoint('GetCitizenCouncilHistory', (ctx) => {
+  const c = citizenOfRequest(ctx);
+  if (!c) return unauthorized();
+  const items = candidateOf(ctx.state, c.civilId).councilHistory;
+  if (items.length === 0) return response('0', 'لا توجد عضوية سابقة في المجالس', []);
+  return response('1', 'Success', items);
+});
+
+registerEndpoint('StartCandidateApplication', (ctx) => {
+  const c = citizenOfRequest(ctx);
+  if (!c) return unauthorized();
+  const p = c.profile;
+  if (p.CandidateStatusId === '-1') return response('0', 'يرجى الموافقة على شروط الترشح أولاً');
+  const wilayatId = ctx.bodyObject().ConstituencyId;
+  if (wilayatId !== p.RegisteredWilayatId || wilayatId === '0') {
+    return response('0', 'يجب أن يكون الترشح في ولاية القيد في السجل الانتخابي');
+  }
+  if (p.CandidateStatusId === '0') {
+    p.CandidateStatusId = '1';
+    p.CandidateStatusName = 'قيد التعبئة';
+    p.CandidancyWilayath = p.RegisteredWilayath;
+    makeCurrent(candidateOf(ctx.state, c.civilId), '1');
+  }
+  return response('1', 'تم بدء طلب الترشح');
+});

@@ -2,8 +2,8 @@
 // done or not applicable, and "10" the submission), `AddCandidatePersonalInfo`,
 // `AddCandidateContactInfo` and `AddCandidateCodeOfConduct`. Each save marks its section filled and
 // makes the next one current; documents are kept with a GUID of 36 characters.
-import type { SimState } from '../state';
-import { applicationOf, type SimApplication, type SimSection } from './candidacy';
+import { candidateOf, storeDocument, type CandidateRecord } from './candidacy';
+import { SECTION_KEYS } from './candidacySeed';
 import { citizenOfRequest } from './login';
 import { registerEndpoint, unauthorized, type EndpointAnswer, type EndpointContext } from './registry';
 
@@ -24,44 +24,39 @@ const MSG = {
   sent: 'تم إرسال الطلب مسبقاً',
 };
 
-type Doc = Record<string, unknown>;
+type Json = Record<string, unknown>;
 
-/** Keeps an uploaded document as a stored-document record with a fresh GUID. */
-function keepDocument(state: SimState, upload: Doc, typeId: string): Doc {
-  const guid = crypto.randomUUID();
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  const content = text(upload.FileContent);
-  const comma = content.indexOf(',');
-  const kept = {
-    CandidateDocumentId: String(((state.extra.candidacyDocumentSeq as number | undefined) ?? 0) + 1),
-    CandidateDocumentGuid: guid,
-    DocumentTypeId: typeId,
-    FileContent: content.startsWith('data:') && comma > 0 ? content.slice(comma + 1) : content,
-    FileName: `${guid}.${text(upload.FileFormat).toLowerCase()}`,
-    FileContentType: upload.FileContentType ?? null,
-    FileFormat: upload.FileFormat ?? null,
-  };
-  state.extra.candidacyDocumentSeq = Number(kept.CandidateDocumentId);
-  return kept;
+interface Application {
+  /** The ten section records by index. */
+  sections: Json[];
 }
 
-const isDocument = (d: unknown): d is Doc =>
+const isDocument = (d: unknown): d is Json =>
   d !== null &&
   typeof d === 'object' &&
-  typeof (d as Doc).FileContent === 'string' &&
-  (d as Doc).FileContent !== '';
+  typeof (d as Json).FileContent === 'string' &&
+  (d as Json).FileContent !== '';
+
+/** The stored record's reference to a kept document, as the profile lists it. */
+function reference(state: EndpointContext['state'], upload: unknown, typeId: string, name: string): Json {
+  return { ...storeDocument(state, upload, typeId, name) };
+}
+
+function applicationOf(record: CandidateRecord): Application {
+  return { sections: SECTION_KEYS.map((key) => record.sections[key] as Json) };
+}
 
 function withApplication(
   ctx: EndpointContext,
-  work: (app: SimApplication, body: Record<string, unknown>) => EndpointAnswer,
+  work: (app: Application, body: Json) => EndpointAnswer,
 ): EndpointAnswer {
   const c = citizenOfRequest(ctx);
   if (!c) return unauthorized();
-  return work(applicationOf(ctx.state, c.civilId, c.profile), ctx.bodyObject());
+  return work(applicationOf(candidateOf(ctx.state, c.civilId)), ctx.bodyObject());
 }
 
-/** Marks section `index` filled (or skipped) and makes the next one current. */
-function advance(app: SimApplication, index: number): void {
+/** Marks section `index` filled and makes the next one current (and open). */
+function advance(app: Application, index: number): void {
   const s = app.sections[index];
   s.IsFilled = true;
   s.IsCurrent = false;
@@ -72,7 +67,7 @@ function advance(app: SimApplication, index: number): void {
   }
 }
 
-const isDone = (s: SimSection) => s.IsFilled === true || s.IsSkipped === true;
+const isDone = (s: Json) => s.IsFilled === true || s.IsSkipped === true;
 
 registerEndpoint('MarkNextCandidateSection', (ctx) => {
   const c = citizenOfRequest(ctx);
@@ -104,13 +99,13 @@ registerEndpoint('MarkNextCandidateSection', (ctx) => {
 
 registerEndpoint('AddCandidatePersonalInfo', (ctx) =>
   withApplication(ctx, (app, body) => {
-    const details = (body.Details ?? {}) as Doc;
+    const details = (body.Details ?? {}) as Json;
     if (body.SectionId !== '1') return refuse(MSG.section);
     if (!isDocument(details.Photo)) return refuse(MSG.photo);
     if (!isDocument(details.IdCard)) return refuse(MSG.idCard);
-    const stored = app.sections[0].Details as Doc;
-    stored.Photo = keepDocument(ctx.state, details.Photo, '1');
-    stored.IdCard = keepDocument(ctx.state, details.IdCard, '2');
+    const stored = app.sections[0].Details as Json;
+    stored.Photo = reference(ctx.state, details.Photo, '1', 'photo');
+    stored.IdCard = reference(ctx.state, details.IdCard, '2', 'idcard');
     advance(app, 0);
     return ok();
   }),
@@ -118,11 +113,11 @@ registerEndpoint('AddCandidatePersonalInfo', (ctx) =>
 
 registerEndpoint('AddCandidateContactInfo', (ctx) =>
   withApplication(ctx, (app, body) => {
-    const details = (body.Details ?? {}) as Doc;
+    const details = (body.Details ?? {}) as Json;
     if (body.SectionId !== '2') return refuse(MSG.section);
     const email = typeof details.EmailAddress === 'string' ? details.EmailAddress : '';
     if (email !== '' && !email.includes('@')) return refuse(MSG.email);
-    const stored = app.sections[1].Details as Doc;
+    const stored = app.sections[1].Details as Json;
     stored.Telephone = typeof details.Telephone === 'string' ? details.Telephone : '';
     stored.EmailAddress = email;
     advance(app, 1);
@@ -132,11 +127,11 @@ registerEndpoint('AddCandidateContactInfo', (ctx) =>
 
 registerEndpoint('AddCandidateCodeOfConduct', (ctx) =>
   withApplication(ctx, (app, body) => {
-    const details = (body.Details ?? {}) as Doc;
+    const details = (body.Details ?? {}) as Json;
     if (body.SectionId !== '4') return refuse(MSG.section);
     if (!isDocument(details.ConductCertificate)) return refuse(MSG.certificate);
-    const stored = app.sections[3].Details as Doc;
-    stored.ConductCertificate = keepDocument(ctx.state, details.ConductCertificate, '3');
+    const stored = app.sections[3].Details as Json;
+    stored.ConductCertificate = reference(ctx.state, details.ConductCertificate, '3', 'conduct');
     app.sections[3].IsSkipped = body.IsSkipped === 'true';
     advance(app, 3);
     return ok();

@@ -1,40 +1,79 @@
-// The candidacy lookup lists; here the form's sections with their client-side expanded state.
+// The candidacy lookup lists, kept in memory for the life of the app (they hold no citizen data, so a
+// sign-out leaves them). Every opening of the voter profile fetches them again, which also resets the
+// two flags the screens set in place: a section panel's expanded state and a condition's tick.
 import { create } from 'zustand';
-import { postApi } from '../core/api/client';
+import { GetCandidateMasterDataService } from './GetCandidateMasterDataService';
+import type {
+  Conditions,
+  Country,
+  EmployerType,
+  Language,
+  Qualification,
+  Section,
+} from './model/VOCandidateMasterData';
 
-export interface Section {
-  SectionId?: string;
-  SectionNameEn?: string;
-  SectionNameAr?: string;
-  PreviousSectionId?: string;
-  NextSectionId?: string;
-  IsOpened?: boolean;
-  IsFilled?: boolean;
-}
-
-interface MasterDataState {
+export interface CandidateMasterDataState {
   lstCandidateSection: Section[];
+  lstCandidateCondition: Conditions[];
+  lstCandidateCountry: Country[];
+  lstCandidateEmployerType: EmployerType[];
+  lstCandidateQualification: Qualification[];
+  lstCandidateFulllanguages: Language[];
+  lstCandidatePreviousEmployerType: EmployerType[];
 }
 
-export const useGetCandidateMasterData = create<MasterDataState>(() => ({ lstCandidateSection: [] }));
+const emptyLists = (): CandidateMasterDataState => ({
+  lstCandidateSection: [],
+  lstCandidateCondition: [],
+  lstCandidateCountry: [],
+  lstCandidateEmployerType: [],
+  lstCandidateQualification: [],
+  lstCandidateFulllanguages: [],
+  lstCandidatePreviousEmployerType: [],
+});
+
+export const useCandidateMasterData = create<CandidateMasterDataState>(emptyLists);
 
 export const GetCandidateMasterDataController = {
+  /**
+   * Fetches the lists. No answer (HTTP status other than 200) keeps them; any answer empties all seven
+   * and only "1" fills them again. A transport failure or an unreadable answer rejects before anything
+   * changes: callers that start it without waiting must catch.
+   */
   async fetchCandidateMasterDataList(): Promise<void> {
-    const answer = await postApi('GetCandidateMasterData', {});
-    if (answer.status !== 200 || !answer.json) return;
-    const result = answer.json as { StatusCode?: string; SearchResult?: { Sections?: Section[] } };
-    useGetCandidateMasterData.setState({
-      lstCandidateSection: result.StatusCode === '1' ? (result.SearchResult?.Sections ?? []) : [],
+    const answer = await GetCandidateMasterDataService.fetchCandidateMasterService();
+    if (!answer) return;
+    if (answer.StatusCode !== '1') {
+      useCandidateMasterData.setState(emptyLists());
+      return;
+    }
+    const r = answer.SearchResult;
+    useCandidateMasterData.setState({
+      lstCandidateSection: r.Sections,
+      lstCandidateCondition: r.Conditions,
+      lstCandidateCountry: r.Countries,
+      lstCandidateEmployerType: r.EmployerTypes,
+      lstCandidateQualification: r.Qualifications,
+      lstCandidateFulllanguages: r.Languages,
+      lstCandidatePreviousEmployerType: r.PrevEmployerTypes,
     });
   },
 
-  /** Writes the expanded state of panels in place; observers see one change. */
-  setSectionsOpened(changes: Record<number, boolean>): void {
-    const list = useGetCandidateMasterData.getState().lstCandidateSection;
-    for (const [i, opened] of Object.entries(changes)) {
-      const item = list[Number(i)];
-      if (item) item.IsOpened = opened;
-    }
-    useGetCandidateMasterData.setState({ lstCandidateSection: [...list] });
+  /** The main form's expanded state of the panel at `index` of `lstCandidateSection`. */
+  setSectionOpened(index: number, opened: boolean): void {
+    useCandidateMasterData.setState((s) => ({
+      lstCandidateSection: s.lstCandidateSection.map((item, i) =>
+        i === index ? { ...item, IsOpened: opened } : item,
+      ),
+    }));
+  },
+
+  /** The terms screen's tick: every condition with this `Id` gets the value. */
+  setConditionPreChecked(id: string | undefined, checked: boolean): void {
+    useCandidateMasterData.setState((s) => ({
+      lstCandidateCondition: s.lstCandidateCondition.map((item) =>
+        item.Id === id ? { ...item, IsPreChecked: checked } : item,
+      ),
+    }));
   },
 };

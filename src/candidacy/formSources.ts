@@ -1,12 +1,10 @@
 // What the main form reads and asks of the section store and the master data, in one place.
 import {
   CandidateSectionsDetailsDataController as Store,
-  useCandidateSectionsDetailsData,
+  SECTION_TABLE,
+  useCandidateSections,
 } from './CandidateSectionsDetailsDataController';
-import {
-  GetCandidateMasterDataController,
-  useGetCandidateMasterData,
-} from './GetCandidateMasterDataController';
+import { GetCandidateMasterDataController, useCandidateMasterData } from './GetCandidateMasterDataController';
 import type { FormSection } from './model/formSection';
 
 export interface ReloadAnswer {
@@ -15,8 +13,10 @@ export interface ReloadAnswer {
 }
 
 export const formSources = {
+  /** The stored record of section i (0 to 9). */
   section(i: number): FormSection | undefined {
-    return useCandidateSectionsDetailsData.getState().sections[i];
+    const entry = SECTION_TABLE[i];
+    return entry ? (useCandidateSections.getState()[entry[1]] as FormSection) : undefined;
   },
   checkOpen: (i: number): string => Store.checkOpen(i),
   checkOpenTab: (i: number): string => Store.checkOpenTab(i),
@@ -26,19 +26,23 @@ export const formSources = {
   sectionReload: (id: string): Promise<void> => Store.fetchCandidateSectionMasterData(id),
   /** Expanded state of panel i (absent counts as collapsed). */
   isPanelOpened(i: number): boolean {
-    return useGetCandidateMasterData.getState().lstCandidateSection[i]?.IsOpened === true;
+    return useCandidateMasterData.getState().lstCandidateSection[i]?.IsOpened === true;
   },
+  /** Changes the expanded state of several panels together. */
   setPanelsOpened(changes: Record<number, boolean>): void {
-    GetCandidateMasterDataController.setSectionsOpened(changes);
+    for (const [i, opened] of Object.entries(changes)) {
+      GetCandidateMasterDataController.setSectionOpened(Number(i), opened);
+    }
   },
 };
 
-/** Re-renders on every replaced section record. */
+/** The ten section records; re-renders whenever one is replaced. */
 export function useFormSections(): readonly FormSection[] {
-  return useCandidateSectionsDetailsData((s) => s.sections);
+  const state = useCandidateSections();
+  return SECTION_TABLE.map(([, field]) => state[field] as FormSection);
 }
 
 /** The master-data sections: panel order, titles and expanded state. */
 export function useFormPanels() {
-  return useGetCandidateMasterData((s) => s.lstCandidateSection);
+  return useCandidateMasterData((s) => s.lstCandidateSection);
 }

@@ -3,7 +3,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoToken } from '../../simulator/api/citizensSeed';
-import { applicationOf, type SimApplication, type SimSection } from '../../simulator/api/candidacy';
+import { candidateOf } from '../../simulator/api/candidacy';
+import { SECTION_KEYS } from '../../simulator/api/candidacySeed';
 import type { SimulatorHarness } from '../../simulator/testing';
 import { installRecordingPlatform } from '../core/session/testing';
 import { renderApp } from '../core/ui/testing';
@@ -16,15 +17,18 @@ import { ZavCandidateRegMainFormScreen } from './ZavCandidateRegMainFormScreen';
 export const CANDIDATE = '100000001';
 export const WILAYATH = 'وادي الريحان';
 
-/** The candidate's application on the backend (fresh: personal data current, nothing filled). */
-export function application(backend: SimulatorHarness): SimApplication {
-  return applicationOf(backend.sim.state, CANDIDATE);
+type Json = Record<string, unknown>;
+
+/** The candidate's section records on the backend, by index (a fresh application: nothing filled). */
+export function application(backend: SimulatorHarness): Json[] {
+  const record = candidateOf(backend.sim.state, CANDIDATE);
+  return SECTION_KEYS.map((key) => record.sections[key] as Json);
 }
 
 /** Changes sections of the candidate's application on the backend. */
-export function shape(backend: SimulatorHarness, changes: Record<number, Partial<SimSection>>): void {
-  const app = application(backend);
-  for (const [i, change] of Object.entries(changes)) Object.assign(app.sections[Number(i)], change);
+export function shape(backend: SimulatorHarness, changes: Record<number, Json>): void {
+  const sections = application(backend);
+  for (const [i, change] of Object.entries(changes)) Object.assign(sections[Number(i)], change);
 }
 
 /** Every section open, none current. */
