@@ -16,7 +16,7 @@ export const formSources = {
   /** The stored record of section i (0 to 9). */
   section(i: number): FormSection | undefined {
     const entry = SECTION_TABLE[i];
-    return entry ? (useCandidateSections.getState()[entry[1]]) : undefined;
+    return entry ? useCandidateSections.getState()[entry[1]] : undefined;
   },
   checkOpen: (i: number): string => Store.checkOpen(i),
   checkOpenTab: (i: number): string => Store.checkOpenTab(i),
