@@ -9,7 +9,7 @@ import { CANDIDATE, WILAYATH, application } from './formTesting';
 import { formSources } from './formSources';
 import { GetCandidateMasterDataController } from './GetCandidateMasterDataController';
 import { createMainFormActions, type MainFormDeps } from './mainFormActions';
-import { createMainFormStore } from './mainFormState';
+import { createMainFormStore, type HeldPhoto } from './mainFormState';
 
 export async function formActions(
   backend: SimulatorHarness,
@@ -46,7 +46,7 @@ export async function formActions(
     pickImage: vi.fn(async () => null),
     imageSize: vi.fn(async () => ({ width: 600, height: 800 })),
     cropImage: vi.fn(async () => undefined),
-    toJpeg: vi.fn(async (photo) => ({ ...photo, mimeType: 'image/jpeg' })),
+    toJpeg: vi.fn(async (photo: HeldPhoto) => ({ ...photo, mimeType: 'image/jpeg' })),
     showImage: vi.fn(),
     ...deps,
   };
