@@ -371,9 +371,13 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
       });
     },
 
-    /** The e-mail field's check: empty is fine, anything else must be an address. */
+    /**
+     * The e-mail field's check: empty is fine, anything else must be an address. Surrounding blanks are
+     * not part of it: the save sends the trimmed text.
+     */
     emailError(value: string): string | null {
-      return value !== '' && !isEmail(value) ? 'Emails' : null;
+      const text = value.trim();
+      return text !== '' && !isEmail(text) ? 'Emails' : null;
     },
 
     /** Panel 1's Next. Returns false when the form check refused it. */
