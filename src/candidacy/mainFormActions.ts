@@ -48,28 +48,28 @@ export const PLACEHOLDER_CERTIFICATE: UploadDocument = {
 export type EditorPanel = 2 | 4 | 5 | 6 | 7 | 8 | 9;
 
 export interface MainFormDeps {
-  alertshow(message: string): unknown;
-  alertshowWarning(message: string): unknown;
-  alertshowConfirm(message: string): Promise<boolean>;
+  alertshow: (message: string) => unknown;
+  alertshowWarning: (message: string) => unknown;
+  alertshowConfirm: (message: string) => Promise<boolean>;
   /** Pushes a fresh voter profile over the form. */
-  pushProfile(): void;
+  pushProfile: () => void;
   /** Pushes the editor of a panel and resolves with the value it closes with. */
-  openEditor(panel: EditorPanel): Promise<unknown>;
+  openEditor: (panel: EditorPanel) => Promise<unknown>;
   /** Puts the request-sent screen in the form's place. */
-  replaceWithFinish(): void;
+  replaceWithFinish: () => void;
   /** The identity-card and certificate pickers (a refusal is shown by the picker); null: nothing taken. */
-  pickIdCard(): Promise<UploadDocument | null>;
-  pickConduct(): Promise<UploadDocument | null>;
+  pickIdCard: () => Promise<UploadDocument | null>;
+  pickConduct: () => Promise<UploadDocument | null>;
   /** Views a stored document; the identity card passes "MAIN". */
-  viewStored(document: StoredDocument, fromFile?: string): Promise<void>;
+  viewStored: (document: StoredDocument, fromFile?: string) => Promise<void>;
   /** The gallery pick at quality 60; null when nothing was picked. */
-  pickImage(): Promise<HeldPhoto | null>;
-  imageSize(photo: HeldPhoto): Promise<{ width: number; height: number }>;
+  pickImage: () => Promise<HeldPhoto | null>;
+  imageSize: (photo: HeldPhoto) => Promise<{ width: number; height: number }>;
   /** The crop screen; undefined when cancelled. */
-  cropImage(photo: HeldPhoto): Promise<HeldPhoto | undefined>;
+  cropImage: (photo: HeldPhoto) => Promise<HeldPhoto | undefined>;
   /** Re-encodes as JPEG of at most `maxBytes`; null when it cannot fit. */
-  toJpeg(photo: HeldPhoto, maxBytes: number): Promise<HeldPhoto | null>;
-  showImage(photo: HeldPhoto): unknown;
+  toJpeg: (photo: HeldPhoto, maxBytes: number) => Promise<HeldPhoto | null>;
+  showImage: (photo: HeldPhoto) => unknown;
 }
 
 const failureText = (answer: ReloadAnswer | undefined) =>

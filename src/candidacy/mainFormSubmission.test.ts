@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useSimulator } from '../../simulator/testing';
 import { formActions, openPanels, settle } from './actionsTesting';
 import { application, bodies, shape, WILAYATH } from './formTesting';
-import { TEXTS, type EditorPanel } from './mainFormActions';
+import { TEXTS } from './mainFormActions';
 
 const backend = useSimulator();
 
@@ -36,7 +36,7 @@ describe('details buttons', () => {
       let release: (value: unknown) => void = () => undefined;
       const openEditor = vi.fn(() => new Promise((resolve) => (release = resolve)));
       const { actions } = await formActions(backend, {}, { openEditor });
-      const done = actions.details(panel as EditorPanel);
+      const done = actions.details(panel);
       await settle();
       expect(openEditor).toHaveBeenCalledWith(panel);
       expect(profileIds()).toEqual(before);
