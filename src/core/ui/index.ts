@@ -32,6 +32,7 @@ export {
 } from './dialogs';
 export { alertshowWarning, WARNING_ORANGE } from './alertshowWarning';
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
+export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
