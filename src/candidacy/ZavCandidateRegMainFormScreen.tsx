@@ -36,8 +36,9 @@ import {
   primarycolor,
   useFontSizeRation,
 } from '../core/ui';
-import { alertshow, alertshowConfirm, ImageDialog, ImageDialogSample, SAMPLE_PHOTO_URL } from './formDialogs';
-import { pickMainFormDocument, viewStoredDocument } from './formDocuments';
+import { alertshow, alertshowConfirm, ImageDialogSample, SAMPLE_PHOTO_URL } from './formDialogs';
+import { pickMainFormDocument, viewMainFormDocument } from './formDocuments';
+import { showImageDialog } from './documents/ImageDialog';
 import { formNavigation } from './formNavigation';
 import { formSources, useFormPanels, useFormSections } from './formSources';
 import {
@@ -116,7 +117,7 @@ function makeDeps(): MainFormDeps {
     replaceWithFinish: () => formNavigation.replaceWithFinish(),
     pickIdCard: pickMainFormDocument,
     pickConduct: pickMainFormDocument,
-    viewStored: viewStoredDocument,
+    viewStored: viewMainFormDocument,
     pickImage: async () => {
       const file = await platform.imagePicker.pickImage(60);
       return file ? { base64: file.base64, mimeType: file.mimeType } : null;
@@ -124,7 +125,8 @@ function makeDeps(): MainFormDeps {
     imageSize,
     cropImage: async (photo) => (await import('./PhotoCropDialog')).showPhotoCrop(photo),
     toJpeg,
-    showImage: (photo) => void ImageDialog(photoDataUrl(photo)).catch(logFailure('Image dialog failed')),
+    showImage: (photo) =>
+      void showImageDialog(photoDataUrl(photo), 'main').catch(logFailure('Image dialog failed')),
   };
 }
 

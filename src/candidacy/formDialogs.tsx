@@ -104,14 +104,6 @@ function ZoomImage({ src, fit, onTap, fallback }: ZoomImageProps) {
   );
 }
 
-/** The preview of image bytes (a held or stored photo): transparent, 80 % × 40 %, a tap closes. */
-export async function ImageDialog(src: string): Promise<void> {
-  await showDialog<void>((close) => <ZoomImage src={src} fit="cover" onTap={() => close()} />, {
-    transparent: true,
-    maxWidth: false,
-  });
-}
-
 /** The sample portrait in the same frame, with a spinner while it loads and the app icon on failure. */
 export async function ImageDialogSample(address: string): Promise<void> {
   await showDialog<void>(
