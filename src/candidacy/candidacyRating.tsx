@@ -11,7 +11,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '../core/i18n';
-import { RATING_TEXTS } from '../core/rating';
 import { showDialog, showMessageDialog } from '../core/ui';
 
 const ACCENT = '#667EEA';
@@ -26,7 +25,7 @@ export const CANDIDACY_RATING_SETTINGS = {
   initialRating: 5,
   starColour: ACCENT,
   starSize: 30,
-  commentHint: RATING_TEXTS.commentHint,
+  commentHint: 'اكتب تعليقك هنا',
 } as const;
 
 export type CandidacyRatingOutcome =
