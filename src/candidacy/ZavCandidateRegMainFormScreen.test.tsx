@@ -1,7 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { navigator } from '../core/navigation';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateSections,
+} from './CandidateSectionsDetailsDataController';
 import { describe, expect, it } from 'vitest';
 import { useSimulator } from '../../simulator/testing';
-import { allOpenNoneCurrent, isExpanded, openForm, panel, shape } from './formTesting';
+import { allOpenNoneCurrent, application, isExpanded, openForm, panel, shape } from './formTesting';
 import { HEADER_COLOURS } from './ZavCandidateRegMainFormScreen';
 
 const backend = useSimulator();
@@ -110,5 +115,105 @@ describe('main form frame and panels', () => {
     expect(isExpanded(2)).toBe(false);
     await user.click(screen.getByTestId('panel-header-2'));
     expect(isExpanded(2)).toBe(true);
+  });
+});
+
+describe('main form frame and fields', () => {
+  it('the back arrow and the system back put a fresh profile over the form', async () => {
+    const { user } = await openForm(backend);
+    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(navigator.depth()).toBe(2);
+    act(() => navigator.pop());
+    await act(async () => {
+      navigator.back();
+      await Promise.resolve();
+    });
+    expect(navigator.depth()).toBe(2);
+    expect(screen.getAllByText('تقديم طلب الترشح', { selector: 'h1' }).length).toBeGreaterThan(0);
+  });
+
+  it('shows nothing but the app bar while the personal data is not there', async () => {
+    await openForm(backend);
+    act(() => useCandidateSections.setState(useCandidateSections.getInitialState(), true));
+    expect(screen.queryByTestId('form-panels')).toBeNull();
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument();
+  });
+
+  it('a typed phone survives ticking a box and a reload; the e-mail takes 50 characters', async () => {
+    shape(backend, {
+      1: {
+        IsCurrent: true,
+        IsOpened: true,
+        Details: { GSM: '90010001', Telephone: '24000000', EmailAddress: null },
+      },
+    });
+    const { user } = await openForm(backend);
+    const phone = screen.getByLabelText('رقم هاتف آخر');
+    expect(phone).toHaveValue('24000000');
+    await user.clear(phone);
+    await user.type(phone, '991234567');
+    expect(phone).toHaveValue('99123456');
+    await user.click(screen.getByTestId('question-3'));
+    await act(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+    expect(screen.getByLabelText('رقم هاتف آخر')).toHaveValue('99123456');
+    const email = screen.getByLabelText('عنوان البريد الإلكتروني');
+    await user.type(email, `${'a'.repeat(38)}@example.comX`);
+    expect((email as HTMLInputElement).value).toHaveLength(50);
+  });
+
+  it('an address without "@" stops the contact save with the field\'s message', async () => {
+    shape(backend, { 1: { IsCurrent: true, IsOpened: true } });
+    const { user } = await openForm(backend);
+    await user.type(screen.getByLabelText('عنوان البريد الإلكتروني'), 'ab');
+    await user.click(within(panel(1)).getByRole('button', { name: 'التالي' }));
+    expect(await within(panel(1)).findByText('البريد الإلكتروني غير صحيح')).toBeInTheDocument();
+    expect(backend.requests('AddCandidateContactInfo')).toEqual([]);
+  });
+
+  it('a stored PDF card shows the large PDF icon until a card is picked', async () => {
+    const personal = application(backend)[0];
+    shape(backend, {
+      0: {
+        IsCurrent: true,
+        IsOpened: true,
+        Details: {
+          ...(personal.Details as object),
+          IdCard: {
+            CandidateDocumentId: '1',
+            CandidateDocumentGuid: 'x'.repeat(36),
+            DocumentTypeId: '2',
+            FileContent: null,
+            FileName: 'card.pdf',
+            FileContentType: 'application/pdf',
+            FileFormat: 'pdf',
+          },
+        },
+      },
+    });
+    await openForm(backend);
+    const stored = within(panel(0)).getByRole('button', { name: 'البطاقة الشخصية المحفوظة' });
+    expect(stored.querySelector('[data-kind="pdf"]')).not.toBeNull();
+  });
+
+  it.each([
+    [50, 'sample'],
+    [51, 'stored'],
+  ])('a stored photo of %i characters shows the %s photo', async (length, shown) => {
+    const personal = application(backend)[0];
+    const photo = {
+      CandidateDocumentId: '1',
+      CandidateDocumentGuid: 'p'.repeat(36),
+      DocumentTypeId: '1',
+      FileContent: 'A'.repeat(length),
+      FileName: 'p.jpg',
+      FileContentType: 'image/jpeg',
+      FileFormat: 'jpg',
+    };
+    shape(backend, {
+      0: { IsCurrent: true, IsOpened: true, Details: { ...(personal.Details as object), Photo: photo } },
+    });
+    await openForm(backend);
+    expect(screen.queryByTestId('sample-photo') !== null).toBe(shown === 'sample');
+    expect(screen.queryByTestId('stored-photo-image') !== null).toBe(shown === 'stored');
   });
 });
