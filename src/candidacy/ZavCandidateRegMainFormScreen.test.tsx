@@ -123,7 +123,7 @@ describe('main form frame and fields', () => {
     const { user } = await openForm(backend);
     await user.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(navigator.depth()).toBe(2);
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await act(async () => {
       navigator.back();
       await Promise.resolve();
