@@ -109,7 +109,7 @@ describe('request-sent screen', () => {
   it('the system back closes the screen', async () => {
     await openFinish();
     await act(async () => {
-      void navigator.push(<RegistrationFinishScreen />);
+      void navigator.push('RegistrationFinishScreen');
       await Promise.resolve();
     });
     const depth = navigator.depth();

@@ -1,6 +1,5 @@
 // Where the main form leads: the voter profile over it, the section editors (awaited for the value they
-// close with), the request-sent screen in its place, and the document page.
-import { createElement } from 'react';
+// close with), and the request-sent screen in its place.
 import { navigator } from '../core/navigation';
 import type { EditorPanel } from './mainFormActions';
 
@@ -14,24 +13,15 @@ export const EDITOR_SCREENS = {
   9: 'LanguageAdd',
 } as const satisfies Record<EditorPanel, string>;
 
-function Named({ name }: { name: string }) {
-  return createElement(
-    'main',
-    { 'data-screen': name, style: { padding: 16 } },
-    createElement('h1', null, name),
-  );
-}
-
-const byName = (name: string) => createElement(Named, { name });
-
 export const formNavigation = {
+  /** A fresh voter profile over the current screen, which stays beneath it. */
   pushProfile(): void {
-    void navigator.push(byName('FirstProfile'));
+    void navigator.push('FirstProfile');
   },
   openEditor(panel: EditorPanel): Promise<unknown> {
-    return navigator.push(byName(EDITOR_SCREENS[panel]));
+    return navigator.push(EDITOR_SCREENS[panel]);
   },
   replaceWithFinish(): void {
-    navigator.replace(byName('RegistrationFinishScreen'));
+    navigator.replace('RegistrationFinishScreen');
   },
 };
