@@ -2,7 +2,7 @@
 // e2e builds, then the start-up steps and the root render. The home shell's code loads during the waits.
 import { createRoot } from 'react-dom/client';
 import { log, logFailure } from '../core/log';
-import { preloadScreen } from '../core/navigation';
+import { navigator, preloadScreen } from '../core/navigation';
 import { openPdfBytes } from '../core/ui';
 import { currentPdfPath } from '../core/ui/pdf/PdfViewfromFile';
 import { installTestHooks } from '../platform/testHooks';
@@ -26,6 +26,16 @@ export function startApp(): void {
         return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
       },
       currentPdfPath,
+      /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
+      async openCandidacyForm() {
+        const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } = await import('../candidacy');
+        await Promise.all([
+          GetCandidateMasterDataController.fetchCandidateMasterDataList(),
+          CandidateSectionsDetailsDataController.fetchCandidateMasterData(),
+        ]);
+        void navigator.push('ZavCandidateRegMainFormScreen');
+      },
+      depth: () => navigator.depth(),
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));
