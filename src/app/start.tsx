@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { log, logFailure } from '../core/log';
 import { navigator, preloadScreen } from '../core/navigation';
 import { openPdfBytes } from '../core/ui';
-import { currentPdfPath } from '../core/ui/pdf/PdfViewfromFile';
 import { installTestHooks } from '../platform/testHooks';
 import { main } from './main';
 import { MyZavApp } from './MyZavApp';
@@ -25,7 +24,9 @@ export function startApp(): void {
         const { viewStoredDocument } = await import('../candidacy');
         return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
       },
-      currentPdfPath,
+      async currentPdfPath() {
+        return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+      },
       /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
       async openCandidacyForm() {
         const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } = await import('../candidacy');
