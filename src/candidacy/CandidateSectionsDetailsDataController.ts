@@ -3,6 +3,7 @@
 // makes goes to the server first and comes back through a reload; reloads are not serialised, so for a
 // section that two reloads cover the later arrival wins (the next reload heals any mix).
 import { create } from 'zustand';
+import { citizenStore } from '../core/session/citizenData';
 import { onSignedIn } from '../core/login/signedInHooks';
 import { preff } from '../core/session/preff';
 import { registerSignOutReset } from '../core/session/writeSets';
@@ -83,6 +84,8 @@ const initialSections = (): CandidateSectionsState => ({
 });
 
 export const useCandidateSections = create<CandidateSectionsState>(initialSections);
+// Emptied at sign-out (and at a sign-in of another citizen, below).
+citizenStore('useCandidateSections', useCandidateSections, initialSections, { keepAtSignIn: true });
 
 // The store holds one citizen's application. A sign-out (or a refused refresh) empties it, and so does a
 // sign-in of another citizen; the counter drops any answer still on its way when that happens.
