@@ -29,7 +29,8 @@ export function startApp(): void {
       },
       /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
       async openCandidacyForm() {
-        const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } = await import('../candidacy');
+        const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } =
+          await import('../candidacy');
         await Promise.all([
           GetCandidateMasterDataController.fetchCandidateMasterDataList(),
           CandidateSectionsDetailsDataController.fetchCandidateMasterData(),
