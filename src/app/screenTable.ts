@@ -1,7 +1,7 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
-import { navigator, type ScreenTable } from '../core/navigation';
-import { backToShell, pickerBack, placeholderScreen } from './placeholders';
+import type { ScreenTable } from '../core/navigation';
+import { backToShell, editorPlaceholder, pickerBack, placeholderScreen } from './placeholders';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -31,7 +31,16 @@ export const screenTable: ScreenTable = {
     import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
   CandidateRegHistoryScreen: () =>
     import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
-  ZavCandidateRegMainFormScreen: placeholderScreen('ZavCandidateRegMainFormScreen', {
-    back: () => void navigator.push('FirstProfile'),
-  }),
+  // The candidacy form, the screen after it, and the section editors it opens.
+  ZavCandidateRegMainFormScreen: () =>
+    import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
+  RegistrationFinishScreen: () =>
+    import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
+  CandidateQualificationScreen: editorPlaceholder('CandidateQualificationScreen'),
+  CurrentWorkExperiencesScreen: editorPlaceholder('CurrentWorkExperiencesScreen'),
+  PreviousWorkList: editorPlaceholder('PreviousWorkList'),
+  TrainingList: editorPlaceholder('TrainingList'),
+  MemberShipListList: editorPlaceholder('MemberShipListList'),
+  SocailList: editorPlaceholder('SocailList'),
+  LanguageAdd: editorPlaceholder('LanguageAdd'),
 };

@@ -33,6 +33,17 @@ export function startApp(): void {
         await GetCandidateMasterDataController.fetchCandidateMasterDataList();
         void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
       },
+      /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
+      async openCandidacyForm() {
+        const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } =
+          await import('../candidacy');
+        await Promise.all([
+          GetCandidateMasterDataController.fetchCandidateMasterDataList(),
+          CandidateSectionsDetailsDataController.fetchCandidateMasterData(),
+        ]);
+        void navigator.push('ZavCandidateRegMainFormScreen');
+      },
+      depth: () => navigator.depth(),
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));

@@ -37,8 +37,18 @@ export interface ScreenProps {
   CandidateRegTermsScreen: NoProps;
   /** The start of a candidacy, with the council history. */
   CandidateRegHistoryScreen: NoProps;
-  /** The main candidacy form. */
+  /** The candidacy application form. */
   ZavCandidateRegMainFormScreen: NoProps;
+  /** The candidacy request-sent screen. */
+  RegistrationFinishScreen: NoProps;
+  /** Candidacy section editors and lists, opened by the form's details buttons (close with a truth value). */
+  CandidateQualificationScreen: NoProps;
+  CurrentWorkExperiencesScreen: NoProps;
+  PreviousWorkList: NoProps;
+  TrainingList: NoProps;
+  MemberShipListList: NoProps;
+  SocailList: NoProps;
+  LanguageAdd: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */
