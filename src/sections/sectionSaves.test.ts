@@ -92,7 +92,7 @@ describe('section saves', () => {
     expect(jobs).toHaveLength(before + 2);
     const [a, b] = jobs.slice(-2).map((j) => j.CandidateWorkExperienceId);
     expect(a).not.toBe(b);
-    expect(JSON.parse(lastBody('AddCandidateWorkExperience').body).Details).toEqual({
+    expect((lastBody('AddCandidateWorkExperience').json as { Details: unknown }).Details).toEqual({
       IsCurrentJob: 'false',
       EmployerTypeId: '2',
       JobTitle: 'مدقق',
