@@ -18,6 +18,11 @@ if (__TEST_HOOKS__) {
       const { showWheelSheet } = await import('./sections/selection');
       return showWheelSheet({ items, initialIndex });
     },
+    // Opens a section editor or list over the current screen; resolves with the value it closes with.
+    async openSectionScreen(name: string, loadSections?: boolean) {
+      const { openSectionScreenForTest } = await import('./sections/openForTest');
+      return openSectionScreenForTest(name, loadSections);
+    },
   });
 }
 
