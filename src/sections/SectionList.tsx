@@ -9,11 +9,12 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
-import { AppIcon } from '../core/shell/AppIcon';
 import { colors, getFontSizeRation, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
 import { DocumentTypeIcon } from './documentSlots';
 import { SectionPageFrame } from './editorFrame';
+
+const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
 /** A stored document as the section store lists it. */
 export interface ListedDocument {
@@ -60,7 +61,7 @@ function confirmDelete(): Promise<boolean> {
           boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
         }}
       >
-        <AppIcon size={44} />
+        <img src={APP_ICON} alt="" width={44} height={44} style={{ objectFit: 'contain' }} />
       </div>
     ),
     message: 'هل تريد الحذف؟',
