@@ -23,7 +23,7 @@ const entries = (page: Page) => page.getByTestId('section-entry');
 async function open(
   page: Page,
   name: 'PreviouseExpScreen' | 'PreviousWorkList',
-  civilId = CANDIDATE.complete,
+  civilId: string = CANDIDATE.complete,
 ) {
   await openAsCandidate(page, civilId);
   const result = openSectionScreen(page, name);

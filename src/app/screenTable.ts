@@ -26,7 +26,7 @@ export const screenTable: ScreenTable = {
   }),
   InactiveUserScreen: placeholderScreen('InactiveUserScreen', { page: true }),
 
-  // Section editors and lists of the candidacy application.
+  // Section editors and lists of the candidacy form.
   CandidateQualificationScreen: () =>
     import('../sections/CandidateQualificationScreen').then((m) => m.CandidateQualificationScreen),
   CurrentWorkExperiencesScreen: () =>

@@ -33,13 +33,13 @@ export interface ScreenProps {
   regionListCandidatesScreen: NoProps;
   /** The region picker of the primary and final voter lists. */
   RegionListScreenPrimaryAndFinalcandidates: NoProps;
-  /** The qualification editor (closes with true). */
+  /** The qualification editor of the candidacy form. */
   CandidateQualificationScreen: NoProps;
-  /** The current-job editor (closes with true after a save). */
+  /** The current-job editor of the candidacy form. */
   CurrentWorkExperiencesScreen: NoProps;
-  /** The previous jobs of the candidacy application (closes with true). */
+  /** The candidate's previous jobs; closes with true. */
   PreviousWorkList: NoProps;
-  /** The previous-job editor (closes with true after a save and from its back arrow). */
+  /** Adds a previous job; closes with true from its back arrow and after a save. */
   PreviouseExpScreen: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
