@@ -5,7 +5,6 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -13,13 +12,20 @@ import {
 } from '../candidacy';
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
-import { CommonButton, ksidebarText } from '../core/ui';
+import { ksidebarText } from '../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
 import { AttachmentRow, pickSectionDocument, storedTypeOf } from './documentSlots';
-import { alertshow, CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
 import { takeQualificationOver, writeStoredQualificationCountry, type TakenSlot } from './qualificationStore';
-import { chooseFrom, SelectorRow, wheelMembers, type ChosenPair } from './selection';
+import { WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 /** The graduation years the wheel offers: "2023" down to "1930". */
 export function getQualificationYear(): string[] {
@@ -52,7 +58,6 @@ export function validateQualification(v: QualificationInput): string | null {
 const m = wheelMembers.qualification;
 
 export function CandidateQualificationScreen() {
-  const { t } = useTranslation();
   const section = useCandidateSections((s) => s.lstQualification);
   useCandidateSections((s) => s.lstQualification.IsOpened);
   const [first] = useState(takeQualificationOver);
@@ -135,15 +140,12 @@ export function CandidateQualificationScreen() {
       testId="qualification-editor"
     >
       <FormCard>
-        <SelectorRow
-          label={m.qualification.label}
-          name={qualification.name}
+        <WheelRow
+          member={m.qualification}
+          list={() => master().lstCandidateQualification}
+          chosen={qualification}
+          onChosen={setQualification}
           testId="qualification"
-          onTap={() =>
-            void chooseFrom(m.qualification, master().lstCandidateQualification, qualification).then(
-              (next) => next && setQualification(next),
-            )
-          }
         />
         {qualification.id !== '5' && (
           <TextField
@@ -160,15 +162,12 @@ export function CandidateQualificationScreen() {
             }}
           />
         )}
-        <SelectorRow
-          label={m.year.label}
-          name={year}
+        <WheelRow
+          member={m.year}
+          list={getQualificationYear}
+          chosen={{ id: year, name: year }}
+          onChosen={(next) => setYear(next.id)}
           testId="year"
-          onTap={() =>
-            void chooseFrom(m.year, getQualificationYear(), { id: year, name: year }).then(
-              (next) => next && setYear(next.id),
-            )
-          }
         />
         <FormControlLabel
           control={
@@ -181,15 +180,12 @@ export function CandidateQualificationScreen() {
           label={<span style={{ ...ksidebarText }}>الشهادة من سلطنة تافُرين</span>}
         />
         {!home && (
-          <SelectorRow
-            label={m.country.label}
-            name={country.name}
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
             testId="country"
-            onTap={() =>
-              void chooseFrom(m.country, master().lstCandidateCountry, country).then(
-                (next) => next && setCountry(next),
-              )
-            }
           />
         )}
         <AttachmentRow
@@ -211,15 +207,7 @@ export function CandidateQualificationScreen() {
           />
         )}
         {CandidateSectionsDetailsDataController.checkOpen(2) === 'true' && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            <CommonButton
-              color="#357B7E"
-              label={t('continue')}
-              width="60vw"
-              disabled={saving}
-              onPressed={() => void save()}
-            />
-          </div>
+          <EditorSaveButton saving={saving} onPressed={() => void save()} />
         )}
       </FormCard>
     </SectionPageFrame>

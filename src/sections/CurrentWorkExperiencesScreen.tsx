@@ -3,7 +3,6 @@
 // with true; back closes with no result.
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -12,19 +11,24 @@ import {
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
-import { CommonButton } from '../core/ui';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import { AttachmentRow, pickSectionDocument, storedTypeOf } from './documentSlots';
-import { alertshow, CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
 import { currentJobRows, validateCurrentJob } from './jobRules';
 import { emptyUpload, type DocumentUpload } from './model/DocumentUpload';
 import { slotFromStored } from './qualificationStore';
 import {
-  chooseFrom,
   DateField,
   EMPTY_PAIR,
   regionList,
-  SelectorRow,
+  WheelRow,
   wheelMembers,
   wilayatsOfRegion,
   type ChosenPair,
@@ -68,7 +72,6 @@ const CLEARED: Fields = {
 };
 
 export function CurrentWorkExperiencesScreen() {
-  const { t } = useTranslation();
   const section = useCandidateSections((s) => s.lstCandidatepCurrentWorkExperience);
   const [first] = useState(takeCurrentJobOver);
   const [type, setType] = useState<ChosenPair>(first.type);
@@ -173,17 +176,15 @@ export function CurrentWorkExperiencesScreen() {
       testId="current-job-editor"
     >
       <FormCard>
-        <SelectorRow
-          label={m.employerType.label}
-          name={type.name}
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidateEmployerType}
+          chosen={type}
+          onChosen={setType}
+          onCommit={(previous, next) => {
+            if (previous.id !== next.id) clearData();
+          }}
           testId="employer-type"
-          onTap={() =>
-            void chooseFrom(m.employerType, master().lstCandidateEmployerType, type, {
-              onCommit: (previous, next) => {
-                if (previous.id !== next.id) clearData();
-              },
-            }).then((next) => next && setType(next))
-          }
         />
         {rows.jobTitle && text('jobTitle', 'المسمى الحالي ')}
         {rows.employerName && text('employerName', 'جهة العمل')}
@@ -198,42 +199,33 @@ export function CurrentWorkExperiencesScreen() {
           />
         )}
         {rows.country && (
-          <SelectorRow
-            label={m.country.label}
-            name={country.name}
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
             testId="country"
-            onTap={() =>
-              void chooseFrom(m.country, master().lstCandidateCountry, country).then(
-                (n) => n && setCountry(n),
-              )
-            }
           />
         )}
         {rows.region && (
-          <SelectorRow
-            label={m.region.label}
-            name={region.name}
-            widthShare={m.region.widthShare}
+          <WheelRow
+            member={m.region}
+            list={regionList}
+            chosen={region}
+            onChosen={(next) => {
+              setRegion(next);
+              setWilayat(m.region.wilayatAfterOk ?? EMPTY_PAIR);
+            }}
             testId="region"
-            onTap={() =>
-              void chooseFrom(m.region, regionList(), region).then((next) => {
-                if (!next) return;
-                setRegion(next);
-                setWilayat(m.region.wilayatAfterOk ?? EMPTY_PAIR);
-              })
-            }
           />
         )}
         {rows.wilayat && (
-          <SelectorRow
-            label={m.wilayat.label}
-            name={wilayat.name}
-            widthShare={m.wilayat.widthShare}
-            lines={m.wilayat.lines}
+          <WheelRow
+            member={m.wilayat}
+            list={() => wilayatsOfRegion(region.id)}
+            chosen={wilayat}
+            onChosen={setWilayat}
             testId="wilayat"
-            onTap={() =>
-              void chooseFrom(m.wilayat, wilayatsOfRegion(region.id), wilayat).then((n) => n && setWilayat(n))
-            }
           />
         )}
         {rows.jobCertificate && (
@@ -269,17 +261,7 @@ export function CurrentWorkExperiencesScreen() {
             }}
           />
         )}
-        {showSave && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            <CommonButton
-              color="#357B7E"
-              label={t('continue')}
-              width="60vw"
-              disabled={saving}
-              onPressed={() => void save()}
-            />
-          </div>
-        )}
+        {showSave && <EditorSaveButton saving={saving} onPressed={() => void save()} />}
       </FormCard>
     </SectionPageFrame>
   );
