@@ -1,6 +1,6 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
-import type { ScreenTable } from '../core/navigation';
+import { navigator, type ScreenTable } from '../core/navigation';
 import { backToShell, pickerBack, placeholderScreen } from './placeholders';
 
 export const screenTable: ScreenTable = {
@@ -33,4 +33,12 @@ export const screenTable: ScreenTable = {
     import('../sections/CurrentWorkExperiencesScreen').then((m) => m.CurrentWorkExperiencesScreen),
   PreviousWorkList: () => import('../sections/PreviousWorkList').then((m) => m.PreviousWorkList),
   PreviouseExpScreen: () => import('../sections/PreviouseExpScreen').then((m) => m.PreviouseExpScreen),
+  // Candidacy.
+  CandidateRegTermsScreen: () =>
+    import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
+  CandidateRegHistoryScreen: () =>
+    import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
+  ZavCandidateRegMainFormScreen: placeholderScreen('ZavCandidateRegMainFormScreen', {
+    back: () => void navigator.push('FirstProfile'),
+  }),
 };

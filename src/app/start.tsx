@@ -2,7 +2,7 @@
 // e2e builds, then the start-up steps and the root render. The home shell's code loads during the waits.
 import { createRoot } from 'react-dom/client';
 import { log, logFailure } from '../core/log';
-import { preloadScreen } from '../core/navigation';
+import { navigator, preloadScreen } from '../core/navigation';
 import { openPdfBytes } from '../core/ui';
 import { installTestHooks } from '../platform/testHooks';
 import { main } from './main';
@@ -28,6 +28,20 @@ export function startApp(): void {
       async openSectionScreen(name: string, loadSections?: boolean) {
         const { openSectionScreenForTest } = await import('../sections/openForTest');
         return openSectionScreenForTest(name, loadSections);
+      },
+      async currentPdfPath() {
+        return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+      },
+      /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
+      async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
+        const { viewStoredDocument } = await import('../candidacy');
+        return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
+      },
+      /** Opens the candidacy terms or start screen after the loads the voter profile starts. */
+      async openCandidacyScreen(name: 'terms' | 'start') {
+        const { GetCandidateMasterDataController } = await import('../candidacy');
+        await GetCandidateMasterDataController.fetchCandidateMasterDataList();
+        void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
       },
     });
   }

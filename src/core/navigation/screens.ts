@@ -41,6 +41,12 @@ export interface ScreenProps {
   PreviousWorkList: NoProps;
   /** Adds a previous job; closes with true from its back arrow and after a save. */
   PreviouseExpScreen: NoProps;
+  /** The candidacy terms and their agreement. */
+  CandidateRegTermsScreen: NoProps;
+  /** The start of a candidacy, with the council history. */
+  CandidateRegHistoryScreen: NoProps;
+  /** The main candidacy form. */
+  ZavCandidateRegMainFormScreen: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */
