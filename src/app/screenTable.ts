@@ -26,6 +26,13 @@ export const screenTable: ScreenTable = {
   }),
   InactiveUserScreen: placeholderScreen('InactiveUserScreen', { page: true }),
 
+  // Section editors and lists of the candidacy form.
+  CandidateQualificationScreen: () =>
+    import('../sections/CandidateQualificationScreen').then((m) => m.CandidateQualificationScreen),
+  CurrentWorkExperiencesScreen: () =>
+    import('../sections/CurrentWorkExperiencesScreen').then((m) => m.CurrentWorkExperiencesScreen),
+  PreviousWorkList: () => import('../sections/PreviousWorkList').then((m) => m.PreviousWorkList),
+  PreviouseExpScreen: () => import('../sections/PreviouseExpScreen').then((m) => m.PreviouseExpScreen),
   // Candidacy.
   CandidateRegTermsScreen: () =>
     import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),

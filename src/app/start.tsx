@@ -19,6 +19,16 @@ export function startApp(): void {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
         return openPdfBytes(bytes, fileName);
       },
+      // Opens a wheel sheet over the given rows (the browser test of the section editors' wheels).
+      async openWheel(items: string[], initialIndex: number) {
+        const { showWheelSheet } = await import('../sections/selection');
+        return showWheelSheet({ items, initialIndex });
+      },
+      // Opens a section editor or list over the current screen; resolves with the value it closes with.
+      async openSectionScreen(name: string, loadSections?: boolean) {
+        const { openSectionScreenForTest } = await import('../sections/openForTest');
+        return openSectionScreenForTest(name, loadSections);
+      },
       async currentPdfPath() {
         return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
       },

@@ -33,6 +33,14 @@ export interface ScreenProps {
   regionListCandidatesScreen: NoProps;
   /** The region picker of the primary and final voter lists. */
   RegionListScreenPrimaryAndFinalcandidates: NoProps;
+  /** The qualification editor of the candidacy form. */
+  CandidateQualificationScreen: NoProps;
+  /** The current-job editor of the candidacy form. */
+  CurrentWorkExperiencesScreen: NoProps;
+  /** The candidate's previous jobs; closes with true. */
+  PreviousWorkList: NoProps;
+  /** Adds a previous job; closes with true from its back arrow and after a save. */
+  PreviouseExpScreen: NoProps;
   /** The candidacy terms and their agreement. */
   CandidateRegTermsScreen: NoProps;
   /** The start of a candidacy, with the council history. */
