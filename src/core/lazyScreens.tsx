@@ -57,6 +57,13 @@ export const DummyHomeScreen = lazyScreen(
   async () => (await import('./shell/DummyHomeScreen')).DummyHomeScreen,
 );
 
+export const electionCalanderScreen = lazyScreen(
+  async () => (await import('../voter/electionCalanderScreen')).electionCalanderScreen,
+);
+export const ZavStatisticsScreen = lazyScreen(
+  async () => (await import('../voter/ZavStatisticsScreen')).ZavStatisticsScreen,
+);
+
 export async function showProfessionalRatingDialog(): Promise<void> {
   const { showProfessionalRatingDialog: show } = await import('./rating/ProfessionalRatingWidget');
   return show();

@@ -5,6 +5,8 @@ import { log } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
 import { DummyHomeScreen } from '../lazyScreens';
+
+export { electionCalanderScreen, ZavStatisticsScreen } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
 function Placeholder({ name, page = false }: { name: string; page?: boolean }) {
@@ -30,10 +32,6 @@ export function ZAVFirstScreen() {
   return <Placeholder name="ZAVFirstScreen" />;
 }
 
-export function electionCalanderScreen() {
-  return <Placeholder name="electionCalanderScreen" />;
-}
-
 export function ModuleRatingListNavigate() {
   return <Placeholder name="ModuleRatingListNavigate" />;
 }
@@ -46,10 +44,6 @@ export function FirstProfile() {
 
 export function MakeActivationScreen() {
   return <PlaceholderScreen name="MakeActivationScreen" onBack={backToShell} />;
-}
-
-export function ZavStatisticsScreen() {
-  return <PlaceholderScreen name="ZavStatisticsScreen" onBack={backToShell} />;
 }
 
 /** The region pickers go back to the alternative home tab in its mode, else to the lists menu (not built). */
