@@ -13,6 +13,11 @@ if (__TEST_HOOKS__) {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       return openPdfBytes(bytes, fileName);
     },
+    // Opens a wheel sheet over the given rows (the browser test of the section editors' wheels).
+    async openWheel(items: string[], initialIndex: number) {
+      const { showWheelSheet } = await import('./sections/selection');
+      return showWheelSheet({ items, initialIndex });
+    },
   });
 }
 

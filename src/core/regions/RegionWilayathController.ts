@@ -29,11 +29,11 @@ export const useRegionWilayath = create<RegionWilayathState>(() => ({
   arrAllWilayath: [],
 }));
 
-function idText(id: number | null): string {
+export function idText(id: number | null): string {
   return id === null ? 'null' : String(id);
 }
 
-function toVOWilayath(w: Wilayath): VOWilayath {
+export function toVOWilayath(w: Wilayath): VOWilayath {
   return {
     arabicName: w.WilayathName_ar ?? 'null',
     id: idText(w.WilayatId),

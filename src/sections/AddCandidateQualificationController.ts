@@ -1,0 +1,20 @@
+import { create } from 'zustand';
+import type { VoResponse } from '../core/api/envelopes';
+import { AddCandidateQualificationService } from './AddCandidateQualificationService';
+import { voAddCandidateQualification, type QualificationDetails } from './model/VoAddCandidateQualification';
+
+export const useAddCandidateQualification = create<{ loading: boolean }>(() => ({ loading: false }));
+
+export const AddCandidateQualificationController = {
+  /** Sends the qualification; a transport failure or an unreadable answer rejects. */
+  async PostAddCandidateQualificationService(details: QualificationDetails): Promise<VoResponse> {
+    useAddCandidateQualification.setState({ loading: true });
+    try {
+      return await AddCandidateQualificationService.PostAddCandidateQualification(
+        voAddCandidateQualification(details),
+      );
+    } finally {
+      useAddCandidateQualification.setState({ loading: false });
+    }
+  },
+};

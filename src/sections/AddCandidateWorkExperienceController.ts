@@ -1,0 +1,26 @@
+import { create } from 'zustand';
+import type { VoResponse } from '../core/api/envelopes';
+import { AddCandidateWorkExperienceService } from './AddCandidateWorkExperienceService';
+import {
+  voAddCandidateWorkExperience,
+  type WorkExperienceDetails,
+} from './model/VoAddCandidateWorkExperience';
+
+export const useAddCandidateWorkExperience = create<{ loading: boolean }>(() => ({ loading: false }));
+
+export const AddCandidateWorkExperienceController = {
+  /** Sends a job of section "4" or "6"; a transport failure or an unreadable answer rejects. */
+  async AddCandidateWorkExperience(
+    sectionId: '4' | '6',
+    details: WorkExperienceDetails,
+  ): Promise<VoResponse> {
+    useAddCandidateWorkExperience.setState({ loading: true });
+    try {
+      return await AddCandidateWorkExperienceService.PostAddCandidateWorkExperience(
+        voAddCandidateWorkExperience(sectionId, details),
+      );
+    } finally {
+      useAddCandidateWorkExperience.setState({ loading: false });
+    }
+  },
+};
