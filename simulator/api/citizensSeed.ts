@@ -49,7 +49,7 @@ export interface SeedCitizen {
   transfers: SeedTransfer[];
 }
 
-const W = {
+export const W = {
   rayhan: ['101', 'وادي الريحان', '1'],
   qamar: ['102', 'عين القمر', '1'],
   sidr: ['201', 'جبل السدر', '2'],
@@ -57,9 +57,9 @@ const W = {
   lulu: ['301', 'مرسى اللؤلؤ', '3'],
   yasmin: ['401', 'تل الياسمين', '4'],
 } as const;
-type Wilayat = (typeof W)[keyof typeof W];
+export type Wilayat = (typeof W)[keyof typeof W];
 
-interface Person {
+export interface Person {
   civilId: string;
   guid: string;
   nameAr: string;
@@ -132,7 +132,7 @@ function profileOf(p: Person, overrides: Record<string, string> = {}): Record<st
 const COUNCIL_2023 = 'انتخابات المجالس البلدية 2023';
 const SHURA_2019 = 'انتخابات مجلس الشورى 2019';
 
-function citizen(
+export function citizen(
   p: Person,
   extra: Partial<Omit<SeedCitizen, 'civilId' | 'cardExpiry' | 'profile'>> & {
     overrides?: Record<string, string>;
