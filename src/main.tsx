@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { log } from './core/log';
-import { openPdfBytes } from './core/ui';
+import { currentPdfPath, openPdfBytes } from './core/ui';
 import { main } from './core/startup/main';
 import { MyZavApp } from './core/startup/MyZavApp';
 import { installTestHooks } from './platform/testHooks';
@@ -18,6 +18,12 @@ if (__TEST_HOOKS__) {
       const { showWheelSheet } = await import('./sections/selection');
       return showWheelSheet({ items, initialIndex });
     },
+    /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
+    async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
+      const { viewStoredDocument } = await import('./candidacy');
+      return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
+    },
+    currentPdfPath,
   });
 }
 

@@ -16,3 +16,30 @@ export {
 export type * as CandidateProfile from './model/VoGetCandidateProfile';
 export type * as CandidateMasterData from './model/VOCandidateMasterData';
 export type { VoGetCandidateProfile } from './model/VoGetCandidateProfile';
+export {
+  DOCUMENT_EXTENSIONS,
+  DOCUMENT_TOO_LARGE_MESSAGE,
+  documentExtension,
+  emptyUploadDocument,
+  mimeTypeOf,
+  pickCandidateDocument,
+  type PickDocumentOptions,
+  type UploadDocument,
+} from './documents/candidateDocuments';
+export { DOCUMENT_FIELDS, type DocumentField, type DocumentFieldRule } from './documents/documentFields';
+export { showDocumentSnackbar } from './documents/documentSnackbar';
+export {
+  storedDocumentIcon,
+  useDocumentAttachment,
+  type DocumentAttachment,
+  type DocumentAttachmentOptions,
+  type DocumentIcon,
+} from './documents/useDocumentAttachment';
+export {
+  isStoredDocumentLoading,
+  viewStoredDocument,
+  type ViewStoredDocumentOptions,
+} from './documents/viewStoredDocument';
+export type { ImageDialogDesign } from './documents/ImageDialog';
+export { GetCandidateDocumentController, useCandidateDocument } from './GetCandidateDocumentController';
+export type { VoGetCandidateDocument } from './model/VoGetCandidateDocument';

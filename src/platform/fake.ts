@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
+  PickedFile,
   Platform,
   PushClickEvent,
   PushForegroundEvent,
@@ -90,6 +91,10 @@ export interface FakePlatform extends Platform {
   reportTtsError(message: string): void;
   /** Every web view created, in order. */
   webViews: FakeWebView[];
+  /** What the next file picks return, in order; a pick with none left is a cancel. */
+  pickedFiles: (PickedFile | null)[];
+  /** Documents kept for viewing and not yet released, by URL. */
+  savedDocuments: Map<string, Uint8Array>;
 }
 
 export function fakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -127,6 +132,8 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     ttsFailures: new Set(),
     ttsErrorHandlers: [],
     webViews: [],
+    pickedFiles: [],
+    savedDocuments: new Map(),
     reportTtsError(message) {
       [...fake.ttsErrorHandlers].forEach((h) => h(message));
     },
@@ -238,8 +245,20 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     files: {
-      pickFile: async () => null,
-      saveDocument: async (name) => `blob:fake/${name}`,
+      pickFile: async (extensions) => {
+        rec(`files.pickFile:${extensions.join(',')}`);
+        return fake.pickedFiles.shift() ?? null;
+      },
+      saveDocument: async (name, bytes, mimeType) => {
+        rec(`files.saveDocument:${name}|${mimeType}`);
+        const url = `blob:fake/${name}`;
+        fake.savedDocuments.set(url, bytes);
+        return url;
+      },
+      releaseDocument: (url) => {
+        rec(`files.releaseDocument:${url}`);
+        fake.savedDocuments.delete(url);
+      },
     },
     imagePicker: { pickImage: async () => null },
     haptics: { impact: async (s) => void rec(`haptics.${s}`) },
