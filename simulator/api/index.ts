@@ -7,3 +7,4 @@ import './device';
 import './rating';
 import './candidacy';
 import './sections2';
+import './sections';

@@ -17,16 +17,16 @@ export const EMPTY_PAIR: ChosenPair = Object.freeze({ id: '', name: '' });
 
 /** Master-data item shapes the wheels read (as the candidacy master data holds them). */
 export interface QualificationItem {
-  QualificationId: string | null;
-  QualificationNameAr: string | null;
+  QualificationId?: string | null;
+  QualificationNameAr?: string | null;
 }
 export interface CountryItem {
-  CountryCode: string | null;
-  CountryNameAr: string | null;
+  CountryCode?: string | null;
+  CountryNameAr?: string | null;
 }
 export interface EmployerTypeItem {
-  EmployerTypeId: string | null;
-  EmployerTypeNameAr: string | null;
+  EmployerTypeId?: string | null;
+  EmployerTypeNameAr?: string | null;
 }
 
 export interface WheelMember<T> {
