@@ -38,6 +38,8 @@ export interface SectionListProps<T> {
   /** Shows a stored document. */
   onPreview: (doc: ListedDocument) => void;
   testId?: string;
+  /** The confirmation's header; the application icon when absent. */
+  confirmHeader?: ReactNode;
 }
 
 /** Whether a listed document counts as present: a content type that is not empty. */
@@ -45,9 +47,9 @@ export function documentPresent(doc: ListedDocument | undefined): doc is ListedD
   return (doc?.FileContentType ?? '') !== '';
 }
 
-function confirmDelete(): Promise<boolean> {
+function confirmDelete(header?: ReactNode): Promise<boolean> {
   return showMessageDialog({
-    header: (
+    header: header ?? (
       <div
         style={{
           width: 64,
@@ -98,7 +100,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
   const remove = async (entry: T) => {
     const id = props.idOf(entry);
     if (id === undefined || removing.current) return;
-    if (!(await confirmDelete())) return;
+    if (!(await confirmDelete(props.confirmHeader))) return;
     if (removing.current) return;
     removing.current = true;
     try {
