@@ -23,7 +23,7 @@ const MSG = {
   unknown: 'السجل غير موجود',
   heldLanguage: 'هذه اللغة مضافة مسبقاً',
   noLanguage: 'يرجى إدخال اللغة',
-  incomplete: 'يرجى تعبئة جميع الحقول',
+  incomplete: 'يرجى إدخال تاريخ البدء والانتهاء',
   noDocument: 'يرجى إرفاق المستند',
 };
 
@@ -137,8 +137,7 @@ for (const s of DATED) {
     const d = (ctx.bodyObject().Details ?? {}) as Json;
     const start = text(d.StartDate);
     const end = text(d.EndDate);
-    if (s.texts.some((k) => text(d[k]) === '') || start === '' || end === '')
-      return answer('0', MSG.incomplete);
+    if (start === '' || end === '') return answer('0', MSG.incomplete);
     const stored = storeDocument(ctx.state, d[s.docKey], s.documentTypeId, s.docKey);
     if (!stored) return answer('0', MSG.noDocument);
     const entry: Json = { [s.idKey]: freshId() };
