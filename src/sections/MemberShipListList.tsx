@@ -1,8 +1,7 @@
 // The candidate's association memberships: remove one, or add one with the membership editor.
 import { useCandidateSections } from '../candidacy';
-import { navigator, useBackAction } from '../core/navigation';
 import { RemoveCandidateMembershipController } from './DatedEntryControllers';
-import { addWith, membershipEditor, reloadAll, useReloadOnOpen } from './datedEntryLists';
+import { addWith, membershipEditor, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 import { previewStoredDocument } from './storedDocuments';
@@ -10,11 +9,7 @@ import { previewStoredDocument } from './storedDocuments';
 export function MemberShipListList() {
   const section = useCandidateSections((s) => s.lstCandidateMemberships);
   useReloadOnOpen();
-  const back = () => {
-    reloadAll();
-    navigator.pop(true);
-  };
-  useBackAction(back);
+  const back = useListBack(true);
   return (
     <SectionList
       title={section.SectionNameAr ?? ''}

@@ -9,9 +9,9 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
-import { AppIcon } from '../core/shell/AppIcon';
 import { colors, getFontSizeRation, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
+import { AppIconBadge } from './dialogBadges';
 import { DocumentTypeIcon } from './documentSlots';
 import { SectionPageFrame } from './editorFrame';
 
@@ -49,22 +49,7 @@ export function documentPresent(doc: ListedDocument | undefined): doc is ListedD
 
 function confirmDelete(header?: ReactNode): Promise<boolean> {
   return showMessageDialog({
-    header: header ?? (
-      <div
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          background: colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-        }}
-      >
-        <AppIcon size={44} />
-      </div>
-    ),
+    header: header ?? <AppIconBadge />,
     message: 'هل تريد الحذف؟',
     okText: 'موافق',
     cancelText: 'إلغاء',

@@ -1,9 +1,9 @@
 // The candidate's social services: remove one, or replace this list with the social-service editor.
 import { useTranslation } from 'react-i18next';
 import { useCandidateSections } from '../candidacy';
-import { navigator, useBackAction } from '../core/navigation';
+import { navigator } from '../core/navigation';
 import { RemoveCandidateSocialController } from './DatedEntryControllers';
-import { reloadAll, socialEditor, useReloadOnOpen } from './datedEntryLists';
+import { reloadAll, socialEditor, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 import { previewStoredDocument } from './storedDocuments';
@@ -12,8 +12,7 @@ export function SocailList() {
   const { t } = useTranslation();
   const section = useCandidateSections((s) => s.lstCandidateSocialServices);
   useReloadOnOpen();
-  const back = () => navigator.pop(true);
-  useBackAction(back);
+  const back = useListBack(false);
   return (
     <SectionList
       title={section.SectionNameAr ?? ''}

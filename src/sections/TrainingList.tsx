@@ -1,19 +1,14 @@
 // The candidate's trainings: remove one, or add one with the training editor.
 import { useCandidateSections } from '../candidacy';
-import { navigator, useBackAction } from '../core/navigation';
 import { RemoveCandidateTrainingController } from './DatedEntryControllers';
-import { addWith, reloadAll, trainingEditor, useReloadOnOpen } from './datedEntryLists';
+import { addWith, trainingEditor, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { SectionList } from './SectionList';
 import { previewStoredDocument } from './storedDocuments';
 
 export function TrainingList() {
   const section = useCandidateSections((s) => s.lstCandidateTrainings);
   useReloadOnOpen();
-  const back = () => {
-    reloadAll();
-    navigator.pop(true);
-  };
-  useBackAction(back);
+  const back = useListBack(true);
   return (
     <SectionList
       title={section.SectionNameAr ?? ''}

@@ -2,7 +2,7 @@
 // reload, and their lazily loaded editors.
 import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
-import { navigator } from '../core/navigation';
+import { navigator, useBackAction } from '../core/navigation';
 import { startReload } from './editorFrame';
 
 export const reloadAll = () =>
@@ -36,6 +36,16 @@ export const socialEditor = lazyEditor(() =>
 export const trainingEditor = lazyEditor(() =>
   import('./CandidateTrainingScreen').then((m) => m.CandidateTrainingScreen),
 );
+
+/** The back of a list that hands true to the form: with a full reload first, or without. */
+export function useListBack(reload: boolean): () => void {
+  const back = () => {
+    if (reload) reloadAll();
+    navigator.pop(true);
+  };
+  useBackAction(back);
+  return back;
+}
 
 /** Pushes an editor and reloads the whole store when it closes with true. */
 export function addWith(editor: () => ReactElement): () => void {
