@@ -4,16 +4,13 @@ import { demoToken } from '../../simulator/api/citizensSeed';
 import { DEMO_CANDIDATE } from '../../simulator/api/candidacySeed';
 import { useSimulator } from '../../simulator/testing';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
-import { dispatchBack, navigator } from '../core/navigation';
+import { dispatchBack, navigator, preloadScreen } from '../core/navigation';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
 import { resetPreffForTest } from '../core/session/preff';
 import { renderApp } from '../core/ui/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { initTestI18n } from '../test/i18n';
-import { CandidateMemberShipScreen } from './CandidateMemberShipScreen';
-import { CandidateSosialScreen } from './CandidateSosialScreen';
-import { CandidateTrainingScreen } from './CandidateTrainingScreen';
 
 const backend = useSimulator();
 const TAIL = '"DeviceId":"dev-1","Platform":"Android","AppVersion":"1.4.8"}';
@@ -23,9 +20,9 @@ const DOC = `{"FileContent":"data:application/pdf;base64,${PDF}","FileContentTyp
 const DATE_MESSAGE = 'لا يمكن أن يكون تاريخ الانتهاء أصغر من تاريخ البدء';
 
 const EDITORS = {
-  social: { Screen: CandidateSosialScreen, endpoint: 'AddCandidateSocialService', save: 'متابعة' },
-  membership: { Screen: CandidateMemberShipScreen, endpoint: 'AddCandidateMembership', save: 'متابعة' },
-  training: { Screen: CandidateTrainingScreen, endpoint: 'AddCandidateTraining', save: 'إضافة' },
+  social: { Screen: 'CandidateSosialScreen', endpoint: 'AddCandidateSocialService', save: 'متابعة' },
+  membership: { Screen: 'CandidateMemberShipScreen', endpoint: 'AddCandidateMembership', save: 'متابعة' },
+  training: { Screen: 'CandidateTrainingScreen', endpoint: 'AddCandidateTraining', save: 'إضافة' },
 } as const;
 type Kind = keyof typeof EDITORS;
 let fake: FakePlatform;
@@ -44,12 +41,13 @@ async function open(kind: Kind, civilId: string = DEMO_CANDIDATE.complete) {
   });
   await RegionWilayathController.fetchRegion();
   await CandidateSectionsDetailsDataController.fetchCandidateMasterData();
+  await preloadScreen(EDITORS[kind].Screen);
   backend.sim.recorder.clear();
   renderApp(<p>list</p>);
   let result: Promise<unknown> = Promise.resolve();
   const { Screen } = EDITORS[kind];
   act(() => {
-    result = navigator.push(<Screen />);
+    result = navigator.push(Screen);
   });
   await screen.findByTestId(`${kind}-editor`);
   return { user: userEvent.setup(), result };
@@ -252,7 +250,7 @@ describe('dated-entry editors', () => {
       let result: Promise<unknown> = Promise.resolve();
       const { Screen } = EDITORS[kind];
       act(() => {
-        result = navigator.push(<Screen />);
+        result = navigator.push(Screen);
       });
       await screen.findByTestId(`${kind}-editor`);
       act(() => dispatchBack());

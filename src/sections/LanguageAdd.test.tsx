@@ -4,13 +4,12 @@ import { demoToken } from '../../simulator/api/citizensSeed';
 import { DEMO_CANDIDATE } from '../../simulator/api/candidacySeed';
 import { useSimulator } from '../../simulator/testing';
 import { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } from '../candidacy';
-import { dispatchBack, navigator } from '../core/navigation';
+import { dispatchBack, navigator, preloadScreen } from '../core/navigation';
 import { resetPreffForTest } from '../core/session/preff';
 import { renderApp } from '../core/ui/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { initTestI18n } from '../test/i18n';
-import { LanguageAdd } from './LanguageAdd';
 
 const backend = useSimulator();
 const CIVIL = DEMO_CANDIDATE.complete;
@@ -30,11 +29,12 @@ async function open() {
   });
   await GetCandidateMasterDataController.fetchCandidateMasterDataList();
   await CandidateSectionsDetailsDataController.fetchCandidateMasterData();
+  await preloadScreen('LanguageAdd');
   backend.sim.recorder.clear();
   renderApp(<p>form</p>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(<LanguageAdd />);
+    result = navigator.push('LanguageAdd');
   });
   await screen.findByTestId('language-add');
   return { user: userEvent.setup(), result };

@@ -1,7 +1,7 @@
 // The candidate's association memberships: remove one, or add one with the membership editor.
 import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateMembershipController } from './DatedEntryControllers';
-import { addWith, membershipEditor, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { addWith, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 import { previewStoredDocument } from './storedDocuments';
@@ -26,7 +26,7 @@ export function MemberShipListList() {
         const answer = await RemoveCandidateMembershipController.RemoveCandidateMembership(id);
         if (answer.StatusCode === '1') reloadAll();
       }}
-      onAdd={addWith(membershipEditor)}
+      onAdd={addWith('CandidateMemberShipScreen')}
       onBack={back}
       onPreview={(doc) => void previewStoredDocument(doc)}
       confirmHeader={<InfoBadge />}

@@ -1,5 +1,4 @@
 // The candidate's previous jobs: remove one, or add one with the previous-job editor.
-import { lazy, Suspense } from 'react';
 import { CandidateSectionsDetailsDataController, useCandidateSections } from '../candidacy';
 import { navigator, useBackAction } from '../core/navigation';
 import { startReload } from './editorFrame';
@@ -19,7 +18,7 @@ export function PreviousWorkList() {
   useBackAction(onBackPressed);
 
   const add = () => {
-    void navigator.push(openPreviousJobEditor()).then((result) => {
+    void navigator.push('PreviouseExpScreen').then((result) => {
       if (result === true) reloadAll();
     });
   };
@@ -45,17 +44,5 @@ export function PreviousWorkList() {
       onPreview={(doc) => void previewStoredDocument(doc)}
       testId="previous-work-list"
     />
-  );
-}
-
-const PreviouseExpScreenLazy = lazy(() =>
-  import('./PreviouseExpScreen').then((m) => ({ default: m.PreviouseExpScreen })),
-);
-
-function openPreviousJobEditor() {
-  return (
-    <Suspense fallback={null}>
-      <PreviouseExpScreenLazy />
-    </Suspense>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useCandidateSections } from '../candidacy';
 import { navigator } from '../core/navigation';
 import { RemoveCandidateSocialController } from './DatedEntryControllers';
-import { reloadAll, socialEditor, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 import { previewStoredDocument } from './storedDocuments';
@@ -32,7 +32,7 @@ export function SocailList() {
         await RemoveCandidateSocialController.RemoveCandidateSocial(id);
         reloadAll();
       }}
-      onAdd={() => navigator.replace(socialEditor())}
+      onAdd={() => navigator.replace('CandidateSosialScreen')}
       onBack={back}
       onPreview={(doc) => void previewStoredDocument(doc)}
       confirmHeader={<InfoBadge />}

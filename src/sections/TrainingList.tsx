@@ -1,7 +1,7 @@
 // The candidate's trainings: remove one, or add one with the training editor.
 import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateTrainingController } from './DatedEntryControllers';
-import { addWith, trainingEditor, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { SectionList } from './SectionList';
 import { previewStoredDocument } from './storedDocuments';
 
@@ -22,7 +22,7 @@ export function TrainingList() {
       ]}
       documents={(d) => [['', d.Certificate]]}
       onRemove={(id) => RemoveCandidateTrainingController.RemoveCandidateTraining(id)}
-      onAdd={addWith(trainingEditor)}
+      onAdd={addWith('CandidateTrainingScreen')}
       onBack={back}
       onPreview={(doc) => void previewStoredDocument(doc)}
       testId="training-list"

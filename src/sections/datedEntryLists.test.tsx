@@ -4,15 +4,12 @@ import { demoToken } from '../../simulator/api/citizensSeed';
 import { DEMO_CANDIDATE } from '../../simulator/api/candidacySeed';
 import { useSimulator } from '../../simulator/testing';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
-import { dispatchBack, navigator } from '../core/navigation';
+import { dispatchBack, navigator, preloadScreen, type ScreenName } from '../core/navigation';
 import { resetPreffForTest } from '../core/session/preff';
 import { renderApp } from '../core/ui/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { initTestI18n } from '../test/i18n';
-import { MemberShipListList } from './MemberShipListList';
-import { SocailList } from './SocailList';
-import { TrainingList } from './TrainingList';
 
 const backend = useSimulator();
 const CIVIL = DEMO_CANDIDATE.complete;
@@ -21,14 +18,24 @@ const FULL = '{"Id":"1,2,3,4,5,6,7,8,9,10"}';
 
 const LISTS = {
   membership: {
-    Screen: MemberShipListList,
+    Screen: 'MemberShipListList',
     testId: 'membership-list',
     endpoint: 'RemoveCandidateMembership',
     id: '701',
   },
-  social: { Screen: SocailList, testId: 'social-list', endpoint: 'RemoveCandidateSocialService', id: '801' },
-  training: { Screen: TrainingList, testId: 'training-list', endpoint: 'RemoveCandidateTraining', id: '601' },
-} as const;
+  social: {
+    Screen: 'SocailList',
+    testId: 'social-list',
+    endpoint: 'RemoveCandidateSocialService',
+    id: '801',
+  },
+  training: {
+    Screen: 'TrainingList',
+    testId: 'training-list',
+    endpoint: 'RemoveCandidateTraining',
+    id: '601',
+  },
+} as const satisfies Record<string, { Screen: ScreenName; testId: string; endpoint: string; id: string }>;
 type Kind = keyof typeof LISTS;
 
 async function open(kind: Kind) {
@@ -41,12 +48,18 @@ async function open(kind: Kind) {
     CANDIDATEELIGIBLE: '1',
   });
   await CandidateSectionsDetailsDataController.fetchCandidateMasterData();
+  const { Screen, testId } = LISTS[kind];
+  await Promise.all([
+    preloadScreen(Screen),
+    preloadScreen('CandidateSosialScreen'),
+    preloadScreen('CandidateMemberShipScreen'),
+    preloadScreen('CandidateTrainingScreen'),
+  ]);
   backend.sim.recorder.clear();
   renderApp(<p>form</p>);
-  const { Screen, testId } = LISTS[kind];
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(<Screen />);
+    result = navigator.push(Screen);
   });
   await screen.findByTestId(testId);
   return { user: userEvent.setup(), result };

@@ -1,6 +1,6 @@
 // What the membership, social-service and training lists share: the reload on opening, the store
-// reload, and their lazily loaded editors.
-import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+// reload, the back and the add that wait for an editor.
+import { useEffect, useRef } from 'react';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
 import { navigator, useBackAction } from '../core/navigation';
 import { startReload } from './editorFrame';
@@ -18,25 +18,6 @@ export function useReloadOnOpen(): void {
   }, []);
 }
 
-function lazyEditor(load: () => Promise<ComponentType>) {
-  const Editor = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Editor />
-    </Suspense>
-  );
-}
-
-export const membershipEditor = lazyEditor(() =>
-  import('./CandidateMemberShipScreen').then((m) => m.CandidateMemberShipScreen),
-);
-export const socialEditor = lazyEditor(() =>
-  import('./CandidateSosialScreen').then((m) => m.CandidateSosialScreen),
-);
-export const trainingEditor = lazyEditor(() =>
-  import('./CandidateTrainingScreen').then((m) => m.CandidateTrainingScreen),
-);
-
 /** The back of a list that hands true to the form: with a full reload first, or without. */
 export function useListBack(reload: boolean): () => void {
   const back = () => {
@@ -48,9 +29,9 @@ export function useListBack(reload: boolean): () => void {
 }
 
 /** Pushes an editor and reloads the whole store when it closes with true. */
-export function addWith(editor: () => ReactElement): () => void {
+export function addWith(editor: 'CandidateMemberShipScreen' | 'CandidateTrainingScreen'): () => void {
   return () => {
-    void navigator.push(editor()).then((result) => {
+    void navigator.push(editor).then((result) => {
       if (result === true) reloadAll();
     });
   };

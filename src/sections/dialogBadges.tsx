@@ -1,8 +1,7 @@
 // The round headers of the section dialogs: the information badge and the application icon.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
-import { AppIcon } from '../core/shell/AppIcon';
-import { colors } from '../core/ui';
+import { AppIcon, colors } from '../core/ui';
 
 function Badge({
   background,

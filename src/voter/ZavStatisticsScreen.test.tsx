@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { config } from '../config';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { dispatchBack, navigator } from '../core/navigation';
+import { dispatchBack, navigator, preloadScreen } from '../core/navigation';
 import { renderApp } from '../core/ui/testing';
 import { i18next, initTestI18n } from '../test/i18n';
 import { ZavStatisticsScreen } from './ZavStatisticsScreen';
@@ -124,8 +124,9 @@ describe('ZavStatisticsScreen', () => {
   });
 
   it('the system back closes the page, back to the one below', async () => {
+    await preloadScreen('ZavStatisticsScreen');
     renderApp(<p>below</p>);
-    act(() => void navigator.push(<ZavStatisticsScreen />));
+    act(() => void navigator.push('ZavStatisticsScreen'));
     expect(await screen.findByText(t('Loading...'))).toBeInTheDocument();
     act(() => dispatchBack());
     expect(navigator.depth()).toBe(1);

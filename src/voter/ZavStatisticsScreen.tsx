@@ -10,7 +10,6 @@ import { config } from '../config';
 import { platform, type WebViewController } from '../platform';
 import { isLoadableRemoteUrl } from '../core/api/remoteUrl';
 import { navigator, useBackAction } from '../core/navigation';
-import { HomePage } from '../core/shell/HomePage';
 import { BackgroundWidget, colors, kTitleStyle } from '../core/ui';
 
 const ACCENT = colors.purple;
@@ -84,7 +83,7 @@ export function ZavStatisticsScreen() {
     webViewController.reload();
   }
 
-  const _onBackPressed = () => navigator.replace(<HomePage />);
+  const _onBackPressed = () => navigator.replace('HomePage');
   // The system back closes the page, back to the one below it.
   useBackAction(() => navigator.pop());
 

@@ -1,3 +1,4 @@
+export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
@@ -35,14 +36,8 @@ export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
-export {
-  currentPdfPath,
-  openPdfBytes,
-  openPdfViewfromFile,
-  PdfViewfromFile,
-  preloadPdfView,
-  type PdfViewfromFileProps,
-} from './pdf/PdfViewfromFile';
+export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
+export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
 export {
   closeSnackbar,
   OFFLINE_MESSAGE,
