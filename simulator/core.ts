@@ -15,7 +15,7 @@ import { handleRest, readRelation, replaceRelation } from './postgrest';
 import { HTML_TYPE, JSON_TYPE, htmlPage, jsonResponse } from './respond';
 import { RequestRecorder, type RecordedRequest, type RequestFilter } from './recorder';
 import { createState, type Row, type SimState } from './state';
-import { statisticsPage } from './statistics';
+import { samplePhoto, statisticsPage } from './statistics';
 
 export interface SimRequest {
   method: string;
@@ -33,6 +33,8 @@ export const API_PREFIX = '/mobileapi26/api/';
 export const REST_PREFIX = '/rest/v1/';
 export const CONTROL_PREFIX = '/__sim/';
 export const STATISTICS_PATHS = ['/statistics', '/stats/election-stats-plain'];
+/** The candidacy form's sample portrait. */
+export const SAMPLE_PHOTO_PATH = '/assets/arabic/img/samples/photo-1.jpg';
 
 export class Simulator {
   state: SimState = createState();
@@ -75,7 +77,7 @@ export class Simulator {
   }
 }
 
-type Service = 'api' | 'rest' | 'statistics' | 'other';
+type Service = 'api' | 'rest' | 'statistics' | 'sample' | 'other';
 
 function classify(path: string): { service: Service; endpoint: string | null } {
   if (path.startsWith(API_PREFIX)) {
@@ -87,6 +89,7 @@ function classify(path: string): { service: Service; endpoint: string | null } {
     return { service: 'rest', endpoint: name !== '' && !name.includes('/') ? name : null };
   }
   if (STATISTICS_PATHS.includes(path)) return { service: 'statistics', endpoint: 'statistics' };
+  if (path === SAMPLE_PHOTO_PATH) return { service: 'sample', endpoint: 'samplePhoto' };
   return { service: 'other', endpoint: null };
 }
 
@@ -174,6 +177,13 @@ async function route(
         status: 200,
         headers: { 'content-type': HTML_TYPE },
         body: req.method === 'HEAD' ? '' : statisticsPage(),
+      };
+    case 'sample':
+      if (req.method !== 'GET' && req.method !== 'HEAD') return htmlPage(405, 'Method Not Allowed');
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
+        body: req.method === 'HEAD' ? '' : samplePhoto(),
       };
     default:
       if (req.method === 'OPTIONS') return { status: 204, headers: {}, body: '' };

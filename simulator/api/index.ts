@@ -8,3 +8,4 @@ import './rating';
 import './candidacy';
 import './sections2';
 import './sections';
+import './candidacyForm';

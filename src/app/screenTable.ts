@@ -44,4 +44,9 @@ export const screenTable: ScreenTable = {
   CandidateSosialScreen: () =>
     import('../sections/CandidateSosialScreen').then((m) => m.CandidateSosialScreen),
   LanguageAdd: () => import('../sections/LanguageAdd').then((m) => m.LanguageAdd),
+  // The candidacy form and the screen after it.
+  ZavCandidateRegMainFormScreen: () =>
+    import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
+  RegistrationFinishScreen: () =>
+    import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
 };

@@ -2,9 +2,8 @@
 // e2e builds, then the start-up steps and the root render. The home shell's code loads during the waits.
 import { createRoot } from 'react-dom/client';
 import { log, logFailure } from '../core/log';
-import { preloadScreen } from '../core/navigation';
+import { navigator, preloadScreen } from '../core/navigation';
 import { openPdfBytes } from '../core/ui';
-import { currentPdfPath } from '../core/ui/pdf/PdfViewfromFile';
 import { installTestHooks } from '../platform/testHooks';
 import { main } from './main';
 import { MyZavApp } from './MyZavApp';
@@ -30,7 +29,20 @@ export function startApp(): void {
         const { viewStoredDocument } = await import('../candidacy');
         return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
       },
-      currentPdfPath,
+      async currentPdfPath() {
+        return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+      },
+      /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
+      async openCandidacyForm() {
+        const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } =
+          await import('../candidacy');
+        await Promise.all([
+          GetCandidateMasterDataController.fetchCandidateMasterDataList(),
+          CandidateSectionsDetailsDataController.fetchCandidateMasterData(),
+        ]);
+        void navigator.push('ZavCandidateRegMainFormScreen');
+      },
+      depth: () => navigator.depth(),
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));

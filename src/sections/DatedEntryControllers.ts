@@ -3,6 +3,7 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import type { VoResponse } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
 import {
   AddCandidateMembershipService,
@@ -22,7 +23,13 @@ import {
 } from './model/datedEntries';
 
 type LoadingStore = UseBoundStore<StoreApi<{ loading: boolean }>>;
-const loadingStore = (): LoadingStore => create<{ loading: boolean }>(() => ({ loading: false }));
+
+/** A request's loading flag; it holds nothing of the citizen. */
+function loadingStore(name: string): LoadingStore {
+  const store = create<{ loading: boolean }>(() => ({ loading: false }));
+  sessionFreeStore(name, store);
+  return store;
+}
 
 async function whileLoading(store: LoadingStore, run: () => Promise<VoResponse>): Promise<VoResponse> {
   store.setState({ loading: true });
@@ -40,12 +47,12 @@ function reloadSection(id: string): void {
   );
 }
 
-export const useAddCandidateSocail = loadingStore();
-export const useAddCandidateMemberShip = loadingStore();
-export const useAddCandidateTraining = loadingStore();
-export const useRemoveCandidateMembership = loadingStore();
-export const useRemoveCandidateSocial = loadingStore();
-export const useRemoveCandidateTraining = loadingStore();
+export const useAddCandidateSocail = loadingStore('useAddCandidateSocail');
+export const useAddCandidateMemberShip = loadingStore('useAddCandidateMemberShip');
+export const useAddCandidateTraining = loadingStore('useAddCandidateTraining');
+export const useRemoveCandidateMembership = loadingStore('useRemoveCandidateMembership');
+export const useRemoveCandidateSocial = loadingStore('useRemoveCandidateSocial');
+export const useRemoveCandidateTraining = loadingStore('useRemoveCandidateTraining');
 
 export const AddCandidateSocailController = {
   AddCandidateSocial: (d: SocialServiceDetails) =>

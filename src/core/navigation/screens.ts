@@ -55,6 +55,10 @@ export interface ScreenProps {
   CandidateSosialScreen: NoProps;
   /** The candidate's languages; closes with true. */
   LanguageAdd: NoProps;
+  /** The candidacy application form. */
+  ZavCandidateRegMainFormScreen: NoProps;
+  /** The candidacy request-sent screen. */
+  RegistrationFinishScreen: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */

@@ -31,6 +31,7 @@ export {
   type CloseFn,
   type DialogOptions,
 } from './dialogs';
+export { alertshowWarning, WARNING_ORANGE } from './alertshowWarning';
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
 export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
