@@ -24,7 +24,8 @@ function e2eBuildEnv() {
   return {
     VITE_API_BASE_URL: `${sim}/mobileapi26/api/`,
     VITE_SUPABASE_URL: sim,
-    VITE_STATISTICS_URL: `${sim}/statistics`,
+    VITE_STATISTICS_URL: `${sim}/stats/election-stats-plain`,
+    VITE_SAMPLE_PHOTO_HOST: sim,
   };
 }
 

@@ -8,3 +8,4 @@ import './rating';
 import './candidacy';
 import './candidacyForm';
 import './sections';
+import './sections2';

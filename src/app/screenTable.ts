@@ -1,7 +1,7 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
 import type { ScreenTable } from '../core/navigation';
-import { backToShell, editorPlaceholder, pickerBack, placeholderScreen } from './placeholders';
+import { backToShell, pickerBack, placeholderScreen } from './placeholders';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -13,13 +13,14 @@ export const screenTable: ScreenTable = {
 
   // Tab pages of the shell.
   ZAVFirstScreen: placeholderScreen('ZAVFirstScreen'),
-  electionCalanderScreen: placeholderScreen('electionCalanderScreen'),
+  electionCalanderScreen: () =>
+    import('../voter/electionCalanderScreen').then((m) => m.electionCalanderScreen),
   ModuleRatingListNavigate: placeholderScreen('ModuleRatingListNavigate'),
 
   // Screens opened over, or in place of, the shell.
   FirstProfile: placeholderScreen('FirstProfile', { back: backToShell }),
   MakeActivationScreen: placeholderScreen('MakeActivationScreen', { back: backToShell }),
-  ZavStatisticsScreen: placeholderScreen('ZavStatisticsScreen', { back: backToShell }),
+  ZavStatisticsScreen: () => import('../voter/ZavStatisticsScreen').then((m) => m.ZavStatisticsScreen),
   regionListCandidatesScreen: placeholderScreen('regionListCandidatesScreen', { back: pickerBack }),
   RegionListScreenPrimaryAndFinalcandidates: placeholderScreen('RegionListScreenPrimaryAndFinalcandidates', {
     back: pickerBack,
@@ -38,16 +39,19 @@ export const screenTable: ScreenTable = {
     import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
   CandidateRegHistoryScreen: () =>
     import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
-  // The candidacy form, the screen after it, and the section editors it opens.
+  TrainingList: () => import('../sections/TrainingList').then((m) => m.TrainingList),
+  CandidateTrainingScreen: () =>
+    import('../sections/CandidateTrainingScreen').then((m) => m.CandidateTrainingScreen),
+  MemberShipListList: () => import('../sections/MemberShipListList').then((m) => m.MemberShipListList),
+  CandidateMemberShipScreen: () =>
+    import('../sections/CandidateMemberShipScreen').then((m) => m.CandidateMemberShipScreen),
+  SocailList: () => import('../sections/SocailList').then((m) => m.SocailList),
+  CandidateSosialScreen: () =>
+    import('../sections/CandidateSosialScreen').then((m) => m.CandidateSosialScreen),
+  LanguageAdd: () => import('../sections/LanguageAdd').then((m) => m.LanguageAdd),
+  // The candidacy form and the screen after it.
   ZavCandidateRegMainFormScreen: () =>
     import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
   RegistrationFinishScreen: () =>
     import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
-  CandidateQualificationScreen: editorPlaceholder('CandidateQualificationScreen'),
-  CurrentWorkExperiencesScreen: editorPlaceholder('CurrentWorkExperiencesScreen'),
-  PreviousWorkList: editorPlaceholder('PreviousWorkList'),
-  TrainingList: editorPlaceholder('TrainingList'),
-  MemberShipListList: editorPlaceholder('MemberShipListList'),
-  SocailList: editorPlaceholder('SocailList'),
-  LanguageAdd: editorPlaceholder('LanguageAdd'),
 };

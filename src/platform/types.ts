@@ -163,6 +163,37 @@ export interface HapticsPort {
   impact(style: 'light' | 'medium' | 'heavy'): Promise<void>;
 }
 
+/** What a web view reports while it loads a page. */
+export interface WebViewCallbacks {
+  onPageStarted(url: string): void;
+  /** A whole percentage. */
+  onProgress(progress: number): void;
+  onPageFinished(url: string): void;
+  /** The page or one of its resources failed to load; `description` is the platform's text (may be ""). */
+  onWebResourceError(description: string): void;
+}
+
+export interface WebViewProps {
+  /** The accessible name of the embedded page. */
+  title: string;
+}
+
+/** One embedded web view: JavaScript on, transparent background, no extra request headers. */
+export interface WebViewController {
+  /** Starts loading the address with a plain GET. */
+  loadRequest(url: string): void;
+  /** Loads the current address again; does nothing before the first `loadRequest`. */
+  reload(): void;
+  /** The view that shows the page; it may be unmounted and mounted again while the controller lives. */
+  readonly View: import('react').ComponentType<WebViewProps>;
+  /** Stops every report. */
+  dispose(): void;
+}
+
+export interface WebViewPort {
+  create(callbacks: WebViewCallbacks): WebViewController;
+}
+
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
@@ -177,4 +208,5 @@ export interface Platform {
   files: FilesPort;
   imagePicker: ImagePickerPort;
   haptics: HapticsPort;
+  webView: WebViewPort;
 }

@@ -3,6 +3,7 @@
 import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
 import { settingsTts, type TtsEngine } from './ttsSettings';
+import { iframeWebView } from './webView';
 
 const PREF_PREFIX = 'CapacitorStorage.';
 const SECURE_PREFIX = 'secure.';
@@ -184,6 +185,7 @@ export function webPlatform(): Platform {
         navigator.vibrate?.(10);
       },
     },
+    webView: iframeWebView(),
   };
 }
 

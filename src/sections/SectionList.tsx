@@ -11,10 +11,9 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
 import { colors, getFontSizeRation, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
+import { AppIconBadge } from './dialogBadges';
 import { DocumentTypeIcon } from './documentSlots';
 import { SectionPageFrame } from './editorFrame';
-
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
 /** A stored document as the section store lists it. */
 export interface ListedDocument {
@@ -39,6 +38,8 @@ export interface SectionListProps<T> {
   /** Shows a stored document. */
   onPreview: (doc: ListedDocument) => void;
   testId?: string;
+  /** The confirmation's header; the application icon when absent. */
+  confirmHeader?: ReactNode;
 }
 
 /** Whether a listed document counts as present: a content type that is not empty. */
@@ -46,24 +47,9 @@ export function documentPresent(doc: ListedDocument | undefined): doc is ListedD
   return (doc?.FileContentType ?? '') !== '';
 }
 
-function confirmDelete(): Promise<boolean> {
+function confirmDelete(header?: ReactNode): Promise<boolean> {
   return showMessageDialog({
-    header: (
-      <div
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          background: colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-        }}
-      >
-        <img src={APP_ICON} alt="" width={44} height={44} style={{ objectFit: 'contain' }} />
-      </div>
-    ),
+    header: header ?? <AppIconBadge />,
     message: 'هل تريد الحذف؟',
     okText: 'موافق',
     cancelText: 'إلغاء',
@@ -99,7 +85,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
   const remove = async (entry: T) => {
     const id = props.idOf(entry);
     if (id === undefined || removing.current) return;
-    if (!(await confirmDelete())) return;
+    if (!(await confirmDelete(props.confirmHeader))) return;
     if (removing.current) return;
     removing.current = true;
     try {

@@ -245,7 +245,7 @@ describe('HomePage tabs', () => {
     renderShell(GUEST);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'التقويم الانتخابي' }));
-    expect(await screen.findByRole('heading', { name: 'electionCalanderScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'إنتخابات المجالس البلدية' })).toBeInTheDocument();
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
     expect(summary).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('لا يوجد اتصال بالانترنت')).toBeInTheDocument();

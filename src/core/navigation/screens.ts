@@ -45,18 +45,24 @@ export interface ScreenProps {
   CandidateRegTermsScreen: NoProps;
   /** The start of a candidacy, with the council history. */
   CandidateRegHistoryScreen: NoProps;
+  /** The candidate's trainings; closes with true. */
+  TrainingList: NoProps;
+  /** Adds a training; closes with true from its back arrow and after a save. */
+  CandidateTrainingScreen: NoProps;
+  /** The candidate's association memberships; closes with true. */
+  MemberShipListList: NoProps;
+  /** Adds a membership; closes with true from its back arrow and after a save. */
+  CandidateMemberShipScreen: NoProps;
+  /** The candidate's social services; closes with true, or replaces itself with its editor. */
+  SocailList: NoProps;
+  /** Adds a social service; closes without a result. */
+  CandidateSosialScreen: NoProps;
+  /** The candidate's languages; closes with true. */
+  LanguageAdd: NoProps;
   /** The candidacy application form. */
   ZavCandidateRegMainFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
-  /** Candidacy section editors and lists, opened by the form's details buttons (close with a truth value). */
-  CandidateQualificationScreen: NoProps;
-  CurrentWorkExperiencesScreen: NoProps;
-  PreviousWorkList: NoProps;
-  TrainingList: NoProps;
-  MemberShipListList: NoProps;
-  SocailList: NoProps;
-  LanguageAdd: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */

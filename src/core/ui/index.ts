@@ -1,3 +1,4 @@
+export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
