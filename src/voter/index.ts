@@ -1,0 +1,21 @@
+// Voter services (subsystem 4): what other features may use.
+
+// Profile, registration, transfer, inactive page.
+export { showNewVoterRegSheet, showVoterSheet } from './sheets';
+export type { RegistrationVariant } from './registrationFlow';
+export { VoterregController } from './VoterregController';
+export { VoterWilayathChangeController, useVoterWilayathChange } from './VoterWilayathChangeController';
+export type { VOVoterREgResponse } from './model/VOVoterREgResponse';
+
+/** Loads the registration sheet's content (for a container of the caller's own). */
+export async function loadNewVoterRegWidget() {
+  return (await import('./NewVoterRegWidget')).NewVoterRegWidget;
+}
+
+// Histories.
+export { VotingHistoryController, useVotingHistory } from './VotingHistoryController';
+export { VoterRegHistoryController, useVoterRegHistory } from './VoterRegHistoryController';
+export {
+  VoterWilayatTransferHistoryController,
+  useVoterWilayatTransferHistory,
+} from './VoterWilayatTransferHistoryController';
