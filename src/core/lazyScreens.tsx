@@ -57,6 +57,11 @@ export const DummyHomeScreen = lazyScreen(
   async () => (await import('./shell/DummyHomeScreen')).DummyHomeScreen,
 );
 
+export const FirstProfile = lazyScreen(async () => (await import('../voter/FirstProfile')).FirstProfile);
+export const InactiveUserScreen = lazyScreen(
+  async () => (await import('../voter/InactiveUserScreen')).InactiveUserScreen,
+);
+
 export async function showProfessionalRatingDialog(): Promise<void> {
   const { showProfessionalRatingDialog: show } = await import('./rating/ProfessionalRatingWidget');
   return show();

@@ -3,11 +3,4 @@
 
 export { FirstProfile } from '../core/shell/placeholders';
 
-/** The inactive-voter screen (voter services): its title only. */
-export function InactiveUserScreen() {
-  return (
-    <main data-screen="InactiveUserScreen">
-      <h1>InactiveUserScreen</h1>
-    </main>
-  );
-}
+export { InactiveUserScreen } from '../core/lazyScreens';

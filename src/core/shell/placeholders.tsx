@@ -5,6 +5,7 @@ import { log } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
 import { DummyHomeScreen } from '../lazyScreens';
+export { FirstProfile } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
 function Placeholder({ name, page = false }: { name: string; page?: boolean }) {
@@ -39,10 +40,6 @@ export function ModuleRatingListNavigate() {
 }
 
 // Screens opened over, or in place of, the shell.
-
-export function FirstProfile() {
-  return <PlaceholderScreen name="FirstProfile" onBack={backToShell} />;
-}
 
 export function MakeActivationScreen() {
   return <PlaceholderScreen name="MakeActivationScreen" onBack={backToShell} />;
