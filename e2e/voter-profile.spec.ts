@@ -63,8 +63,8 @@ test.describe('voter profile', () => {
       page,
       request,
     }) => {
-      await simCitizen(request, '100000012', { profile: { EligibleMessage: message } });
-      await seedCitizen(page, '100000012');
+      await simCitizen(request, '100000022', { profile: { EligibleMessage: message } });
+      await seedCitizen(page, '100000022');
       const profile = await openProfile(page, request);
       await expect(profile.getByText('ماجد بن خميس الغافري')).toBeVisible();
       await expect(profile.getByTestId('ineligible-card')).toHaveCount(shown ? 1 : 0);
@@ -73,7 +73,7 @@ test.describe('voter profile', () => {
   }
 
   test('a candidate: the status name and the candidacy wilayat', async ({ page, request }) => {
-    await seedCitizen(page, '100000013');
+    await seedCitizen(page, '100000023');
     const profile = await openProfile(page, request);
     await expect(profile.getByTestId('registered-card')).toContainText('طلب الترشح قيد المراجعة');
     await expect(profile.getByTestId('candidate-card')).toHaveText('مرشح عن ولاية : جبل السدر');
@@ -83,7 +83,7 @@ test.describe('voter profile', () => {
     page,
     request,
   }) => {
-    await seedCitizen(page, '100000010');
+    await seedCitizen(page, '100000020');
     const profile = await openProfile(page, request);
     await expect(profile.getByRole('button', { name: 'نقل القيد' })).toBeVisible();
   });

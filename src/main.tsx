@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { log } from './core/log';
-import { openPdfBytes } from './core/ui';
+import { currentPdfPath, openPdfBytes } from './core/ui';
 import { main } from './core/startup/main';
 import { MyZavApp } from './core/startup/MyZavApp';
 import { installTestHooks } from './platform/testHooks';
@@ -13,6 +13,12 @@ if (__TEST_HOOKS__) {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       return openPdfBytes(bytes, fileName);
     },
+    /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
+    async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
+      const { viewStoredDocument } = await import('./candidacy');
+      return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
+    },
+    currentPdfPath,
   });
 }
 

@@ -59,14 +59,14 @@ export const W = {
   lulu: ['301', 'مرسى اللؤلؤ', '3'],
   yasmin: ['401', 'تل الياسمين', '4'],
 } as const;
-type Wilayat = (typeof W)[keyof typeof W];
+export type Wilayat = (typeof W)[keyof typeof W];
 
 /** The region id of a demo wilayat, or "0" for an unknown id. */
 export function regionOfWilayat(id: string): string {
   return Object.values(W).find((w) => w[0] === id)?.[2] ?? '0';
 }
 
-interface Person {
+export interface Person {
   civilId: string;
   guid: string;
   nameAr: string;
@@ -141,7 +141,7 @@ function profileOf(p: Person, overrides: Record<string, string> = {}): Record<st
 const COUNCIL_2023 = 'انتخابات المجالس البلدية 2023';
 const SHURA_2019 = 'انتخابات مجلس الشورى 2019';
 
-function citizen(
+export function citizen(
   p: Person,
   extra: Partial<Omit<SeedCitizen, 'civilId' | 'cardExpiry' | 'profile'>> & {
     overrides?: Record<string, string>;
@@ -290,15 +290,15 @@ const supervisor: Person = {
 };
 
 const saeed: Person = {
-  civilId: '100000010',
-  guid: '6f1c2a3b-0010-4c5d-8e9f-000000000010',
+  civilId: '100000020',
+  guid: '6f1c2a3b-0020-4c5d-8e9f-000000000020',
   nameAr: 'سعيد بن راشد الحارثي',
   nameEn: 'Saeed Rashid Al Harthi',
   shortName: 'سعيد الحارثي',
   gender: 'M',
   dob: '1988-02-11',
   age: '37',
-  phone: '90100001',
+  phone: '90200001',
   cardExpiry: '12/12/2028',
   permanent: W.qamar,
   current: W.lulu,
@@ -306,15 +306,15 @@ const saeed: Person = {
 };
 
 const huda: Person = {
-  civilId: '100000011',
-  guid: '6f1c2a3b-0011-4c5d-8e9f-000000000011',
+  civilId: '100000021',
+  guid: '6f1c2a3b-0021-4c5d-8e9f-000000000021',
   nameAr: 'هدى بنت يعقوب الشكيلية',
   nameEn: 'Huda Yaqoob Al Shukaili',
   shortName: 'هدى الشكيلية',
   gender: 'F',
   dob: '1993-08-30',
   age: '32',
-  phone: '90110001',
+  phone: '90210001',
   cardExpiry: '03/07/2029',
   permanent: W.qamar,
   current: W.lulu,
@@ -322,15 +322,15 @@ const huda: Person = {
 };
 
 const majid: Person = {
-  civilId: '100000012',
-  guid: '6f1c2a3b-0012-4c5d-8e9f-000000000012',
+  civilId: '100000022',
+  guid: '6f1c2a3b-0022-4c5d-8e9f-000000000022',
   nameAr: 'ماجد بن خميس الغافري',
   nameEn: 'Majid Khamis Al Ghafri',
   shortName: 'ماجد الغافري',
   gender: 'M',
   dob: '1990-04-18',
   age: '35',
-  phone: '90120001',
+  phone: '90220001',
   cardExpiry: '25/05/2028',
   permanent: W.anbar,
   current: W.anbar,
@@ -338,15 +338,15 @@ const majid: Person = {
 };
 
 const zainab: Person = {
-  civilId: '100000013',
-  guid: '6f1c2a3b-0013-4c5d-8e9f-000000000013',
+  civilId: '100000023',
+  guid: '6f1c2a3b-0023-4c5d-8e9f-000000000023',
   nameAr: 'زينب بنت حمدان الريامية',
   nameEn: 'Zainab Hamdan Al Riyami',
   shortName: 'زينب الريامية',
   gender: 'F',
   dob: '1980-09-05',
   age: '45',
-  phone: '90130001',
+  phone: '90230001',
   cardExpiry: '19/11/2027',
   permanent: W.sidr,
   current: W.sidr,
@@ -354,15 +354,15 @@ const zainab: Person = {
 };
 
 const talib: Person = {
-  civilId: '100000014',
-  guid: '6f1c2a3b-0014-4c5d-8e9f-000000000014',
+  civilId: '100000024',
+  guid: '6f1c2a3b-0024-4c5d-8e9f-000000000024',
   nameAr: 'طالب بن منصور العلوي',
   nameEn: 'Talib Mansoor Al Alawi',
   shortName: 'طالب العلوي',
   gender: 'M',
   dob: '1972-12-01',
   age: '53',
-  phone: '90140001',
+  phone: '90240001',
   cardExpiry: '08/08/2028',
   permanent: W.yasmin,
   current: W.lulu,

@@ -6,3 +6,4 @@ import './feedback';
 import './device';
 import './rating';
 import './voterActions';
+import './candidacy';

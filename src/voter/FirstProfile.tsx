@@ -22,7 +22,7 @@ import { useBackAction, useScreenKey } from '../core/navigation';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
 import { alertshowWarning, BackgroundWidget, isSafeImageUrl, kTitleStyle } from '../core/ui';
-import { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } from './candidacyLoads';
+import { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } from '../candidacy';
 import { FetchUrl } from './FetchUrl';
 import { HISTORY_TEXTS, ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';

@@ -9,7 +9,7 @@ import { log, logFailure } from '../core/log';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
 import { preff } from '../core/session/preff';
 import { alertshowWarning, useFontSizeRation } from '../core/ui';
-import { CandidateSectionsDetailsDataController } from './candidacyLoads';
+import { CandidateSectionsDetailsDataController } from '../candidacy';
 import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { showProfileRatingDialog } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';

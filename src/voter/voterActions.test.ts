@@ -90,7 +90,7 @@ describe('VoterregController.PostVoterRed', () => {
 
 describe('VoterWilayathChangeController.postWilayathChange', () => {
   it('moves the registration, clears eligibility on the server and refreshes once', async () => {
-    const token = signIn('100000010');
+    const token = signIn('100000020');
     const running = VoterWilayathChangeController.postWilayathChange('301');
     expect(useVoterWilayathChange.getState().loading).toBe(true);
     await expect(running).resolves.toMatchObject({ StatusCode: '1' });
@@ -104,14 +104,14 @@ describe('VoterWilayathChangeController.postWilayathChange', () => {
     await refreshes(1);
     await vi.waitFor(() => expect(preff.getString('USERREGISTREDWILAYATHID')).toBe('301'));
     expect(preff.getString('USERELIGIBLE')).toBe('0');
-    expect(findCitizen(backend.sim.state, '100000010')!.transfers[0]).toMatchObject({
+    expect(findCitizen(backend.sim.state, '100000020')!.transfers[0]).toMatchObject({
       FromConstituencyName: 'عين القمر',
       ToConstituencyName: 'مرسى اللؤلؤ',
     });
   });
 
   it('an empty id sends nothing and gives no answer', async () => {
-    signIn('100000010');
+    signIn('100000020');
     await expect(VoterWilayathChangeController.postWilayathChange('')).resolves.toBeUndefined();
     expect(backend.requests()).toHaveLength(0);
   });
@@ -133,7 +133,7 @@ describe('VoterWilayathChangeController.postWilayathChange', () => {
       { StatusCode: '2', Message: 'x' },
     ],
   ])('%s gives the answer without a refresh', async (_, arrange, expected) => {
-    signIn('100000010');
+    signIn('100000020');
     arrange();
     await expect(VoterWilayathChangeController.postWilayathChange('301')).resolves.toMatchObject(expected);
     await new Promise((r) => setTimeout(r, 50));
@@ -141,7 +141,7 @@ describe('VoterWilayathChangeController.postWilayathChange', () => {
   });
 
   it('a dropped connection rejects and clears the flag', async () => {
-    signIn('100000010');
+    signIn('100000020');
     backend.fault('RequestVoterWilayatTransfer', { kind: 'drop' });
     await expect(VoterWilayathChangeController.postWilayathChange('301')).rejects.toThrow();
     expect(useVoterWilayathChange.getState().loading).toBe(false);
