@@ -305,7 +305,7 @@ export function FirstProfile() {
           onClick={replaceWithHomePage}
           sx={{ bgcolor: 'white', '&:hover': { bgcolor: 'white' }, width: 40, height: 40 }}
         >
-          <ArrowBackIcon sx={{ fontSize: 20, color: 'black' }} />
+          <ArrowBackIcon sx={{ fontSize: 20, color: 'black', transform: 'scaleX(-1)' }} />
         </IconButton>
         <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
           {t('profile')}

@@ -231,7 +231,7 @@ export function TransferPanel() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <Labelled label={HISTORY_TEXTS.from} value={nameOf(r.FromConstituencyName)} lines={2} />
-          <ArrowForwardIcon sx={{ color: 'grey.500' }} />
+          <ArrowForwardIcon sx={{ color: 'grey.500', transform: 'scaleX(-1)' }} />
           <Labelled label={HISTORY_TEXTS.to} value={nameOf(r.ToConstituencyName)} lines={2} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
