@@ -59,3 +59,18 @@ export async function lastBody(
   const all = await simRequests(request, endpoint);
   return JSON.parse(all[all.length - 1].body) as Record<string, string>;
 }
+
+/** The open dialog that shows `text`. */
+export const dialogWith = (page: Page, text: string): Locator =>
+  page.getByRole('dialog').filter({ hasText: text }).filter({ visible: true });
+
+/** Sets the stars of the open voter rating dialog. */
+export async function chooseStars(page: Page, stars: number): Promise<void> {
+  const rating = page.getByTestId('module-rating').filter({ visible: true });
+  const name = stars === 1 ? '1 Star' : `${stars} Stars`;
+  await rating
+    .locator('label')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
+  await expect(rating.getByRole('radio', { name, exact: true })).toBeChecked();
+}
