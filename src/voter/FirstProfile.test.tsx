@@ -144,7 +144,7 @@ describe('profile rating', () => {
     await settle();
     const { running, dialog } = await rate(null);
     fireEvent.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
-    act(() => navigator.replace(<main data-screen="Other" />));
+    act(() => navigator.replace('HomePage'));
     await running;
     await settle();
     expect(profiles()).toBe(0);

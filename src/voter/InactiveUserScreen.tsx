@@ -16,13 +16,13 @@ import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { clearPreff } from '../core/session/writeSets';
-import { AppIcon } from '../core/shell/AppIcon';
-import { usePreffText } from '../core/shell/usePreffText';
+import { AppIcon } from '../core/ui/AppIcon';
 import { BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
 import { platform } from '../platform';
 import { inactiveBack } from './inactiveRating';
 import { replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
+import { usePreffVersion } from './usePreffVersion';
 import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
 
 export const INACTIVE_TEXTS = {
@@ -139,11 +139,10 @@ function useRebuildKey(): string {
 }
 
 export function InactiveUserScreen() {
-  const flag = usePreffText('ISINACTIVEVOTER');
-  const inactive = flag.toUpperCase() === 'TRUE';
-  const current = usePreffText('USERCWILAYATH');
-  const permanent = usePreffText('USERPWILAYATH');
-  usePreffText('INACTIVEWILAYATNAME');
+  usePreffVersion();
+  const inactive = preff.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+  const current = preff.text('USERCWILAYATH');
+  const permanent = preff.text('USERPWILAYATH');
   const rebuild = useRebuildKey();
   const lastStart = useRef<string | null>(null);
 

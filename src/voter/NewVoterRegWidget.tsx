@@ -7,7 +7,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { logFailure } from '../core/log';
 import { useFontSizeRation } from '../core/ui';
-import { usePreffText } from '../core/shell/usePreffText';
 import {
   alertshowConfirmApprove,
   REGISTRATION_TEXTS,
@@ -15,6 +14,7 @@ import {
   type RegistrationVariant,
 } from './registrationFlow';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
+import { usePreffVersion } from './usePreffVersion';
 import { BRAND_GRADIENT } from './voterDialogs';
 
 const TEAL = '#357B7E';
@@ -25,8 +25,7 @@ export interface NewVoterRegWidgetProps {
 
 export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
   // Every render reads the options again (and follows the session); the choice is taken once.
-  usePreffText('USERPWILAYATHID');
-  usePreffText('USERCWILAYATHID');
+  usePreffVersion();
   const factor = useFontSizeRation();
   const choices = registrationChoices(variant);
   const [chosenId, setChosenId] = useState(choices.initialId);

@@ -1,5 +1,6 @@
 // A registered voter's transfer to another wilayat.
 import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { startProfileRefresh } from './profileRefresh';
 import { VoterWilayathChangeService } from './VoterWilayathChangeService';
@@ -10,6 +11,7 @@ interface VoterWilayathChangeState {
 }
 
 export const useVoterWilayathChange = create<VoterWilayathChangeState>(() => ({ loading: false }));
+sessionFreeStore('useVoterWilayathChange', useVoterWilayathChange);
 
 export const VoterWilayathChangeController = {
   /**

@@ -29,7 +29,7 @@ export async function showInactiveRatingDialog(): Promise<void> {
   const outcome = await showModuleRatingDialog({ titleColour: '#000000', starColour: '#4CAF50' });
   if (outcome === undefined) return;
   if (outcome.action === 'close') {
-    await pushFirstProfile();
+    pushFirstProfile();
     preff.setString('ISINACTIVEVOTER', 'false');
     return;
   }

@@ -1,4 +1,10 @@
-// Voter services (subsystem 4): what other features may use.
+// Voter services (subsystem 4): what other subsystems and the shell may use of it.
+export { VoterRegHistoryController, useVoterRegHistory } from './VoterRegHistoryController';
+export {
+  VoterWilayatTransferHistoryController,
+  useVoterWilayatTransferHistory,
+} from './VoterWilayatTransferHistoryController';
+export { VotingHistoryController, useVotingHistory } from './VotingHistoryController';
 
 // Profile, registration, transfer, inactive page.
 export { showNewVoterRegSheet, showVoterSheet } from './sheets';
@@ -11,11 +17,3 @@ export type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 export async function loadNewVoterRegWidget() {
   return (await import('./NewVoterRegWidget')).NewVoterRegWidget;
 }
-
-// Histories.
-export { VotingHistoryController, useVotingHistory } from './VotingHistoryController';
-export { VoterRegHistoryController, useVoterRegHistory } from './VoterRegHistoryController';
-export {
-  VoterWilayatTransferHistoryController,
-  useVoterWilayatTransferHistory,
-} from './VoterWilayatTransferHistoryController';

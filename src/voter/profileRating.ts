@@ -35,12 +35,12 @@ async function freshProfileThroughContext(): Promise<void> {
     log.warn('The profile has left the stack; no fresh profile is opened');
     return;
   }
-  await pushFirstProfile();
+  pushFirstProfile();
 }
 
 /** The thank-you: its OK opens a fresh profile; a tap outside or the back only close it. */
 export async function alertshow(): Promise<void> {
-  if ((await profileResultDialog(RATING_SENT, true)) === 'ok') await pushFirstProfile();
+  if ((await profileResultDialog(RATING_SENT, true)) === 'ok') pushFirstProfile();
 }
 
 /**
@@ -78,7 +78,7 @@ export async function showDashboardRatingDialog(): Promise<void> {
     if (outcome.action === 'submit') {
       await postVoterRating(ratingModuleId.get(), outcome);
     }
-    await pushFirstProfile();
+    pushFirstProfile();
   } catch (error) {
     log.warn('Rating post failed', error);
   }

@@ -3,7 +3,7 @@
 // with 'ok', 'cancel', or undefined when a tap outside or the system back closed it.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../core/i18n';
-import { AppIcon } from '../core/shell/AppIcon';
+import { AppIcon } from '../core/ui/AppIcon';
 import { showMessageDialog, type MessageDialogAnswer } from '../core/ui';
 
 export const BRAND = '#667EEA';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Box, Button, IconButton, Rating, TextField, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { i18next } from '../i18n';
-import { AppIcon } from '../shell/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
 import { showDialog } from '../ui/dialogs';
 import { wholeStars } from './wholeStars';
 

@@ -37,14 +37,8 @@ export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget
 export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
-export {
-  currentPdfPath,
-  openPdfBytes,
-  openPdfViewfromFile,
-  PdfViewfromFile,
-  preloadPdfView,
-  type PdfViewfromFileProps,
-} from './pdf/PdfViewfromFile';
+export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
+export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
 export {
   closeSnackbar,
   OFFLINE_MESSAGE,

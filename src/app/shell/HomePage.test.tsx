@@ -3,12 +3,13 @@ import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../navigation';
-import { NOTIFICATION_TABLE } from '../notifications/NotificationService';
-import { preff, resetPreffForTest } from '../session/preff';
-import { renderApp } from '../ui/testing';
+import { navigator, preloadScreen } from '../../core/navigation';
+import { NOTIFICATION_TABLE } from '../../core/notifications/NotificationService';
+import { preff, resetPreffForTest } from '../../core/session/preff';
+import { renderApp } from '../../core/ui/testing';
 import { HomePage } from './HomePage';
-import { CandidateChatFinalController, GetModuleSummeryController } from './placeholders';
+import { CandidateChatFinalController } from '../../dashboard';
+import { GetModuleSummeryController } from '../../feedback';
 import { getNotCount, resetShellValuesForTest, useShellValues } from './shellValues';
 
 const backend = useSimulator();
@@ -26,7 +27,7 @@ const GUEST = { LOGINUSERID: '0', CIVILID: '0', LOGINEXPDATE: '', DEVICEID: 'dev
 
 let fake: FakePlatform;
 
-beforeAll(() => initTestI18n());
+beforeAll(() => Promise.all([initTestI18n(), preloadScreen('DummyHomeScreen')]));
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -187,7 +188,7 @@ describe('HomePage drawer', () => {
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('profile') }));
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(backend.requests('GetVoterRegHistory')).toHaveLength(1);
     expect(backend.requests('GetCitizenInfo')[0].json).toEqual({
@@ -202,7 +203,7 @@ describe('HomePage drawer', () => {
     renderShell({ ...SIGNED_IN, LOGINEXPDATE: '5/3/2027' });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: t('profile') }));
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterRegHistory')).toHaveLength(1));
     expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
     expect(fake.calls).not.toContain('haptics.light');
