@@ -179,7 +179,7 @@ export function InactiveUserScreen() {
         <Box sx={{ width: 48 }}>
           {!inactive && (
             <IconButton aria-label="رجوع" onClick={inactiveBack} sx={{ color: 'white' }}>
-              <ArrowBackIcon />
+              <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
             </IconButton>
           )}
         </Box>
@@ -271,7 +271,7 @@ export function InactiveUserScreen() {
                   </Box>
                 </Box>
                 <Button55
-                  icon={<ArrowForwardIcon />}
+                  icon={<ArrowForwardIcon sx={{ transform: 'scaleX(-1)' }} />}
                   label={INACTIVE_TEXTS.proceed}
                   onTap={() => void proceedToRegistration().catch(logFailure('Registration sheet failed'))}
                 />
