@@ -24,6 +24,7 @@ import { preff } from '../core/session/preff';
 import { alertshowWarning, BackgroundWidget, isSafeImageUrl, kTitleStyle } from '../core/ui';
 import { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } from '../candidacy';
 import { FetchUrl } from './FetchUrl';
+import { GradientButton } from './GradientButton';
 import { HISTORY_TEXTS, ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
 import { setFirstProfileContext } from './profileRating';
@@ -31,6 +32,7 @@ import { startGuardedProfileRefresh } from './profileRefresh';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
 import { usePreffVersion } from './usePreffVersion';
+import { useRebuildKey } from './useRebuildKey';
 import { BRAND, BRAND_2, BRAND_GRADIENT } from './voterDialogs';
 import { VotingHistoryController } from './VotingHistoryController';
 
@@ -51,16 +53,6 @@ function startProfileLoads(): void {
   GetCandidateMasterDataController.fetchCandidateMasterDataList().catch(
     logFailure('Candidacy lookups failed to load'),
   );
-}
-
-function useWindowSize(): string {
-  const [size, setSize] = useState(() => `${window.innerWidth}x${window.innerHeight}`);
-  useEffect(() => {
-    const onResize = () => setSize(`${window.innerWidth}x${window.innerHeight}`);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
@@ -112,33 +104,23 @@ export function ActionButton({
   onTap: () => void;
 }) {
   return (
-    <Box
-      component="button"
-      type="button"
+    <GradientButton
+      background={gradient}
       onClick={onTap}
+      icon={
+        <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: 20 } }}>
+          {icon}
+        </Box>
+      }
+      label={label}
       sx={{
         width: '100%',
-        border: 0,
         borderRadius: '15px',
-        background: gradient,
         boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
-        color: 'white',
         py: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        fontSize: 16,
         fontWeight: 600,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
       }}
-    >
-      <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: 20 } }}>
-        {icon}
-      </Box>
-      {label}
-    </Box>
+    />
   );
 }
 
@@ -249,10 +231,10 @@ export function registerTap(): void {
 }
 
 export function FirstProfile() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   usePreffVersion();
   const screenKey = useScreenKey();
-  const size = useWindowSize();
+  const rebuild = useRebuildKey();
   const [rebuilds, setRebuilds] = useState(0);
   const loadsStarted = useRef(false);
   const lastRefresh = useRef<string | null>(null);
@@ -267,11 +249,11 @@ export function FirstProfile() {
 
   // One refresh per rebuild event (the guard keeps development's doubled effects to one).
   useEffect(() => {
-    const trigger = `${rebuilds}|${i18n.language}|${size}`;
+    const trigger = `${rebuilds}|${rebuild}`;
     if (lastRefresh.current === trigger) return;
     lastRefresh.current = trigger;
     startGuardedProfileRefresh();
-  }, [rebuilds, i18n.language, size]);
+  }, [rebuilds, rebuild]);
 
   useEffect(() => setFirstProfileContext(screenKey));
 
@@ -371,30 +353,15 @@ export function FirstProfile() {
               )}
               {blocks.transferChip && (
                 <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                  <Box
-                    component="button"
-                    type="button"
+                  <GradientButton
+                    background={BRAND_GRADIENT}
+                    icon={<SwapHorizIcon />}
+                    label={t('WilayathChange')}
                     onClick={() =>
                       void openTransferSheet().catch(logFailure('Transfer sheet failed to open'))
                     }
-                    sx={{
-                      border: 0,
-                      borderRadius: '25px',
-                      background: BRAND_GRADIENT,
-                      color: 'white',
-                      px: 2.5,
-                      py: 1,
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 1,
-                      fontFamily: 'inherit',
-                      fontSize: 14,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <SwapHorizIcon />
-                    {t('WilayathChange')}
-                  </Box>
+                    sx={{ borderRadius: '25px', px: 2.5, py: 1, fontSize: 14 }}
+                  />
                 </Box>
               )}
               {blocks.registeredCard && (

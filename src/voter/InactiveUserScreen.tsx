@@ -2,8 +2,7 @@
 // ground, the wilayats open for a new registration, "استمرار" to the registration sheet, and sign-out.
 // It holds the user: the system back does nothing, and its own back controls lead on only once the
 // inactive flag has been cleared. It follows the flag live (a refresh that clears it shows the way on).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -19,10 +18,12 @@ import { clearPreff } from '../core/session/writeSets';
 import { AppIcon } from '../core/ui/AppIcon';
 import { BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
 import { platform } from '../platform';
+import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
 import { replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
 import { usePreffVersion } from './usePreffVersion';
+import { useRebuildKey } from './useRebuildKey';
 import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
 
 export const INACTIVE_TEXTS = {
@@ -99,43 +100,14 @@ function UnorderedListItemMain() {
 
 function Button55({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <Box
-      component="button"
-      type="button"
+    <GradientButton
+      background={`linear-gradient(135deg, ${ACCENT}, #4F9DA0)`}
+      icon={icon}
+      label={label}
       onClick={onTap}
-      sx={{
-        width: '100%',
-        height: 55,
-        border: 0,
-        borderRadius: '14px',
-        background: `linear-gradient(135deg, ${ACCENT}, #4F9DA0)`,
-        color: 'white',
-        fontSize: 17,
-        fontWeight: 700,
-        fontFamily: 'inherit',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        cursor: 'pointer',
-        mt: 2,
-      }}
-    >
-      {icon}
-      {label}
-    </Box>
+      sx={{ width: '100%', height: 55, borderRadius: '14px', fontSize: 17, fontWeight: 700, mt: 2 }}
+    />
   );
-}
-
-function useRebuildKey(): string {
-  const { i18n } = useTranslation();
-  const [size, setSize] = useState(() => `${window.innerWidth}x${window.innerHeight}`);
-  useEffect(() => {
-    const onResize = () => setSize(`${window.innerWidth}x${window.innerHeight}`);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return `${i18n.language}|${size}`;
 }
 
 export function InactiveUserScreen() {

@@ -11,6 +11,7 @@ import { preff } from '../core/session/preff';
 import { alertshowWarning, useFontSizeRation } from '../core/ui';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
 import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
+import { GradientButton } from './GradientButton';
 import { showProfileRatingDialog } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
 import { showVoterSheet } from './sheets';
@@ -100,24 +101,12 @@ export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
   };
 
   const button = (label: string, onClick: () => void, primary: boolean) => (
-    <Box
-      component="button"
-      type="button"
+    <GradientButton
+      background={primary ? BRAND_GRADIENT : '#D0CEE3'}
+      label={label}
       onClick={onClick}
-      sx={{
-        width: 140,
-        height: 70,
-        border: 0,
-        borderRadius: '15px',
-        background: primary ? BRAND_GRADIENT : '#D0CEE3',
-        color: 'white',
-        fontSize: 16,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </Box>
+      sx={{ width: 140, height: 70, borderRadius: '15px' }}
+    />
   );
 
   return (

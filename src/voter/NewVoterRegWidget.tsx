@@ -13,6 +13,7 @@ import {
   registrationRunning,
   type RegistrationVariant,
 } from './registrationFlow';
+import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
 import { usePreffVersion } from './usePreffVersion';
 import { BRAND_GRADIENT } from './voterDialogs';
@@ -99,28 +100,13 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
             </Typography>
           </Box>
           {radios}
-          <Box
-            component="button"
-            type="button"
+          <GradientButton
+            background={TEAL}
+            icon={<CheckCircleOutlineIcon />}
+            label={T.confirm}
             onClick={onConfirm}
-            sx={{
-              width: '100%',
-              height: 50,
-              border: 0,
-              borderRadius: '12px',
-              background: TEAL,
-              color: 'white',
-              fontSize: 16,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-              cursor: 'pointer',
-            }}
-          >
-            <CheckCircleOutlineIcon />
-            {T.confirm}
-          </Box>
+            sx={{ width: '100%', height: 50, borderRadius: '12px' }}
+          />
         </Box>
       </Box>
     );
@@ -147,23 +133,12 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
       </Box>
       <Box sx={{ mx: 2, bgcolor: 'white', borderRadius: '12px' }}>{radios}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <Box
-          component="button"
-          type="button"
+        <GradientButton
+          background={BRAND_GRADIENT}
+          label={T.confirm}
           onClick={onConfirm}
-          sx={{
-            width: 200,
-            height: 65,
-            border: 0,
-            borderRadius: '15px',
-            background: BRAND_GRADIENT,
-            color: 'white',
-            fontSize: 18,
-            cursor: 'pointer',
-          }}
-        >
-          {T.confirm}
-        </Box>
+          sx={{ width: 200, height: 65, borderRadius: '15px', fontSize: 18 }}
+        />
       </Box>
     </Box>
   );
