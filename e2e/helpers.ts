@@ -89,6 +89,20 @@ export async function simState(request: APIRequestContext, values: Record<string
   await checked(await request.post(`${simUrl}/__sim/state`, { data: values }), 'state');
 }
 
+/** Changes one demo citizen's record: profile fields (merged) and whole history lists. */
+export async function simCitizen(
+  request: APIRequestContext,
+  civilId: string,
+  change: {
+    profile?: Record<string, string>;
+    votes?: Record<string, string>[];
+    registrations?: Record<string, string>[];
+    transfers?: Record<string, string>[];
+  },
+): Promise<void> {
+  await checked(await request.post(`${simUrl}/__sim/citizen`, { data: { civilId, ...change } }), 'citizen');
+}
+
 /**
  * Replaces one citizen's candidacy application on the backend: the ten sections (built with the
  * builders of simulator/api/candidacySeed.ts) and the council history.

@@ -5,6 +5,7 @@ import './voter';
 import './feedback';
 import './device';
 import './rating';
+import './voterActions';
 import './candidacy';
 import './candidacyForm';
 import './sections';

@@ -18,14 +18,14 @@ export const screenTable: ScreenTable = {
   ModuleRatingListNavigate: placeholderScreen('ModuleRatingListNavigate'),
 
   // Screens opened over, or in place of, the shell.
-  FirstProfile: placeholderScreen('FirstProfile', { back: backToShell }),
+  FirstProfile: () => import('../voter/FirstProfile').then((m) => m.FirstProfile),
   MakeActivationScreen: placeholderScreen('MakeActivationScreen', { back: backToShell }),
   ZavStatisticsScreen: () => import('../voter/ZavStatisticsScreen').then((m) => m.ZavStatisticsScreen),
   regionListCandidatesScreen: placeholderScreen('regionListCandidatesScreen', { back: pickerBack }),
   RegionListScreenPrimaryAndFinalcandidates: placeholderScreen('RegionListScreenPrimaryAndFinalcandidates', {
     back: pickerBack,
   }),
-  InactiveUserScreen: placeholderScreen('InactiveUserScreen', { page: true }),
+  InactiveUserScreen: () => import('../voter/InactiveUserScreen').then((m) => m.InactiveUserScreen),
 
   // Section editors and lists of the candidacy form.
   CandidateQualificationScreen: () =>
