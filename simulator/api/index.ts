@@ -5,3 +5,5 @@ import './voter';
 import './feedback';
 import './device';
 import './rating';
+import './search';
+import './candidates';

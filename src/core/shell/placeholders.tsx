@@ -67,11 +67,7 @@ export function RegionListScreenPrimaryAndFinalcandidates() {
 
 // Loads started by the shell.
 
-export const CandidateChatFinalController = {
-  async fetchFinalCandidates(): Promise<void> {
-    log.info('CandidateChatFinalController.fetchFinalCandidates is not available yet');
-  },
-};
+export { CandidateChatFinalController } from '../../dashboard/CandidateChatFinalController';
 
 export const GetModuleSummeryController = {
   async fetchModuleRating(): Promise<void> {
