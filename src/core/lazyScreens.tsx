@@ -17,7 +17,7 @@ type LazyScreenComponent = (() => ReactElement) & {
   preload(): Promise<ComponentType>;
 };
 
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreenComponent {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = () => {

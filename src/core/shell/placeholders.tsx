@@ -3,8 +3,6 @@
 // subsystems that own them replace these imports.
 import { log } from '../log';
 import { navigator, useBackAction } from '../navigation';
-import { preff } from '../session/preff';
-import { DummyHomeScreen } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
 function Placeholder({ name, page = false }: { name: string; page?: boolean }) {
@@ -26,9 +24,7 @@ const backToShell = () => navigator.replace(<HomePage />);
 
 // Tab pages of the shell.
 
-export function ZAVFirstScreen() {
-  return <Placeholder name="ZAVFirstScreen" />;
-}
+export { ZAVFirstScreen } from '../../dashboard/dashboardRoutes';
 
 export function electionCalanderScreen() {
   return <Placeholder name="electionCalanderScreen" />;
@@ -44,26 +40,16 @@ export function FirstProfile() {
   return <PlaceholderScreen name="FirstProfile" onBack={backToShell} />;
 }
 
-export function MakeActivationScreen() {
-  return <PlaceholderScreen name="MakeActivationScreen" onBack={backToShell} />;
-}
+export { MakeActivationScreen } from '../../dashboard/dashboardRoutes';
 
 export function ZavStatisticsScreen() {
   return <PlaceholderScreen name="ZavStatisticsScreen" onBack={backToShell} />;
 }
 
-/** The region pickers go back to the alternative home tab in its mode, else to the lists menu (not built). */
-function pickerBack(): void {
-  navigator.replace(preff.text('NEWSCREEN') === 'TRUE' ? <DummyHomeScreen /> : <HomePage />);
-}
-
-export function regionListCandidatesScreen() {
-  return <PlaceholderScreen name="regionListCandidatesScreen" onBack={pickerBack} />;
-}
-
-export function RegionListScreenPrimaryAndFinalcandidates() {
-  return <PlaceholderScreen name="RegionListScreenPrimaryAndFinalcandidates" onBack={pickerBack} />;
-}
+export {
+  regionListCandidatesScreen,
+  RegionListScreenPrimaryAndFinalcandidates,
+} from '../../dashboard/dashboardRoutes';
 
 // Loads started by the shell.
 

@@ -61,3 +61,4 @@ export {
   type TextStyle,
 } from './styles';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
+export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
