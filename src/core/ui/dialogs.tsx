@@ -147,6 +147,7 @@ function OverlaySheet({ entry, visible }: { entry: OverlayEntry; visible: boolea
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          'aria-label': look.ariaLabel,
           sx: [
             { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '92dvh' },
             transparent && { background: 'transparent', boxShadow: 'none' },
