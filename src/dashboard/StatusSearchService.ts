@@ -1,6 +1,6 @@
 import { apiCredentials, postApi } from '../core/api/client';
 import { decode } from '../core/api/decode';
-import { voStatusSearchSchema, type VoStatusSearch } from './model/VoStatusSearch';
+import { refusalSchema, voStatusSearchSchema, type VoStatusSearch } from './model/VoStatusSearch';
 
 export const StatusSearchService = {
   /**
@@ -18,7 +18,7 @@ export const StatusSearchService = {
     });
     if (answer.status !== 200 || !answer.json) return {};
     if (answer.json.StatusCode === '1') return decode('SearchCitizen', voStatusSearchSchema, answer.json);
-    const { Message } = decode('SearchCitizen', voStatusSearchSchema.pick({ Message: true }), answer.json);
+    const { Message } = decode('SearchCitizen', refusalSchema, answer.json);
     return { StatusCode: '0', Message };
   },
 };

@@ -118,6 +118,7 @@ function OverlayDialog({ entry, visible }: { entry: OverlayEntry; visible: boole
       slotProps={{
         transition: { onExited: () => removeOverlay(entry.id) },
         paper: {
+          'aria-label': look.ariaLabel,
           sx: [
             transparent && { background: 'transparent', boxShadow: 'none', overflow: 'visible' },
             ...(Array.isArray(look.paperSx) ? (look.paperSx as unknown[]) : [look.paperSx]),

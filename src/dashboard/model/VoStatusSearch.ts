@@ -63,14 +63,20 @@ export const searchResultSchema = z
   .transform(({ Token: _t, Token2: _t2, ...kept }) => kept);
 export type SearchResult = z.infer<typeof searchResultSchema>;
 
-export const voStatusSearchSchema = z.object({
-  SearchResult: z
-    .unknown()
-    .transform((v) => v ?? {})
-    .pipe(searchResultSchema),
-  Message: optionalText,
-  StatusCode: optionalText,
-});
+/** A refusal: only its message is read. */
+export const refusalSchema = z.object({ Message: optionalText });
+
+/** A missing `SearchResult` reads as an empty one: `CitizenId` and `Nationality` "", the rest absent. */
+export const voStatusSearchSchema = z
+  .object({
+    SearchResult: searchResultSchema.nullish(),
+    Message: optionalText,
+    StatusCode: optionalText,
+  })
+  .transform(({ SearchResult, ...rest }) => ({
+    SearchResult: SearchResult ?? searchResultSchema.parse({}),
+    ...rest,
+  }));
 
 export interface VoStatusSearch {
   SearchResult?: SearchResult;
