@@ -20,7 +20,7 @@ import { logFailure } from '../core/log';
 import { useBackAction, useScreenKey } from '../core/navigation';
 import { navigator } from '../core/navigation';
 import { preff } from '../core/session/preff';
-import { BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
+import { alertshow, BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
 import { _getItemActiveStatus, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 
@@ -70,10 +70,7 @@ export function _getMenuItems(t: (key: string) => string): MenuItem[] {
   ];
 }
 
-async function shellAlert(message: string): Promise<void> {
-  const { alertshow } = await import('../core/shell/dialogs');
-  await alertshow(null, message, '');
-}
+const shellAlert = (message: string) => alertshow(message);
 
 const HANDLERS: Record<string, { key: ListSwitchKey; open: () => void }> = {
   'FunctionType.CPRIM': { key: 'CANDIDATEPRIMARYLIST', open: routes.replaceWithCandidatesPicker },
@@ -264,8 +261,7 @@ function MenuCard({
   );
 }
 
-const _handleBackPressed = () =>
-  void routes.replaceWithHomePage().catch(logFailure('Leaving the lists menu failed'));
+const _handleBackPressed = () => routes.replaceWithHomePage();
 
 export function AllListHomeScreen() {
   const { t, i18n } = useTranslation();

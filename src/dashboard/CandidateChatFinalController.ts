@@ -6,6 +6,7 @@ import { log } from '../core/log';
 import { newVOWilayath, type VOWilayath } from '../core/regions/model/VOWilayath';
 import { CandidateChatFinalListService } from './CandidateChatFinalListService';
 import type { ApiResult, VoGetCandidateChatFinalList } from './model/VoGetCandidateFinalList';
+import { sessionFreeStore } from '../core/session/citizenData';
 
 export interface CandidateChatFinalState {
   loading: boolean;
@@ -64,3 +65,4 @@ export const CandidateChatFinalController = {
     useCandidateChatFinal.setState({ malecount, femalecount });
   },
 };
+sessionFreeStore('useCandidateChatFinal', useCandidateChatFinal);

@@ -12,13 +12,13 @@ import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
 import { i18next } from '../core/i18n';
 import { logFailure } from '../core/log';
 import { navigator, useBackAction, useScreenKey } from '../core/navigation';
-import { AppIcon } from '../core/shell/AppIcon';
 import {
+  alertshow,
+  appMessageDialog,
   BackgroundWidget,
   checkNetwork,
   kTextHomeButtonStyle,
   kTitleStyle,
-  showMessageDialog,
 } from '../core/ui';
 import { routes } from './dashboardRoutes';
 import { writeNotificationSwitch } from './notificationSwitch';
@@ -61,18 +61,13 @@ let writing = false;
 
 /** The confirmation; OK runs the write. Cancel, an outside tap and back close it and write nothing. */
 export async function alertshowConfirm(message: string, code: 'NOTON' | 'NOTOFF'): Promise<void> {
-  const answer = await showMessageDialog({
-    icon: <AppIcon size={40} />,
-    headerSize: 56,
+  const answer = await appMessageDialog({
     title: '',
     message,
-    okText: i18next.t('ok'),
-    okColor: '#857EB2',
+    okIcon: undefined,
     cancelText: i18next.t('cancel'),
     cancelColor: '#D0CEE3',
     dismissOnOutsideTap: true,
-    dismissOnBack: true,
-    scaleInMs: 300,
   });
   if (answer !== 'ok' || writing) return;
   writing = true;
@@ -88,15 +83,13 @@ export async function onTileTap(tile: _MenuItem, isShown: () => boolean): Promis
   const online = await checkNetwork();
   if (!isShown()) return;
   if (!online) {
-    const { alertshow } = await import('../core/shell/dialogs');
-    await alertshow(null, i18next.t('nonet'), '');
+    await alertshow(i18next.t('nonet'));
     return;
   }
   await alertshowConfirm(tile.message, tile.code);
 }
 
-const goHome = () =>
-  void routes.replaceWithHomePage().catch(logFailure('Leaving the supervisor screen failed'));
+const goHome = () => routes.replaceWithHomePage();
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);

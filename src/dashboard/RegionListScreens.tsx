@@ -1,7 +1,6 @@
 // The election lists' region pickers: a governorate grid, then a wilayat sheet. No list stands behind
 // them yet, so every wilayat answers "not available", whose OK leaves a fresh lists menu alone.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HowToVoteIcon from '@mui/icons-material/HowToVote';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
@@ -11,8 +10,7 @@ import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { RegionWilayathController, useRegionWilayath } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
-import { AppIcon } from '../core/shell/AppIcon';
-import { BackgroundWidget, kTitleStyle, showBottomSheet, showMessageDialog } from '../core/ui';
+import { AppIcon, appMessageDialog, BackgroundWidget, kTitleStyle, showBottomSheet } from '../core/ui';
 import { routes } from './dashboardRoutes';
 
 export interface PickerLook {
@@ -53,17 +51,13 @@ export function onBackPressed(): boolean {
 
 /** The not-available dialog; its OK leaves a fresh lists menu as the only screen. */
 export async function alertshow(look: PickerLook): Promise<void> {
-  const answer = await showMessageDialog({
+  const answer = await appMessageDialog({
     icon: <AppIcon size={40} />,
     headerSize: 80,
     title: '',
     message: 'هذه الخدمة ليست متوفرة حالياً',
     okText: 'موافق',
     okColor: look.accent,
-    okIcon: <CheckCircleIcon />,
-    dismissOnOutsideTap: false,
-    dismissOnBack: true,
-    scaleInMs: 300,
   });
   if (answer === 'ok') routes.resetToAllListHome();
 }

@@ -2,8 +2,8 @@
 // Only the latest search started may write its outcome, so the card never shows an older query; and
 // everything here (the answer and the form's texts) is emptied at sign-out, late answers included.
 import { create } from 'zustand';
-import { log } from '../core/log';
-import { registerSignOutReset } from '../core/session/writeSets';
+import { logFailure } from '../core/log';
+import { citizenStore } from '../core/session/citizenData';
 import { StatusSearchService } from './StatusSearchService';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 
@@ -27,12 +27,14 @@ interface SearchBoxTexts {
 
 export const useSearchBoxTexts = create<SearchBoxTexts>(() => ({ IDController: '', DateController: '' }));
 
+const searchRun = citizenStore('useSearchStatusList', useSearchStatusList, () => ({
+  visibleDetails: false,
+  statusSearch: [],
+}));
+citizenStore('useSearchBoxTexts', useSearchBoxTexts, () => ({ IDController: '', DateController: '' }));
+
+/** Number of the latest search started; only that one may write its outcome. */
 let latest = 0;
-registerSignOutReset(() => {
-  latest += 1;
-  useSearchStatusList.setState(useSearchStatusList.getInitialState(), true);
-  useSearchBoxTexts.setState(useSearchBoxTexts.getInitialState(), true);
-});
 
 /** Shows a refusal's message; the dialog module loads on first use. */
 async function showRefusal(message: string): Promise<void> {
@@ -41,23 +43,20 @@ async function showRefusal(message: string): Promise<void> {
 }
 
 export const SearchStatusListController = {
-  /** Never rejects: failures end the search without a message. */
+  /** Never rejects: failures end the search without a message (they are logged). */
   async fetchSearchStatus(civilId: string, expiry: string, deviceId: string): Promise<void> {
     latest += 1;
     const mine = latest;
     useSearchStatusList.setState({ statusSearch: [] });
     if (civilId === '' || expiry === '' || deviceId === '') return;
-    try {
+    let refusal: string | undefined;
+    await searchRun.run(async (isCurrent) => {
       const answer = await StatusSearchService.fetchSearchStatus(civilId, expiry, deviceId);
-      if (mine !== latest) return;
-      if (answer.StatusCode === '1') {
-        useSearchStatusList.setState({ visibleDetails: true, statusSearch: [answer] });
-      } else if (answer.Message !== undefined) {
-        await showRefusal(answer.Message);
-      }
-    } catch (error) {
-      log.warn('Citizen status search failed', error);
-    }
+      if (mine !== latest || !isCurrent()) return;
+      if (answer.StatusCode === '1') return { visibleDetails: true, statusSearch: [answer] };
+      refusal = answer.Message;
+    });
+    if (refusal !== undefined) await showRefusal(refusal).catch(logFailure('Search dialog failed'));
   },
 
   /** The sheet opens on the form. */

@@ -1,21 +1,7 @@
 // The status search's message dialog: the application icon in a white circle, an empty bold caption, the
 // message and one OK button. A tap outside and the back close it.
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { i18next } from '../core/i18n';
-import { AppIcon } from '../core/shell/AppIcon';
-import { showMessageDialog } from '../core/ui';
+import { appMessageDialog } from '../core/ui';
 
 export async function alertshow(message: string): Promise<void> {
-  await showMessageDialog({
-    icon: <AppIcon size={40} />,
-    headerSize: 56,
-    title: '',
-    message,
-    okText: i18next.t('ok'),
-    okColor: '#857EB2',
-    okIcon: <CheckCircleIcon />,
-    dismissOnOutsideTap: true,
-    dismissOnBack: true,
-    scaleInMs: 300,
-  });
+  await appMessageDialog({ title: '', message, dismissOnOutsideTap: true });
 }

@@ -1,12 +1,12 @@
 // The regions (governorates) and wilayats that every region and wilayat picker reads. Loaded from the API
 // on each start of `fetchRegion`; kept in memory only.
 import { create } from 'zustand';
-import { useCandidateChatFinal } from '../../dashboard/CandidateChatFinalController';
 import { logFailure } from '../log';
 import { GetRegionWilayathService } from './GetRegionWilayathService';
 import type { GetRegionsAndWilayathResult, VoRregionWilayath, Wilayath } from './model/VORegionWilayath';
 import type { VORegion } from './model/VORegion';
 import type { VOWilayath } from './model/VOWilayath';
+import { sessionFreeStore } from '../session/citizenData';
 
 export interface RegionWilayathState {
   /** True while `fetchRegion` waits for its answer; the pickers show a progress ring. */
@@ -28,6 +28,18 @@ export const useRegionWilayath = create<RegionWilayathState>(() => ({
   arrWilayath: [],
   arrAllWilayath: [],
 }));
+sessionFreeStore('useRegionWilayath', useRegionWilayath);
+
+const allWilayathLoaded = new Set<() => void>();
+
+/**
+ * Runs `fn` each time `fetchAllWilayath` has its answer, before the flat list is rebuilt (the dashboard
+ * resets its selected wilayat there). Returns the unregister.
+ */
+export function onAllWilayathLoaded(fn: () => void): () => void {
+  allWilayathLoaded.add(fn);
+  return () => void allWilayathLoaded.delete(fn);
+}
 
 function idText(id: number | null): string {
   return id === null ? 'null' : String(id);
@@ -73,9 +85,7 @@ export const RegionWilayathController = {
   async fetchAllWilayath(): Promise<void> {
     try {
       const answer = await GetRegionWilayathService.fetchRegion();
-      useCandidateChatFinal.setState({
-        SelectedCandidateWilayathObject: { arabicName: '', id: '0', englishName: '' },
-      });
+      for (const fn of allWilayathLoaded) fn();
       const regions = answer.GetRegionsAndWilayathResult ?? [];
       useRegionWilayath.setState({ arrAllWilayath: regions.flatMap((r) => r.Wilayath.map(toVOWilayath)) });
     } finally {

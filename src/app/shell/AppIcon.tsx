@@ -1,0 +1,1 @@
+export { AppIcon, APP_ICON_URL } from '../../core/ui/AppIcon';

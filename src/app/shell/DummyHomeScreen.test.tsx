@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { installPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { i18next, initTestI18n } from '../../test/i18n';
+import { navigator } from '../../core/navigation';
+import { resetPreffForTest } from '../../core/session/preff';
+import { renderApp } from '../../core/ui/testing';
+import { DummyHomeScreen, menuItems } from './DummyHomeScreen';
+
+const t = (key: string) => i18next.t(key);
+let fake: FakePlatform;
+
+beforeAll(() => initTestI18n());
+
+beforeEach(() => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  resetPreffForTest({ LOGINUSERID: '0', CANDIDATEFINALLIST: 'YES', VOTERFINALLIST: 'YES' });
+  renderApp(<DummyHomeScreen />);
+});
+
+const titles = () => menuItems(t).map((m) => m.title);
+const tile = (index: number) => screen.getByRole('button', { name: titles()[index] });
+
+describe('DummyHomeScreen', () => {
+  it('lays out seven tiles in order, left to right', () => {
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(titles());
+    expect(titles()[4]).toBe(t('candidatefinallist'));
+    expect(tile(0).closest('[dir]')).toHaveAttribute('dir', 'ltr');
+  });
+
+  it.each([0, 3, 4, 6])(
+    'offline, tile %i shows the offline snackbar and a "nonet" dialog that a tap outside keeps',
+    async (i) => {
+      fake.online = false;
+      fireEvent.click(tile(i));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText(t('nonet'))).toBeInTheDocument();
+      expect(
+        screen.getByText('لا يوجد اتصال بالانترنت', { selector: '[role="alert"] *' }),
+      ).toBeInTheDocument();
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(navigator.depth()).toBe(1);
+    },
+  );
+
+  it.each([
+    [4, 'regionListCandidatesScreen'],
+    [5, 'RegionListScreenPrimaryAndFinalcandidates'],
+    [6, 'ZavStatisticsScreen'],
+  ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
+    fireEvent.click(tile(i));
+    await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {
+    fireEvent.click(tile(i));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.depth()).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+// The alternative home tab: a menu of seven large tiles, laid out left to right. Every tile first checks
+// that the internet is reachable; three of them open screens over the whole shell.
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ForumIcon from '@mui/icons-material/Forum';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import PollIcon from '@mui/icons-material/Poll';
+import PsychologyIcon from '@mui/icons-material/Psychology';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { navigator } from '../../core/navigation';
+import {
+  BackgroundWidget,
+  checkNetwork,
+  getFontSizeRation,
+  kTextHomeButtonStyle,
+  LtrIsland,
+} from '../../core/ui';
+import { alertshow } from './dummyHomeAlert';
+
+/** One tile: its title, the text that selects its action, and its picture. */
+export interface MenuItem {
+  title: string;
+  functionType: string;
+  image: SvgIconComponent;
+}
+
+/** The seven tiles in display order; titles are looked up anew on every build. */
+export function menuItems(t: (key: string) => string): MenuItem[] {
+  return [
+    { title: 'المؤشرات /النتائج', functionType: 'functionType.RESULT', image: PollIcon },
+    { title: 'الذكاء الاصطناعي', functionType: 'functionType.AI', image: PsychologyIcon },
+    { title: t('Discussion'), functionType: 'functionType.DISCUSSION', image: ForumIcon },
+    { title: 'صفحتي', functionType: 'functionType.PROFILE', image: AccountCircleIcon },
+    { title: t('candidatefinallist'), functionType: 'functionType.CANDIDATE', image: ListAltIcon },
+    { title: t('votersfinallist'), functionType: 'functionType.VOTERS', image: ListAltIcon },
+    { title: 'إحصائيات عددية للفائزين', functionType: 'functionType.STATISTICS', image: BarChartIcon },
+  ];
+}
+
+/** A tile tap: nothing happens offline but the offline messages; three tiles open their screens. */
+export async function onMenuTap(functionType: string, nonet: string): Promise<void> {
+  const reachable = await checkNetwork();
+  if (!reachable) {
+    await alertshow(nonet);
+    return;
+  }
+  switch (functionType) {
+    case 'functionType.CANDIDATE':
+      void navigator.push('regionListCandidatesScreen');
+      break;
+    case 'functionType.VOTERS':
+      void navigator.push('RegionListScreenPrimaryAndFinalcandidates');
+      break;
+    case 'functionType.STATISTICS':
+      void navigator.push('ZavStatisticsScreen');
+      break;
+    default:
+      // Results, artificial intelligence, discussion and my page have no destination yet.
+      break;
+  }
+}
+
+export function DummyHomeScreen() {
+  const { t } = useTranslation();
+  const factor = getFontSizeRation();
+  const iconSize = window.innerWidth * 0.14 * factor;
+  return (
+    <LtrIsland>
+      <BackgroundWidget>
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box
+            sx={{
+              height: '80vh',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            <Box
+              component="ul"
+              sx={{ listStyle: 'none', m: 0, px: 2, py: 1, overflowY: 'auto', display: 'grid', gap: 1.5 }}
+            >
+              {menuItems(t).map((item) => {
+                const Icon = item.image;
+                return (
+                  <Box component="li" key={item.functionType}>
+                    <ButtonBase
+                      onClick={() => void onMenuTap(item.functionType, t('nonet'))}
+                      sx={{
+                        width: '100%',
+                        aspectRatio: '4 / 1',
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 2,
+                        px: 2,
+                        borderRadius: 4,
+                        bgcolor: '#FFFFFF',
+                        boxShadow: '0 3px 10px rgba(133, 126, 178, 0.25)',
+                      }}
+                    >
+                      <Icon aria-hidden sx={{ fontSize: iconSize, color: '#857EB2', flexShrink: 0 }} />
+                      <Typography
+                        sx={{
+                          ...kTextHomeButtonStyle,
+                          flex: 1,
+                          textAlign: 'right',
+                          display: '-webkit-box',
+                          WebkitLineClamp: 2,
+                          WebkitBoxOrient: 'vertical',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {item.title}
+                      </Typography>
+                    </ButtonBase>
+                  </Box>
+                );
+              })}
+            </Box>
+          </Box>
+        </Box>
+      </BackgroundWidget>
+    </LtrIsland>
+  );
+}

@@ -1,0 +1,326 @@
+// The home shell: app bar, side drawer, the three tab pages under a curved bottom bar, and the back rule
+// that asks before leaving the application. Every `HomePage` mounted anew runs its start-up loads once.
+import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import PersonIcon from '@mui/icons-material/Person';
+import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { platform } from '../../platform';
+import { CandidateChatFinalController } from '../../dashboard';
+import { GetModuleSummeryController } from '../../feedback';
+import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from '../../voter';
+import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
+import { logFailure } from '../../core/log';
+import { UserLoginController } from '../../core/login/UserLoginController';
+import { navigator, ScreenByName, useBackAction } from '../../core/navigation';
+import { RegionWilayathController } from '../../core/regions/RegionWilayathController';
+import { preff } from '../../core/session/preff';
+import { checkNetwork } from '../../core/ui';
+import { CurvedNavigationBar } from './CurvedNavigationBar';
+import { usePreffText } from './usePreffText';
+import type { DrawerActions } from './HomeDrawer';
+import introhead from './images/introhead.svg';
+import {
+  alertshowConfirm,
+  alertshowExitConfirm,
+  preloadShellScreens,
+  showProfessionalRatingDialog,
+} from './shellLoads';
+import {
+  getNotCount,
+  isTabCheckFunction,
+  useShellValues,
+  withinExitWindow,
+  type ShellContext,
+} from './shellValues';
+
+// The drawer loads right after the shell's first frame (it is closed until then).
+const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).HomeDrawer }));
+
+const BAR_COLOUR = '#6F6AA6';
+
+const isGuestNow = () => preff.text('LOGINUSERID').trim() === '0';
+
+/** Stores "0" for an absent `LOGINUSERID`, as the profile and notifications items do first. */
+function defaultLoginUserId(): void {
+  if (preff.getString('LOGINUSERID') === null) preff.setString('LOGINUSERID', '0');
+}
+
+/** The shell's start-up loads, in order; none is waited for. */
+export function shellInitState(): void {
+  platform.orientation.lockPortrait().catch(logFailure('Orientation lock failed'));
+  void getNotCount();
+  RegionWilayathController.fetchRegion().catch(logFailure('Regions failed to load'));
+  CommonInfoController.fetchCommonInfoService().catch(logFailure('Common information failed to load'));
+  if (isGuestNow()) {
+    CandidateChatFinalController.fetchFinalCandidates().catch(logFailure('Final candidates failed to load'));
+  }
+}
+
+/** The avatar and the profile item: the sign-in screen for a guest, else the voter profile. */
+export function profileAction(): void {
+  defaultLoginUserId();
+  if (isGuestNow()) {
+    void navigator.push('CommonPKIScreen');
+    return;
+  }
+  const civilId = preff.text('CIVILID');
+  const loginExpDate = preff.text('LOGINEXPDATE');
+  if (civilId !== '0' && loginExpDate.length > 8) {
+    UserLoginController.fetchLoginStatus(civilId, loginExpDate, preff.getString('DEVICEID') ?? '1').catch(
+      logFailure('Profile refresh failed'),
+    );
+  }
+  VoterRegHistoryController.fetchGetVoterRegHistory().catch(
+    logFailure('Registration history failed to load'),
+  );
+  VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory().catch(
+    logFailure('Transfer history failed to load'),
+  );
+  void navigator.push('FirstProfile');
+}
+
+/** The notifications item: the sign-in screen for a guest, else the list in place of the shell. */
+export function notificationsAction(): void {
+  defaultLoginUserId();
+  if (isGuestNow()) {
+    void navigator.push('CommonPKIScreen');
+    return;
+  }
+  navigator.replace('UserNotificationList');
+}
+
+function haptic(style: 'light' | 'medium'): void {
+  platform.haptics.impact(style).catch(logFailure('Haptic feedback failed'));
+}
+
+/** Shows the offline snackbar when there is no connection; any failure of the check is swallowed. */
+async function netcheck(): Promise<void> {
+  try {
+    await checkNetwork();
+  } catch {
+    /* the snackbar is the only report */
+  }
+}
+
+function avatarSize(width: number): number {
+  if (width < 360) return 32;
+  if (width < 400) return 36;
+  return 40;
+}
+
+const TAB_ICONS: readonly SvgIconComponent[] = [
+  HomeOutlinedIcon,
+  EventNoteOutlinedIcon,
+  RateReviewOutlinedIcon,
+];
+const TAB_LABELS = ['الرئيسية', 'التقويم الانتخابي', 'تقييم الخدمات'] as const;
+
+/** One bottom-bar icon. */
+function _buildNavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
+  if (!selected) return <Icon sx={{ fontSize: 24, color: BAR_COLOUR }} />;
+  return (
+    <Box
+      sx={{
+        width: 46,
+        height: 46,
+        borderRadius: '50%',
+        background: 'linear-gradient(135deg, #6F6AA6, #8B86B8)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 28, color: '#FFFFFF' }} />
+    </Box>
+  );
+}
+
+export function HomePage() {
+  const { t } = useTranslation();
+  // The first tab is chosen once, when this shell is created.
+  const [alternativeTab] = useState(() => preff.text('NEWSCREEN') === 'TRUE');
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const loginUserId = usePreffText('LOGINUSERID');
+  const newScreen = usePreffText('NEWSCREEN');
+  const notificationCount = useShellValues((s) => s.notificationCount);
+  const contextRef = useRef<{ mounted: boolean }>({ mounted: true });
+  const context: ShellContext = contextRef.current;
+  const started = useRef(false);
+
+  useEffect(() => {
+    const own = contextRef.current;
+    own.mounted = true;
+    if (!started.current) {
+      started.current = true;
+      shellInitState();
+      preloadShellScreens();
+    }
+    return () => {
+      own.mounted = false;
+    };
+  }, []);
+
+  // On every build.
+  useEffect(() => {
+    isTabCheckFunction();
+    useShellValues.setState({ shellContext: contextRef.current });
+    if (preff.text('LOGINUSERID') === '0') {
+      preff.setString('WELCOMESCREEN', 'FALSE');
+      preff.setString('ISGUEST', 'TRUE');
+    }
+  });
+
+  useBackAction(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return;
+    }
+    const now = Date.now();
+    if (withinExitWindow(now, useShellValues.getState().lastBackPressTime) || !context.mounted) {
+      // Let the back through: below another screen it leaves the shell, as the bottom screen the app.
+      if (navigator.depth() > 1) navigator.pop();
+      else platform.backButton.exitApp().catch(logFailure('Leaving the application failed'));
+      return;
+    }
+    useShellValues.setState({ lastBackPressTime: now });
+    void alertshowExitConfirm(context, t('Exit'));
+  });
+
+  function onTabTap(index: number): void {
+    if (index === selectedIndex) return;
+    haptic('medium');
+    setSelectedIndex(index);
+    GetModuleSummeryController.fetchModuleRating().catch(logFailure('Rating summary failed to load'));
+    void netcheck();
+  }
+
+  /** Every drawer item: light haptic feedback, the panel closes, then its action. */
+  const item =
+    (action: () => void): (() => void) =>
+    () => {
+      haptic('light');
+      setDrawerOpen(false);
+      action();
+    };
+
+  const actions: DrawerActions = {
+    onProfile: item(profileAction),
+    onFeedback: item(() => void showProfessionalRatingDialog().catch(logFailure('Rating dialog failed'))),
+    onNotifications: item(notificationsAction),
+    onSupervisor: item(() => navigator.replace('MakeActivationScreen')),
+    onSignOut: item(() => void alertshowConfirm(context, t('Signout'))),
+    onSignIn: item(() => void navigator.push('CommonPKIScreen')),
+  };
+
+  const signedIn = loginUserId !== '0';
+  const hasDrawer = newScreen !== 'TRUE';
+  const tabPage =
+    selectedIndex === 0
+      ? alternativeTab
+        ? 'DummyHomeScreen'
+        : 'ZAVFirstScreen'
+      : selectedIndex === 1
+        ? 'electionCalanderScreen'
+        : 'ModuleRatingListNavigate';
+  const avatar = avatarSize(window.innerWidth);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+      <Box
+        component="header"
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          minHeight: 56,
+          px: 1,
+          pt: 'env(safe-area-inset-top)',
+          background: 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)',
+        }}
+      >
+        {signedIn && (
+          <ButtonBase
+            aria-label={t('profile')}
+            onClick={profileAction}
+            sx={{
+              width: avatar,
+              height: avatar,
+              borderRadius: '50%',
+              bgcolor: '#FFFFFF',
+              flexShrink: 0,
+            }}
+          >
+            <PersonIcon sx={{ fontSize: avatar * 0.6, color: '#667EEA' }} />
+          </ButtonBase>
+        )}
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <img
+            src={introhead}
+            alt="الانتخابات"
+            height={44}
+            style={{ objectFit: 'contain', display: 'block' }}
+          />
+        </Box>
+        <Box sx={{ width: 48, flexShrink: 0 }} />
+        {hasDrawer && (
+          <IconButton
+            aria-label="القائمة"
+            aria-haspopup="dialog"
+            aria-expanded={drawerOpen}
+            onClick={() => setDrawerOpen(true)}
+            sx={{ color: '#FFFFFF', flexShrink: 0 }}
+          >
+            <MenuIcon />
+          </IconButton>
+        )}
+      </Box>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflowY: 'auto',
+          // Tab pages draw the page background; here it fills the body between the bars.
+          '& [data-testid="background-widget"]': { height: '100% !important' },
+        }}
+      >
+        <Box key={selectedIndex} sx={{ height: '100%' }}>
+          <ScreenByName name={tabPage} />
+        </Box>
+      </Box>
+      <CurvedNavigationBar
+        items={TAB_ICONS.map((Icon, i) => ({
+          label: TAB_LABELS[i],
+          render: (selected: boolean) => _buildNavItem(Icon, selected),
+        }))}
+        index={selectedIndex}
+        onTap={onTabTap}
+        height={65}
+        color="#FFFFFF"
+        buttonBackgroundColor="#FFFFFF"
+        backgroundColor={BAR_COLOUR}
+        animationDuration={400}
+      />
+      {hasDrawer && (
+        <Suspense fallback={null}>
+          <HomeDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            signedIn={signedIn}
+            notificationCount={notificationCount}
+            actions={actions}
+          />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

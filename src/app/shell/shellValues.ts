@@ -1,0 +1,66 @@
+// Values of the home shell as a whole: they outlive each `HomePage` and carry over to the next one.
+import { create } from 'zustand';
+import { logFailure } from '../../core/log';
+import { NotificationService } from '../../core/notifications/NotificationService';
+import { citizenStore } from '../../core/session/citizenData';
+import { preff } from '../../core/session/preff';
+
+/** Stands for the most recent shell: the sign-out flow navigates from it. */
+export interface ShellContext {
+  /** Whether that shell is still on screen (not replaced). */
+  readonly mounted: boolean;
+}
+
+export interface ShellValuesState {
+  /** The drawer badge; 0 at application start, replaced by each completed count. */
+  notificationCount: number;
+  /** `Date.now()` of the last back gesture that asked to exit; null at application start. */
+  lastBackPressTime: number | null;
+  /** The most recent shell build. */
+  shellContext: ShellContext | null;
+}
+
+export const useShellValues = create<ShellValuesState>(() => ({
+  notificationCount: 0,
+  lastBackPressTime: null,
+  shellContext: null,
+}));
+
+// The badge is the signed-in citizen's: it goes back to 0 at sign-out, and a count that comes back after
+// the session changed is dropped.
+const badge = citizenStore('useShellValues', useShellValues, () => ({ notificationCount: 0 }));
+
+/** The number of the citizen's notifications that are not deleted (`CIVILID` as text, "null" when absent). */
+export function getNotificationActivesupa(): Promise<number> {
+  return NotificationService.countActive(preff.text('CIVILID'));
+}
+
+/**
+ * Counts the notifications anew for the badge. The badge follows the store, so it shows the count as soon
+ * as it arrives. A failed count keeps the previous number.
+ */
+export async function getNotCount(): Promise<void> {
+  await badge.run(async () => {
+    try {
+      return { notificationCount: await getNotificationActivesupa() };
+    } catch (error) {
+      logFailure('Notification count failed')(error);
+    }
+  });
+}
+
+/** The shortest window side decides whether this is a tablet. */
+export function isTabCheckFunction(width = window.innerWidth, height = window.innerHeight): void {
+  preff.setBool('ISTAB', Math.min(width, height) >= 600);
+}
+
+/** The 2 s (inclusive) window in which a second back gesture leaves the application. */
+export const EXIT_WINDOW_MS = 2000;
+
+export function withinExitWindow(now: number, last: number | null): boolean {
+  return last !== null && now - last <= EXIT_WINDOW_MS;
+}
+
+export function resetShellValuesForTest(): void {
+  useShellValues.setState({ notificationCount: 0, lastBackPressTime: null, shellContext: null });
+}

@@ -1,9 +1,0 @@
-import { useSyncExternalStore } from 'react';
-import { preff } from '../session/preff';
-
-const subscribe = (listener: () => void) => preff.subscribe(listener);
-
-/** The text form of a session key ("null" when absent); the component re-renders when it changes. */
-export function usePreffText(key: string): string {
-  return useSyncExternalStore(subscribe, () => preff.text(key));
-}
