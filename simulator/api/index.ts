@@ -10,3 +10,5 @@ import './candidacy';
 import './candidacyForm';
 import './sections';
 import './sections2';
+import './search';
+import './candidates';

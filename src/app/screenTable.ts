@@ -1,7 +1,7 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
-import type { ScreenTable } from '../core/navigation';
-import { backToShell, pickerBack, placeholderScreen } from './placeholders';
+import { navigator, type ScreenTable } from '../core/navigation';
+import { placeholderScreen } from './placeholders';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -12,19 +12,19 @@ export const screenTable: ScreenTable = {
   PdfViewfromFile: () => import('../core/ui/pdf/PdfViewfromFile').then((m) => m.PdfViewfromFile),
 
   // Tab pages of the shell.
-  ZAVFirstScreen: placeholderScreen('ZAVFirstScreen'),
+  ZAVFirstScreen: () => import('../dashboard/ZAVFirstScreen').then((m) => m.ZAVFirstScreen),
   electionCalanderScreen: () =>
     import('../voter/electionCalanderScreen').then((m) => m.electionCalanderScreen),
   ModuleRatingListNavigate: placeholderScreen('ModuleRatingListNavigate'),
 
   // Screens opened over, or in place of, the shell.
   FirstProfile: () => import('../voter/FirstProfile').then((m) => m.FirstProfile),
-  MakeActivationScreen: placeholderScreen('MakeActivationScreen', { back: backToShell }),
+  MakeActivationScreen: () => import('../dashboard/MakeActivationScreen').then((m) => m.MakeActivationScreen),
   ZavStatisticsScreen: () => import('../voter/ZavStatisticsScreen').then((m) => m.ZavStatisticsScreen),
-  regionListCandidatesScreen: placeholderScreen('regionListCandidatesScreen', { back: pickerBack }),
-  RegionListScreenPrimaryAndFinalcandidates: placeholderScreen('RegionListScreenPrimaryAndFinalcandidates', {
-    back: pickerBack,
-  }),
+  regionListCandidatesScreen: () =>
+    import('../dashboard/RegionListScreens').then((m) => m.regionListCandidatesScreen),
+  RegionListScreenPrimaryAndFinalcandidates: () =>
+    import('../dashboard/RegionListScreens').then((m) => m.RegionListScreenPrimaryAndFinalcandidates),
   InactiveUserScreen: () => import('../voter/InactiveUserScreen').then((m) => m.InactiveUserScreen),
 
   // Section editors and lists of the candidacy form.
@@ -54,4 +54,6 @@ export const screenTable: ScreenTable = {
     import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
   RegistrationFinishScreen: () =>
     import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
+  AllListHomeScreen: () => import('../dashboard/AllListHomeScreen').then((m) => m.AllListHomeScreen),
+  CompainRegionListScreen: placeholderScreen('CompainRegionListScreen', { back: () => navigator.pop() }),
 };

@@ -63,6 +63,10 @@ export interface ScreenProps {
   ZavCandidateRegMainFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
+  /** The election lists menu. */
+  AllListHomeScreen: NoProps;
+  /** The first screen of the suggestion flow (regions, then wilayats). */
+  CompainRegionListScreen: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */

@@ -63,3 +63,5 @@ export { NO_STARS, starLabel } from './starLabels';
 export { useVisibleArea, type VisibleArea } from './keyboardInset';
 export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
+export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
+export { alertshow, appMessageDialog } from './appMessage';
