@@ -1,5 +1,6 @@
 // In-memory platform for tests. Every port records its calls in `calls`; tests steer answers
 // through the options and the returned object's fields.
+import { fakeMediaPicker, type FakeMedia } from './mediaPick';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
@@ -23,6 +24,8 @@ export interface FakeOptions {
   ttsLanguages?: string[];
   /** Engines the fake can select; absent: selection and listing reject, as on the real devices. */
   ttsEngines?: string[];
+  /** The answers of successive media picks (each a list of files); a pick beyond them is cancelled. */
+  media?: FakeMedia[][];
 }
 
 export interface FakePlatform extends Platform {
@@ -199,6 +202,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     files: {
       pickFile: async () => null,
+      pickMedia: fakeMediaPicker(options.media ?? []),
       saveDocument: async (name) => `blob:fake/${name}`,
     },
     imagePicker: { pickImage: async () => null },
