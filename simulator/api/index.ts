@@ -5,3 +5,4 @@ import './voter';
 import './feedback';
 import './device';
 import './rating';
+import './moduleRatings';
