@@ -37,7 +37,7 @@ export const GetModuleRatingController = {
     latest += 1;
     const mine = latest;
     useModuleRating.setState({ loading: true });
-    let answer: VoGetModuleRating = {};
+    let answer: VoGetModuleRating;
     try {
       answer = await GetModuleRatingListService.fetchGetModuleRatingList(moduleId, pageNumber);
     } catch {

@@ -24,6 +24,9 @@ function answer(endpoint: string, ...bodies: JsonBodyType[]): void {
   );
 }
 
+const bodyOf = (body: string) => JSON.parse(body) as Record<string, unknown>;
+const pageOf = (body: string) => bodyOf(body).PageNumber;
+
 const row = (AppModuleId: string, Rating: string, RatingCount: string, CommentCount: string) => ({
   AppModuleId,
   Rating,
@@ -43,8 +46,8 @@ describe('GetModuleSummeryController.fetchModuleRating', () => {
     await GetModuleSummeryController.fetchModuleRating();
     const [request] = backend.requests('GetModuleRatingSummary');
     expect(request.headers.authorization).toBeUndefined();
-    expect(JSON.parse(request.body)).toEqual({ ApiId: SIM_API_ID, ApiPwd: SIM_API_PWD });
-    expect(Object.keys(JSON.parse(request.body))).toEqual(['ApiId', 'ApiPwd']);
+    expect(bodyOf(request.body)).toEqual({ ApiId: SIM_API_ID, ApiPwd: SIM_API_PWD });
+    expect(Object.keys(bodyOf(request.body))).toEqual(['ApiId', 'ApiPwd']);
     const s = useModuleSummary.getState();
     expect(moduleFigures(s, '1')).toMatchObject({ ratingTotal: 30, commentTotal: 27 });
     expect(moduleFigures(s, '6')).toEqual({ byStars: [0, 0, 0, 0, 0], ratingTotal: 0, commentTotal: 0 });
@@ -134,7 +137,7 @@ describe('GetModuleRatingController', () => {
     expect(s.Statuselementsresult.APIResult?.Data).toHaveLength(25);
     expect(s.Statuselementsresult.APIResult?.Data[0]).toMatchObject({
       AppModuleId: '1',
-      Rating: expect.any(String),
+      Rating: '5',
     });
   });
 
@@ -147,11 +150,7 @@ describe('GetModuleRatingController', () => {
     GetModuleRatingController.choosePage('1', 2);
     GetModuleRatingController.choosePage('1', 1);
     await new Promise((r) => setTimeout(r, 120));
-    expect(backend.requests('GetModuleRatings').map((r) => JSON.parse(r.body).PageNumber)).toEqual([
-      '1',
-      '2',
-      '1',
-    ]);
+    expect(backend.requests('GetModuleRatings').map((r) => pageOf(r.body))).toEqual(['1', '2', '1']);
     expect(useModuleRating.getState()).toMatchObject({ currentPage: 1, shownPage: 1, loading: false });
 
     for (const fault of [{ kind: 'drop' }, { kind: 'refuse' }, { kind: 'http500' }] as const) {
@@ -170,7 +169,7 @@ describe('GetModuleRatingController', () => {
     GetModuleRatingController.choosePage('1', 99);
     expect(useModuleRating.getState().currentPage).toBe(23);
     await vi.waitFor(() => expect(useModuleRating.getState().loading).toBe(false));
-    expect(backend.requests('GetModuleRatings').map((r) => JSON.parse(r.body).PageNumber)).toEqual(['23']);
+    expect(backend.requests('GetModuleRatings').map((r) => pageOf(r.body))).toEqual(['23']);
   });
 });
 
