@@ -82,7 +82,6 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
         onChange={(_e, v) => setStars(v)}
         icon={<StarIcon sx={{ color: '#4CAF50', fontSize: F(25) }} />}
         emptyIcon={<StarIcon sx={{ color: '#C8E6C9', fontSize: F(25) }} />}
-        sx={{ direction: 'ltr' }}
       />
       <TextField
         fullWidth

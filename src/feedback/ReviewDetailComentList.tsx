@@ -19,6 +19,8 @@ import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
 const MARKED = '#857EB2';
+/** The page bar runs right to left: its arrows point the other way. */
+const mirror = { transform: 'scaleX(-1)' };
 
 const entrance = keyframes`
   from { opacity: 0; transform: translateY(50px); }
@@ -34,7 +36,7 @@ export function starFill(rating: number, index: number): number {
 export function StarIndicator({ rating, size = 14 }: { rating: number; size?: number }) {
   const value = Number.isFinite(rating) ? rating : 0;
   return (
-    <Box role="img" aria-label={`${value} من 5`} sx={{ display: 'inline-flex', direction: 'ltr' }}>
+    <Box role="img" aria-label={`${value} من 5`} sx={{ display: 'inline-flex' }}>
       {[0, 1, 2, 3, 4].map((i) => (
         <Box key={i} sx={{ position: 'relative', width: size, height: size }}>
           <StarIcon sx={{ position: 'absolute', fontSize: size, color: '#E0E0E0' }} />
@@ -111,11 +113,10 @@ function PageBar({ moduleId }: { moduleId: string }) {
         justifyContent: 'center',
         gap: 0.5,
         flexWrap: 'wrap',
-        direction: 'ltr',
       }}
     >
-      {control('الصفحة الأولى', <FirstPageIcon />, 1, atFirst)}
-      {control('الصفحة السابقة', <NavigateBeforeIcon />, current - 1, atFirst)}
+      {control('الصفحة الأولى', <FirstPageIcon sx={mirror} />, 1, atFirst)}
+      {control('الصفحة السابقة', <NavigateBeforeIcon sx={mirror} />, current - 1, atFirst)}
       {pageBlock(current, total).map((page) => (
         <Button
           key={page}
@@ -137,15 +138,16 @@ function PageBar({ moduleId }: { moduleId: string }) {
           {page}
         </Button>
       ))}
-      {control('الصفحة التالية', <NavigateNextIcon />, current + 1, atLast)}
-      {control('الصفحة الأخيرة', <LastPageIcon />, total, atLast)}
+      {control('الصفحة التالية', <NavigateNextIcon sx={mirror} />, current + 1, atLast)}
+      {control('الصفحة الأخيرة', <LastPageIcon sx={mirror} />, total, atLast)}
     </Box>
   );
 }
 
 export function ReviewCommentrListScreen({ moduleId }: { moduleId: string }) {
   const loading = useModuleRating((s) => s.loading);
-  const rows = useModuleRating((s) => s.Statuselementsresult.APIResult?.Data ?? []);
+  const page = useModuleRating((s) => s.Statuselementsresult.APIResult);
+  const rows = page?.Data ?? [];
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {loading && (

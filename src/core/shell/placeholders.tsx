@@ -1,6 +1,7 @@
 // Stand-ins for the screens and loads of other subsystems that the home shell and the alternative
 // home tab open or start. Each screen shows its name only; each load logs that it is not there yet. The
 // subsystems that own them replace these imports.
+import { lazy, Suspense } from 'react';
 import { log } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
@@ -34,8 +35,16 @@ export function electionCalanderScreen() {
   return <Placeholder name="electionCalanderScreen" />;
 }
 
+const RatingTab = lazy(async () => ({
+  default: (await import('../../feedback/ModuleRateListHomeNavigate')).ModuleRatingListNavigate,
+}));
+
 export function ModuleRatingListNavigate() {
-  return <Placeholder name="ModuleRatingListNavigate" />;
+  return (
+    <Suspense fallback={null}>
+      <RatingTab />
+    </Suspense>
+  );
 }
 
 // Screens opened over, or in place of, the shell.
@@ -75,6 +84,8 @@ export const CandidateChatFinalController = {
 
 export const GetModuleSummeryController = {
   async fetchModuleRating(): Promise<void> {
-    log.info('GetModuleSummeryController.fetchModuleRating is not available yet');
+    const { GetModuleSummeryController: controller } =
+      await import('../../feedback/GetModuleSummeryController');
+    return controller.fetchModuleRating();
   },
 };
