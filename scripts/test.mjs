@@ -1,4 +1,4 @@
-// `npm test`: lint, typecheck, unit and component tests, then the browser journeys. Ends with one line
+// `npm test`: lint, typecheck, the layers check, unit and component tests, then the browser journeys. Ends with one line
 // "N passed, N failed" summed over Vitest and Playwright; a failed lint, format or typecheck counts as a
 // failed check.
 import { spawnSync } from 'node:child_process';
@@ -11,10 +11,21 @@ mkdirSync('.reports', { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function step(name, cmd, args) {
+function step(name, cmd, args, { env = {} } = {}) {
   console.log(`\n▶ ${name}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
   return r.status === 0;
+}
+
+/** The e2e build talks to the local backend on the port Playwright starts it on (SIM_PORT, else 8788). */
+function e2eBuildEnv() {
+  if (!process.env.SIM_PORT) return {};
+  const sim = `http://127.0.0.1:${process.env.SIM_PORT}`;
+  return {
+    VITE_API_BASE_URL: `${sim}/mobileapi26/api/`,
+    VITE_SUPABASE_URL: sim,
+    VITE_STATISTICS_URL: `${sim}/statistics`,
+  };
 }
 
 function check(name, cmd, args) {
@@ -36,6 +47,7 @@ function readJson(path) {
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('typecheck', 'npx', ['tsc', '-b']);
+check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 
 rmSync('.reports/vitest.json', { force: true });
 const unitOk = step('unit and component tests', 'npx', [
@@ -55,7 +67,14 @@ if (vitest) {
 const haveChromium = ensureChromium();
 if (!haveChromium) failed += 1;
 else if (
-  !step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])
+  !step(
+    'e2e build',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+    {
+      env: e2eBuildEnv(),
+    },
+  )
 ) {
   failed += 1;
 } else {

@@ -16,7 +16,6 @@ import { UserLoginthreeasendmobileselectionController } from '../core/login/User
 import { navigator } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { applyBiometricCopy } from '../core/session/writeSets';
-import { HomePage } from '../core/shell/HomePage';
 import { getFontSizeRation } from '../core/ui';
 import { platform } from '../platform';
 import type { BiometricPromptOptions } from '../platform';
@@ -25,7 +24,6 @@ import { commonPki } from './commonPkiValues';
 import { CountdownController } from './CountdownController';
 import { extractOtpCode } from './otpCode';
 import { PhoneSheet } from './PhoneSheet';
-import { FirstProfile, InactiveUserScreen } from './placeholders';
 import { alertshow, openSheet, showSignInSnackbar, type SheetHandle } from './signinUi';
 import { subscribeSms } from './smsSource';
 import { T } from './texts';
@@ -54,7 +52,6 @@ export interface ScreenFields {
 export const PAUSE_MS = 1000;
 const SMS_SUBMIT_DELAY_MS = 1000;
 const SMS_RESTART_MS = 2000;
-export const CODE_SECONDS = 120;
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -284,10 +281,10 @@ export class CommonPKIScreenState {
         this.getIsInactiveUser();
       } else if (preff.getString('NEWSCREEN') === 'TRUE') {
         preff.setString('NEWSCREEN', 'TRUE');
-        void navigator.push(<HomePage />);
+        void navigator.push('HomePage');
       } else {
         preff.setString('NEWSCREEN', 'FALSE');
-        void navigator.push(<FirstProfile />);
+        void navigator.push('FirstProfile');
       }
       this.clearDataOTP();
       this.clearData();
@@ -302,12 +299,12 @@ export class CommonPKIScreenState {
     const userId = preff.getString('LOGINUSERID');
     if (userId === null || userId.trim() === '0') return;
     if (preff.text('ISINACTIVEVOTER').toUpperCase() !== 'TRUE') return;
-    setTimeout(() => navigator.replace(<InactiveUserScreen />), 0);
+    setTimeout(() => navigator.replace('InactiveUserScreen'), 0);
   }
 
   /** Back (header button and system back): a new home shell replaces the screen. */
   onBackPressed(): void {
-    navigator.replace(<HomePage />);
+    navigator.replace('HomePage');
     this.clearData();
   }
 
@@ -584,7 +581,7 @@ export class CommonPKIScreenState {
           logFailure('Profile refresh after the biometric sign-in failed'),
         );
       }
-      navigator.replace(<HomePage />);
+      navigator.replace('HomePage');
     } catch (error) {
       log.warn('Biometric check failed', error);
     }

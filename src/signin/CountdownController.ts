@@ -1,6 +1,9 @@
 // The code sheet's countdown and its controller. The sheet attaches a count when it opens and detaches it
 // when it closes; `start` and `restart` act only on an attached count. Ticks are whole seconds.
 
+/** Seconds the code sheet counts down before the resend link unlocks. */
+export const CODE_SECONDS = 120;
+
 type Listener = () => void;
 
 interface Count {

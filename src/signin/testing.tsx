@@ -7,9 +7,8 @@ import { useUserLogin } from '../core/login/UserLoginController';
 import { useUserLoginFirst } from '../core/login/UserLoginFirstController';
 import { useUserLoginthirdGetData } from '../core/login/UserLoginthirdGetDataControlle';
 import { useUserLoginthreeasendmobileselection } from '../core/login/UserLoginthreeasendmobileselectionController';
-import { useNavigatorStore } from '../core/navigation';
+import { preloadScreen, useNavigatorStore } from '../core/navigation';
 import { installRecordingPlatform } from '../core/session/testing';
-import { HomePage } from '../core/shell/HomePage';
 import { renderApp } from '../core/ui/testing';
 import type { FakeOptions } from '../platform/fake';
 import { initTestI18n } from '../test/i18n';
@@ -19,7 +18,7 @@ import { resetSmsSourceForTest } from './smsSource';
 import { T } from './texts';
 
 export async function openSignIn(prefs: Record<string, string> = {}, options: FakeOptions = {}) {
-  await initTestI18n();
+  await Promise.all([initTestI18n(), preloadScreen('HomePage'), preloadScreen('CommonPKIScreen')]);
   const recording = installRecordingPlatform(options, { DEVICEID: 'dev-1', ...prefs });
   resetCommonPkiValuesForTest();
   resetSmsSourceForTest();
@@ -32,7 +31,7 @@ export async function openSignIn(prefs: Record<string, string> = {}, options: Fa
     store.setState(store.getInitialState(), true);
   }
   const user = userEvent.setup();
-  renderApp(<HomePage />);
+  renderApp('HomePage');
   act(() => openSignInScreen());
   await screen.findByText(T.welcome);
   return { ...recording, user };
@@ -40,10 +39,7 @@ export async function openSignIn(prefs: Record<string, string> = {}, options: Fa
 
 /** The names of the screens on the stack, bottom first. */
 export function stackNames(): string[] {
-  return useNavigatorStore.getState().entries.map((e) => {
-    const type = e.element.type as { name?: string };
-    return type.name ?? '?';
-  });
+  return useNavigatorStore.getState().entries.map((e) => e.name);
 }
 
 export async function typeCivilId(user: ReturnType<typeof userEvent.setup>, civilId: string) {

@@ -1,10 +1,9 @@
 // Profile refresh: `GetCitizenInfo` rewrites the stored profile, or signs the citizen out silently.
 import { create } from 'zustand';
 import { emptyVoReturnStatus, type VoReturnStatus } from '../api/envelopes';
-import { logFailure } from '../log';
 import { applyRefreshFailureSet, applyRefreshSet, registerSignOutReset } from '../session/writeSets';
 import type { VoWilayathList } from '../regions/model/VoWilayathList';
-import { VotingHistoryController } from '../../voter/VotingHistoryController';
+import { startCitizenLoad } from './citizenLoaders';
 import { defaultUserLoginResult, type VoUserLogin } from './model/VoUserLogin';
 import { wilayatChoices } from './profileAnswer';
 import { runSignedInHooks } from './signedInHooks';
@@ -50,9 +49,7 @@ export const UserLoginController = {
 
     if (answer.StatusCode === '1') {
       const profile = answer.SearchResult ?? defaultUserLoginResult();
-      VotingHistoryController.FetchVotingHistoryList(profile.CitizenId).catch(
-        logFailure('Voting history failed to load'),
-      );
+      startCitizenLoad('votingHistory', profile.CitizenId);
       runSignedInHooks('refresh');
       applyRefreshSet(profile, cardExpiry);
       useUserLogin.setState({

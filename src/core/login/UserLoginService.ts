@@ -1,6 +1,5 @@
 import { postApi } from '../api/client';
-import { logFailure } from '../log';
-import { IssueResultListController } from '../../feedback/IssueResultListController';
+import { startCitizenLoad } from './citizenLoaders';
 import type { VoUserLogin } from './model/VoUserLogin';
 import { readProfileAnswer } from './profileAnswer';
 
@@ -14,7 +13,7 @@ export const UserLoginService = {
     );
     const model = readProfileAnswer('GetCitizenInfo', answer);
     if (model.StatusCode === '1') {
-      IssueResultListController.fetchFeedbackList().catch(logFailure('Complaint answers failed to load'));
+      startCitizenLoad('complaintAnswers');
     }
     return model;
   },

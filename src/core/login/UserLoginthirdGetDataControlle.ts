@@ -5,8 +5,7 @@ import { logFailure } from '../log';
 import { preff } from '../session/preff';
 import { applySignInFailureSet, applySignInSet, registerSignOutReset } from '../session/writeSets';
 import type { VoWilayathList } from '../regions/model/VoWilayathList';
-import { VotingHistoryController } from '../../voter/VotingHistoryController';
-import { VoterRegHistoryController } from '../../voter/VoterRegHistoryController';
+import { startCitizenLoad } from './citizenLoaders';
 import { LoginOtpthirdservice } from './LoginOtpthirdservice';
 import { defaultUserLoginResult, emptyVoUserLogin, type VoUserLogin } from './model/VoUserLogin';
 import { wilayatChoices } from './profileAnswer';
@@ -66,12 +65,8 @@ export const UserLoginthirdGetDataControlle = {
         arrWilayathChange: wilayatChoices(profile),
       });
       // After the writes above: these read the new token and civil number.
-      VotingHistoryController.FetchVotingHistoryList(profile.CitizenId).catch(
-        logFailure('Voting history failed to load'),
-      );
-      VoterRegHistoryController.fetchGetVoterRegHistory().catch(
-        logFailure('Registration history failed to load'),
-      );
+      startCitizenLoad('votingHistory', profile.CitizenId);
+      startCitizenLoad('voterRegHistory');
       runSignedInHooks('signIn');
       return answer;
     }

@@ -1,13 +1,21 @@
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { installBackSources, makeEntry, placeRoot, useNavigatorStore } from './navigator';
 import { ScreenKeyContext } from './screenContext';
+import { ScreenByName } from './screenRegistry';
+import type { ScreenName, ScreenProps } from './screens';
 
 /**
  * Draws the screen stack: the top entry is shown, the ones below stay mounted but hidden and inert.
  * `initial` becomes the first screen when the stack is empty. Also routes the system back.
  */
-export function NavigatorHost({ initial }: { initial: ReactElement }) {
-  const [root] = useState(() => makeEntry(initial));
+export function NavigatorHost<N extends ScreenName>({
+  initial,
+  initialProps,
+}: {
+  initial: N;
+  initialProps?: ScreenProps[N];
+}) {
+  const [root] = useState(() => ({ ...makeEntry<ScreenName>(initial), props: initialProps }));
   const stored = useNavigatorStore((s) => s.entries);
 
   useLayoutEffect(() => placeRoot(root), [root]);
@@ -28,7 +36,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
               aria-hidden={onTop ? undefined : true}
               style={{ display: onTop ? 'contents' : 'none' }}
             >
-              {entry.element}
+              <ScreenByName name={entry.name} props={entry.props} />
             </div>
           </ScreenKeyContext.Provider>
         );

@@ -11,8 +11,10 @@ import {
   navigator,
   NavigatorHost,
   resetNavigatorForTest,
+  testScreen,
   useBackAction,
   useNavigatorStore,
+  type ScreenName,
 } from '.';
 
 let mounts: string[] = [];
@@ -47,7 +49,9 @@ describe('screen stack', () => {
 
     let result: unknown = 'pending';
     act(() => {
-      void navigator.push<boolean>(<Screen name="details" />).then((r) => (result = r));
+      void navigator
+        .push<ScreenName, boolean>(testScreen(<Screen name="details" />))
+        .then((r) => (result = r));
     });
     expect(visibleScreen()).toBe('details');
     expect(screen.getByText('home count 1', { selector: 'button' })).not.toBeVisible();
@@ -71,14 +75,14 @@ describe('screen stack', () => {
     await userEvent.click(screen.getByRole('button', { name: 'home count 0' }));
     let result: unknown = 'pending';
     act(() => {
-      void navigator.push(<Screen name="form" />).then((r) => (result = r));
+      void navigator.push(testScreen(<Screen name="form" />)).then((r) => (result = r));
     });
-    act(() => navigator.replace(<Screen name="home" />));
+    act(() => navigator.replace(testScreen(<Screen name="home" />)));
     await act(async () => undefined);
     expect(result).toBeUndefined();
     expect(navigator.depth()).toBe(2);
 
-    act(() => navigator.resetTo(<Screen name="home" />));
+    act(() => navigator.resetTo(testScreen(<Screen name="home" />)));
     expect(navigator.depth()).toBe(1);
     // Three separate mounts of "home": the first, the replacement and the reset; the count starts again.
     expect(mounts.filter((m) => m === 'home')).toHaveLength(3);
@@ -89,10 +93,10 @@ describe('screen stack', () => {
     renderApp(<Screen name="home" />);
     const results: unknown[] = [];
     act(() => {
-      void navigator.push(<Screen name="a" />).then((r) => results.push(['a', r]));
-      void navigator.push(<Screen name="b" />).then((r) => results.push(['b', r]));
+      void navigator.push(testScreen(<Screen name="a" />)).then((r) => results.push(['a', r]));
+      void navigator.push(testScreen(<Screen name="b" />)).then((r) => results.push(['b', r]));
     });
-    act(() => navigator.resetTo(<Screen name="fresh" />));
+    act(() => navigator.resetTo(testScreen(<Screen name="fresh" />)));
     await act(async () => undefined);
     expect(results).toEqual(
       expect.arrayContaining([
@@ -109,7 +113,7 @@ describe('system back', () => {
     const homeBack = vi.fn();
     const detailsBack = vi.fn();
     renderApp(<Screen name="home" back={homeBack} />);
-    act(() => void navigator.push(<Screen name="details" back={detailsBack} />));
+    act(() => void navigator.push(testScreen(<Screen name="details" back={detailsBack} />)));
     act(() => dispatchBack());
     expect(detailsBack).toHaveBeenCalledTimes(1);
     expect(homeBack).not.toHaveBeenCalled();
@@ -120,10 +124,10 @@ describe('system back', () => {
       return <h1>plain</h1>;
     }
     renderApp(<Screen name="home" back={() => navigator.pop()} />);
-    act(() => void navigator.push(<Screen name="pdf" back="blocked" />));
+    act(() => void navigator.push(testScreen(<Screen name="pdf" back="blocked" />)));
     act(() => dispatchBack());
     expect(visibleScreen()).toBe('pdf');
-    act(() => navigator.replace(<Plain />));
+    act(() => navigator.replace(testScreen(<Plain />)));
     act(() => dispatchBack());
     expect(visibleScreen()).toBe('plain');
     expect(navigator.depth()).toBe(2);
@@ -168,7 +172,7 @@ describe('system back', () => {
       void showDialog(() => <p>home dialog</p>).then((r) => (homeDialog = r));
     });
     await screen.findByText('home dialog');
-    act(() => void navigator.push(<Screen name="details" back={() => navigator.pop()} />));
+    act(() => void navigator.push(testScreen(<Screen name="details" back={() => navigator.pop()} />)));
     // Covered with its screen: not shown and not asked about the back.
     expect(screen.getByText('home dialog')).not.toBeVisible();
     act(() => dispatchBack());
@@ -176,7 +180,7 @@ describe('system back', () => {
     expect(screen.getByText('home dialog')).toBeVisible();
     expect(homeDialog).toBe('open');
 
-    act(() => navigator.resetTo(<Screen name="fresh" />));
+    act(() => navigator.resetTo(testScreen(<Screen name="fresh" />)));
     await act(async () => undefined);
     expect(homeDialog).toBeUndefined();
   });
@@ -224,12 +228,31 @@ describe('system back', () => {
 describe('before the host', () => {
   it('keeps a screen pushed before the host mounted above the first screen', async () => {
     let result: unknown = 'pending';
-    void navigator.push(<Screen name="early" back={() => navigator.pop('back')} />).then((r) => (result = r));
-    render(<NavigatorHost initial={<Screen name="home" />} />);
+    void navigator
+      .push(testScreen(<Screen name="early" back={() => navigator.pop('back')} />))
+      .then((r) => (result = r));
+    render(<NavigatorHost initial={testScreen(<Screen name="home" />)} />);
     expect(visibleScreen()).toBe('early');
     act(() => dispatchBack());
     await act(async () => undefined);
     expect(result).toBe('back');
     expect(visibleScreen()).toBe('home');
+  });
+});
+
+describe('screen names', () => {
+  it('are checked with their props when the code is compiled', () => {
+    // Never called: `tsc -b` checks these lines.
+    const compileOnly = () => {
+      // @ts-expect-error: no screen has this name
+      void navigator.push('NoSuchScreen');
+      // @ts-expect-error: the voter profile takes no props
+      void navigator.push('FirstProfile', { wrong: 1 });
+      // @ts-expect-error: the document page needs the document's address
+      void navigator.push('PdfViewfromFile');
+      void navigator.push('PdfViewfromFile', { path: 'blob:x' });
+      navigator.replace('HomePage');
+    };
+    expect(compileOnly).toBeTypeOf('function');
   });
 });

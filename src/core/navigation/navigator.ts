@@ -1,15 +1,18 @@
-// The screen stack and the back dispatcher. Screens below the top stay mounted (hidden), so a screen
-// that awaits a pushed screen's result is still alive when the result comes. Every entry gets a fresh
-// key, so pushing or replacing with a new element always mounts a new screen.
-import type { ReactElement } from 'react';
+// The screen stack and the back dispatcher. Screens are addressed by name (`ScreenProps` lists them);
+// screens below the top stay mounted (hidden), so a screen that awaits a pushed screen's result is still
+// alive when the result comes. Every entry gets a fresh key, so pushing or replacing always mounts a new
+// screen, even one of the same name.
 import { create } from 'zustand';
 import { platform } from '../../platform';
 import { log, logFailure } from '../log';
 import { closeOverlay, closeOverlaysOwnedBy, resetOverlaysForTest, topOpenOverlay } from './overlays';
+import type { ScreenName, ScreenProps, ScreenPropsArgs } from './screens';
 
 export interface ScreenEntry {
   key: string;
-  element: ReactElement;
+  /** The screen's name in the screen table. */
+  name: ScreenName;
+  props: ScreenProps[ScreenName] | undefined;
 }
 
 interface NavigatorState {
@@ -44,9 +47,9 @@ export function placeRoot(root: ScreenEntry): void {
   useNavigatorStore.setState((s) => ({ entries: [root, ...s.entries] }));
 }
 
-export function makeEntry(element: ReactElement): ScreenEntry {
+export function makeEntry<N extends ScreenName>(name: N, ...[props]: ScreenPropsArgs<N>): ScreenEntry {
   nextKey += 1;
-  return { key: `screen-${nextKey}`, element };
+  return { key: `screen-${nextKey}`, name, props };
 }
 
 const entries = () => useNavigatorStore.getState().entries;
@@ -121,9 +124,9 @@ export const navigator = {
    * Shows a new screen on top. Resolves with the value the screen is popped with, or `undefined`
    * when it leaves the stack otherwise (replaced, reset, popped without a value).
    */
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    const entry = makeEntry(element);
-    return new Promise<T | undefined>((resolve) => {
+  push<N extends ScreenName, R = unknown>(name: N, ...props: ScreenPropsArgs<N>): Promise<R | undefined> {
+    const entry = makeEntry(name, ...props);
+    return new Promise<R | undefined>((resolve) => {
       resolvers.set(entry.key, resolve as (result: unknown) => void);
       useNavigatorStore.setState((s) => ({ entries: [...s.entries, entry] }));
     });
@@ -143,9 +146,9 @@ export const navigator = {
   },
 
   /** Puts a new screen in place of the top one. */
-  replace(element: ReactElement): void {
+  replace<N extends ScreenName>(name: N, ...props: ScreenPropsArgs<N>): void {
     const list = entries();
-    const entry = makeEntry(element);
+    const entry = makeEntry(name, ...props);
     const removed = list.slice(-1);
     if (list.length <= 1) rootPlaced = true;
     useNavigatorStore.setState({ entries: [...list.slice(0, -1), entry] });
@@ -153,10 +156,10 @@ export const navigator = {
   },
 
   /** Makes a new screen the only one on the stack. */
-  resetTo(element: ReactElement): void {
+  resetTo<N extends ScreenName>(name: N, ...props: ScreenPropsArgs<N>): void {
     const removed = entries();
     rootPlaced = true;
-    useNavigatorStore.setState({ entries: [makeEntry(element)] });
+    useNavigatorStore.setState({ entries: [makeEntry(name, ...props)] });
     settle(removed);
   },
 

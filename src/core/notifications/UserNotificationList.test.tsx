@@ -3,7 +3,7 @@ import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../navigation';
+import { navigator, preloadScreen } from '../navigation';
 import { resetPreffForTest } from '../session/preff';
 import { renderApp } from '../ui/testing';
 import { NOTIFICATION_TABLE } from './NotificationService';
@@ -13,7 +13,7 @@ const backend = useSimulator();
 const t = (key: string) => i18next.t(key);
 const CITIZEN = '100000001';
 
-beforeAll(() => initTestI18n());
+beforeAll(() => Promise.all([initTestI18n(), preloadScreen('HomePage')]));
 
 beforeEach(() => {
   installPlatform(fakePlatform());
@@ -150,7 +150,7 @@ describe('UserNotificationList', () => {
     expect(await screen.findByRole('button', { name: 'القائمة' })).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
 
-    navigator.replace(<UserNotificationList />);
+    navigator.replace('UserNotificationList');
     await screen.findByRole('heading', { name: 'التنبيهات' });
     act(() => navigator.back());
     expect(await screen.findByRole('button', { name: 'القائمة' })).toBeInTheDocument();

@@ -12,7 +12,6 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
-import { HomePage } from '../shell/HomePage';
 import { BackgroundWidget, kTitleStyle } from '../ui';
 import { alertshowConfirmApprove } from './alertshowConfirmApprove';
 import { NotificationService, type NotificationRow } from './NotificationService';
@@ -40,7 +39,7 @@ function idText(id: unknown): string {
 }
 
 function goHome(): void {
-  navigator.replace(<HomePage />);
+  navigator.replace('HomePage');
 }
 
 const entrance = keyframes`

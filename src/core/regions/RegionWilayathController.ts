@@ -1,7 +1,6 @@
 // The regions (governorates) and wilayats that every region and wilayat picker reads. Loaded from the API
 // on each start of `fetchRegion`; kept in memory only.
 import { create } from 'zustand';
-import { useCandidateChatFinal } from '../../dashboard/CandidateChatFinalController';
 import { logFailure } from '../log';
 import { GetRegionWilayathService } from './GetRegionWilayathService';
 import type { GetRegionsAndWilayathResult, VoRregionWilayath, Wilayath } from './model/VORegionWilayath';
@@ -28,6 +27,17 @@ export const useRegionWilayath = create<RegionWilayathState>(() => ({
   arrWilayath: [],
   arrAllWilayath: [],
 }));
+
+const allWilayathLoaded = new Set<() => void>();
+
+/**
+ * Runs `fn` each time `fetchAllWilayath` has its answer, before the flat list is rebuilt (the dashboard
+ * resets its selected wilayat there). Returns the unregister.
+ */
+export function onAllWilayathLoaded(fn: () => void): () => void {
+  allWilayathLoaded.add(fn);
+  return () => void allWilayathLoaded.delete(fn);
+}
 
 function idText(id: number | null): string {
   return id === null ? 'null' : String(id);
@@ -73,9 +83,7 @@ export const RegionWilayathController = {
   async fetchAllWilayath(): Promise<void> {
     try {
       const answer = await GetRegionWilayathService.fetchRegion();
-      useCandidateChatFinal.setState({
-        SelectedCandidateWilayathObject: { arabicName: '', id: '0', englishName: '' },
-      });
+      for (const fn of allWilayathLoaded) fn();
       const regions = answer.GetRegionsAndWilayathResult ?? [];
       useRegionWilayath.setState({ arrAllWilayath: regions.flatMap((r) => r.Wilayath.map(toVOWilayath)) });
     } finally {

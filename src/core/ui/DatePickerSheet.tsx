@@ -7,7 +7,8 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
 import ar from 'dayjs/locale/ar';
 import { useState } from 'react';
-import { DATE_PICKER_TEXTS, type DatePickerRequest, type DatePickerSettings } from './datePicker';
+import type { DatePickerRequest, DatePickerSettings } from './datePicker';
+import { DATE_PICKER_TEXTS } from './datePickerTexts';
 import { colors } from './styles';
 
 /** dayjs's Arabic with the app's month names; digits stay Western like the rest of the app. */

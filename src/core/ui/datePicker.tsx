@@ -4,24 +4,8 @@
 import type { CSSProperties } from 'react';
 import { showBottomSheet } from './dialogs';
 
-export const DATE_PICKER_TEXTS = {
-  cancel: 'إنهاء',
-  confirm: 'تأكيد',
-  months: [
-    'يناير',
-    'فبراير',
-    'مارس',
-    'إبريل',
-    'مايو',
-    'يونيو',
-    'يوليو',
-    'أغسطس',
-    'سبتمبر',
-    'أكتوبر',
-    'نوفمبر',
-    'ديسمبر',
-  ] as readonly string[],
-} as const;
+export { DATE_PICKER_TEXTS } from './datePickerTexts';
+import { DATE_PICKER_TEXTS } from './datePickerTexts';
 
 /** The earliest date a picker offers when the caller gives no lower bound. */
 export const DATE_PICKER_MIN = new Date(1970, 0, 1);

@@ -34,14 +34,8 @@ export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily }
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
-export {
-  currentPdfPath,
-  openPdfBytes,
-  openPdfViewfromFile,
-  PdfViewfromFile,
-  preloadPdfView,
-  type PdfViewfromFileProps,
-} from './pdf/PdfViewfromFile';
+export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
+export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
 export {
   closeSnackbar,
   OFFLINE_MESSAGE,

@@ -4,16 +4,18 @@ import { installPlatform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fake';
 import { initTestI18n } from '../../../test/i18n';
 import { dispatchBack, navigator, resetNavigatorForTest } from '../../navigation/navigator';
+import { preloadScreen } from '../../navigation/screenRegistry';
 import { renderApp } from '../testing';
 import { isViewableDocumentUrl } from './documentUrl';
-import { currentPdfPath, openPdfBytes, openPdfViewfromFile } from './PdfViewfromFile';
+import { openPdfBytes, openPdfViewfromFile } from './openPdf';
+import { currentPdfPath } from './PdfViewfromFile';
 
 // pdf.js needs a real canvas; its drawing is covered by the browser test.
 vi.mock('./PdfDocumentView', () => ({
   default: ({ url }: { url: string }) => <div data-testid="pdf-document">{url}</div>,
 }));
 
-beforeAll(() => initTestI18n());
+beforeAll(() => Promise.all([initTestI18n(), preloadScreen('PdfViewfromFile')]));
 beforeEach(() => installPlatform(fakePlatform()));
 afterEach(() => act(() => resetNavigatorForTest()));
 

@@ -6,20 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { platform, safeBaseName } from '../../../platform';
 import { navigator } from '../../navigation/navigator';
+import type { ScreenProps } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
 import { colors, kTitleStyle } from '../styles';
+import { loadPdfDocumentView } from './openPdf';
 
-const loadView = () => import('./PdfDocumentView');
-const PdfDocumentView = lazy(loadView);
+const PdfDocumentView = lazy(loadPdfDocumentView);
 
-export interface PdfViewfromFileProps {
-  /** Address of the kept document (what `platform.files.saveDocument` returned). */
-  path: string;
-  /** Where the page was opened from ("MAIN", "MEM"); read and otherwise unused. */
-  FromFile?: string;
-}
+export type PdfViewfromFileProps = ScreenProps['PdfViewfromFile'];
 
 let lastPath: string | null = null;
 
@@ -60,27 +55,4 @@ export function PdfViewfromFile({ path }: PdfViewfromFileProps) {
       </div>
     </div>
   );
-}
-
-/** Starts loading pdf.js ahead of the first document page. */
-export function preloadPdfView(): void {
-  void loadView().catch(() => undefined);
-}
-
-/** Opens the document page for a kept document; resolves with true when its back arrow closed it. */
-export function openPdfViewfromFile(path: string, FromFile?: string): Promise<boolean | undefined> {
-  return navigator.push<boolean>(<PdfViewfromFile path={path} FromFile={FromFile} />);
-}
-
-/**
- * Keeps PDF bytes under a safe base name of `fileName` and opens the document page on them.
- * Resolves when the page is closed.
- */
-export async function openPdfBytes(bytes: Uint8Array, fileName: string): Promise<boolean | undefined> {
-  const path = await platform.files.saveDocument(
-    safeBaseName(fileName, 'document.pdf'),
-    bytes,
-    'application/pdf',
-  );
-  return openPdfViewfromFile(path);
 }

@@ -1,6 +1,6 @@
 // Push steps of start-up and of each root build.
-import { _initializeOneSignal, checkOneSignalStatus, initOnesignalValues, startPush } from '../push';
-import { logFailure } from '../log';
+import { _initializeOneSignal, checkOneSignalStatus, initOnesignalValues, startPush } from '../core/push';
+import { logFailure } from '../core/log';
 
 export const startupPush = {
   /** Initialise with the application id, ask for permission, opt in, add the click listener. */

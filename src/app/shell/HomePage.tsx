@@ -7,36 +7,29 @@ import PersonIcon from '@mui/icons-material/Person';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { createElement, lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../../platform';
-import { CommonPKIScreen } from '../lazyScreens';
-import { VoterRegHistoryController } from '../../voter/VoterRegHistoryController';
-import { VoterWilayatTransferHistoryController } from '../../voter/VoterWilayatTransferHistoryController';
-import { CommonInfoController } from '../bootstrap/CommonInfoController';
-import { logFailure } from '../log';
-import { UserLoginController } from '../login/UserLoginController';
-import { navigator, useBackAction } from '../navigation';
-import { UserNotificationList } from '../lazyScreens';
-import { showProfessionalRatingDialog } from '../lazyScreens';
-import { RegionWilayathController } from '../regions/RegionWilayathController';
-import { preff } from '../session/preff';
-import { checkNetwork } from '../ui';
+import { CandidateChatFinalController } from '../../dashboard';
+import { GetModuleSummeryController } from '../../feedback';
+import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from '../../voter';
+import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
+import { logFailure } from '../../core/log';
+import { UserLoginController } from '../../core/login/UserLoginController';
+import { navigator, ScreenByName, useBackAction } from '../../core/navigation';
+import { RegionWilayathController } from '../../core/regions/RegionWilayathController';
+import { preff } from '../../core/session/preff';
+import { checkNetwork } from '../../core/ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
 import { usePreffText } from './usePreffText';
-import { DummyHomeScreen } from '../lazyScreens';
 import type { DrawerActions } from './HomeDrawer';
 import introhead from './images/introhead.svg';
-import { alertshowConfirm, alertshowExitConfirm, preloadShellScreens } from '../lazyScreens';
 import {
-  CandidateChatFinalController,
-  electionCalanderScreen,
-  FirstProfile,
-  GetModuleSummeryController,
-  MakeActivationScreen,
-  ModuleRatingListNavigate,
-  ZAVFirstScreen,
-} from './placeholders';
+  alertshowConfirm,
+  alertshowExitConfirm,
+  preloadShellScreens,
+  showProfessionalRatingDialog,
+} from './shellLoads';
 import {
   getNotCount,
   isTabCheckFunction,
@@ -72,7 +65,7 @@ export function shellInitState(): void {
 export function profileAction(): void {
   defaultLoginUserId();
   if (isGuestNow()) {
-    void navigator.push(<CommonPKIScreen />);
+    void navigator.push('CommonPKIScreen');
     return;
   }
   const civilId = preff.text('CIVILID');
@@ -88,17 +81,17 @@ export function profileAction(): void {
   VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory().catch(
     logFailure('Transfer history failed to load'),
   );
-  void navigator.push(<FirstProfile />);
+  void navigator.push('FirstProfile');
 }
 
 /** The notifications item: the sign-in screen for a guest, else the list in place of the shell. */
 export function notificationsAction(): void {
   defaultLoginUserId();
   if (isGuestNow()) {
-    void navigator.push(<CommonPKIScreen />);
+    void navigator.push('CommonPKIScreen');
     return;
   }
-  navigator.replace(<UserNotificationList />);
+  navigator.replace('UserNotificationList');
 }
 
 function haptic(style: 'light' | 'medium'): void {
@@ -220,25 +213,21 @@ export function HomePage() {
     onProfile: item(profileAction),
     onFeedback: item(() => void showProfessionalRatingDialog().catch(logFailure('Rating dialog failed'))),
     onNotifications: item(notificationsAction),
-    onSupervisor: item(() => navigator.replace(<MakeActivationScreen />)),
+    onSupervisor: item(() => navigator.replace('MakeActivationScreen')),
     onSignOut: item(() => void alertshowConfirm(context, t('Signout'))),
-    onSignIn: item(() => void navigator.push(<CommonPKIScreen />)),
+    onSignIn: item(() => void navigator.push('CommonPKIScreen')),
   };
 
   const signedIn = loginUserId !== '0';
   const hasDrawer = newScreen !== 'TRUE';
   const tabPage =
-    selectedIndex === 0 ? (
-      alternativeTab ? (
-        <DummyHomeScreen />
-      ) : (
-        <ZAVFirstScreen />
-      )
-    ) : selectedIndex === 1 ? (
-      createElement(electionCalanderScreen)
-    ) : (
-      <ModuleRatingListNavigate />
-    );
+    selectedIndex === 0
+      ? alternativeTab
+        ? 'DummyHomeScreen'
+        : 'ZAVFirstScreen'
+      : selectedIndex === 1
+        ? 'electionCalanderScreen'
+        : 'ModuleRatingListNavigate';
   const avatar = avatarSize(window.innerWidth);
 
   return (
@@ -304,7 +293,7 @@ export function HomePage() {
         }}
       >
         <Box key={selectedIndex} sx={{ height: '100%' }}>
-          {tabPage}
+          <ScreenByName name={tabPage} />
         </Box>
       </Box>
       <CurvedNavigationBar

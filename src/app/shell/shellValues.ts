@@ -1,8 +1,8 @@
 // Values of the home shell as a whole: they outlive each `HomePage` and carry over to the next one.
 import { create } from 'zustand';
-import { logFailure } from '../log';
-import { NotificationService } from '../notifications/NotificationService';
-import { preff } from '../session/preff';
+import { logFailure } from '../../core/log';
+import { NotificationService } from '../../core/notifications/NotificationService';
+import { preff } from '../../core/session/preff';
 
 /** Stands for the most recent shell: the sign-out flow navigates from it. */
 export interface ShellContext {

@@ -1,15 +1,19 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { useSimulator } from '../../../simulator/testing';
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { i18next, initTestI18n } from '../../test/i18n';
-import { resetNavigatorForTest } from '../navigation/navigator';
-import { preff, resetPreffForTest } from '../session/preff';
-import { CandidateChatFinalController } from '../shell/placeholders';
-import { resetShellValuesForTest } from '../shell/shellValues';
+import { useSimulator } from '../../simulator/testing';
+import { installPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { i18next, initTestI18n } from '../test/i18n';
+import { preloadScreen } from '../core/navigation';
+import { resetNavigatorForTest } from '../core/navigation/navigator';
+import { preff, resetPreffForTest } from '../core/session/preff';
+import { CandidateChatFinalController } from '../dashboard';
+import { resetShellValuesForTest } from './shell/shellValues';
 import { MyZavApp } from './MyZavApp';
 
 const backend = useSimulator();
+
+// The home shell's code is at hand before the root renders, as start-up has it.
+beforeAll(() => preloadScreen('HomePage'));
 
 beforeEach(() => {
   installPlatform(fakePlatform());

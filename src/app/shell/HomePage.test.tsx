@@ -3,12 +3,13 @@ import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../navigation';
-import { NOTIFICATION_TABLE } from '../notifications/NotificationService';
-import { preff, resetPreffForTest } from '../session/preff';
-import { renderApp } from '../ui/testing';
+import { navigator, preloadScreen } from '../../core/navigation';
+import { NOTIFICATION_TABLE } from '../../core/notifications/NotificationService';
+import { preff, resetPreffForTest } from '../../core/session/preff';
+import { renderApp } from '../../core/ui/testing';
 import { HomePage } from './HomePage';
-import { CandidateChatFinalController, GetModuleSummeryController } from './placeholders';
+import { CandidateChatFinalController } from '../../dashboard';
+import { GetModuleSummeryController } from '../../feedback';
 import { getNotCount, resetShellValuesForTest, useShellValues } from './shellValues';
 
 const backend = useSimulator();
@@ -26,7 +27,7 @@ const GUEST = { LOGINUSERID: '0', CIVILID: '0', LOGINEXPDATE: '', DEVICEID: 'dev
 
 let fake: FakePlatform;
 
-beforeAll(() => initTestI18n());
+beforeAll(() => Promise.all([initTestI18n(), preloadScreen('DummyHomeScreen')]));
 
 beforeEach(() => {
   fake = fakePlatform();

@@ -1,7 +1,7 @@
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { useSimulator } from '../../../simulator/testing';
-import { preff, resetPreffForTest } from '../session/preff';
+import { installPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { useSimulator } from '../../simulator/testing';
+import { preff, resetPreffForTest } from '../core/session/preff';
 import { initSetDeviceid, runSessionTest, sessionSurvives } from './session';
 
 const backend = useSimulator();

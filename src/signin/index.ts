@@ -1,13 +1,12 @@
 // Sign-in (subsystem 2): the sign-in screen with its sheets, SMS autofill and biometric quick sign-in.
+// Other subsystems open the screen by its name, `CommonPKIScreen`.
 import { navigator } from '../core/navigation';
-import { CommonPKIScreen } from './CommonPKIScreen';
 
-export { CommonPKIScreen } from './CommonPKIScreen';
-export { FirstProfile, InactiveUserScreen } from './placeholders';
+export { useCommonPkiValues } from './commonPkiValues';
 
 /** Pushes a new sign-in screen on top of the current one (it leaves by navigating onward). */
 export function openSignInScreen(): void {
-  void navigator.push(<CommonPKIScreen />);
+  void navigator.push('CommonPKIScreen');
 }
 
 /**

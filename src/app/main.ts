@@ -1,9 +1,9 @@
 // Start-up: prepares the platform services in a fixed order, then renders the root component.
-import { installNativePlatform, platform } from '../../platform';
-import { initLocalisation } from '../i18n';
-import { logFailure } from '../log';
-import { loadPreff } from '../session/preff';
-import { initSupabase } from '../supabase';
+import { installNativePlatform, platform } from '../platform';
+import { initLocalisation } from '../core/i18n';
+import { logFailure } from '../core/log';
+import { loadPreff } from '../core/session/preff';
+import { initSupabase } from '../core/supabase';
 import { startupPush } from './pushSteps';
 import { registerTts } from './ttsStep';
 

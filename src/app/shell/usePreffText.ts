@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { preff } from '../session/preff';
+import { preff } from '../../core/session/preff';
 
 const subscribe = (listener: () => void) => preff.subscribe(listener);
 

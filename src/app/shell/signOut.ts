@@ -1,16 +1,14 @@
 // The sign-out itself and what the sign-out rating dialog leads to. Submitting the rating posts it and
 // then signs out whatever the outcome; closing it with × signs out at once; dismissing it keeps the
 // citizen signed in.
-import { createElement } from 'react';
-import { CommonPKIScreen } from '../lazyScreens';
-import { log, logFailure } from '../log';
-import { navigator } from '../navigation';
+import { log, logFailure } from '../../core/log';
+import { navigator } from '../../core/navigation';
 // The push log-out runs as a sign-out hook of `clearPreff`; importing the service registers it.
-import '../push/OneSignalService';
-import { RatingPostController } from '../rating/RatingPostController';
-import { wholeStars } from '../rating/wholeStars';
-import { preff } from '../session/preff';
-import { clearPreff } from '../session/writeSets';
+import '../../core/push/OneSignalService';
+import { RatingPostController } from '../../core/rating/RatingPostController';
+import { wholeStars } from '../../core/rating/wholeStars';
+import { preff } from '../../core/session/preff';
+import { clearPreff } from '../../core/session/writeSets';
 
 /** How long the sign-out waits for the rating post before it goes on without the answer. */
 export const SIGN_OUT_RATING_WAIT_MS = 10_000;
@@ -30,7 +28,7 @@ let pending: PendingSignOut | null = null;
 /** The session reset (store resets and push log-out included), then the sign-in screen over the shell. */
 function signOut(): void {
   clearPreff();
-  void navigator.push(createElement(CommonPKIScreen)).catch(logFailure('Sign-in screen failed'));
+  void navigator.push('CommonPKIScreen').catch(logFailure('Sign-in screen failed'));
 }
 
 function finish(flow: PendingSignOut): void {

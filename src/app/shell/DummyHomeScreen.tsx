@@ -8,16 +8,16 @@ import PollIcon from '@mui/icons-material/Poll';
 import PsychologyIcon from '@mui/icons-material/Psychology';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigator } from '../navigation';
-import { BackgroundWidget, checkNetwork, getFontSizeRation, kTextHomeButtonStyle, LtrIsland } from '../ui';
-import { alertshow } from './dummyHomeAlert';
+import { navigator } from '../../core/navigation';
 import {
-  RegionListScreenPrimaryAndFinalcandidates,
-  regionListCandidatesScreen,
-  ZavStatisticsScreen,
-} from './placeholders';
+  BackgroundWidget,
+  checkNetwork,
+  getFontSizeRation,
+  kTextHomeButtonStyle,
+  LtrIsland,
+} from '../../core/ui';
+import { alertshow } from './dummyHomeAlert';
 
 /** One tile: its title, the text that selects its action, and its picture. */
 export interface MenuItem {
@@ -48,13 +48,13 @@ export async function onMenuTap(functionType: string, nonet: string): Promise<vo
   }
   switch (functionType) {
     case 'functionType.CANDIDATE':
-      void navigator.push(createElement(regionListCandidatesScreen));
+      void navigator.push('regionListCandidatesScreen');
       break;
     case 'functionType.VOTERS':
-      void navigator.push(<RegionListScreenPrimaryAndFinalcandidates />);
+      void navigator.push('RegionListScreenPrimaryAndFinalcandidates');
       break;
     case 'functionType.STATISTICS':
-      void navigator.push(<ZavStatisticsScreen />);
+      void navigator.push('ZavStatisticsScreen');
       break;
     default:
       // Results, artificial intelligence, discussion and my page have no destination yet.

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../navigation';
-import { resetPreffForTest } from '../session/preff';
-import { renderApp } from '../ui/testing';
+import { navigator } from '../../core/navigation';
+import { resetPreffForTest } from '../../core/session/preff';
+import { renderApp } from '../../core/ui/testing';
 import { DummyHomeScreen, menuItems } from './DummyHomeScreen';
 
 const t = (key: string) => i18next.t(key);

@@ -3,20 +3,19 @@ import { useSimulator } from '../../../simulator/testing';
 import { useIssueResultList } from '../../feedback/IssueResultListController';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { CommonPKIScreen } from '../lazyScreens';
 import { useCommonPkiValues } from '../../signin/commonPkiValues';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { useVoterRegHistory } from '../../voter/VoterRegHistoryController';
 import { useVoterWilayatTransferHistory } from '../../voter/VoterWilayatTransferHistoryController';
 import { useVotingHistory } from '../../voter/VotingHistoryController';
-import { useUserLogin } from '../login/UserLoginController';
-import { useUserLoginthirdGetData } from '../login/UserLoginthirdGetDataControlle';
-import { resetNavigatorForTest, useNavigatorStore } from '../navigation';
-import { makeEntry } from '../navigation/navigator';
-import { RatingPostController } from '../rating/RatingPostController';
-import { preff, resetPreffForTest } from '../session/preff';
-import { registerSignOutReset } from '../session/writeSets';
-import { AppThemeProvider, DialogHost, SnackbarHost } from '../ui';
+import { useUserLogin } from '../../core/login/UserLoginController';
+import { useUserLoginthirdGetData } from '../../core/login/UserLoginthirdGetDataControlle';
+import { resetNavigatorForTest, testScreen, useNavigatorStore } from '../../core/navigation';
+import { makeEntry } from '../../core/navigation/navigator';
+import { RatingPostController } from '../../core/rating/RatingPostController';
+import { preff, resetPreffForTest } from '../../core/session/preff';
+import { registerSignOutReset } from '../../core/session/writeSets';
+import { AppThemeProvider, DialogHost, SnackbarHost } from '../../core/ui';
 import { alertshowConfirm, alertshowExitConfirm } from './dialogs';
 import { continueSignOut, resetSignOutForTest, SIGN_OUT_RATING_WAIT_MS } from './signOut';
 
@@ -44,7 +43,7 @@ beforeEach(() => {
   resetPreffForTest(SIGNED_IN);
   resetNavigatorForTest();
   resetSignOutForTest();
-  useNavigatorStore.setState({ entries: [makeEntry(<main data-screen="shell" />)] });
+  useNavigatorStore.setState({ entries: [makeEntry(testScreen(<main data-screen="shell" />))] });
   render(
     <AppThemeProvider>
       <SnackbarHost>
@@ -60,7 +59,7 @@ afterEach(() => {
 });
 
 const signInScreens = () =>
-  useNavigatorStore.getState().entries.filter((e) => e.element.type === CommonPKIScreen).length;
+  useNavigatorStore.getState().entries.filter((e) => e.name === 'CommonPKIScreen').length;
 const signedIn = () => preff.getString('LOGINUSERID') === SIGNED_IN.LOGINUSERID;
 const posts = () => backend.requests('AddModuleRating');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));

@@ -1,8 +1,8 @@
 // The alternative home tab's own message dialog: the application icon in a white circle, an empty bold
 // title line, the message and one OK button. A tap outside does not close it.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { i18next } from '../i18n';
-import { showMessageDialog } from '../ui';
+import { i18next } from '../../core/i18n';
+import { showMessageDialog } from '../../core/ui';
 import { AppIcon } from './AppIcon';
 
 export async function alertshow(message: string): Promise<void> {

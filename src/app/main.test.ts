@@ -1,6 +1,6 @@
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { unloadPreffForTest } from '../session/preff';
+import { installPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { unloadPreffForTest } from '../core/session/preff';
 import { main } from './main';
 
 describe('start-up', () => {

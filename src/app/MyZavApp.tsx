@@ -2,12 +2,11 @@
 // the device-id step, and the inner frame holding the home shell on the page background).
 import { useLayoutEffect, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { setLocale, i18next } from '../i18n';
-import { logFailure } from '../log';
-import { NavigatorHost } from '../navigation';
-import { preff } from '../session/preff';
-import { HomePage } from '../shell/HomePage';
-import { AppThemeProvider, BackgroundWidget, DialogHost, SnackbarHost } from '../ui';
+import { setLocale, i18next } from '../core/i18n';
+import { logFailure } from '../core/log';
+import { NavigatorHost } from '../core/navigation';
+import { preff } from '../core/session/preff';
+import { AppThemeProvider, BackgroundWidget, DialogHost, SnackbarHost } from '../core/ui';
 import { initSetDeviceid, runSessionTest } from './session';
 import { rootBuildPushHook } from './pushSteps';
 
@@ -47,7 +46,7 @@ export function MyHomePage() {
   }, []);
   return (
     <BackgroundWidget>
-      <NavigatorHost initial={<HomePage />} />
+      <NavigatorHost initial="HomePage" />
     </BackgroundWidget>
   );
 }

@@ -1,5 +1,5 @@
 // Registers the shared text-to-speech controller.
-import { registerTTSController } from '../tts';
+import { registerTTSController } from '../core/tts';
 
 export function registerTts(): void {
   registerTTSController();

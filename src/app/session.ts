@@ -1,9 +1,9 @@
 // The root's session test and device-id step, run by `MyHomePage` on each build.
-import { platform } from '../../platform';
-import { logFailure } from '../log';
-import { loadPreff, preff } from '../session/preff';
-import { applyStartupReset } from '../session/writeSets';
-import { UserLoginController } from '../login/UserLoginController';
+import { platform } from '../platform';
+import { logFailure } from '../core/log';
+import { loadPreff, preff } from '../core/session/preff';
+import { applyStartupReset } from '../core/session/writeSets';
+import { UserLoginController } from '../core/login/UserLoginController';
 
 /** The stored session survives only with a civil number and an expiry of 9 characters or more. */
 export function sessionSurvives(civilId: string, loginExpDate: string): boolean {

@@ -1,0 +1,88 @@
+import { DEMO_OTP } from '../../simulator/api/citizensSeed';
+import { useSimulator } from '../../simulator/testing';
+import { useCandidateChatFinal } from '../dashboard';
+import { IssueResultListController, useIssueResultList } from '../feedback';
+import { UserLoginController } from '../core/login/UserLoginController';
+import { UserLoginFirstController } from '../core/login/UserLoginFirstController';
+import { UserLoginthirdGetDataControlle } from '../core/login/UserLoginthirdGetDataControlle';
+import { onSignedIn } from '../core/login/signedInHooks';
+import { RegionWilayathController } from '../core/regions/RegionWilayathController';
+import { preff } from '../core/session/preff';
+import { installRecordingPlatform } from '../core/session/testing';
+import {
+  useVoterRegHistory,
+  useVotingHistory,
+  VoterRegHistoryController,
+  VotingHistoryController,
+} from '../voter';
+
+const backend = useSimulator();
+const cleanups: (() => void)[] = [];
+
+/** Records, in order, the feature loads started, the signed-in hooks and the session writes. */
+function recordOrder(): string[] {
+  const order: string[] = [];
+  const setAll = preff.setAll.bind(preff);
+  vi.spyOn(preff, 'setAll').mockImplementation((entries) => {
+    order.push(`write ${entries[0]?.[0]}`);
+    setAll(entries);
+  });
+  vi.spyOn(IssueResultListController, 'fetchFeedbackList').mockImplementation(async () => {
+    order.push('complaint answers');
+  });
+  vi.spyOn(VotingHistoryController, 'FetchVotingHistoryList').mockImplementation(async (civilId) => {
+    order.push(`voting history ${civilId}`);
+  });
+  vi.spyOn(VoterRegHistoryController, 'fetchGetVoterRegHistory').mockImplementation(async () => {
+    order.push('registration history');
+  });
+  cleanups.push(onSignedIn((source) => void order.push(`hooks ${source}`)));
+  return order;
+}
+
+afterEach(() => {
+  cleanups.splice(0).forEach((fn) => fn());
+  useVotingHistory.setState(useVotingHistory.getInitialState(), true);
+  useVoterRegHistory.setState(useVoterRegHistory.getInitialState(), true);
+  useIssueResultList.setState(useIssueResultList.getInitialState(), true);
+});
+
+describe('the loads a sign-in and a profile refresh start in the feature subsystems', () => {
+  it('a refresh: complaint answers, voting history, the signed-in hooks, then the refresh set', async () => {
+    const token = backend.tokenFor('100000001');
+    installRecordingPlatform({}, { APITOKEN: token, CIVILID: '100000001', LOGINEXPDATE: '05/03/2027' });
+    const order = recordOrder();
+    await UserLoginController.fetchLoginStatus('100000001', '05/03/2027', '1');
+    expect(order).toEqual([
+      'complaint answers',
+      'voting history 100000001',
+      'hooks refresh',
+      'write BIOLOGINEXPDATE',
+    ]);
+  });
+
+  it('a sign-in: the sign-in set, then voting history, registration history and the hooks', async () => {
+    installRecordingPlatform({}, { DEVICEID: '1' });
+    await UserLoginFirstController.fetchLoginFirstStatus('100000001', '1');
+    const order = recordOrder();
+    await UserLoginthirdGetDataControlle.fetchLoginData('100000001', DEMO_OTP, '1');
+    expect(order).toEqual([
+      'write BIOLOGINEXPDATE',
+      'voting history 100000001',
+      'registration history',
+      'hooks signIn',
+    ]);
+  });
+
+  it('the wilayat load resets the wilayat selected for the final candidate list', async () => {
+    useCandidateChatFinal.setState({
+      SelectedCandidateWilayathObject: { arabicName: 'ولاية', id: '7', englishName: 'W' },
+    });
+    await RegionWilayathController.fetchAllWilayath();
+    expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual({
+      arabicName: '',
+      id: '0',
+      englishName: '',
+    });
+  });
+});

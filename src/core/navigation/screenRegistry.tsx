@@ -1,0 +1,106 @@
+// The screen table the app layer registers at start-up, and the component that draws a table entry by
+// name. A screen's code loads on its first use (or ahead of it, through `preloadScreen`); a screen whose
+// code is at hand renders at once, without a loading frame.
+import { CircularProgress } from '@mui/material';
+import { createElement, Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
+import type { ScreenLoader, ScreenName, ScreenProps, ScreenTable } from './screens';
+
+// Loaders are kept by plain name: tests register screens of their own.
+type AnyScreen = ComponentType<object>;
+type AnyLoader = (() => Promise<AnyScreen>) & { ready?: AnyScreen };
+
+const loaders = new Map<string, AnyLoader>();
+const loaded = new Map<string, AnyScreen>();
+const pending = new Map<string, Promise<AnyScreen>>();
+
+/** A table entry whose component is already loaded (stand-ins, small screens of the shell's chunk). */
+export function readyScreen<P>(component: ComponentType<P>): ScreenLoader<P> {
+  return Object.assign(() => Promise.resolve(component), { ready: component });
+}
+
+function register(name: string, loader: AnyLoader): void {
+  loaders.set(name, loader);
+  loaded.delete(name);
+  pending.delete(name);
+  if (loader.ready) loaded.set(name, loader.ready);
+}
+
+/** Fills the screen table (the app layer, at start-up). Registering again replaces the entries given. */
+export function registerScreens(table: ScreenTable): void {
+  for (const [name, loader] of Object.entries(table)) register(name, loader as AnyLoader);
+}
+
+function load(name: string): Promise<AnyScreen> {
+  const ready = loaded.get(name);
+  if (ready) return Promise.resolve(ready);
+  let promise = pending.get(name);
+  if (!promise) {
+    const loader = loaders.get(name);
+    if (!loader) return Promise.reject(new Error(`No screen registered under "${name}"`));
+    promise = loader().then(
+      (screen) => {
+        loaded.set(name, screen);
+        return screen;
+      },
+      (error: unknown) => {
+        pending.delete(name);
+        throw error;
+      },
+    );
+    pending.set(name, promise);
+  }
+  return promise;
+}
+
+/** Fetches a screen's code ahead of its first use. */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return load(name).then(() => undefined);
+}
+
+/** Whether a screen's code is at hand, so it renders without a loading frame. */
+export function isScreenLoaded(name: ScreenName): boolean {
+  return loaded.has(name);
+}
+
+function Loading() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '30vh' }}>
+      <CircularProgress aria-label="جاري التحميل..." />
+    </div>
+  );
+}
+
+/** Suspends until the screen's code is at hand, then draws it. */
+function LoadingScreen({ name, props }: { name: string; props?: object }) {
+  return createElement(loaded.get(name) ?? use(load(name)), props);
+}
+
+/** Draws the screen registered under `name` (a stack entry, or a tab page inside the shell). */
+export function ScreenByName<N extends ScreenName>(p: { name: N; props?: ScreenProps[N] }): ReactElement;
+export function ScreenByName({ name, props }: { name: string; props?: object }): ReactElement {
+  // Decided once per instance, so the screen never remounts when its code arrives.
+  const [Ready] = useState(() => loaded.get(name));
+  if (Ready) return <Ready {...props} />;
+  return (
+    <Suspense fallback={<Loading />}>
+      <LoadingScreen name={name} props={props} />
+    </Suspense>
+  );
+}
+
+let nextTestScreen = 0;
+
+/**
+ * Tests: registers a screen that draws `element` under a fresh name and returns that name, so a test
+ * can open its own screens through the navigator.
+ */
+export function testScreen(element: ReactElement): ScreenName {
+  nextTestScreen += 1;
+  const name = `test-screen-${nextTestScreen}`;
+  const Screen = () => element;
+  register(
+    name,
+    Object.assign(() => Promise.resolve(Screen), { ready: Screen }),
+  );
+  return name as ScreenName;
+}
