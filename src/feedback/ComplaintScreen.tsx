@@ -57,7 +57,7 @@ export function ComplaintScreen() {
 
   function onBack(): void {
     IssuePostController.leaveForm();
-    feedbackRoutes.picker();
+    feedbackRoutes.freshPicker();
   }
   useBackAction(onBack);
 

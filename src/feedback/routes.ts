@@ -5,6 +5,11 @@ import { navigator } from '../core/navigation';
 export const feedbackRoutes = {
   home: (): void => navigator.replace('HomePage'),
   picker: (): void => navigator.replace('CompainRegionListScreen'),
+  /** From the form, which lies over a picker: that picker goes too, so pickers do not pile up. */
+  freshPicker: (): void => {
+    navigator.pop();
+    navigator.replace('CompainRegionListScreen');
+  },
   openForm: (): void => void navigator.push('ComplaintScreen'),
   form: (): void => navigator.replace('ComplaintScreen'),
   attachments: (): void => navigator.replace('ComplaintFileSelectScreen'),
