@@ -122,7 +122,7 @@ function ComplaintCard({ record }: { record: ApiResult }) {
             />
           )}
           <Typography sx={{ fontSize: 14, color: '#666', fontFamily: FONT }}>
-            {record.CommentDate ?? ''}
+            <bdi dir="ltr">{record.CommentDate ?? ''}</bdi>
           </Typography>
         </Box>
       </Box>

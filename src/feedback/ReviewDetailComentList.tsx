@@ -80,7 +80,7 @@ function CommentCard({ row, position }: { row: Datum; position: number }) {
       <Box sx={line}>
         <CalendarTodayIcon sx={{ fontSize: 18, color: '#6F6AA6' }} />
         <Typography sx={{ color: '#757575', fontSize: 7 * factor, fontWeight: 400 }}>
-          {row.CreatedDate}
+          <bdi dir="ltr">{row.CreatedDate}</bdi>
         </Typography>
       </Box>
     </Card>
