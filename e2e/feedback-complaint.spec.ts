@@ -20,6 +20,7 @@ import {
   subjectField,
 } from './feedback-helpers';
 import { CITIZEN, openApp, seedSignedIn, storedValue } from './shell-helpers';
+import { codeInput, codeSheet, DEMO_OTP, sendCivilId } from './signin-helpers';
 
 const SENT = 'تم إرسال المقترح بنجاح';
 const FAILED = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
@@ -233,4 +234,33 @@ test('the picker: browser back is blocked, the arrow opens the shell, the button
   await picker(page).getByRole('button', { name: 'رجوع' }).click();
   await expect(picker(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تقييم الخدمات' })).toBeVisible();
+});
+
+test('sign-out empties the draft: after the next sign-in the form is empty', async ({ page }) => {
+  await openForm(page);
+  await subjectField(page).fill('مسودة');
+  await detailsField(page).fill('لم ترسل');
+  await openAttachments(page);
+  await pickFiles(page, [pngOfSize('a.png', 300)]);
+  await attachments(page).getByRole('button', { name: 'إرسال' }).click();
+  await expect(attachmentCount(page)).toHaveText('المرفقات : 1');
+  await form(page).getByRole('button', { name: 'رجوع' }).click();
+  await picker(page).getByRole('button', { name: 'رجوع' }).click();
+
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await page.getByTestId('signout-rating').getByRole('button', { name: 'إلغاء' }).click();
+  await expect(page.locator('[data-screen="CommonPKIScreen"]')).toBeVisible();
+
+  await sendCivilId(page, CITIZEN);
+  await expect(codeSheet(page)).toBeVisible();
+  await codeInput(page).pressSequentially(DEMO_OTP);
+  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await page.goBack();
+  await openPicker(page);
+  await chooseWilayat(page, REGION, WILAYAT);
+  await expect(subjectField(page)).toHaveValue('');
+  await expect(detailsField(page)).toHaveValue('');
+  await expect(attachmentCount(page)).toHaveText('المرفقات : 0');
 });

@@ -26,8 +26,9 @@ export const answers = (page: Page): Locator =>
 
 /** The dashboard's complaints card, then its suggestions item. */
 export async function openPicker(page: Page): Promise<void> {
-  await page.getByText('الشكاوى', { exact: true }).click();
-  await page.getByText('للمقترحات', { exact: true }).click();
+  // Screens further down the stack stay in the page, hidden.
+  await page.getByText('الشكاوى', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('للمقترحات', { exact: true }).filter({ visible: true }).click();
   await expect(picker(page)).toBeVisible();
 }
 
