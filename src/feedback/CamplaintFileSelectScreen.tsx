@@ -16,7 +16,7 @@ import { useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack } from '../core/ui';
 import { platform } from '../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, type AttachmentEntry } from './attachments';
-import { alertshow, HEADER_GRADIENT, PageHeader } from './feedbackUi';
+import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
 import { feedbackRoutes } from './routes';
 import { showImageDialog } from './feedbackUi';
@@ -148,7 +148,7 @@ export function ComplaintFileSelectScreen() {
               variant="contained"
               startIcon={<AddPhotoAlternateIcon />}
               onClick={_upload}
-              sx={{ height: 60, borderRadius: 3, background: HEADER_GRADIENT, fontFamily: FONT, mb: 1.5 }}
+              sx={{ height: 60, ...gradientButtonSx, mb: 1.5 }}
             >
               {t('pleaseselectthefile')}
             </Button>
@@ -175,10 +175,8 @@ export function ComplaintFileSelectScreen() {
                 alignSelf: 'center',
                 width: '80vw',
                 height: 55,
-                borderRadius: 3,
                 mt: 1.5,
-                background: HEADER_GRADIENT,
-                fontFamily: FONT,
+                ...gradientButtonSx,
               }}
             >
               {t('Submit')}

@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack } from '../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
-import { alertshow, HEADER_GRADIENT, PageHeader } from './feedbackUi';
+import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
 import { feedbackRoutes } from './routes';
 
@@ -194,10 +194,8 @@ export function ComplaintScreen() {
               onClick={() => void submit()}
               sx={{
                 height: 52,
-                borderRadius: 3,
-                background: HEADER_GRADIENT,
+                ...gradientButtonSx,
                 fontSize: 17,
-                fontFamily: FONT,
               }}
             >
               {t('Submit')}

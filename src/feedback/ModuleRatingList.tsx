@@ -15,7 +15,7 @@ import { preff } from '../core/session/preff';
 import { showDialog, showMessageDialog, type CloseFn } from '../core/ui';
 import { platform } from '../platform';
 import { DraggableRatingButton } from './DraggableRatingButton';
-import { PageHeader } from './feedbackUi';
+import { Badge, PageHeader } from './feedbackUi';
 import { ModuleRatingBody, useScreenWidth } from './ModuleRatingBody';
 import { getResponsiveFontSize } from './ratingLayout';
 import { feedbackRoutes } from './routes';
@@ -34,18 +34,9 @@ function alertshow(message: string) {
     message,
     title: '',
     header: (
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          bgcolor: '#FFFFFF',
-          p: 1,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-        }}
-      >
-        <img src={APP_ICON} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-      </Box>
+      <Badge colour="inherit">
+        <img src={APP_ICON} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
+      </Badge>
     ),
     okText: i18next.t('ok'),
     okIcon: <CheckIcon />,

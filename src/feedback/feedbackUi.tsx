@@ -1,18 +1,23 @@
 // Pieces the feedback screens share: the page header with its round back button, the message dialogs and
 // the zoomable image preview.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useRef, useState, type ReactNode, type PointerEvent, type WheelEvent } from 'react';
-import { showDialog, showMessageDialog, kTitleStyle } from '../core/ui';
+import {
+  fontStack,
+  PAGE_HEADER_GRADIENT,
+  PageHeader as CorePageHeader,
+  showDialog,
+  showMessageDialog,
+} from '../core/ui';
 import { i18next } from '../core/i18n';
 
-export const HEADER_GRADIENT = 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)';
+export const HEADER_GRADIENT = PAGE_HEADER_GRADIENT;
 export const ACCENT = '#667EEA';
 
-/** A page's top bar: the round back button at the start, the centred title, a 48-wide slot at the end. */
+/** The feedback pages' top bar: the app's page header with rounded lower corners. */
 export function PageHeader({
   title,
   onBack,
@@ -22,44 +27,18 @@ export function PageHeader({
   onBack: () => void;
   height?: number;
 }) {
-  return (
-    <Box
-      component="header"
-      sx={{
-        minHeight: height ?? 72,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        px: 1.5,
-        pt: 'env(safe-area-inset-top)',
-        background: HEADER_GRADIENT,
-        borderBottomLeftRadius: 20,
-        borderBottomRightRadius: 20,
-      }}
-    >
-      <IconButton
-        aria-label="رجوع"
-        onClick={onBack}
-        sx={{
-          width: 44,
-          height: 44,
-          bgcolor: '#FFFFFF',
-          color: '#000000',
-          '&:hover': { bgcolor: '#F2F2F2' },
-        }}
-      >
-        <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
-      </IconButton>
-      <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
-        {title}
-      </Typography>
-      <Box sx={{ width: 48 }} />
-    </Box>
-  );
+  return <CorePageHeader title={title} onBack={onBack} height={height ?? 72} rounded buttonSize={44} />;
 }
 
+/** A full-width gradient action button's look. */
+export const gradientButtonSx = {
+  borderRadius: 3,
+  background: HEADER_GRADIENT,
+  fontFamily: fontStack('gesstext'),
+};
+
 /** A round tinted badge with an icon, the header of the feedback dialogs. */
-function Badge({ children, colour }: { children: ReactNode; colour: string }) {
+export function Badge({ children, colour }: { children: ReactNode; colour: string }) {
   return (
     <Box
       sx={{

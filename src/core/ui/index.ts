@@ -33,6 +33,7 @@ export {
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
 export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
