@@ -2,6 +2,7 @@
 // wilayat load resets; the list itself and its fetch come with the dashboard.
 import { create } from 'zustand';
 import { newVOWilayath, type VOWilayath } from '../core/regions/model/VOWilayath';
+import { sessionFreeStore } from '../core/session/citizenData';
 
 export interface CandidateChatFinalState {
   /** The wilayat selected for the final candidate list. */
@@ -11,3 +12,4 @@ export interface CandidateChatFinalState {
 export const useCandidateChatFinal = create<CandidateChatFinalState>(() => ({
   SelectedCandidateWilayathObject: newVOWilayath(),
 }));
+sessionFreeStore('useCandidateChatFinal', useCandidateChatFinal);

@@ -1,7 +1,7 @@
 // The citizen's complaints and the authority's answers.
 import { create } from 'zustand';
 import { preff } from '../core/session/preff';
-import { registerSignOutReset } from '../core/session/writeSets';
+import { citizenStore } from '../core/session/citizenData';
 import { IssueAnswerListService } from './IssueAnswerListService';
 import type { ApiResult } from './model/VoIssueResultList';
 
@@ -16,25 +16,18 @@ export const useIssueResultList = create<IssueResultListState>(() => ({
   lstAllIssueLists: [],
 }));
 
-let session = 0;
-registerSignOutReset(() => {
-  session += 1;
-  useIssueResultList.setState({ lstAllIssueLists: [] });
-});
+const citizen = citizenStore('useIssueResultList', useIssueResultList, () => ({ lstAllIssueLists: [] }));
 
 export const IssueResultListController = {
   /** Reloads the list for `CIVILID`; any failure leaves it empty. Transport and decoding errors reach the caller. */
   async fetchFeedbackList(): Promise<void> {
-    const started = session;
-    useIssueResultList.setState({ loading: true, lstAllIssueLists: [] });
-    let answer;
-    try {
-      answer = await IssueAnswerListService.fetchFeedBackList(preff.getString('CIVILID'));
-    } finally {
-      useIssueResultList.setState({ loading: false, lstAllIssueLists: [] });
-    }
-    if (started !== session) return;
-    if (answer.Result?.StatusCode === '1')
-      useIssueResultList.setState({ lstAllIssueLists: answer.Result.APIResult });
+    await citizen.run(
+      async () => {
+        useIssueResultList.setState({ lstAllIssueLists: [] });
+        const answer = await IssueAnswerListService.fetchFeedBackList(preff.getString('CIVILID'));
+        return { lstAllIssueLists: answer.Result?.StatusCode === '1' ? answer.Result.APIResult : [] };
+      },
+      { rethrow: true },
+    );
   },
 };

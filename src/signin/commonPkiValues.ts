@@ -1,7 +1,7 @@
 // Values of the sign-in screen that outlive every instance of it: the texts of its fields and the lock of
 // the code sheet's resend link. One set for the whole app.
 import { create } from 'zustand';
-import { registerSignOutReset } from '../core/session/writeSets';
+import { citizenStore } from '../core/session/citizenData';
 
 export interface CommonPkiValues {
   /** The civil number typed in the civil-number field (kept between visits; emptied by back). */
@@ -27,7 +27,7 @@ export const initialCommonPkiValues = (): CommonPkiValues => ({
 export const useCommonPkiValues = create<CommonPkiValues>(initialCommonPkiValues);
 
 // The next person on the phone starts with empty fields.
-registerSignOutReset(() => useCommonPkiValues.setState(initialCommonPkiValues()));
+citizenStore('useCommonPkiValues', useCommonPkiValues, initialCommonPkiValues, { keepAtSignIn: true });
 
 export const commonPki = {
   get: () => useCommonPkiValues.getState(),

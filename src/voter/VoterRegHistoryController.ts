@@ -1,7 +1,7 @@
 // The voter's registration history: the list holds the whole last successful answer, or nothing.
 import { create } from 'zustand';
 import { log } from '../core/log';
-import { registerSignOutReset } from '../core/session/writeSets';
+import { citizenStore } from '../core/session/citizenData';
 import { GetVoterRegHistoryService } from './GetVoterRegHistoryService';
 import type { VoVoterRegHistory } from './model/VOVoterRegHistory';
 
@@ -16,26 +16,19 @@ export const useVoterRegHistory = create<VoterRegHistoryState>(() => ({
   lstAllvoterReg: [],
 }));
 
-let session = 0;
-registerSignOutReset(() => {
-  session += 1;
-  useVoterRegHistory.setState({ lstAllvoterReg: [] });
-});
+const citizen = citizenStore('useVoterRegHistory', useVoterRegHistory, () => ({ lstAllvoterReg: [] }));
 
 export const VoterRegHistoryController = {
   /** Never rejects: every failure leaves the list empty. */
   async fetchGetVoterRegHistory(): Promise<void> {
-    const started = session;
-    useVoterRegHistory.setState({ loading: true });
-    try {
-      const answer = await GetVoterRegHistoryService.fetchGetVoterRegHistory();
-      if (started !== session) return;
-      useVoterRegHistory.setState({ lstAllvoterReg: answer.Result.StatusCode === '1' ? [answer] : [] });
-    } catch (error) {
-      log.warn('Error fetching voter registration history: ', error);
-      if (started === session) useVoterRegHistory.setState({ lstAllvoterReg: [] });
-    } finally {
-      useVoterRegHistory.setState({ loading: false });
-    }
+    await citizen.run(async () => {
+      try {
+        const answer = await GetVoterRegHistoryService.fetchGetVoterRegHistory();
+        return { lstAllvoterReg: answer.Result.StatusCode === '1' ? [answer] : [] };
+      } catch (error) {
+        log.warn('Error fetching voter registration history: ', error);
+        return { lstAllvoterReg: [] };
+      }
+    });
   },
 };

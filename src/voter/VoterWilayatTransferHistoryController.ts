@@ -2,7 +2,7 @@
 import { create } from 'zustand';
 import { ApiError } from '../core/api/client';
 import { log } from '../core/log';
-import { registerSignOutReset } from '../core/session/writeSets';
+import { citizenStore } from '../core/session/citizenData';
 import { GetVoterWilayatTransferHistoryService } from './GetVoterWilayatTransferHistoryService';
 import type { VoVoterWilayatTransferHistory } from './model/VOVoterWilayatTransferHistory';
 
@@ -17,30 +17,23 @@ export const useVoterWilayatTransferHistory = create<VoterWilayatTransferHistory
   lstVoterWilayatTransferHistory: [],
 }));
 
-let session = 0;
-registerSignOutReset(() => {
-  session += 1;
-  useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: [] });
-});
+const citizen = citizenStore('useVoterWilayatTransferHistory', useVoterWilayatTransferHistory, () => ({
+  lstVoterWilayatTransferHistory: [],
+}));
 
 export const VoterWilayatTransferHistoryController = {
   /** Never rejects: every failure leaves the list empty. */
   async fetchGetVoterWilayatTransferHistory(): Promise<void> {
-    const started = session;
-    useVoterWilayatTransferHistory.setState({ loading: true });
-    try {
-      const answer = await GetVoterWilayatTransferHistoryService.fetchGetVoterWilayatTransferHistory();
-      if (!answer.Result) throw new ApiError('GetVoterWilayatTransferHistory', 200, 'answer without Result');
-      if (started !== session) return;
-      useVoterWilayatTransferHistory.setState({
-        lstVoterWilayatTransferHistory: answer.Result.StatusCode === '1' ? [answer] : [],
-      });
-    } catch (error) {
-      log.warn('Error fetching voter wilayat transfer history: ', error);
-      if (started === session)
-        useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: [] });
-    } finally {
-      useVoterWilayatTransferHistory.setState({ loading: false });
-    }
+    await citizen.run(async () => {
+      try {
+        const answer = await GetVoterWilayatTransferHistoryService.fetchGetVoterWilayatTransferHistory();
+        if (!answer.Result)
+          throw new ApiError('GetVoterWilayatTransferHistory', 200, 'answer without Result');
+        return { lstVoterWilayatTransferHistory: answer.Result.StatusCode === '1' ? [answer] : [] };
+      } catch (error) {
+        log.warn('Error fetching voter wilayat transfer history: ', error);
+        return { lstVoterWilayatTransferHistory: [] };
+      }
+    });
   },
 };

@@ -2,6 +2,7 @@
 import { create } from 'zustand';
 import { logFailure } from '../../core/log';
 import { NotificationService } from '../../core/notifications/NotificationService';
+import { citizenStore } from '../../core/session/citizenData';
 import { preff } from '../../core/session/preff';
 
 /** Stands for the most recent shell: the sign-out flow navigates from it. */
@@ -25,6 +26,10 @@ export const useShellValues = create<ShellValuesState>(() => ({
   shellContext: null,
 }));
 
+// The badge is the signed-in citizen's: it goes back to 0 at sign-out, and a count that comes back after
+// the session changed is dropped.
+const badge = citizenStore('useShellValues', useShellValues, () => ({ notificationCount: 0 }));
+
 /** The number of the citizen's notifications that are not deleted (`CIVILID` as text, "null" when absent). */
 export function getNotificationActivesupa(): Promise<number> {
   return NotificationService.countActive(preff.text('CIVILID'));
@@ -35,12 +40,13 @@ export function getNotificationActivesupa(): Promise<number> {
  * as it arrives. A failed count keeps the previous number.
  */
 export async function getNotCount(): Promise<void> {
-  try {
-    const count = await getNotificationActivesupa();
-    useShellValues.setState({ notificationCount: count });
-  } catch (error) {
-    logFailure('Notification count failed')(error);
-  }
+  await badge.run(async () => {
+    try {
+      return { notificationCount: await getNotificationActivesupa() };
+    } catch (error) {
+      logFailure('Notification count failed')(error);
+    }
+  });
 }
 
 /** The shortest window side decides whether this is a tablet. */

@@ -7,6 +7,7 @@ import { preff } from '../session/preff';
 import { CommonInfoService } from './CommonInfoService';
 import { commonInfoWrites } from './commonInfoKeys';
 import { emptySearchResult, type SearchResult } from './model/VoCommonInfo';
+import { sessionFreeStore } from '../session/citizenData';
 
 export interface CommonInfoState {
   /** True from the start of a fetch until its answer has arrived (or the fetch failed). */
@@ -22,6 +23,7 @@ export const useCommonInfo = create<CommonInfoState>(() => ({
   Authenticateloading: false,
   commonInfo: emptySearchResult(),
 }));
+sessionFreeStore('useCommonInfo', useCommonInfo);
 
 export const CommonInfoController = {
   /**

@@ -1,7 +1,9 @@
 // Profile refresh: `GetCitizenInfo` rewrites the stored profile, or signs the citizen out silently.
 import { create } from 'zustand';
 import { emptyVoReturnStatus, type VoReturnStatus } from '../api/envelopes';
-import { applyRefreshFailureSet, applyRefreshSet, registerSignOutReset } from '../session/writeSets';
+import { log } from '../log';
+import { citizenStore } from '../session/citizenData';
+import { applyRefreshFailureSet, applyRefreshSet } from '../session/writeSets';
 import type { VoWilayathList } from '../regions/model/VoWilayathList';
 import { startCitizenLoad } from './citizenLoaders';
 import { defaultUserLoginResult, type VoUserLogin } from './model/VoUserLogin';
@@ -25,41 +27,45 @@ export const useUserLogin = create<UserLoginState>(() => ({
   arrWilayathChange: [],
 }));
 
-registerSignOutReset(() =>
-  useUserLogin.setState({ visibleDetails: false, statusLogin: [], arrWilayathChange: [] }),
-);
+const citizen = citizenStore('useUserLogin', useUserLogin, () => ({
+  visibleDetails: false,
+  statusLogin: [],
+  arrWilayathChange: [],
+}));
 
 export const UserLoginController = {
   /**
    * Refreshes the stored profile. A "1" writes the refresh set; a refusal or an answer other than HTTP 200
    * applies the refresh failure set (a silent sign-out). A transport failure, an unreadable answer or a
-   * profile lacking a needed value rejects and writes nothing.
+   * profile lacking a needed value rejects and writes nothing. An answer that arrives after the session
+   * ended (a sign-out, another sign-in) writes nothing and gives the empty status.
    */
   async fetchLoginStatus(civilId: string, cardExpiry: string, deviceId: string): Promise<VoReturnStatus> {
     useUserLogin.setState({ statusLogin: [], arrWilayathChange: [] });
     if (civilId === '' || cardExpiry === '') return emptyVoReturnStatus();
 
-    useUserLogin.setState({ loading: true });
-    let answer: VoUserLogin;
-    try {
-      answer = await UserLoginService.fetchLoginStatus(civilId, cardExpiry, deviceId);
-    } finally {
-      useUserLogin.setState({ loading: false });
-    }
-
-    if (answer.StatusCode === '1') {
-      const profile = answer.SearchResult ?? defaultUserLoginResult();
-      startCitizenLoad('votingHistory', profile.CitizenId);
-      runSignedInHooks('refresh');
-      applyRefreshSet(profile, cardExpiry);
-      useUserLogin.setState({
-        visibleDetails: true,
-        statusLogin: [answer],
-        arrWilayathChange: wilayatChoices(profile),
-      });
-    } else {
-      applyRefreshFailureSet();
-    }
-    return { api_status: answer.StatusCode, StatusMessage: answer.Message };
+    let status = emptyVoReturnStatus();
+    await citizen.run(
+      async (isCurrent) => {
+        const answer: VoUserLogin = await UserLoginService.fetchLoginStatus(civilId, cardExpiry, deviceId);
+        if (!isCurrent()) {
+          log.info('Profile answer for a session that has ended; dropped');
+          return;
+        }
+        status = { api_status: answer.StatusCode, StatusMessage: answer.Message };
+        if (answer.StatusCode !== '1') {
+          applyRefreshFailureSet();
+          return;
+        }
+        const profile = answer.SearchResult ?? defaultUserLoginResult();
+        startCitizenLoad('complaintAnswers');
+        startCitizenLoad('votingHistory', profile.CitizenId);
+        runSignedInHooks('refresh');
+        applyRefreshSet(profile, cardExpiry);
+        return { visibleDetails: true, statusLogin: [answer], arrWilayathChange: wilayatChoices(profile) };
+      },
+      { rethrow: true },
+    );
+    return status;
   },
 };

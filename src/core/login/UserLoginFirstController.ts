@@ -4,6 +4,7 @@ import { ApiError } from '../api/client';
 import type { VoLogingsm } from './model/VoLogingsm';
 import { clearHash, storeHashes } from './signInValues';
 import { UserLoginFirstService } from './UserLoginFirstService';
+import { sessionFreeStore } from '../session/citizenData';
 
 interface UserLoginFirstState {
   /** The sign-in screen's send button shows a spinner while true. */
@@ -11,6 +12,7 @@ interface UserLoginFirstState {
 }
 
 export const useUserLoginFirst = create<UserLoginFirstState>(() => ({ loading: false }));
+sessionFreeStore('useUserLoginFirst', useUserLoginFirst);
 
 export const UserLoginFirstController = {
   /** The `login1` answer; rejects when the call fails or the answer is not HTTP 200. */

@@ -4,12 +4,14 @@ import { ApiError } from '../api/client';
 import type { VOLoginSecond } from './model/VOLoginSecond';
 import { clearHash, storeHashes } from './signInValues';
 import { UserLoginSecondService } from './UserLoginSecondService';
+import { sessionFreeStore } from '../session/citizenData';
 
 interface UserLoginSecondState {
   loading: boolean;
 }
 
 export const useUserLoginSecond = create<UserLoginSecondState>(() => ({ loading: false }));
+sessionFreeStore('useUserLoginSecond', useUserLoginSecond);
 
 export const UserLoginSecondController = {
   /** The `login2` answer; rejects when the call fails or the answer is not HTTP 200. */

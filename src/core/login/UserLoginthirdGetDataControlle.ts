@@ -1,9 +1,10 @@
 // Final sign-in step: the typed code (followed by `HASH`) goes out in `login3`; a "1" signs the citizen in.
 import { create } from 'zustand';
 import { ApiError } from '../api/client';
-import { logFailure } from '../log';
+import { log, logFailure } from '../log';
 import { preff } from '../session/preff';
-import { applySignInFailureSet, applySignInSet, registerSignOutReset } from '../session/writeSets';
+import { citizenStore, startCitizenSession } from '../session/citizenData';
+import { applySignInFailureSet, applySignInSet } from '../session/writeSets';
 import type { VoWilayathList } from '../regions/model/VoWilayathList';
 import { startCitizenLoad } from './citizenLoaders';
 import { LoginOtpthirdservice } from './LoginOtpthirdservice';
@@ -31,50 +32,58 @@ const initial = (): UserLoginthirdGetDataState => ({
 
 export const useUserLoginthirdGetData = create<UserLoginthirdGetDataState>(initial);
 
-registerSignOutReset(() =>
-  useUserLoginthirdGetData.setState({ visibleDetails: false, statusLogin: [], arrWilayathChange: [] }),
-);
+const citizen = citizenStore('useUserLoginthirdGetData', useUserLoginthirdGetData, () => ({
+  visibleDetails: false,
+  statusLogin: [],
+  arrWilayathChange: [],
+}));
 
 export const UserLoginthirdGetDataControlle = {
   /**
    * Sends the code. Resolves with the answer: "1" after the sign-in set is written, or a refusal (after the
    * failure set, its `Message` shown in the failure dialog). Rejects, writing nothing, on a transport failure,
    * an unreadable answer, a missing `HASH` or a profile lacking a needed value; rejects after the failure set
-   * on a refusal without a message (an answer other than HTTP 200 included).
+   * on a refusal without a message (an answer other than HTTP 200 included). An answer that arrives after
+   * the session changed (a sign-out meanwhile) writes nothing and gives the empty model.
    */
   async fetchLoginData(civilId: string, code: string, deviceId: string): Promise<VoUserLogin> {
     useUserLoginthirdGetData.setState({ statusLogin: [], arrWilayathChange: [] });
     if (civilId === '') return emptyVoUserLogin();
 
-    useUserLoginthirdGetData.setState({ loading: true });
-    let answer: VoUserLogin;
-    try {
-      const hash = preff.getString('HASH');
-      if (hash === null) throw new ApiError('login3', null, 'no code suffix stored, nothing sent');
-      answer = await LoginOtpthirdservice.fetchDataForLogin(civilId, code + hash, deviceId);
-    } finally {
-      useUserLoginthirdGetData.setState({ loading: false });
-    }
-
-    if (answer.StatusCode === '1') {
-      const profile = answer.SearchResult ?? defaultUserLoginResult();
-      applySignInSet(profile);
-      useUserLoginthirdGetData.setState({
-        visibleDetails: true,
-        statusLogin: [answer],
-        arrWilayathChange: wilayatChoices(profile),
-      });
-      // After the writes above: these read the new token and civil number.
-      startCitizenLoad('votingHistory', profile.CitizenId);
-      startCitizenLoad('voterRegHistory');
-      runSignedInHooks('signIn');
-      return answer;
-    }
-
-    applySignInFailureSet();
-    if (answer.Message === undefined) throw new ApiError('login3', null, 'refused without a message');
-    UserLoginthirdGetDataControlle.alertshow(answer.Message);
-    return answer;
+    let result = emptyVoUserLogin();
+    await citizen.run(
+      async (isCurrent) => {
+        const hash = preff.getString('HASH');
+        if (hash === null) throw new ApiError('login3', null, 'no code suffix stored, nothing sent');
+        const answer = await LoginOtpthirdservice.fetchDataForLogin(civilId, code + hash, deviceId);
+        if (!isCurrent()) {
+          log.info('Sign-in answer for a session that has ended; dropped');
+          return;
+        }
+        result = answer;
+        if (answer.StatusCode === '1') {
+          const profile = answer.SearchResult ?? defaultUserLoginResult();
+          applySignInSet(profile);
+          // A new session: loads still running for the one before are dropped, its stores emptied.
+          startCitizenSession();
+          useUserLoginthirdGetData.setState({
+            visibleDetails: true,
+            statusLogin: [answer],
+            arrWilayathChange: wilayatChoices(profile),
+          });
+          // After the writes above: these read the new token and civil number.
+          startCitizenLoad('votingHistory', profile.CitizenId);
+          startCitizenLoad('voterRegHistory');
+          runSignedInHooks('signIn');
+          return;
+        }
+        applySignInFailureSet();
+        if (answer.Message === undefined) throw new ApiError('login3', null, 'refused without a message');
+        UserLoginthirdGetDataControlle.alertshow(answer.Message);
+      },
+      { rethrow: true },
+    );
+    return result;
   },
 
   /** The failure dialog of the final step, with the server's message as plain text. */

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { ApiError } from '../api/client';
 import type { VOLoginSecond } from './model/VOLoginSecond';
 import { UserLoginthirdSelectNumeberService } from './UserLoginthirdSelectNumeberService';
+import { sessionFreeStore } from '../session/citizenData';
 
 interface UserLoginthreeasendmobileselectionState {
   /** The phone-selection sheet's send button shows a spinner while true. */
@@ -12,6 +13,7 @@ interface UserLoginthreeasendmobileselectionState {
 export const useUserLoginthreeasendmobileselection = create<UserLoginthreeasendmobileselectionState>(() => ({
   loading: false,
 }));
+sessionFreeStore('useUserLoginthreeasendmobileselection', useUserLoginthreeasendmobileselection);
 
 export const UserLoginthreeasendmobileselectionController = {
   /** The `login3a` answer (the service keeps the suffixes); rejects when the call fails or is not HTTP 200. */

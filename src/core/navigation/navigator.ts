@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { log, logFailure } from '../log';
 import { closeOverlay, closeOverlaysOwnedBy, resetOverlaysForTest, topOpenOverlay } from './overlays';
 import type { ScreenName, ScreenProps, ScreenPropsArgs } from './screens';
+import { sessionFreeStore } from '../session/citizenData';
 
 export interface ScreenEntry {
   key: string;
@@ -20,6 +21,7 @@ interface NavigatorState {
 }
 
 export const useNavigatorStore = create<NavigatorState>(() => ({ entries: [] }));
+sessionFreeStore('useNavigatorStore', useNavigatorStore);
 
 /**
  * What the system back does on a screen: run a function (usually a `replace` with a fresh parent

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { log } from '../log';
+import { sessionFreeStore } from '../session/citizenData';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -34,6 +35,7 @@ interface OverlayState {
 }
 
 export const useOverlayStore = create<OverlayState>(() => ({ overlays: [] }));
+sessionFreeStore('useOverlayStore', useOverlayStore);
 
 const resolvers = new Map<number, (result: unknown) => void>();
 let nextId = 0;

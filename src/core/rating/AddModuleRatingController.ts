@@ -2,6 +2,7 @@
 import { create } from 'zustand';
 import { preff } from '../session/preff';
 import { AddModuleRatingService } from './AddModuleRatingService';
+import { sessionFreeStore } from '../session/citizenData';
 
 interface AddModuleRatingState {
   /** A module rating post is under way (any caller's). */
@@ -9,6 +10,7 @@ interface AddModuleRatingState {
 }
 
 export const useAddModuleRating = create<AddModuleRatingState>(() => ({ loading: false }));
+sessionFreeStore('useAddModuleRating', useAddModuleRating);
 
 let running = 0;
 

@@ -3,6 +3,7 @@
 import { create } from 'zustand';
 import { preff } from '../session/preff';
 import { RatingPostService } from './RatingPostService';
+import { sessionFreeStore } from '../session/citizenData';
 
 interface RatingPostState {
   /** A rating post is under way (any caller's). */
@@ -10,6 +11,7 @@ interface RatingPostState {
 }
 
 export const useRatingPost = create<RatingPostState>(() => ({ loading: false }));
+sessionFreeStore('useRatingPost', useRatingPost);
 
 let running = 0;
 

@@ -6,6 +6,7 @@ import { GetRegionWilayathService } from './GetRegionWilayathService';
 import type { GetRegionsAndWilayathResult, VoRregionWilayath, Wilayath } from './model/VORegionWilayath';
 import type { VORegion } from './model/VORegion';
 import type { VOWilayath } from './model/VOWilayath';
+import { sessionFreeStore } from '../session/citizenData';
 
 export interface RegionWilayathState {
   /** True while `fetchRegion` waits for its answer; the pickers show a progress ring. */
@@ -27,6 +28,7 @@ export const useRegionWilayath = create<RegionWilayathState>(() => ({
   arrWilayath: [],
   arrAllWilayath: [],
 }));
+sessionFreeStore('useRegionWilayath', useRegionWilayath);
 
 const allWilayathLoaded = new Set<() => void>();
 

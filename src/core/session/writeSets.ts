@@ -4,6 +4,7 @@
 // they need changes nothing, so the store never holds a mix of two sessions.
 import { log, logFailure } from '../log';
 import type { UserLoginResult } from '../login/model/VoUserLogin';
+import { advanceSessionEpoch } from './epoch';
 import type { SessionKey } from './keys';
 import { preff } from './preff';
 
@@ -273,6 +274,7 @@ export function registerSignOutHook(hook: () => void | Promise<unknown>): () => 
 }
 
 function runSignOutResets(): void {
+  advanceSessionEpoch();
   for (const reset of signOutResets) {
     try {
       reset();

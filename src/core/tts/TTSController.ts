@@ -14,6 +14,7 @@ import {
   type VoiceGender,
   type VoiceRecord,
 } from './voiceGender';
+import { sessionFreeStore } from '../session/citizenData';
 
 export const PREFERRED_ENGINE = 'com.google.android.tts';
 
@@ -71,6 +72,7 @@ const initialState = (): TTSControllerState => ({
 });
 
 export const useTTSController = create<TTSControllerState>(initialState);
+sessionFreeStore('useTTSController', useTTSController);
 
 const set = (patch: Partial<TTSControllerState>) => useTTSController.setState(patch);
 const get = () => useTTSController.getState();

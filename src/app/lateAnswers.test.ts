@@ -1,0 +1,74 @@
+// Answers that arrive after the citizen signed out change nothing: no session key, no store.
+import { DEMO_OTP } from '../../simulator/api/citizensSeed';
+import { useSimulator } from '../../simulator/testing';
+import { UserLoginController, useUserLogin } from '../core/login/UserLoginController';
+import { UserLoginFirstController } from '../core/login/UserLoginFirstController';
+import {
+  UserLoginthirdGetDataControlle,
+  useUserLoginthirdGetData,
+} from '../core/login/UserLoginthirdGetDataControlle';
+import { NOTIFICATION_TABLE } from '../core/notifications/NotificationService';
+import { preff } from '../core/session/preff';
+import { installRecordingPlatform } from '../core/session/testing';
+import { clearPreff } from '../core/session/writeSets';
+import { getNotCount, useShellValues } from './shell/shellValues';
+
+const backend = useSimulator();
+const CITIZEN = '100000001';
+
+const SIGNED_OUT = {
+  CIVILID: '0',
+  LOGINUSERID: '0',
+  LOGINEXPDATE: '',
+  USERFULLNAME: '',
+  APITOKEN: '',
+  TOCKEN: '',
+};
+const sessionKeys = () => Object.fromEntries(Object.keys(SIGNED_OUT).map((k) => [k, preff.getString(k)]));
+
+describe('a sign-out while a load of the citizen runs', () => {
+  it('a profile refresh answered afterwards writes no key and fills no store', async () => {
+    installRecordingPlatform(
+      {},
+      {
+        APITOKEN: backend.tokenFor(CITIZEN),
+        CIVILID: CITIZEN,
+        LOGINUSERID: CITIZEN,
+        LOGINEXPDATE: '05/03/2027',
+      },
+    );
+    backend.fault('GetCitizenInfo', { kind: 'delay', ms: 200 });
+    const refresh = UserLoginController.fetchLoginStatus(CITIZEN, '05/03/2027', '1');
+    clearPreff();
+    await expect(refresh).resolves.toEqual({});
+    expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
+    expect(sessionKeys()).toEqual(SIGNED_OUT);
+    expect(useUserLogin.getState()).toMatchObject({ loading: false, statusLogin: [], visibleDetails: false });
+    // Nothing started for the citizen who left.
+    expect(backend.requests('VoterHistory')).toHaveLength(0);
+    expect(backend.requests('FeedBackList')).toHaveLength(0);
+  });
+
+  it('the final sign-in step answered afterwards signs nobody in', async () => {
+    installRecordingPlatform({}, { DEVICEID: '1' });
+    await UserLoginFirstController.fetchLoginFirstStatus(CITIZEN, '1');
+    backend.fault('login3', { kind: 'delay', ms: 200 });
+    const signIn = UserLoginthirdGetDataControlle.fetchLoginData(CITIZEN, DEMO_OTP, '1');
+    clearPreff();
+    await expect(signIn).resolves.toEqual({});
+    expect(sessionKeys()).toEqual(SIGNED_OUT);
+    expect(useUserLoginthirdGetData.getState()).toMatchObject({ loading: false, statusLogin: [] });
+  });
+
+  it('the badge count answered afterwards leaves the badge at 0', async () => {
+    installRecordingPlatform({}, { CIVILID: CITIZEN, LOGINUSERID: CITIZEN });
+    useShellValues.setState({ notificationCount: 3 });
+    backend.fault(NOTIFICATION_TABLE, { kind: 'delay', ms: 200 });
+    const count = getNotCount();
+    clearPreff();
+    expect(useShellValues.getState().notificationCount).toBe(0);
+    await count;
+    expect(backend.requests(NOTIFICATION_TABLE)).toHaveLength(1);
+    expect(useShellValues.getState().notificationCount).toBe(0);
+  });
+});
