@@ -2,6 +2,7 @@
 // answer of the latest request is applied, and a page that fails puts the page bar back on the page whose
 // rows are shown.
 import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { GetModuleRatingListService } from './GetModuleRatingService';
 import type { VoGetModuleRating } from './model/VoGetModuleRating';
 
@@ -25,6 +26,9 @@ export const useModuleRating = create<ModuleRatingState>(() => ({
   currentPage: 1,
   shownPage: 1,
 }));
+
+// Figures of every user's ratings, the same for anyone signed in or not.
+sessionFreeStore('useModuleRating', useModuleRating);
 
 const wholeNumber = (text: string | undefined) =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;

@@ -1,6 +1,7 @@
 // The rating overview's figures: per module and number of stars, the ratings and the comments, and each
 // module's totals. Every accepted summary replaces all figures; any other answer keeps them.
 import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { GetModuleRatingSummaryService } from './GetModuleRatingSummaryService';
 import type { ApiResult, VoModuleRatingSummary } from './model/VOModuleRatingSummary';
 
@@ -96,6 +97,9 @@ export const useModuleSummary = create<ModuleSummaryState>(() => ({
   lstAllRating: [],
   lstAllRatingSearch: [],
 }));
+
+// Figures of every user's ratings, the same for anyone signed in or not.
+sessionFreeStore('useModuleSummary', useModuleSummary);
 
 /** The overview waits (spinner) only while a summary is on its way and none has been applied yet. */
 export const selectSummaryLoading = (s: ModuleSummaryState): boolean => s.running > 0 && !s.applied;

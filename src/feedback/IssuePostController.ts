@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { config } from '../config';
 import { log } from '../core/log';
 import { preff } from '../core/session/preff';
-import { registerSignOutReset } from '../core/session/writeSets';
+import { citizenStore, sessionEpoch } from '../core/session/citizenData';
 import type { PickedMedia } from '../platform';
 import { readPickedImage, type AttachmentEntry } from './attachments';
 import { IssuePostService } from './IssuePostService';
@@ -38,14 +38,11 @@ const empty = (): IssuePostState => ({
 
 export const useIssuePost = create<IssuePostState>(empty);
 
-let session = 0;
+// The draft is the citizen's: it goes at sign-out and at the next sign-in.
+citizenStore('useIssuePost', useIssuePost, empty);
+
 /** A post is under way: further submissions are ignored until its answer has been handled. */
 let posting = false;
-
-registerSignOutReset(() => {
-  session += 1;
-  useIssuePost.setState(empty());
-});
 
 function toStaging(e: AttachmentEntry): StagingEntry {
   return {
@@ -120,11 +117,11 @@ export const IssuePostController = {
   async sendDraft(): Promise<string | null> {
     if (posting) return null;
     posting = true;
-    const started = session;
+    const started = sessionEpoch();
     try {
       useIssuePost.setState((s) => ({ ComplainSelectedfiles: s.Complainfiles.map(toStaging) }));
       const code = await IssuePostController.PostIssues(buildIssueBody());
-      if (code === '1' && started === session) useIssuePost.setState(empty());
+      if (code === '1' && started === sessionEpoch()) useIssuePost.setState(empty());
       return code;
     } finally {
       posting = false;
@@ -146,10 +143,10 @@ export const IssuePostController = {
    * resolves with that message (null when all went through or the rest was dropped silently).
    */
   async addPickedFiles(files: readonly PickedMedia[]): Promise<string | null> {
-    const started = session;
+    const started = sessionEpoch();
     for (const file of files) {
       const step = await readPickedImage(file);
-      if (started !== session) return null;
+      if (started !== sessionEpoch()) return null;
       if (step.kind === 'stop') return step.message;
       if (step.kind === 'entry')
         useIssuePost.setState((s) => ({ Complainfiles: [...s.Complainfiles, step.entry] }));
