@@ -82,6 +82,8 @@ function zeroCounters(): Counters {
 interface ModuleSummaryState extends Counters {
   /** Summary requests under way. */
   running: number;
+  /** Whether any summary request is under way. */
+  loading: boolean;
   /** Whether an accepted summary has been applied since start-up. */
   applied: boolean;
   Statuselementsresult: VoModuleRatingSummary;
@@ -92,6 +94,7 @@ interface ModuleSummaryState extends Counters {
 export const useModuleSummary = create<ModuleSummaryState>(() => ({
   ...zeroCounters(),
   running: 0,
+  loading: false,
   applied: false,
   Statuselementsresult: {},
   lstAllRating: [],
@@ -102,7 +105,7 @@ export const useModuleSummary = create<ModuleSummaryState>(() => ({
 sessionFreeStore('useModuleSummary', useModuleSummary);
 
 /** The overview waits (spinner) only while a summary is on its way and none has been applied yet. */
-export const selectSummaryLoading = (s: ModuleSummaryState): boolean => s.running > 0 && !s.applied;
+export const selectSummaryLoading = (s: ModuleSummaryState): boolean => s.loading && !s.applied;
 
 const isModule = (id: string | undefined): id is RatedModuleId => id === '1' || id === '6' || id === '5';
 
@@ -155,7 +158,7 @@ export const GetModuleSummeryController = {
    * rejects and changes nothing.
    */
   async fetchModuleRating(): Promise<void> {
-    useModuleSummary.setState((s) => ({ running: s.running + 1 }));
+    useModuleSummary.setState((s) => ({ running: s.running + 1, loading: true }));
     try {
       const answer = await GetModuleRatingSummaryService.fetchGetModuleRatingSummary();
       const status = { StatusCode: answer.StatusCode, Message: answer.Message };
@@ -174,7 +177,7 @@ export const GetModuleSummeryController = {
         lstAllRatingSearch: [...rows],
       });
     } finally {
-      useModuleSummary.setState((s) => ({ running: s.running - 1 }));
+      useModuleSummary.setState((s) => ({ running: s.running - 1, loading: s.running > 1 }));
     }
   },
 
