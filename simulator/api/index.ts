@@ -12,3 +12,4 @@ import './sections';
 import './sections2';
 import './search';
 import './candidates';
+import './moduleRatings';

@@ -1,7 +1,6 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
-import { navigator, type ScreenTable } from '../core/navigation';
-import { placeholderScreen } from './placeholders';
+import type { ScreenTable } from '../core/navigation';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -15,7 +14,8 @@ export const screenTable: ScreenTable = {
   ZAVFirstScreen: () => import('../dashboard/ZAVFirstScreen').then((m) => m.ZAVFirstScreen),
   electionCalanderScreen: () =>
     import('../voter/electionCalanderScreen').then((m) => m.electionCalanderScreen),
-  ModuleRatingListNavigate: placeholderScreen('ModuleRatingListNavigate'),
+  ModuleRatingListNavigate: () =>
+    import('../feedback/ModuleRateListHomeNavigate').then((m) => m.ModuleRatingListNavigate),
 
   // Screens opened over, or in place of, the shell.
   FirstProfile: () => import('../voter/FirstProfile').then((m) => m.FirstProfile),
@@ -55,5 +55,12 @@ export const screenTable: ScreenTable = {
   RegistrationFinishScreen: () =>
     import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
   AllListHomeScreen: () => import('../dashboard/AllListHomeScreen').then((m) => m.AllListHomeScreen),
-  CompainRegionListScreen: placeholderScreen('CompainRegionListScreen', { back: () => navigator.pop() }),
+  CompainRegionListScreen: () =>
+    import('../feedback/CompainRegionListScreen').then((m) => m.CompainRegionListScreen),
+  ComplaintScreen: () => import('../feedback/ComplaintScreen').then((m) => m.ComplaintScreen),
+  ComplaintFileSelectScreen: () =>
+    import('../feedback/CamplaintFileSelectScreen').then((m) => m.ComplaintFileSelectScreen),
+  FeedBackAnswerList: () => import('../feedback/FeedBackAnswerList').then((m) => m.FeedBackAnswerList),
+  ModuleRatingList: () => import('../feedback/ModuleRatingList').then((m) => m.ModuleRatingList),
+  ReviewCommentList: () => import('../feedback/ReviewDetailComentList').then((m) => m.ReviewCommentList),
 };

@@ -1,6 +1,7 @@
 // In-memory platform for tests. Every port records its calls in `calls`; tests steer answers
 // through the options and the returned object's fields.
 import { createElement } from 'react';
+import { fakeMediaPicker, type FakeMedia } from './mediaPick';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
@@ -61,6 +62,8 @@ export interface FakeOptions {
   ttsLanguages?: string[];
   /** Engines the fake can select; absent: selection and listing reject, as on the real devices. */
   ttsEngines?: string[];
+  /** The answers of successive media picks (each a list of files); a pick beyond them is cancelled. */
+  media?: FakeMedia[][];
 }
 
 export interface FakePlatform extends Platform {
@@ -249,6 +252,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
         rec(`files.pickFile:${extensions.join(',')}`);
         return fake.pickedFiles.shift() ?? null;
       },
+      pickMedia: fakeMediaPicker(options.media ?? []),
       saveDocument: async (name, bytes, mimeType) => {
         rec(`files.saveDocument:${name}|${mimeType}`);
         const url = `blob:fake/${name}`;

@@ -147,8 +147,21 @@ export interface PickedFile {
   size?: number;
 }
 
+/** A file of a multi-file pick; its bytes are read on demand. */
+export interface PickedMedia {
+  /** The file's name with its extension. */
+  name: string;
+  /** Size in bytes as the picker reports it. */
+  size: number;
+  /** Where the file lies on the device; null when the picker gives no readable path. */
+  path: string | null;
+  read(): Promise<Uint8Array>;
+}
+
 export interface FilesPort {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Several images or videos at once, in the picker's order; null when cancelled. */
+  pickMedia(): Promise<PickedMedia[] | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
   saveDocument(safeName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
   /** Lets go of a document kept by `saveDocument` once its view has closed. */

@@ -4,6 +4,7 @@ import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
 import { settingsTts, type TtsEngine } from './ttsSettings';
 import { iframeWebView } from './webView';
+import { pickMediaWithInput } from './mediaPick';
 
 const PREF_PREFIX = 'CapacitorStorage.';
 const SECURE_PREFIX = 'secure.';
@@ -171,6 +172,7 @@ export function webPlatform(): Platform {
     sms: webSms(),
     files: {
       pickFile: async (extensions) => pickWithInput(extensions.map((e) => `.${e}`).join(',')),
+      pickMedia: pickMediaWithInput,
       saveDocument: async (_name, bytes, mimeType) =>
         URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })),
       releaseDocument: (url) => {

@@ -266,7 +266,9 @@ describe('HomePage tabs', () => {
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'تقييم الخدمات' }));
-    expect(await screen.findByRole('heading', { name: 'ModuleRatingListNavigate' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="ModuleRatingListNavigate"]')).not.toBeNull(),
+    );
     expect(summary).toHaveBeenCalledTimes(2);
   });
 });

@@ -65,8 +65,22 @@ export interface ScreenProps {
   RegistrationFinishScreen: NoProps;
   /** The election lists menu. */
   AllListHomeScreen: NoProps;
-  /** The first screen of the suggestion flow (regions, then wilayats). */
+  /** The complaint's region and wilayat picker. */
   CompainRegionListScreen: NoProps;
+  /** The complaint form (opened over the picker). */
+  ComplaintScreen: NoProps;
+  /** The complaint's image attachments. */
+  ComplaintFileSelectScreen: NoProps;
+  /** The citizen's complaints with the authority's answers. */
+  FeedBackAnswerList: NoProps;
+  /** The service rating overview as a full screen. */
+  ModuleRatingList: NoProps;
+  /** One module's rated comments, page by page. */
+  ReviewCommentList: {
+    /** "1", "6" or "5". */
+    moduleId: string;
+    title: string;
+  };
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */

@@ -37,6 +37,7 @@ export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
 export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
