@@ -11,9 +11,33 @@ function setting(name: string, fallback: string): string {
 
 const LOCAL = 'http://127.0.0.1:8787';
 
+/** Where an e2e build's browser test keeps the address of its own local backend. */
+export const TEST_BACKEND_KEY = '__testBackend';
+
+/**
+ * Development and e2e builds only: the local backend a browser test points this page at (each test
+ * worker runs its own). Only a loopback address is taken.
+ */
+function testBackendOrigin(): string | null {
+  if (!__TEST_HOOKS__) return null;
+  try {
+    const value = globalThis.localStorage?.getItem(TEST_BACKEND_KEY) ?? null;
+    return value !== null && /^http:\/\/127\.0\.0\.1:\d{1,5}$/.test(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const testBackend = testBackendOrigin();
+
+/** The setting's address, moved to the test's own local backend when a browser test named one. */
+function backendAddress(url: string): string {
+  return testBackend === null ? url : url.replace(/^[a-z]+:\/\/[^/]+/i, testBackend);
+}
+
 export const config = {
   /** Base address of the authority's API; ends with "mobileapi26/api/". */
-  apiBaseUrl: setting('VITE_API_BASE_URL', `${LOCAL}/mobileapi26/api/`),
+  apiBaseUrl: backendAddress(setting('VITE_API_BASE_URL', `${LOCAL}/mobileapi26/api/`)),
   /** Sent as `Platform` in action bodies. */
   platformName: setting('VITE_PLATFORM_NAME', 'Android'),
   /** Sent as `AppVersion`; shown in the drawer. */
@@ -23,7 +47,7 @@ export const config = {
   /** Default API password (16 upper-case hex digits). Secret. */
   defaultApiPwd: setting('VITE_DEFAULT_API_PWD', '9C4E2A7B1D3F5E60'),
   /** Hosted database project address. */
-  supabaseUrl: setting('VITE_SUPABASE_URL', LOCAL),
+  supabaseUrl: backendAddress(setting('VITE_SUPABASE_URL', LOCAL)),
   /** Hosted database anonymous key (a JWT). Secret. */
   supabaseAnonKey: setting(
     'VITE_SUPABASE_ANON_KEY',
@@ -32,7 +56,7 @@ export const config = {
   /** Push application id (UUID). */
   pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
   /** Address of the statistics page shown in the web view. */
-  statisticsUrl: setting('VITE_STATISTICS_URL', `${LOCAL}/statistics`),
+  statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/statistics`)),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
 } as const;
