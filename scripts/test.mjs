@@ -1,4 +1,5 @@
-// `npm test`: lint, typecheck, the layers check, unit and component tests, then the browser journeys. Ends with one line
+// `npm test`: lint, typecheck, the layers check, the release bundle check, unit and component tests, then
+// the browser journeys. Ends with one line
 // "N passed, N failed" summed over Vitest and Playwright; a failed lint, format or typecheck counts as a
 // failed check.
 import { spawnSync } from 'node:child_process';
@@ -37,6 +38,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('typecheck', 'npx', ['tsc', '-b']);
 check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
+check('release bundle', 'node', ['scripts/check-bundle.mjs']);
 
 rmSync('.reports/vitest.json', { force: true });
 const unitOk = step('unit and component tests', 'npx', [

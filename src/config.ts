@@ -1,6 +1,7 @@
-// Every setting of the app, read from VITE_* variables at build time. The defaults point at the local
-// backend (`simulator/`) that `npm start` runs on 127.0.0.1:8787; the credential and key defaults are
-// invented values of the right shape that the local backend accepts.
+// Every setting of the app, read from VITE_* variables at build time. In development, e2e and bench
+// builds the services' defaults point at the local backend (`simulator/`) that `npm start` runs on
+// 127.0.0.1:8787; a release build must set them (the build refuses otherwise). The credential and key
+// defaults are invented values of the right shape that the local backend accepts.
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -9,7 +10,7 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const LOCAL = 'http://127.0.0.1:8787';
+const LOCAL = __LOCAL_BACKEND__ ? 'http://127.0.0.1:8787' : '';
 
 /** Where an e2e build's browser test keeps the address of its own local backend. */
 export const TEST_BACKEND_KEY = '__testBackend';
@@ -51,7 +52,10 @@ export const config = {
   /** Hosted database anonymous key (a JWT). Secret. */
   supabaseAnonKey: setting(
     'VITE_SUPABASE_ANON_KEY',
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
+    // The local backend's invented key; a release build sets its own.
+    !__LOCAL_BACKEND__
+      ? ''
+      : 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
   ),
   /** Push application id (UUID). */
   pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
@@ -63,5 +67,25 @@ export const config = {
 
 export type Config = typeof config;
 
-/** Origin of the configured API; the only non-https origin whose URLs the app will load. */
-export const backendOrigin = new URL(config.apiBaseUrl).origin;
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Origin of the configured API. */
+export const backendOrigin = originOf(config.apiBaseUrl) ?? '';
+
+/**
+ * Origins of the configured services (API, hosted database, statistics page): besides https: addresses,
+ * the only ones whose URLs the app loads (the local backend is plain http).
+ */
+export const configuredOrigins: readonly string[] = [
+  ...new Set(
+    [config.apiBaseUrl, config.supabaseUrl, config.statisticsUrl]
+      .map(originOf)
+      .filter((o): o is string => o !== null),
+  ),
+];
