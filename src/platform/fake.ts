@@ -51,6 +51,8 @@ function fakeWebView(callbacks: WebViewCallbacks): FakeWebView {
 export interface FakeOptions {
   preferences?: Record<string, string>;
   secure?: Record<string, string>;
+  /** Protected keys whose stored value cannot be read (decryption fails). */
+  unreadableSecure?: string[];
   deviceId?: string | null;
   online?: boolean;
   biometric?: BiometricOutcome;
@@ -156,7 +158,10 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       remove: async (k) => void prefs.delete(k),
     },
     secureStorage: {
-      loadAll: async (keys) => Object.fromEntries([...secure].filter(([k]) => keys.includes(k))),
+      get: async (k) => {
+        if (options.unreadableSecure?.includes(k)) throw new Error('Decryption failed');
+        return secure.get(k) ?? null;
+      },
       set: async (k, v) => void secure.set(k, v),
       remove: async (k) => void secure.delete(k),
     },

@@ -10,7 +10,11 @@ export interface PreferencesPort {
 
 /** Protected storage (Keystore-backed on Android) for tokens and credentials. */
 export interface SecureStoragePort {
-  loadAll(keys: readonly string[]): Promise<Record<string, string>>;
+  /**
+   * The value under `key`, or null when absent. Rejects when the value is there but cannot be read (a
+   * backup restored onto another phone cannot be decrypted).
+   */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

@@ -120,9 +120,8 @@ export function webPlatform(): Platform {
       },
     },
     secureStorage: {
-      async loadAll(keys) {
-        const all = storageEntries(SECURE_PREFIX);
-        return Object.fromEntries(Object.entries(all).filter(([k]) => keys.includes(k)));
+      async get(key) {
+        return localStorage.getItem(SECURE_PREFIX + key);
       },
       async set(key, value) {
         localStorage.setItem(SECURE_PREFIX + key, value);
