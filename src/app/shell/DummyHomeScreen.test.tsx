@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../../core/navigation';
+import { navigator, useNavigatorStore } from '../../core/navigation';
 import { resetPreffForTest } from '../../core/session/preff';
 import { renderApp } from '../../core/ui/testing';
 import { DummyHomeScreen, menuItems } from './DummyHomeScreen';
@@ -48,10 +48,10 @@ describe('DummyHomeScreen', () => {
   it.each([
     [4, 'regionListCandidatesScreen'],
     [5, 'RegionListScreenPrimaryAndFinalcandidates'],
-    [6, 'الإحصائيات'],
+    [6, 'ZavStatisticsScreen'],
   ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
     fireEvent.click(tile(i));
-    await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+    await waitFor(() => expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe(name));
     expect(navigator.depth()).toBe(2);
   });
 
