@@ -146,7 +146,9 @@ describe('the start screen', () => {
       CivilId: CIVIL,
       DeviceId: '1',
     });
-    expect(await screen.findByText('ZavCandidateRegMainFormScreen')).toBeVisible();
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible(),
+    );
     expect(screenNames()).toEqual(['ZavCandidateRegMainFormScreen']);
   });
 
