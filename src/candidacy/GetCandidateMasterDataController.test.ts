@@ -42,7 +42,9 @@ const lists = () => {
     s.lstCandidatePreviousEmployerType.length,
   ];
 };
-const FULL = [10, 4, 4, 5, 5, 4, 3];
+// The local backend adds the section editors' employer types to both employer lists of the seed.
+const FULL = [10, 4, 4, 8, 5, 4, 8];
+const EMPLOYER_TYPE_IDS = ['1', '2', '4', '5', '6', '7', '8', '99'];
 
 describe('GetCandidateMasterDataController.fetchCandidateMasterDataList', () => {
   it('posts {} without a token even when signed in, and fills the seven lists from their own keys', async () => {
@@ -69,8 +71,8 @@ describe('GetCandidateMasterDataController.fetchCandidateMasterDataList', () => 
       CountryNameEn: 'Tavren',
       CountryNameAr: 'تافرين',
     });
-    expect(s.lstCandidateEmployerType.map((x) => x.EmployerTypeId)).toEqual(['1', '2', '6', '7', '8']);
-    expect(s.lstCandidatePreviousEmployerType.map((x) => x.EmployerTypeId)).toEqual(['1', '2', '6']);
+    expect(s.lstCandidateEmployerType.map((x) => x.EmployerTypeId)).toEqual(EMPLOYER_TYPE_IDS);
+    expect(s.lstCandidatePreviousEmployerType.map((x) => x.EmployerTypeId)).toEqual(EMPLOYER_TYPE_IDS);
     expect(s.lstCandidateFulllanguages[1].LanguageNameAr).toBe('الإنجليزية');
   });
 
