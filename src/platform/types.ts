@@ -163,7 +163,11 @@ export interface PickedMedia {
 }
 
 export interface FilesPort {
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Picks one file of these extensions. A file over `maxBytes` comes back unread (empty `base64`, its
+   * `size` given), so its caller can refuse it without holding it in memory.
+   */
+  pickFile(extensions: readonly string[], options?: { maxBytes?: number }): Promise<PickedFile | null>;
   /** Several images or videos at once, in the picker's order; null when cancelled. */
   pickMedia(): Promise<PickedMedia[] | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
