@@ -193,7 +193,7 @@ for (const guest of [true, false]) {
     await page.getByTestId('rating-fab').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByPlaceholder('مقترحك').fill('جيد "جداً"');
-    await dialog.locator('label').filter({ hasText: '4 Stars' }).click();
+    await dialog.locator('label').filter({ hasText: '4 نجوم' }).click();
     await dialog.getByRole('button', { name: 'إرسال' }).click();
     await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
     const [post] = await simRequests(request, 'AddModuleRating');
