@@ -223,3 +223,21 @@ test("the tab's button opens the shell's rating dialog", async ({ page }) => {
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('textbox')).toBeVisible();
 });
+
+test('the rating button can be dragged and settles at the nearer side edge', async ({ page }) => {
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  const fab = page.getByTestId('rating-fab');
+  const start = (await fab.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.7, start.y - 100, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => Math.round((await fab.boundingBox())!.x + start.width))
+    .toBe(Math.round(width - 16));
+  // A drag is not a tap: no dialog opened.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
