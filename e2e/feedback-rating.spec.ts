@@ -159,19 +159,22 @@ test("a module's comments: the request, the cards, the page bar and its failures
   await expect(bar.getByRole('button', { name: '3', exact: true })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('article')).toHaveCount(20);
 
-  // Two answers out of order: the later request's answer stays.
+  // Two answers out of order: the later request's answer stays. Module "6" now has 30 rated comments:
+  // 25 on page 1, 5 on page 2; page 2 answers late.
   await simState(request, {
-    moduleRatingPage: { ...page1, APIResult: { ...page1.APIResult, Data: rows.slice(0, 10) } },
+    moduleRatings: Array.from({ length: 30 }, (_, i) => rating('6', 4, `رأي ${i}`, i)),
+    moduleRatingPage: null,
   });
   await simFault(request, 'GetModuleRatings', { kind: 'delay', ms: 1500, times: 1 });
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/GetModuleRatings') && r.request().postData()?.includes('"PageNumber":"2"') === true,
+  );
   await bar.getByRole('button', { name: '2', exact: true }).click();
-  await simState(request, {
-    moduleRatingPage: { ...page1, APIResult: { ...page1.APIResult, Data: rows.slice(0, 6) } },
-  });
   await bar.getByRole('button', { name: '1', exact: true }).click();
-  await expect(page.getByRole('article')).toHaveCount(4);
-  await page.waitForTimeout(1700);
-  await expect(page.getByRole('article')).toHaveCount(4);
+  await expect(page.getByRole('article')).toHaveCount(25);
+  await late;
+  await expect(page.getByRole('article')).toHaveCount(25);
   await expect(bar.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-current', 'page');
 });
 
