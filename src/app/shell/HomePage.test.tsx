@@ -199,6 +199,18 @@ describe('HomePage drawer', () => {
     expect(fake.calls).toContain('haptics.light');
   });
 
+  it('a double tap on the avatar opens one profile with one refresh', async () => {
+    renderShell(SIGNED_IN);
+    await settle();
+    const avatar = screen.getByRole('button', { name: t('profile') });
+    fireEvent.click(avatar);
+    fireEvent.click(avatar);
+    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
+    expect(navigator.depth()).toBe(2);
+    expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
+  });
+
   it('opens the profile without a refresh when the expiry has 8 characters or fewer', async () => {
     renderShell({ ...SIGNED_IN, LOGINEXPDATE: '5/3/2027' });
     await settle();
