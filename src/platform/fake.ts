@@ -1,5 +1,6 @@
 // In-memory platform for tests. Every port records its calls in `calls`; tests steer answers
 // through the options and the returned object's fields.
+import { fetchHttp } from './http';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
@@ -102,6 +103,8 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       smsWaiter?.reject(error);
       smsWaiter = null;
     },
+    // The browser's path, so the tests' interception (msw) answers it.
+    http: fetchHttp(),
     preferences: {
       loadAll: async () => (rec('preferences.loadAll'), Object.fromEntries(prefs)),
       set: async (k, v) => void prefs.set(k, v),
