@@ -61,10 +61,10 @@ const drawerLabels = (drawer: HTMLElement) =>
     .getAllByRole('button')
     .map((b) => b.textContent?.replace(/\d+$/, ''));
 
-/** Lets the loads started by the shell reach the simulator and come back. */
+/** Waits until the loads started by the shell have reached the simulator and their answers are handled. */
 async function settle(): Promise<void> {
   await waitFor(() => expect(backend.requests('CommonInfos').length).toBeGreaterThan(0));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => backend.idle());
 }
 
 describe('HomePage start-up', () => {
