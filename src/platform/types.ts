@@ -215,7 +215,22 @@ export interface WebViewPort {
   create(callbacks: WebViewCallbacks): WebViewController;
 }
 
+/** An HTTP answer; its body is read only when asked for. */
+export interface HttpAnswer {
+  status: number;
+  /** The Content-Type header, or null. */
+  contentType: string | null;
+  /** The body's bytes as received. */
+  bytes(): Promise<Uint8Array>;
+}
+
+export interface HttpPort {
+  /** POSTs `body` (sent as UTF-8 text) with exactly these headers. Rejects when no answer comes. */
+  post(url: string, headers: Record<string, string>, body: string | undefined): Promise<HttpAnswer>;
+}
+
 export interface Platform {
+  http: HttpPort;
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   device: DevicePort;

@@ -2,6 +2,7 @@
 // never for a phone (the Android build uses the Keystore-backed plugin).
 import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
+import { fetchHttp } from './http';
 import { settingsTts, type TtsEngine } from './ttsSettings';
 import { iframeWebView } from './webView';
 import { pickMediaWithInput } from './mediaPick';
@@ -108,6 +109,7 @@ function speechSynthesisEngine(): TtsEngine {
 
 export function webPlatform(): Platform {
   return {
+    http: fetchHttp(),
     preferences: {
       async loadAll() {
         return storageEntries(PREF_PREFIX);
