@@ -187,7 +187,7 @@ test.describe('the final candidate load at the shell start', () => {
     );
   });
 
-  for (const session of [{ LOGINUSERID: '5' }, {}]) {
+  for (const session of [{ LOGINUSERID: '5' }, {}] as Record<string, string>[]) {
     test(`LOGINUSERID ${JSON.stringify(session.LOGINUSERID ?? null)} posts none`, async ({
       page,
       request,

@@ -126,8 +126,9 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(1);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
-    await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
-    await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(2);
+    await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+    // The start-up refresh, the entry's and the profile's own.
+    await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(3);
     await expect.poll(async () => (await simRequests(request, 'GetVoterRegHistory')).length).toBe(1);
     await expect
       .poll(async () => (await simRequests(request, 'GetVoterWilayatTransferHistory')).length)

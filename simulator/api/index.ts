@@ -7,3 +7,5 @@ import './device';
 import './rating';
 import './search';
 import './candidates';
+import './voterActions';
+import './candidacy';

@@ -41,6 +41,26 @@ export function findCitizen(state: SimState, civilId: unknown): SeedCitizen | un
     : undefined;
 }
 
+/** What a test may change in one citizen's record: profile fields (merged) and whole histories. */
+export interface CitizenOverride {
+  civilId: string;
+  profile?: Record<string, string>;
+  votes?: SeedCitizen['votes'];
+  registrations?: SeedCitizen['registrations'];
+  transfers?: SeedCitizen['transfers'];
+}
+
+/** Applies an override to a demo citizen's live record; false when there is no such citizen. */
+export function overrideCitizen(state: SimState, o: CitizenOverride): boolean {
+  const c = findCitizen(state, o.civilId);
+  if (!c) return false;
+  if (o.profile) Object.assign(c.profile, o.profile);
+  if (o.votes) c.votes = o.votes;
+  if (o.registrations) c.registrations = o.registrations;
+  if (o.transfers) c.transfers = o.transfers;
+  return true;
+}
+
 /** The demo citizen the request's bearer token was issued to. */
 export function citizenOfRequest(ctx: EndpointContext): SeedCitizen | undefined {
   return findCitizen(ctx.state, ctx.citizen());

@@ -1,7 +1,7 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
 import { navigator, type ScreenTable } from '../core/navigation';
-import { backToShell, placeholderScreen } from './placeholders';
+import { backToProfile, backToShell, placeholderScreen } from './placeholders';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -17,7 +17,7 @@ export const screenTable: ScreenTable = {
   ModuleRatingListNavigate: placeholderScreen('ModuleRatingListNavigate'),
 
   // Screens opened over, or in place of, the shell.
-  FirstProfile: placeholderScreen('FirstProfile', { back: backToShell }),
+  FirstProfile: () => import('../voter/FirstProfile').then((m) => m.FirstProfile),
   MakeActivationScreen: () => import('../dashboard/MakeActivationScreen').then((m) => m.MakeActivationScreen),
   ZavStatisticsScreen: placeholderScreen('ZavStatisticsScreen', { back: backToShell }),
   AllListHomeScreen: () => import('../dashboard/AllListHomeScreen').then((m) => m.AllListHomeScreen),
@@ -26,5 +26,10 @@ export const screenTable: ScreenTable = {
   RegionListScreenPrimaryAndFinalcandidates: () =>
     import('../dashboard/RegionListScreens').then((m) => m.RegionListScreenPrimaryAndFinalcandidates),
   CompainRegionListScreen: placeholderScreen('CompainRegionListScreen', { back: () => navigator.pop() }),
-  InactiveUserScreen: placeholderScreen('InactiveUserScreen', { page: true }),
+  InactiveUserScreen: () => import('../voter/InactiveUserScreen').then((m) => m.InactiveUserScreen),
+
+  // Candidacy screens the voter profile opens; each leads back to a fresh profile.
+  CandidateRegTermsScreen: placeholderScreen('CandidateRegTermsScreen', { back: backToProfile }),
+  CandidateRegHistoryScreen: placeholderScreen('CandidateRegHistoryScreen', { back: backToProfile }),
+  ZavCandidateRegMainFormScreen: placeholderScreen('ZavCandidateRegMainFormScreen', { back: backToProfile }),
 };

@@ -19,6 +19,11 @@ export function startApp(): void {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
         return openPdfBytes(bytes, fileName);
       },
+      /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
+      async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
+        const { viewStoredDocument } = await import('../candidacy');
+        return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
+      },
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));

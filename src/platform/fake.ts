@@ -3,6 +3,7 @@
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
+  PickedFile,
   Platform,
   PushClickEvent,
   PushForegroundEvent,
@@ -51,6 +52,10 @@ export interface FakePlatform extends Platform {
   ttsErrorHandlers: ((message: string) => void)[];
   /** The engine reports an error with this message to every error handler. */
   reportTtsError(message: string): void;
+  /** What the next file picks return, in order; a pick with none left is a cancel. */
+  pickedFiles: (PickedFile | null)[];
+  /** Documents kept for viewing and not yet released, by URL. */
+  savedDocuments: Map<string, Uint8Array>;
 }
 
 export function fakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -87,6 +92,8 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     ttsEngines: options.ttsEngines ?? null,
     ttsFailures: new Set(),
     ttsErrorHandlers: [],
+    pickedFiles: [],
+    savedDocuments: new Map(),
     reportTtsError(message) {
       [...fake.ttsErrorHandlers].forEach((h) => h(message));
     },
@@ -198,8 +205,20 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     files: {
-      pickFile: async () => null,
-      saveDocument: async (name) => `blob:fake/${name}`,
+      pickFile: async (extensions) => {
+        rec(`files.pickFile:${extensions.join(',')}`);
+        return fake.pickedFiles.shift() ?? null;
+      },
+      saveDocument: async (name, bytes, mimeType) => {
+        rec(`files.saveDocument:${name}|${mimeType}`);
+        const url = `blob:fake/${name}`;
+        fake.savedDocuments.set(url, bytes);
+        return url;
+      },
+      releaseDocument: (url) => {
+        rec(`files.releaseDocument:${url}`);
+        fake.savedDocuments.delete(url);
+      },
     },
     imagePicker: { pickImage: async () => null },
     haptics: { impact: async (s) => void rec(`haptics.${s}`) },

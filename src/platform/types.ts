@@ -141,14 +141,18 @@ export interface SmsPort {
 export interface PickedFile {
   name: string;
   mimeType: string;
-  /** Base64 text of the bytes (no data: prefix). */
+  /** Base64 text of the bytes (no data: prefix); "" when the file could not be read. */
   base64: string;
+  /** Size in bytes as the picker reports it; when absent, the length of the content. */
+  size?: number;
 }
 
 export interface FilesPort {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
   saveDocument(safeName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+  /** Lets go of a document kept by `saveDocument` once its view has closed. */
+  releaseDocument(url: string): void;
 }
 
 export interface ImagePickerPort {

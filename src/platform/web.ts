@@ -172,6 +172,9 @@ export function webPlatform(): Platform {
       pickFile: async (extensions) => pickWithInput(extensions.map((e) => `.${e}`).join(',')),
       saveDocument: async (_name, bytes, mimeType) =>
         URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })),
+      releaseDocument: (url) => {
+        if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+      },
     },
     imagePicker: {
       pickImage: async () => pickWithInput('image/*'),
@@ -195,7 +198,12 @@ function pickWithInput(accept: string): Promise<import('./types').PickedFile | n
       const reader = new FileReader();
       reader.onload = () => {
         const url = typeof reader.result === 'string' ? reader.result : '';
-        resolve({ name: file.name, mimeType: file.type, base64: url.slice(url.indexOf(',') + 1) });
+        resolve({
+          name: file.name,
+          mimeType: file.type,
+          base64: url.slice(url.indexOf(',') + 1),
+          size: file.size,
+        });
       };
       reader.onerror = () => resolve(null);
       reader.readAsDataURL(file);

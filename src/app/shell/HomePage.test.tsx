@@ -199,7 +199,7 @@ describe('HomePage drawer', () => {
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('profile') }));
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(backend.requests('GetVoterRegHistory')).toHaveLength(1);
     expect(backend.requests('GetCitizenInfo')[0].json).toEqual({
@@ -214,7 +214,7 @@ describe('HomePage drawer', () => {
     renderShell({ ...SIGNED_IN, LOGINEXPDATE: '5/3/2027' });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: t('profile') }));
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterRegHistory')).toHaveLength(1));
     expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
     expect(fake.calls).not.toContain('haptics.light');

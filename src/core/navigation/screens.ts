@@ -37,6 +37,12 @@ export interface ScreenProps {
   AllListHomeScreen: NoProps;
   /** The first screen of the suggestion flow (regions, then wilayats). */
   CompainRegionListScreen: NoProps;
+  /** The candidacy terms (a candidate who has not started). */
+  CandidateRegTermsScreen: NoProps;
+  /** The candidacy start: council history and the start of the application. */
+  CandidateRegHistoryScreen: NoProps;
+  /** The candidacy main form. */
+  ZavCandidateRegMainFormScreen: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */

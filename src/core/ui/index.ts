@@ -1,4 +1,5 @@
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
+export { alertshowWarning, WARNING_COLOURS } from './alertshowWarning';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
   CommonButton,
@@ -31,7 +32,9 @@ export {
   type DialogOptions,
 } from './dialogs';
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
+export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
+export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';

@@ -1,0 +1,63 @@
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call --
+   the fixtures are raw answers, changed one field at a time. */
+import { voGetCandidateProfileSchema } from '../../src/candidacy/model/VoGetCandidateProfile';
+import { voCandidateMasterDataSchema } from '../../src/candidacy/model/VOCandidateMasterData';
+import { useSimulator } from '../testing';
+import { candidacyFieldsOf, candidateOf } from './candidacy';
+import { DEMO_CANDIDATE } from './candidacySeed';
+import { demoToken } from './citizensSeed';
+
+const backend = useSimulator();
+const BASE = 'http://127.0.0.1:8787/mobileapi26/api/';
+
+async function post(endpoint: string, body: unknown, civilId?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (civilId !== undefined) headers.authorization = `Bearer ${demoToken(civilId)}`;
+  const response = await fetch(BASE + endpoint, { method: 'POST', headers, body: JSON.stringify(body) });
+  return { status: response.status, json: (await response.json()) as Record<string, any> };
+}
+
+const citizens = () =>
+  (backend.sim.state.extra.login as { citizens: { civilId: string }[] }).citizens.map((c) => c.civilId);
+
+describe('candidacy endpoints of the local backend', () => {
+  it('answers every demo citizen with ten sections the app can read, and refuses an unknown token', async () => {
+    expect(citizens()).toEqual(expect.arrayContaining(Object.values(DEMO_CANDIDATE)));
+    for (const civilId of citizens()) {
+      const { json } = await post('GetCandidateProfile', { Id: '3,5' }, civilId);
+      expect(json.StatusCode).toBe('1');
+      expect(voGetCandidateProfileSchema.safeParse(json).success).toBe(true);
+    }
+    expect((await post('GetCandidateProfile', { Id: '1' })).status).toBe(401);
+    const master = await post('GetCandidateMasterData', {});
+    expect(voCandidateMasterDataSchema.safeParse(master.json).success).toBe(true);
+  });
+
+  it('walks a citizen from the terms to a started application in the wilayat of registration', async () => {
+    const civil = '100000001';
+    const fields = candidacyFieldsOf(backend.sim.state, civil)!;
+    expect(fields.CandidateStatusId).toBe('-1');
+    expect((await post('StartCandidateApplication', { ConstituencyId: '101' }, civil)).json.StatusCode).toBe(
+      '0',
+    );
+    expect((await post('MarkCandidacyAgreement', { DeviceId: '1' }, civil)).json.StatusCode).toBe('1');
+    expect(fields.CandidateStatusId).toBe('0');
+
+    const history = await post('GetCitizenCouncilHistory', {}, civil);
+    expect(history.json.ApiResult.map((i: { Year: string }) => i.Year)).toEqual(['2016', '2012']);
+    expect((await post('GetCitizenCouncilHistory', {}, DEMO_CANDIDATE.agreed)).json.StatusCode).toBe('0');
+
+    const wrong = await post('StartCandidateApplication', { ConstituencyId: '102' }, civil);
+    expect(wrong.json).toMatchObject({ StatusCode: '0', Message: expect.any(String) });
+    expect((await post('StartCandidateApplication', { ConstituencyId: '101' }, civil)).json.StatusCode).toBe(
+      '1',
+    );
+    expect(fields).toMatchObject({ CandidateStatusId: '1', CandidancyWilayath: 'وادي الريحان' });
+    const sections = candidateOf(backend.sim.state, civil).sections as Record<string, any>;
+    expect([
+      sections.PersonalInfo.IsCurrent,
+      sections.PersonalInfo.IsOpened,
+      sections.ContactInfo.IsCurrent,
+    ]).toEqual([true, true, false]);
+  });
+});
