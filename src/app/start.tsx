@@ -26,7 +26,10 @@ export function startApp(): void {
       },
     });
   }
-  const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));
+  // The shell and its usual first tab, so the first frame shows the dashboard without a loading frame.
+  const shellReady = Promise.all([preloadScreen('HomePage'), preloadScreen('ZAVFirstScreen')]).catch(
+    logFailure('Home shell failed to load'),
+  );
   main({
     render: () =>
       void shellReady.then(() => createRoot(document.getElementById('root')!).render(<MyZavApp />)),

@@ -3,11 +3,12 @@
 import { Box } from '@mui/material';
 import { logFailure } from '../core/log';
 import { showBottomSheet } from '../core/ui';
-import { loadNewVoterRegWidget } from '../voter';
 
 /** Opens the registration sheet (its content loads first) and returns at once. */
 export function showSheetNewVoterReg(): void {
-  loadNewVoterRegWidget()
+  // The voter feature loads with the first opening, not with the tab.
+  import('../voter')
+    .then(({ loadNewVoterRegWidget }) => loadNewVoterRegWidget())
     .then((NewVoterRegWidget) =>
       showBottomSheet(
         () => (
