@@ -58,6 +58,7 @@ function installInterfaceTestHooks(): void {
 export async function prepareInterface(): Promise<() => void> {
   installRegistrations();
   installInterfaceTestHooks();
-  await Promise.all([initLocalisation(), preloadScreen('HomePage')]);
+  // The shell and its usual first tab, so the first frame shows the dashboard without a loading frame.
+  await Promise.all([initLocalisation(), preloadScreen('HomePage'), preloadScreen('ZAVFirstScreen')]);
   return () => createRoot(document.getElementById('root')!).render(<MyZavApp />);
 }

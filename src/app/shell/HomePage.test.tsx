@@ -27,7 +27,14 @@ const GUEST = { LOGINUSERID: '0', CIVILID: '0', LOGINEXPDATE: '', DEVICEID: 'dev
 
 let fake: FakePlatform;
 
-beforeAll(() => Promise.all([initTestI18n(), preloadScreen('DummyHomeScreen')]));
+beforeAll(() =>
+  Promise.all([
+    initTestI18n(),
+    preloadScreen('DummyHomeScreen'),
+    preloadScreen('ZAVFirstScreen'),
+    preloadScreen('MakeActivationScreen'),
+  ]),
+);
 
 beforeEach(() => {
   fake = fakePlatform();
