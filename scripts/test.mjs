@@ -25,6 +25,7 @@ function e2eBuildEnv() {
     VITE_API_BASE_URL: `${sim}/mobileapi26/api/`,
     VITE_SUPABASE_URL: sim,
     VITE_STATISTICS_URL: `${sim}/statistics`,
+    VITE_SAMPLE_PHOTO_HOST: sim,
   };
 }
 
