@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18next } from '../i18n';
-import { showDialog } from '../ui';
+import { NO_STARS, showDialog, starLabel } from '../ui';
 
 export interface StarRatingLook {
   testId: string;
@@ -61,6 +61,8 @@ function StarRatingBody({
         name={`${s.testId}-stars`}
         value={rating}
         max={s.stars}
+        getLabelText={starLabel}
+        emptyLabelText={NO_STARS}
         onChange={(_event, value) => setRating(value ?? 0)}
         sx={{
           my: 1.5,
