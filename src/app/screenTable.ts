@@ -26,7 +26,11 @@ export const screenTable: ScreenTable = {
   }),
   InactiveUserScreen: placeholderScreen('InactiveUserScreen', { page: true }),
 
-  // The candidacy form, the screen after it, and the section editors it opens.
+  // Candidacy.
+  CandidateRegTermsScreen: () =>
+    import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
+  CandidateRegHistoryScreen: () =>
+    import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
   ZavCandidateRegMainFormScreen: () =>
     import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
   RegistrationFinishScreen: () =>

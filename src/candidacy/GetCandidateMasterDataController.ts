@@ -34,7 +34,6 @@ const emptyLists = (): CandidateMasterDataState => ({
 });
 
 export const useCandidateMasterData = create<CandidateMasterDataState>(emptyLists);
-// Lookup lists only: no citizen's data.
 sessionFreeStore('useCandidateMasterData', useCandidateMasterData);
 
 export const GetCandidateMasterDataController = {

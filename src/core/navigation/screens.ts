@@ -33,7 +33,11 @@ export interface ScreenProps {
   regionListCandidatesScreen: NoProps;
   /** The region picker of the primary and final voter lists. */
   RegionListScreenPrimaryAndFinalcandidates: NoProps;
-  /** The candidacy application form. */
+  /** The candidacy terms and their agreement. */
+  CandidateRegTermsScreen: NoProps;
+  /** The start of a candidacy, with the council history. */
+  CandidateRegHistoryScreen: NoProps;
+  /** The main candidacy form. */
   ZavCandidateRegMainFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
