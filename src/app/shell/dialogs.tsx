@@ -7,7 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
-import { showDialog, showMessageDialog, type MessageDialogOptions } from '../../core/ui';
+import { NO_STARS, showDialog, showMessageDialog, starLabel, type MessageDialogOptions } from '../../core/ui';
 import { RATING_TEXTS } from '../../core/rating/texts';
 import { AppIcon, APP_ICON_URL } from './AppIcon';
 import type { ShellContext } from './shellValues';
@@ -90,6 +90,8 @@ function SignOutRatingDialog({ close }: { close: (outcome: SignOutRatingOutcome)
         name="signout-rating-stars"
         value={rating}
         max={s.stars}
+        getLabelText={starLabel}
+        emptyLabelText={NO_STARS}
         onChange={(_event, value) => setRating(value ?? 0)}
         sx={{
           my: 1.5,

@@ -57,4 +57,8 @@ export {
   primarycolor,
   type TextStyle,
 } from './styles';
+export { mirrorInRtl } from './mirror';
+export { NO_STARS, starLabel } from './starLabels';
+export { useVisibleArea, type VisibleArea } from './keyboardInset';
+export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
