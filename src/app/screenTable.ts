@@ -49,4 +49,9 @@ export const screenTable: ScreenTable = {
     import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
   RegistrationFinishScreen: () =>
     import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
+  // Candidacy.
+  CandidateRegTermsScreen: () =>
+    import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
+  CandidateRegHistoryScreen: () =>
+    import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
 };

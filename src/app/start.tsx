@@ -43,6 +43,12 @@ export function startApp(): void {
         void navigator.push('ZavCandidateRegMainFormScreen');
       },
       depth: () => navigator.depth(),
+      /** Opens the candidacy terms or start screen after the loads the voter profile starts. */
+      async openCandidacyScreen(name: 'terms' | 'start') {
+        const { GetCandidateMasterDataController } = await import('../candidacy');
+        await GetCandidateMasterDataController.fetchCandidateMasterDataList();
+        void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
+      },
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));

@@ -59,6 +59,10 @@ export interface ScreenProps {
   ZavCandidateRegMainFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
+  /** The candidacy terms and their agreement. */
+  CandidateRegTermsScreen: NoProps;
+  /** The start of a candidacy, with the council history. */
+  CandidateRegHistoryScreen: NoProps;
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */
