@@ -24,13 +24,18 @@ export function startApp(): void {
         const { showWheelSheet } = await import('../sections/selection');
         return showWheelSheet({ items, initialIndex });
       },
+      // Opens a section editor or list over the current screen; resolves with the value it closes with.
+      async openSectionScreen(name: string, loadSections?: boolean) {
+        const { openSectionScreenForTest } = await import('../sections/openForTest');
+        return openSectionScreenForTest(name, loadSections);
+      },
+      async currentPdfPath() {
+        return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+      },
       /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
       async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
         const { viewStoredDocument } = await import('../candidacy');
         return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
-      },
-      async currentPdfPath() {
-        return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
       },
       /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
       async openCandidacyForm() {

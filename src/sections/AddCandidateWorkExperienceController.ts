@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import type { VoResponse } from '../core/api/envelopes';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { AddCandidateWorkExperienceService } from './AddCandidateWorkExperienceService';
 import {
   voAddCandidateWorkExperience,
@@ -7,6 +8,8 @@ import {
 } from './model/VoAddCandidateWorkExperience';
 
 export const useAddCandidateWorkExperience = create<{ loading: boolean }>(() => ({ loading: false }));
+// Only whether a request runs: no citizen data.
+sessionFreeStore('useAddCandidateWorkExperience', useAddCandidateWorkExperience);
 
 export const AddCandidateWorkExperienceController = {
   /** Sends a job of section "4" or "6"; a transport failure or an unreadable answer rejects. */

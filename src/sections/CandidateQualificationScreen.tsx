@@ -5,7 +5,6 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -13,20 +12,26 @@ import {
 } from '../candidacy';
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
-import { CommonButton, ksidebarText } from '../core/ui';
+import { ksidebarText } from '../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
-import { AttachmentRow, pickSectionDocument, storedTypeOf } from './documentSlots';
-import { alertshow, CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
+import { AttachmentRow } from './documentSlots';
+import { useTakenOverAttachment } from './takenOverAttachment';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
-import { takeQualificationOver, writeStoredQualificationCountry, type TakenSlot } from './qualificationStore';
-import { chooseFrom, SelectorRow, wheelMembers, type ChosenPair } from './selection';
+import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
+import { WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 /** The graduation years the wheel offers: "2023" down to "1930". */
 export function getQualificationYear(): string[] {
   return Array.from({ length: 2023 - 1930 + 1 }, (_, i) => String(2023 - i));
 }
-
-type Slot = TakenSlot;
 
 export interface QualificationInput {
   qualification: ChosenPair;
@@ -52,7 +57,6 @@ export function validateQualification(v: QualificationInput): string | null {
 const m = wheelMembers.qualification;
 
 export function CandidateQualificationScreen() {
-  const { t } = useTranslation();
   const section = useCandidateSections((s) => s.lstQualification);
   useCandidateSections((s) => s.lstQualification.IsOpened);
   const [first] = useState(takeQualificationOver);
@@ -61,8 +65,8 @@ export function CandidateQualificationScreen() {
   const [country, setCountry] = useState(first.country);
   const [home, setHome] = useState(first.home);
   const [specialization, setSpecialization] = useState(first.specialization);
-  const [certificate, setCertificate] = useState<Slot>(first.certificate);
-  const [equivalency, setEquivalency] = useState<Slot>(first.equivalency);
+  const certificate = useTakenOverAttachment('qualificationCertificate', first.certificate);
+  const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
@@ -79,11 +83,6 @@ export function CandidateQualificationScreen() {
     writeStoredQualificationCountry(checked ? 'XT' : '');
   };
 
-  const pick = (set: (s: Slot) => void) => async () => {
-    const picked = await pickSectionDocument(alertshow);
-    if (picked) set({ upload: picked.upload, type: picked.type, picked: true });
-  };
-
   const save = async () => {
     if (busy.current) return;
     const input: QualificationInput = {
@@ -92,8 +91,8 @@ export function CandidateQualificationScreen() {
       year,
       home,
       country,
-      certificate: certificate.upload,
-      equivalency: equivalency.upload,
+      certificate: certificate.slot ?? null,
+      equivalency: equivalency.slot ?? null,
     };
     const refused = validateQualification(input);
     if (refused !== null) {
@@ -108,8 +107,8 @@ export function CandidateQualificationScreen() {
         Specialization: specialization.trim(),
         YearOfCompletion: year,
         CountryId: home ? 'XT' : country.id,
-        Certificate: certificate.upload,
-        Equivalency: equivalency.upload,
+        Certificate: certificate.slot ?? null,
+        Equivalency: equivalency.slot ?? null,
       });
       startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
       if (answer.StatusCode === '1') {
@@ -135,15 +134,12 @@ export function CandidateQualificationScreen() {
       testId="qualification-editor"
     >
       <FormCard>
-        <SelectorRow
-          label={m.qualification.label}
-          name={qualification.name}
+        <WheelRow
+          member={m.qualification}
+          list={() => master().lstCandidateQualification}
+          chosen={qualification}
+          onChosen={setQualification}
           testId="qualification"
-          onTap={() =>
-            void chooseFrom(m.qualification, master().lstCandidateQualification, qualification).then(
-              (next) => next && setQualification(next),
-            )
-          }
         />
         {qualification.id !== '5' && (
           <TextField
@@ -160,15 +156,12 @@ export function CandidateQualificationScreen() {
             }}
           />
         )}
-        <SelectorRow
-          label={m.year.label}
-          name={year}
+        <WheelRow
+          member={m.year}
+          list={getQualificationYear}
+          chosen={{ id: year, name: year }}
+          onChosen={(next) => setYear(next.id)}
           testId="year"
-          onTap={() =>
-            void chooseFrom(m.year, getQualificationYear(), { id: year, name: year }).then(
-              (next) => next && setYear(next.id),
-            )
-          }
         />
         <FormControlLabel
           control={
@@ -181,45 +174,30 @@ export function CandidateQualificationScreen() {
           label={<span style={{ ...ksidebarText }}>الشهادة من سلطنة تافُرين</span>}
         />
         {!home && (
-          <SelectorRow
-            label={m.country.label}
-            name={country.name}
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
             testId="country"
-            onTap={() =>
-              void chooseFrom(m.country, master().lstCandidateCountry, country).then(
-                (next) => next && setCountry(next),
-              )
-            }
           />
         )}
         <AttachmentRow
           label="إفادة التخرج/الشهادة"
           testId="certificate"
-          pickedType={certificate.type}
-          hasPicked={certificate.picked}
-          storedType={storedTypeOf(section.Details?.Certificate)}
-          onPick={pick(setCertificate)}
+          attachment={certificate}
+          stored={section.Details?.Certificate}
         />
         {!home && (
           <AttachmentRow
             label="شهادة المعادلة"
             testId="equivalency"
-            pickedType={equivalency.type}
-            hasPicked={equivalency.picked}
-            storedType={storedTypeOf(section.Details?.Equivalency)}
-            onPick={pick(setEquivalency)}
+            attachment={equivalency}
+            stored={section.Details?.Equivalency}
           />
         )}
         {CandidateSectionsDetailsDataController.checkOpen(2) === 'true' && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            <CommonButton
-              color="#357B7E"
-              label={t('continue')}
-              width="60vw"
-              disabled={saving}
-              onPressed={() => void save()}
-            />
-          </div>
+          <EditorSaveButton saving={saving} onPressed={() => void save()} />
         )}
       </FormCard>
     </SectionPageFrame>

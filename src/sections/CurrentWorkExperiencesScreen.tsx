@@ -3,7 +3,6 @@
 // with true; back closes with no result.
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -12,19 +11,24 @@ import {
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
-import { CommonButton } from '../core/ui';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
-import { AttachmentRow, pickSectionDocument, storedTypeOf } from './documentSlots';
-import { alertshow, CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
-import { currentJobRows, validateCurrentJob } from './jobRules';
-import { emptyUpload, type DocumentUpload } from './model/DocumentUpload';
-import { slotFromStored } from './qualificationStore';
+import { AttachmentRow } from './documentSlots';
 import {
-  chooseFrom,
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
+import { currentJobRows, validateCurrentJob } from './jobRules';
+import { slotFromStored } from './qualificationStore';
+import { useTakenOverAttachment } from './takenOverAttachment';
+import {
   DateField,
   EMPTY_PAIR,
   regionList,
-  SelectorRow,
+  WheelRow,
   wheelMembers,
   wilayatsOfRegion,
   type ChosenPair,
@@ -54,8 +58,9 @@ function takeCurrentJobOver() {
       retirementCardNo: d?.RetirementCardNo ?? '',
       startDate: d?.StartDate ?? '',
     } satisfies Fields,
-    jobCertificate: slotFromStored(d?.JobCertificate).upload,
-    retirementCard: slotFromStored(d?.RetirementCard).upload,
+    // The slots hold the stored documents; no file counts as picked in this visit.
+    jobCertificate: { ...slotFromStored(d?.JobCertificate), type: '' },
+    retirementCard: { ...slotFromStored(d?.RetirementCard), type: '' },
   };
 }
 
@@ -68,7 +73,6 @@ const CLEARED: Fields = {
 };
 
 export function CurrentWorkExperiencesScreen() {
-  const { t } = useTranslation();
   const section = useCandidateSections((s) => s.lstCandidatepCurrentWorkExperience);
   const [first] = useState(takeCurrentJobOver);
   const [type, setType] = useState<ChosenPair>(first.type);
@@ -76,10 +80,8 @@ export function CurrentWorkExperiencesScreen() {
   const [region, setRegion] = useState<ChosenPair>(first.region);
   const [wilayat, setWilayat] = useState<ChosenPair>(first.wilayat);
   const [fields, setFields] = useState<Fields>(first.fields);
-  const [jobCertificate, setJobCertificate] = useState<DocumentUpload | null>(first.jobCertificate);
-  const [retirementCard, setRetirementCard] = useState<DocumentUpload | null>(first.retirementCard);
-  const [certificateType, setCertificateType] = useState('');
-  const [cardType, setCardType] = useState('');
+  const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
+  const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const rows = currentJobRows(type.id);
@@ -106,8 +108,8 @@ export function CurrentWorkExperiencesScreen() {
       country,
       region,
       wilayat,
-      jobCertificate,
-      retirementCard,
+      jobCertificate: jobCertificate.slot ?? null,
+      retirementCard: retirementCard.slot ?? null,
     });
     if (refused !== null) {
       await alertshow(refused);
@@ -128,8 +130,8 @@ export function CurrentWorkExperiencesScreen() {
         CountryId: country.id,
         EndDate: '',
         RetirementCardNo: fields.retirementCardNo,
-        JobCertificate: jobCertificate,
-        RetirementCard: retirementCard,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') {
         startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
@@ -173,17 +175,15 @@ export function CurrentWorkExperiencesScreen() {
       testId="current-job-editor"
     >
       <FormCard>
-        <SelectorRow
-          label={m.employerType.label}
-          name={type.name}
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidateEmployerType}
+          chosen={type}
+          onChosen={setType}
+          onCommit={(previous, next) => {
+            if (previous.id !== next.id) clearData();
+          }}
           testId="employer-type"
-          onTap={() =>
-            void chooseFrom(m.employerType, master().lstCandidateEmployerType, type, {
-              onCommit: (previous, next) => {
-                if (previous.id !== next.id) clearData();
-              },
-            }).then((next) => next && setType(next))
-          }
         />
         {rows.jobTitle && text('jobTitle', 'المسمى الحالي ')}
         {rows.employerName && text('employerName', 'جهة العمل')}
@@ -198,88 +198,47 @@ export function CurrentWorkExperiencesScreen() {
           />
         )}
         {rows.country && (
-          <SelectorRow
-            label={m.country.label}
-            name={country.name}
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
             testId="country"
-            onTap={() =>
-              void chooseFrom(m.country, master().lstCandidateCountry, country).then(
-                (n) => n && setCountry(n),
-              )
-            }
           />
         )}
         {rows.region && (
-          <SelectorRow
-            label={m.region.label}
-            name={region.name}
-            widthShare={m.region.widthShare}
+          <WheelRow
+            member={m.region}
+            list={regionList}
+            chosen={region}
+            onChosen={(next) => {
+              setRegion(next);
+              setWilayat(m.region.wilayatAfterOk ?? EMPTY_PAIR);
+            }}
             testId="region"
-            onTap={() =>
-              void chooseFrom(m.region, regionList(), region).then((next) => {
-                if (!next) return;
-                setRegion(next);
-                setWilayat(m.region.wilayatAfterOk ?? EMPTY_PAIR);
-              })
-            }
           />
         )}
         {rows.wilayat && (
-          <SelectorRow
-            label={m.wilayat.label}
-            name={wilayat.name}
-            widthShare={m.wilayat.widthShare}
-            lines={m.wilayat.lines}
+          <WheelRow
+            member={m.wilayat}
+            list={() => wilayatsOfRegion(region.id)}
+            chosen={wilayat}
+            onChosen={setWilayat}
             testId="wilayat"
-            onTap={() =>
-              void chooseFrom(m.wilayat, wilayatsOfRegion(region.id), wilayat).then((n) => n && setWilayat(n))
-            }
           />
         )}
         {rows.jobCertificate && (
           <AttachmentRow
             label="ادراج الصورة"
             testId="job-certificate"
-            pickedType={certificateType}
-            hasPicked={certificateType.length > 5}
-            storedType={storedTypeOf(section.Details?.JobCertificate)}
-            onPick={async () => {
-              const picked = await pickSectionDocument(alertshow);
-              if (!picked) return;
-              setJobCertificate(picked.upload);
-              setCertificateType(picked.type);
-            }}
-            onDelete={() => {
-              setCertificateType('');
-              setJobCertificate(emptyUpload());
-            }}
+            attachment={jobCertificate}
+            stored={section.Details?.JobCertificate}
           />
         )}
         {rows.retirementCard && (
-          <AttachmentRow
-            label="شهادة / بطاقة التقاعد"
-            testId="retirement-card"
-            pickedType={cardType}
-            hasPicked={cardType.length > 5}
-            onPick={async () => {
-              const picked = await pickSectionDocument(alertshow, { upperPdfType: true });
-              if (!picked) return;
-              setRetirementCard(picked.upload);
-              setCardType(picked.type);
-            }}
-          />
+          <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
         )}
-        {showSave && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            <CommonButton
-              color="#357B7E"
-              label={t('continue')}
-              width="60vw"
-              disabled={saving}
-              onPressed={() => void save()}
-            />
-          </div>
-        )}
+        {showSave && <EditorSaveButton saving={saving} onPressed={() => void save()} />}
       </FormCard>
     </SectionPageFrame>
   );

@@ -3,31 +3,35 @@
 // press of the save button ends by starting a full reload.
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
   useCandidateSections,
+  useDocumentAttachment,
 } from '../candidacy';
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
-import { CommonButton } from '../core/ui';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
-import { AttachmentRow, pickSectionDocument } from './documentSlots';
-import { alertshow, CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
+import { AttachmentRow } from './documentSlots';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
 import {
   previousJobFieldErrors,
   previousJobRows,
   validatePreviousJob,
   type PreviousJobRows,
 } from './jobRules';
-import { emptyUpload, type DocumentUpload } from './model/DocumentUpload';
 import {
-  chooseFrom,
   DateField,
   EMPTY_PAIR,
   regionList,
-  SelectorRow,
+  WheelRow,
   wheelMembers,
   wilayatsOfRegion,
   type ChosenPair,
@@ -41,7 +45,6 @@ const NO_DATE: PickedDate = { shown: '', compared: '' };
 const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
 
 export function PreviouseExpScreen() {
-  const { t } = useTranslation();
   const section = useCandidateSections((s) => s.lstCandidatePreviousWorkExperiences);
   const [type, setType] = useState<ChosenPair>(EMPTY_PAIR);
   const [country, setCountry] = useState<ChosenPair>(EMPTY_PAIR);
@@ -52,10 +55,12 @@ export function PreviouseExpScreen() {
   const [retirementCardNo, setRetirementCardNo] = useState('');
   const [start, setStart] = useState<PickedDate>(NO_DATE);
   const [end, setEnd] = useState<PickedDate>(NO_DATE);
-  const [jobCertificate, setJobCertificate] = useState<DocumentUpload | null>(null);
-  const [retirementCard, setRetirementCard] = useState<DocumentUpload | null>(null);
-  const [certificateType, setCertificateType] = useState('');
-  const [cardType, setCardType] = useState('');
+  const jobCertificate = useDocumentAttachment('previousJobCertificate', {
+    onTooLarge: (m) => void alertshow(m),
+  });
+  const retirementCard = useDocumentAttachment('previousJobRetirementCard', {
+    onTooLarge: (m) => void alertshow(m),
+  });
   const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -80,7 +85,7 @@ export function PreviouseExpScreen() {
       country,
       region,
       wilayat,
-      jobCertificateType: certificateType,
+      jobCertificateType: jobCertificate.pickedType,
     };
     const fieldErrors = previousJobFieldErrors(input);
     setErrors(fieldErrors);
@@ -103,8 +108,8 @@ export function PreviouseExpScreen() {
         CountryId: country.id,
         EndDate: end.shown.trim(),
         RetirementCardNo: retirementCardNo,
-        JobCertificate: jobCertificate,
-        RetirementCard: retirementCard,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') onBackPressed();
       else void alertshow(answer.Message ?? '');
@@ -140,31 +145,6 @@ export function PreviouseExpScreen() {
       slotProps={{ htmlInput: { maxLength: 50, 'data-testid': key } }}
     />
   );
-  const documentRow = (
-    label: string,
-    testId: string,
-    pickedType: string,
-    setUpload: (u: DocumentUpload) => void,
-    setPickedType: (t: string) => void,
-  ) => (
-    <AttachmentRow
-      label={label}
-      testId={testId}
-      pickedType={pickedType}
-      hasPicked={pickedType.length > 5}
-      onPick={async () => {
-        const picked = await pickSectionDocument(alertshow);
-        if (!picked) return;
-        setUpload(picked.upload);
-        setPickedType(picked.type);
-      }}
-      onDelete={() => {
-        setPickedType('');
-        setUpload(emptyUpload());
-      }}
-    />
-  );
-
   return (
     <SectionPageFrame
       title={section.SectionNameAr ?? ''}
@@ -173,17 +153,12 @@ export function PreviouseExpScreen() {
       testId="previous-job-editor"
     >
       <FormCard>
-        <SelectorRow
-          label={m.employerType.label}
-          name={type.name}
-          widthShare={m.employerType.widthShare}
-          lines={m.employerType.lines}
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidatePreviousEmployerType}
+          chosen={type}
+          onChosen={setType}
           testId="employer-type"
-          onTap={() =>
-            void chooseFrom(m.employerType, master().lstCandidatePreviousEmployerType, type).then(
-              (n) => n && setType(n),
-            )
-          }
         />
         {rows.jobTitle && text('jobTitle', 'المسمى السابق', jobTitle, setJobTitle)}
         {rows.employerName && text('employerName', 'جهة العمل', employerName, setEmployerName)}
@@ -206,42 +181,33 @@ export function PreviouseExpScreen() {
           testId="endDate"
         />
         {rows.country && (
-          <SelectorRow
-            label={m.country.label}
-            name={country.name}
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
             testId="country"
-            onTap={() =>
-              void chooseFrom(m.country, master().lstCandidateCountry, country).then(
-                (n) => n && setCountry(n),
-              )
-            }
           />
         )}
         {rows.region && (
-          <SelectorRow
-            label={m.region.label}
-            name={region.name}
-            widthShare={m.region.widthShare}
+          <WheelRow
+            member={m.region}
+            list={regionList}
+            chosen={region}
+            onChosen={(next) => {
+              setRegion(next);
+              setWilayat(m.region.wilayatAfterOk ?? NONE);
+            }}
             testId="region"
-            onTap={() =>
-              void chooseFrom(m.region, regionList(), region).then((next) => {
-                if (!next) return;
-                setRegion(next);
-                setWilayat(m.region.wilayatAfterOk ?? NONE);
-              })
-            }
           />
         )}
         {rows.wilayat && (
-          <SelectorRow
-            label={m.wilayat.label}
-            name={wilayat.name}
-            widthShare={m.wilayat.widthShare}
-            lines={m.wilayat.lines}
+          <WheelRow
+            member={m.wilayat}
+            list={() => wilayatsOfRegion(region.id)}
+            chosen={wilayat}
+            onChosen={setWilayat}
             testId="wilayat"
-            onTap={() =>
-              void chooseFrom(m.wilayat, wilayatsOfRegion(region.id), wilayat).then((n) => n && setWilayat(n))
-            }
           />
         )}
         <TextField
@@ -255,25 +221,16 @@ export function PreviouseExpScreen() {
             htmlInput: { maxLength: 50, inputMode: 'numeric', 'data-testid': 'retirementCardNo' },
           }}
         />
-        {rows.jobCertificate &&
-          documentRow(
-            'شهادة إثبات العمل السابق',
-            'job-certificate',
-            certificateType,
-            setJobCertificate,
-            setCertificateType,
-          )}
-        {documentRow('شهادة / بطاقة التقاعد', 'retirement-card', cardType, setRetirementCard, setCardType)}
+        {rows.jobCertificate && (
+          <AttachmentRow
+            label="شهادة إثبات العمل السابق"
+            testId="job-certificate"
+            attachment={jobCertificate}
+          />
+        )}
+        <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
         {CandidateSectionsDetailsDataController.checkOpen(5) === 'true' && type.id !== '-1' && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            <CommonButton
-              color="#357B7E"
-              label={t('continue')}
-              width="60vw"
-              disabled={saving}
-              onPressed={() => void save()}
-            />
-          </div>
+          <EditorSaveButton saving={saving} onPressed={() => void save()} />
         )}
       </FormCard>
     </SectionPageFrame>

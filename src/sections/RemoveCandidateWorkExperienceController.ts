@@ -1,10 +1,13 @@
 import { create } from 'zustand';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
 import type { VoResponse } from '../core/api/envelopes';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { logFailure } from '../core/log';
 import { RemoveCandidateWorkExperienceService } from './RemoveCandidateWorkExperienceService';
 
 export const useRemoveCandidateWorkExperiance = create<{ loading: boolean }>(() => ({ loading: false }));
+// Only whether a request runs: no citizen data.
+sessionFreeStore('useRemoveCandidateWorkExperiance', useRemoveCandidateWorkExperiance);
 
 export const RemoveCandidateWorkExperianceController = {
   /**

@@ -9,6 +9,7 @@ import { logFailure } from '../core/log';
 import {
   BackgroundWidget,
   colors,
+  CommonButton,
   GetMessageWidget,
   kTitleStyle,
   primarycolor,
@@ -90,6 +91,21 @@ export function FormCard({ children }: { children: ReactNode }) {
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/** An editor's save button ("continue"), 0.6 of the screen wide; ignores presses while `saving`. */
+export function EditorSaveButton({ saving, onPressed }: { saving: boolean; onPressed: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+      <CommonButton
+        color="#357B7E"
+        label={i18next.t('continue')}
+        width="60vw"
+        disabled={saving}
+        onPressed={onPressed}
+      />
     </div>
   );
 }

@@ -40,6 +40,8 @@ export function Wheel({
   const latest = useRef({ centred, onIndexChange, length: items.length });
   latest.current = { centred, onIndexChange, length: items.length };
   const pad = Math.max(0, (height - rowHeight) / 2);
+  /** The row a click or a key asked for, until the scroll has brought it to the middle. */
+  const target = useRef<number | null>(null);
 
   // Opening position: no animation.
   useLayoutEffect(() => {
@@ -53,21 +55,46 @@ export function Wheel({
   useEffect(() => {
     const el = box.current;
     if (!el || centred < 0) return;
-    if (Math.round(el.scrollTop / rowHeight) === centred) return;
+    if (Math.round(el.scrollTop / rowHeight) === centred) {
+      target.current = null;
+      return;
+    }
     if (typeof el.scrollTo === 'function') el.scrollTo({ top: centred * rowHeight, behavior: 'smooth' });
     else el.scrollTop = centred * rowHeight;
   }, [centred, rowHeight]);
 
+  const report = (next: number) => {
+    const { length, centred: now, onIndexChange } = latest.current;
+    const index = clampIndex(next, length);
+    if (index >= 0 && index !== now) onIndexChange(index);
+  };
+
+  /** A click or a key: the row is centred now; the scroll that follows only catches up. */
   const move = (next: number) => {
-    const { length, centred: now, onIndexChange: report } = latest.current;
-    const target = clampIndex(next, length);
-    if (target >= 0 && target !== now) report(target);
+    const index = clampIndex(next, latest.current.length);
+    if (index < 0) return;
+    target.current = index;
+    report(index);
   };
 
   const onScroll = () => {
     const el = box.current;
     if (!el) return;
-    move(Math.round(el.scrollTop / rowHeight));
+    const at = Math.round(el.scrollTop / rowHeight);
+    if (target.current !== null) {
+      if (at !== target.current) return;
+      target.current = null;
+    }
+    report(at);
+  };
+
+  // A scroll that ended short of the asked-for row (another scroll came between) is sent on again.
+  const onScrollEnd = () => {
+    const el = box.current;
+    const wanted = target.current;
+    if (!el || wanted === null) return;
+    if (Math.round(el.scrollTop / rowHeight) === wanted) target.current = null;
+    else el.scrollTo({ top: wanted * rowHeight, behavior: 'smooth' });
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -105,6 +132,7 @@ export function Wheel({
         data-testid={testId}
         data-centred={centred}
         onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         onKeyDown={onKeyDown}
         style={{
           height,
