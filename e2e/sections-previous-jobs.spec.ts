@@ -174,6 +174,12 @@ test.describe('previous-job list', () => {
     );
     await expect(entries(page).nth(1).getByTestId('section-document')).toHaveText('شهادة / بطاقة التقاعد');
 
+    // A stored image opens in the list design of the image dialog.
+    await entries(page).nth(1).getByTestId('section-document').click();
+    await expect(page.getByTestId('image-dialog-list')).toBeVisible();
+    await page.getByTestId('image-dialog-list').click();
+    await expect(page.getByTestId('image-dialog-list')).toBeHidden();
+
     await entries(page).first().getByTestId('section-delete').click();
     await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
