@@ -70,8 +70,9 @@ describe('GetCandidateMasterDataController.fetchCandidateMasterDataList', () => 
       CountryNameEn: 'Tavren',
       CountryNameAr: 'تافرين',
     });
-    expect(s.lstCandidateEmployerType.map((x) => x.EmployerTypeId)).toEqual(['1', '2', '6', '7', '8']);
-    expect(s.lstCandidatePreviousEmployerType.map((x) => x.EmployerTypeId)).toEqual(['1', '2', '6']);
+    const allTypes = ['1', '2', '4', '5', '6', '7', '8', '99'];
+    expect(s.lstCandidateEmployerType.map((x) => x.EmployerTypeId)).toEqual(allTypes);
+    expect(s.lstCandidatePreviousEmployerType.map((x) => x.EmployerTypeId)).toEqual(allTypes);
     expect(s.lstCandidateFulllanguages[1].LanguageNameAr).toBe('الإنجليزية');
   });
 
