@@ -114,7 +114,7 @@ test('pre-ticked conditions show the agreement only after a box is tapped twice'
 test('back from the terms leaves a fresh voter profile as the only screen', async ({ page }) => {
   await start(page);
   await open(page, 'terms');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
   expect(await depth(page)).toBe(1);
 });
@@ -123,7 +123,7 @@ test('back from the start screen shows the screen beneath', async ({ page }) => 
   await start(page);
   await open(page, 'start');
   expect(await depth(page)).toBe(2);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.locator('[data-screen="CandidateRegHistoryScreen"]')).toHaveCount(0);
   expect(await depth(page)).toBe(1);
   await expect(page.getByRole('navigation')).toBeVisible();

@@ -1,10 +1,11 @@
 // The parts the candidacy entry screens share: the app bar with a centred title and a back arrow in a
 // white circle, the wide continue button, the white cards and the round gradient badges.
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { colors, kTitleStyle } from '../core/ui';
+import { colors, kTitleStyle, mirrorInRtl } from '../core/ui';
 
 export function CandidacyAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -15,7 +16,7 @@ export function CandidacyAppBar({ title, onBack }: { title: string; onBack: () =
     >
       <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
         <IconButton
-          aria-label="back"
+          aria-label="رجوع"
           onClick={onBack}
           sx={{
             position: 'absolute',
@@ -27,10 +28,7 @@ export function CandidacyAppBar({ title, onBack }: { title: string; onBack: () =
             '&:hover': { background: colors.white },
           }}
         >
-          <ArrowBack
-            fontSize="small"
-            sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-          />
+          <ArrowBack fontSize="small" sx={mirrorInRtl} />
         </IconButton>
         <span style={{ ...kTitleStyle(), textAlign: 'center' }}>{title}</span>
       </Toolbar>
@@ -80,7 +78,7 @@ export function ContinueButton({
       }}
     >
       <span>{label}</span>
-      <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'none' : 'scaleX(-1)') }} />
+      <ArrowForward sx={mirrorInRtl} />
     </button>
   );
 }

@@ -148,7 +148,11 @@ export interface PickedFile {
 }
 
 export interface FilesPort {
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Picks one file of these extensions. A file over `maxBytes` comes back unread (empty `base64`, its
+   * `size` given), so its caller can refuse it without holding it in memory.
+   */
+  pickFile(extensions: readonly string[], options?: { maxBytes?: number }): Promise<PickedFile | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
   saveDocument(safeName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
   /** Lets go of a document kept by `saveDocument` once its view has closed. */

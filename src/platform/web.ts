@@ -169,7 +169,8 @@ export function webPlatform(): Platform {
     },
     sms: webSms(),
     files: {
-      pickFile: async (extensions) => pickWithInput(extensions.map((e) => `.${e}`).join(',')),
+      pickFile: async (extensions, options) =>
+        pickWithInput(extensions.map((e) => `.${e}`).join(','), options?.maxBytes),
       saveDocument: async (_name, bytes, mimeType) =>
         URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })),
       releaseDocument: (url) => {
@@ -187,7 +188,7 @@ export function webPlatform(): Platform {
   };
 }
 
-function pickWithInput(accept: string): Promise<import('./types').PickedFile | null> {
+function pickWithInput(accept: string, maxBytes?: number): Promise<import('./types').PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -195,6 +196,9 @@ function pickWithInput(accept: string): Promise<import('./types').PickedFile | n
     input.onchange = () => {
       const file = input.files?.[0];
       if (!file) return resolve(null);
+      if (maxBytes !== undefined && file.size > maxBytes) {
+        return resolve({ name: file.name, mimeType: file.type, base64: '', size: file.size });
+      }
       const reader = new FileReader();
       reader.onload = () => {
         const url = typeof reader.result === 'string' ? reader.result : '';

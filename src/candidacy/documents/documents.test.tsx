@@ -159,7 +159,7 @@ describe('the document rows', () => {
     fake.pickedFiles.push(file('paper.pdf', 'pdf', 512_000), file('big.png', 'png', 512_001));
     await user.click(screen.getByText('الشهادة'));
     await waitFor(() => expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf'));
-    await user.click(screen.getByLabelText('attach'));
+    await user.click(screen.getByLabelText('إرفاق ملف'));
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain(DOCUMENT_TOO_LARGE_MESSAGE);
     expect(screen.getByTestId('slot')).toHaveTextContent('"FileFormat":"pdf"');
@@ -176,8 +176,8 @@ describe('the document rows', () => {
     const user = userEvent.setup();
     renderApp(<EditorHarness field={field} />);
     fake.pickedFiles.push(file('paper.png', 'png'));
-    await user.click(screen.getByLabelText('attach'));
-    await user.click(await screen.findByLabelText('delete'));
+    await user.click(screen.getByLabelText('إرفاق ملف'));
+    await user.click(await screen.findByLabelText('حذف'));
     expect(screen.getByTestId('slot')).toHaveTextContent(left);
     expect(screen.queryByTestId('picked-document')).toBeNull();
   });
@@ -199,10 +199,10 @@ describe('the document rows', () => {
     fake.pickedFiles.push(file('c.pdf', 'pdf'));
     await user.click(screen.getByText('إفادة التخرج/الشهادة'));
     expect(fake.calls.filter((c) => c.startsWith('files.pickFile'))).toHaveLength(0);
-    await user.click(screen.getByLabelText('attach'));
+    await user.click(screen.getByLabelText('إرفاق ملف'));
     await waitFor(() => expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf'));
     expect(screen.queryByTestId('stored-document')).toBeNull();
-    expect(screen.queryByLabelText('delete')).toBeNull();
+    expect(screen.queryByLabelText('حذف')).toBeNull();
   });
 });
 
