@@ -169,9 +169,10 @@ test.describe('previous-job list', () => {
     await open(page, 'PreviousWorkList');
     await expect(page.getByTestId('section-title')).toHaveText('الخبرات العملية السابقة');
     await expect(entries(page).first()).toContainText('محاسب');
-    await expect(entries(page).first().getByTestId('section-document')).toHaveText(
+    await expect(entries(page).first().getByTestId('section-document')).toHaveText([
       'شهادة إثبات العمل السابق',
-    );
+      'شهادة / بطاقة التقاعد',
+    ]);
     await expect(entries(page).nth(1).getByTestId('section-document')).toHaveText('شهادة / بطاقة التقاعد');
 
     // A stored image opens in the list design of the image dialog.

@@ -27,10 +27,9 @@ import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   DateField,
   EMPTY_PAIR,
-  regionList,
+  RegionWilayatRows,
   WheelRow,
   wheelMembers,
-  wilayatsOfRegion,
   type ChosenPair,
 } from './selection';
 
@@ -207,24 +206,14 @@ export function CurrentWorkExperiencesScreen() {
           />
         )}
         {rows.region && (
-          <WheelRow
-            member={m.region}
-            list={regionList}
-            chosen={region}
-            onChosen={(next) => {
-              setRegion(next);
-              setWilayat(m.region.wilayatAfterOk ?? EMPTY_PAIR);
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
             }}
-            testId="region"
-          />
-        )}
-        {rows.wilayat && (
-          <WheelRow
-            member={m.wilayat}
-            list={() => wilayatsOfRegion(region.id)}
-            chosen={wilayat}
-            onChosen={setWilayat}
-            testId="wilayat"
           />
         )}
         {rows.jobCertificate && (

@@ -30,10 +30,9 @@ import {
 import {
   DateField,
   EMPTY_PAIR,
-  regionList,
+  RegionWilayatRows,
   WheelRow,
   wheelMembers,
-  wilayatsOfRegion,
   type ChosenPair,
   type PickedDate,
 } from './selection';
@@ -190,24 +189,14 @@ export function PreviouseExpScreen() {
           />
         )}
         {rows.region && (
-          <WheelRow
-            member={m.region}
-            list={regionList}
-            chosen={region}
-            onChosen={(next) => {
-              setRegion(next);
-              setWilayat(m.region.wilayatAfterOk ?? NONE);
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
             }}
-            testId="region"
-          />
-        )}
-        {rows.wilayat && (
-          <WheelRow
-            member={m.wilayat}
-            list={() => wilayatsOfRegion(region.id)}
-            chosen={wilayat}
-            onChosen={setWilayat}
-            testId="wilayat"
           />
         )}
         <TextField
