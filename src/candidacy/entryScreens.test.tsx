@@ -146,9 +146,7 @@ describe('the start screen', () => {
       CivilId: CIVIL,
       DeviceId: '1',
     });
-    await waitFor(() =>
-      expect(document.querySelector('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible(),
-    );
+    expect(await screen.findByRole('heading', { name: 'تقديم طلب الترشح' })).toBeVisible();
     expect(screenNames()).toEqual(['ZavCandidateRegMainFormScreen']);
   });
 
