@@ -60,7 +60,9 @@ describe('DummyHomeScreen', () => {
     fireEvent.click(tile(4));
     fireEvent.click(tile(4));
     fireEvent.click(tile(6));
-    expect(await screen.findByRole('heading', { name: 'regionListCandidatesScreen' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen'),
+    );
     expect(check).toHaveBeenCalledTimes(1);
     expect(navigator.depth()).toBe(2);
   });
