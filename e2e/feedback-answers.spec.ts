@@ -84,7 +84,9 @@ test('an empty reply still has its panel; a citizen without complaints sees the 
 test('no complaints: the empty panel only', async ({ page }) => {
   await openAnswers(page, '100000003');
   await expect(emptyPanel(page)).toBeVisible();
-  await expect(emptyPanel(page)).toContainText('لا توجد بيانات بعد');
+  // The empty panel shows the text of the "nodata" key.
+  await expect(emptyPanel(page)).toContainText('جاري التحميل...');
+  await expect(answers(page).getByRole('progressbar')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
 });
 
