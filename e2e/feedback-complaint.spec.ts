@@ -1,7 +1,7 @@
 // Filing a complaint: the region and wilayat picker, the form with its checks and outcomes, the images,
 // and what the server receives.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { resetSim, simFault, simRequests, simUrl } from './helpers';
+import { resetSim, simClearFaults, simFault, simRequests, simUrl } from './helpers';
 import {
   attachmentCount,
   attachmentItems,
@@ -133,7 +133,7 @@ test('refused, then dropped: the failure text, the draft kept either way, one re
   await expect(detailsField(page)).toHaveValue('تفاصيل');
   await expect(attachmentCount(page)).toHaveText('المرفقات : 1');
 
-  await request.delete(`${simUrl}/__sim/fault`);
+  await simClearFaults(request);
   const sentBefore = (await simRequests(request, 'FeedBack')).length;
   await sendButton(page).click();
   await expect(messageDialog(page, SENT)).toBeVisible();
@@ -256,8 +256,9 @@ test('sign-out empties the draft: after the next sign-in the form is empty', asy
   await sendCivilId(page, CITIZEN);
   await expect(codeSheet(page)).toBeVisible();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
-  await page.goBack();
+  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  await expect(profile).toBeVisible();
+  await profile.getByRole('button', { name: 'رجوع' }).click();
   await openPicker(page);
   await chooseWilayat(page, REGION, WILAYAT);
   await expect(subjectField(page)).toHaveValue('');

@@ -64,6 +64,11 @@ export async function simRequests(
 }
 
 /** Arms a fault for an endpoint or table ("*" for every one). */
+/** Forgets the requests recorded so far. */
+export async function simClearRequests(request: APIRequestContext): Promise<void> {
+  await checked(await request.delete(`${simUrl}/__sim/requests`, control), 'clear requests');
+}
+
 export async function simFault(request: APIRequestContext, endpoint: string, fault: SimFault): Promise<void> {
   await checked(
     await request.post(`${simUrl}/__sim/fault`, { ...control, data: { endpoint, ...fault } }),
@@ -114,7 +119,10 @@ export async function simCitizen(
     transfers?: Record<string, string>[];
   },
 ): Promise<void> {
-  await checked(await request.post(`${simUrl}/__sim/citizen`, { data: { civilId, ...change } }), 'citizen');
+  await checked(
+    await request.post(`${simUrl}/__sim/citizen`, { ...control, data: { civilId, ...change } }),
+    'citizen',
+  );
 }
 
 /**

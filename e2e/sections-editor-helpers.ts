@@ -1,7 +1,7 @@
 // Shared steps of the language and dated-entry journeys: the candidacy form opened on the complete demo
 // candidate with one panel current, its details button, dates, attachments and dialogs.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { simRequests, simUrl } from './helpers';
+import { simClearRequests, simRequests } from './helpers';
 import { COMPLETE, everySection, expand, openForm, panel, sections } from './candidacy-form-helpers';
 
 type Json = Record<string, unknown>;
@@ -35,11 +35,7 @@ export async function openFromForm(
   await panel(page, i).getByRole('button', { name: 'التفاصيل' }).click();
 }
 
-/** Forgets the requests recorded so far. */
-export async function simClearRequests(request: APIRequestContext): Promise<void> {
-  const response = await request.delete(`${simUrl}/__sim/requests`);
-  if (!response.ok()) throw new Error(`clear requests: HTTP ${response.status()}`);
-}
+export { simClearRequests } from './helpers';
 
 export async function bodiesOf(request: APIRequestContext, endpoint: string): Promise<string[]> {
   return (await simRequests(request, endpoint)).map((r) => r.body);
