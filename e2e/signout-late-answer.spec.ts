@@ -23,18 +23,27 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   await openSignIn(page);
   await page.getByLabel('الرقم المدني').fill(CITIZEN);
   await page.getByTestId('send-button').click();
+  const ownRefresh = page.waitForResponse((r) => r.url().endsWith('/GetCitizenInfo'));
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  await expect(profile).toBeVisible();
   expect(await stored(page, 'USERFULLNAME')).not.toBe('');
-  await page.goBack(); // the profile stand-in goes back to a fresh shell
+  // The profile refreshes itself when it is built; let that refresh answer first.
+  await (await ownRefresh).finished();
+  expect(await simRequests(request, 'GetCitizenInfo')).toHaveLength(1);
+  await profile.getByRole('button', { name: 'رجوع' }).click(); // a fresh shell
 
-  // The avatar refreshes the profile; its answer is held back until after the sign-out.
+  // The avatar refreshes the profile; its answer is held back until after the sign-out. The profile's
+  // own refresh, started as it is built, answers at once.
   await simFault(request, 'GetCitizenInfo', { kind: 'delay', ms: 2500, times: 1 });
-  const answered = page.waitForResponse((r) => r.url().endsWith('/GetCitizenInfo'));
+  const clicked = Date.now();
+  const answered = page.waitForResponse(
+    (r) => r.url().endsWith('/GetCitizenInfo') && Date.now() - clicked >= 2500,
+  );
   await page.getByRole('button', { name: 'الملف الشخصي' }).click();
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
-  await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(1);
-  await page.goBack();
+  await expect(profile).toBeVisible();
+  await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(3);
+  await profile.getByRole('button', { name: 'رجوع' }).click();
 
   await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
