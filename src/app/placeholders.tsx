@@ -39,6 +39,9 @@ export function placeholderScreen(
 /** Back from a screen opened over, or in place of, the shell: a fresh home shell. */
 export const backToShell = (): void => navigator.replace('HomePage');
 
+/** Back from a candidacy screen: a fresh voter profile. */
+export const backToProfile = (): void => navigator.replace('FirstProfile');
+
 /** The region pickers go back to the alternative home tab in its mode, else to the lists menu (not built). */
 export function pickerBack(): void {
   navigator.replace(preff.text('NEWSCREEN') === 'TRUE' ? 'DummyHomeScreen' : 'HomePage');

@@ -1,7 +1,6 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
 // its own on first use; a stand-in is replaced by changing its one entry.
 import type { ScreenTable } from '../core/navigation';
-import { backToShell, pickerBack, placeholderScreen } from './placeholders';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -12,20 +11,21 @@ export const screenTable: ScreenTable = {
   PdfViewfromFile: () => import('../core/ui/pdf/PdfViewfromFile').then((m) => m.PdfViewfromFile),
 
   // Tab pages of the shell.
-  ZAVFirstScreen: placeholderScreen('ZAVFirstScreen'),
+  ZAVFirstScreen: () => import('../dashboard/ZAVFirstScreen').then((m) => m.ZAVFirstScreen),
   electionCalanderScreen: () =>
     import('../voter/electionCalanderScreen').then((m) => m.electionCalanderScreen),
-  ModuleRatingListNavigate: placeholderScreen('ModuleRatingListNavigate'),
+  ModuleRatingListNavigate: () =>
+    import('../feedback/ModuleRateListHomeNavigate').then((m) => m.ModuleRatingListNavigate),
 
   // Screens opened over, or in place of, the shell.
-  FirstProfile: placeholderScreen('FirstProfile', { back: backToShell }),
-  MakeActivationScreen: placeholderScreen('MakeActivationScreen', { back: backToShell }),
+  FirstProfile: () => import('../voter/FirstProfile').then((m) => m.FirstProfile),
+  MakeActivationScreen: () => import('../dashboard/MakeActivationScreen').then((m) => m.MakeActivationScreen),
   ZavStatisticsScreen: () => import('../voter/ZavStatisticsScreen').then((m) => m.ZavStatisticsScreen),
-  regionListCandidatesScreen: placeholderScreen('regionListCandidatesScreen', { back: pickerBack }),
-  RegionListScreenPrimaryAndFinalcandidates: placeholderScreen('RegionListScreenPrimaryAndFinalcandidates', {
-    back: pickerBack,
-  }),
-  InactiveUserScreen: placeholderScreen('InactiveUserScreen', { page: true }),
+  regionListCandidatesScreen: () =>
+    import('../dashboard/RegionListScreens').then((m) => m.regionListCandidatesScreen),
+  RegionListScreenPrimaryAndFinalcandidates: () =>
+    import('../dashboard/RegionListScreens').then((m) => m.RegionListScreenPrimaryAndFinalcandidates),
+  InactiveUserScreen: () => import('../voter/InactiveUserScreen').then((m) => m.InactiveUserScreen),
 
   // Section editors and lists of the candidacy form.
   CandidateQualificationScreen: () =>
@@ -34,6 +34,11 @@ export const screenTable: ScreenTable = {
     import('../sections/CurrentWorkExperiencesScreen').then((m) => m.CurrentWorkExperiencesScreen),
   PreviousWorkList: () => import('../sections/PreviousWorkList').then((m) => m.PreviousWorkList),
   PreviouseExpScreen: () => import('../sections/PreviouseExpScreen').then((m) => m.PreviouseExpScreen),
+  // Candidacy.
+  CandidateRegTermsScreen: () =>
+    import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
+  CandidateRegHistoryScreen: () =>
+    import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
   TrainingList: () => import('../sections/TrainingList').then((m) => m.TrainingList),
   CandidateTrainingScreen: () =>
     import('../sections/CandidateTrainingScreen').then((m) => m.CandidateTrainingScreen),
@@ -49,9 +54,13 @@ export const screenTable: ScreenTable = {
     import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
   RegistrationFinishScreen: () =>
     import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
-  // Candidacy.
-  CandidateRegTermsScreen: () =>
-    import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
-  CandidateRegHistoryScreen: () =>
-    import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
+  AllListHomeScreen: () => import('../dashboard/AllListHomeScreen').then((m) => m.AllListHomeScreen),
+  CompainRegionListScreen: () =>
+    import('../feedback/CompainRegionListScreen').then((m) => m.CompainRegionListScreen),
+  ComplaintScreen: () => import('../feedback/ComplaintScreen').then((m) => m.ComplaintScreen),
+  ComplaintFileSelectScreen: () =>
+    import('../feedback/CamplaintFileSelectScreen').then((m) => m.ComplaintFileSelectScreen),
+  FeedBackAnswerList: () => import('../feedback/FeedBackAnswerList').then((m) => m.FeedBackAnswerList),
+  ModuleRatingList: () => import('../feedback/ModuleRatingList').then((m) => m.ModuleRatingList),
+  ReviewCommentList: () => import('../feedback/ReviewDetailComentList').then((m) => m.ReviewCommentList),
 };

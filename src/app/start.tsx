@@ -37,6 +37,12 @@ export function startApp(): void {
         const { viewStoredDocument } = await import('../candidacy');
         return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
       },
+      /** Opens the candidacy terms or start screen after the loads the voter profile starts. */
+      async openCandidacyScreen(name: 'terms' | 'start') {
+        const { GetCandidateMasterDataController } = await import('../candidacy');
+        await GetCandidateMasterDataController.fetchCandidateMasterDataList();
+        void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
+      },
       /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
       async openCandidacyForm() {
         const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } =
@@ -48,12 +54,6 @@ export function startApp(): void {
         void navigator.push('ZavCandidateRegMainFormScreen');
       },
       depth: () => navigator.depth(),
-      /** Opens the candidacy terms or start screen after the loads the voter profile starts. */
-      async openCandidacyScreen(name: 'terms' | 'start') {
-        const { GetCandidateMasterDataController } = await import('../candidacy');
-        await GetCandidateMasterDataController.fetchCandidateMasterDataList();
-        void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
-      },
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));

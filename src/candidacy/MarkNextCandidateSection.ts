@@ -1,6 +1,7 @@
 // The progress call: tells the server that a section is done or not applicable. Callers start it
 // without waiting and never read its answer; what the candidate sees next comes from the store reload.
 import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { config } from '../config';
 import type { VoResponse } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
@@ -17,6 +18,7 @@ interface MarkNextState {
 }
 
 export const useMarkNextCandidateSection = create<MarkNextState>(() => ({ loading: false }));
+sessionFreeStore('useMarkNextCandidateSection', useMarkNextCandidateSection);
 
 let running = 0;
 

@@ -117,6 +117,10 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
   const section = (i: number) => formSources.section(i);
 
+  // The crop and re-encode of a picked photo, while it runs: a save waits for it, so it never sends a
+  // photo that is still being prepared.
+  let preparingPhoto: Promise<void> | null = null;
+
   const actions = {
     guard,
 
@@ -221,11 +225,22 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
         return;
       }
       set({ photoFile: photo, photoPicked: true });
-      actions._cropImage().catch(logFailure('Photo crop failed'));
+      void actions._cropImage();
     },
 
     /** Crops the last pick; the result (or, after a cancel, the photo held) is kept as a JPEG ≤ 500 KB. */
-    async _cropImage(): Promise<void> {
+    _cropImage(): Promise<void> {
+      const run = actions
+        ._cropAndEncode()
+        .catch(logFailure('Photo crop failed'))
+        .finally(() => {
+          if (preparingPhoto === run) preparingPhoto = null;
+        });
+      preparingPhoto = run;
+      return run;
+    },
+
+    async _cropAndEncode(): Promise<void> {
       const picked = get().pickedImage;
       if (!picked) return;
       const cropped = await deps.cropImage(picked);
@@ -254,7 +269,7 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     /** A tap on the held photo: the crop starts and the photo shows at once. */
     tapHeldPhoto(): void {
       const held = get().photoFile;
-      actions._cropImage().catch(logFailure('Photo crop failed'));
+      void actions._cropImage();
       if (held) deps.showImage(held);
     },
 
@@ -280,6 +295,7 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     /** Panel 0's Next. */
     savePersonal(): Promise<void> {
       return guard('save0', async () => {
+        if (preparingPhoto) await preparingPhoto;
         const s = section(0);
         const stored = detailsObject<PersonalDetailsView>(s);
         const newPhoto = (): UploadDocument => {

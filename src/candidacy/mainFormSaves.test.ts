@@ -161,6 +161,32 @@ describe('photo checks', () => {
   });
 });
 
+describe('photo being prepared', () => {
+  it('a save waits for the re-encode and sends the JPEG, not the picked file', async () => {
+    shape(backend, current(0));
+    let finish: (photo: HeldPhoto) => void = () => undefined;
+    const toJpeg = vi.fn(() => new Promise<HeldPhoto>((resolve) => (finish = resolve)));
+    const png: HeldPhoto = { base64: 'iVBORw0KGgo', mimeType: 'image/png' };
+    const { actions } = await formActions(
+      backend,
+      {},
+      { pickImage: async () => png, pickIdCard: async () => CARD, toJpeg },
+    );
+    await actions.getImage();
+    await actions.loadIDCArd();
+    await settle();
+    const saving = actions.savePersonal();
+    await settle();
+    expect(backend.requests('AddCandidatePersonalInfo')).toEqual([]);
+    finish(PHOTO);
+    await saving;
+    const photo = (
+      bodies(backend, 'AddCandidatePersonalInfo')[0].Details as Record<string, { FileContent: string }>
+    ).Photo;
+    expect(photo.FileContent).toBe(`data:image/jpg;base64,${PHOTO.base64}`);
+  });
+});
+
 describe('contact save', () => {
   it('posts the trimmed fields, reloads and opens the qualification', async () => {
     shape(backend, current(1));

@@ -1,6 +1,7 @@
 // In-memory platform for tests. Every port records its calls in `calls`; tests steer answers
 // through the options and the returned object's fields.
 import { createElement } from 'react';
+import { fakeMediaPicker, type FakeMedia } from './mediaPick';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
@@ -50,6 +51,8 @@ function fakeWebView(callbacks: WebViewCallbacks): FakeWebView {
 export interface FakeOptions {
   preferences?: Record<string, string>;
   secure?: Record<string, string>;
+  /** Protected keys whose stored value cannot be read (decryption fails). */
+  unreadableSecure?: string[];
   deviceId?: string | null;
   online?: boolean;
   biometric?: BiometricOutcome;
@@ -61,6 +64,8 @@ export interface FakeOptions {
   ttsLanguages?: string[];
   /** Engines the fake can select; absent: selection and listing reject, as on the real devices. */
   ttsEngines?: string[];
+  /** The answers of successive media picks (each a list of files); a pick beyond them is cancelled. */
+  media?: FakeMedia[][];
 }
 
 export interface FakePlatform extends Platform {
@@ -153,7 +158,10 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       remove: async (k) => void prefs.delete(k),
     },
     secureStorage: {
-      loadAll: async (keys) => Object.fromEntries([...secure].filter(([k]) => keys.includes(k))),
+      get: async (k) => {
+        if (options.unreadableSecure?.includes(k)) throw new Error('Decryption failed');
+        return secure.get(k) ?? null;
+      },
       set: async (k, v) => void secure.set(k, v),
       remove: async (k) => void secure.delete(k),
     },
@@ -249,6 +257,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
         rec(`files.pickFile:${extensions.join(',')}`);
         return fake.pickedFiles.shift() ?? null;
       },
+      pickMedia: fakeMediaPicker(options.media ?? []),
       saveDocument: async (name, bytes, mimeType) => {
         rec(`files.saveDocument:${name}|${mimeType}`);
         const url = `blob:fake/${name}`;

@@ -10,7 +10,11 @@ export interface PreferencesPort {
 
 /** Protected storage (Keystore-backed on Android) for tokens and credentials. */
 export interface SecureStoragePort {
-  loadAll(keys: readonly string[]): Promise<Record<string, string>>;
+  /**
+   * The value under `key`, or null when absent. Rejects when the value is there but cannot be read (a
+   * backup restored onto another phone cannot be decrypted).
+   */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -147,8 +151,21 @@ export interface PickedFile {
   size?: number;
 }
 
+/** A file of a multi-file pick; its bytes are read on demand. */
+export interface PickedMedia {
+  /** The file's name with its extension. */
+  name: string;
+  /** Size in bytes as the picker reports it. */
+  size: number;
+  /** Where the file lies on the device; null when the picker gives no readable path. */
+  path: string | null;
+  read(): Promise<Uint8Array>;
+}
+
 export interface FilesPort {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Several images or videos at once, in the picker's order; null when cancelled. */
+  pickMedia(): Promise<PickedMedia[] | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
   saveDocument(safeName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
   /** Lets go of a document kept by `saveDocument` once its view has closed. */

@@ -41,6 +41,10 @@ export interface ScreenProps {
   PreviousWorkList: NoProps;
   /** Adds a previous job; closes with true from its back arrow and after a save. */
   PreviouseExpScreen: NoProps;
+  /** The candidacy terms and their agreement. */
+  CandidateRegTermsScreen: NoProps;
+  /** The start of a candidacy, with the council history. */
+  CandidateRegHistoryScreen: NoProps;
   /** The candidate's trainings; closes with true. */
   TrainingList: NoProps;
   /** Adds a training; closes with true from its back arrow and after a save. */
@@ -59,10 +63,24 @@ export interface ScreenProps {
   ZavCandidateRegMainFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
-  /** The candidacy terms and their agreement. */
-  CandidateRegTermsScreen: NoProps;
-  /** The start of a candidacy, with the council history. */
-  CandidateRegHistoryScreen: NoProps;
+  /** The election lists menu. */
+  AllListHomeScreen: NoProps;
+  /** The complaint's region and wilayat picker. */
+  CompainRegionListScreen: NoProps;
+  /** The complaint form (opened over the picker). */
+  ComplaintScreen: NoProps;
+  /** The complaint's image attachments. */
+  ComplaintFileSelectScreen: NoProps;
+  /** The citizen's complaints with the authority's answers. */
+  FeedBackAnswerList: NoProps;
+  /** The service rating overview as a full screen. */
+  ModuleRatingList: NoProps;
+  /** One module's rated comments, page by page. */
+  ReviewCommentList: {
+    /** "1", "6" or "5". */
+    moduleId: string;
+    title: string;
+  };
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */
