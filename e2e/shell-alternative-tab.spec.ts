@@ -38,7 +38,7 @@ test('the statistics tile covers the shell; its back brings a new shell', async 
   await seedSession(page, { NEWSCREEN: 'TRUE' });
   await openApp(page);
   await page.getByRole('button', { name: TILES[6] }).click();
-  await expect(page.getByRole('heading', { name: 'ZavStatisticsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الإحصائيات' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: TILES[6] })).toBeVisible();
 });

@@ -176,7 +176,7 @@ test('a citizen whose card expiry the server asks for picks it (day/month/year) 
   expect(await simRequests(request, 'login2')).toHaveLength(0);
 
   await page.getByTestId('expiry-field').click();
-  await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'الشهر السابق' })).toBeDisabled();
   await page.getByRole('gridcell', { name: '14' }).click();
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByTestId('expiry-field')).toHaveValue('14/09/2028');

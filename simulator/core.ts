@@ -16,7 +16,7 @@ import { HTML_TYPE, JSON_TYPE, htmlPage, jsonResponse } from './respond';
 import { RequestRecorder, type RecordedRequest, type RequestFilter } from './recorder';
 import { createState, type Row, type SimState } from './state';
 import { mediaFile } from './media';
-import { statisticsPage } from './statistics';
+import { samplePhoto, statisticsPage } from './statistics';
 
 export interface SimRequest {
   method: string;
@@ -34,6 +34,8 @@ export const API_PREFIX = '/mobileapi26/api/';
 export const REST_PREFIX = '/rest/v1/';
 export const CONTROL_PREFIX = '/__sim/';
 export const STATISTICS_PATHS = ['/statistics', '/stats/election-stats-plain'];
+/** The candidacy form's sample portrait. */
+export const SAMPLE_PHOTO_PATH = '/assets/arabic/img/samples/photo-1.jpg';
 export const MEDIA_PREFIX = '/media/';
 
 export class Simulator {
@@ -77,7 +79,7 @@ export class Simulator {
   }
 }
 
-type Service = 'api' | 'rest' | 'statistics' | 'media' | 'other';
+type Service = 'api' | 'rest' | 'statistics' | 'sample' | 'media' | 'other';
 
 function classify(path: string): { service: Service; endpoint: string | null } {
   if (path.startsWith(API_PREFIX)) {
@@ -89,6 +91,7 @@ function classify(path: string): { service: Service; endpoint: string | null } {
     return { service: 'rest', endpoint: name !== '' && !name.includes('/') ? name : null };
   }
   if (STATISTICS_PATHS.includes(path)) return { service: 'statistics', endpoint: 'statistics' };
+  if (path === SAMPLE_PHOTO_PATH) return { service: 'sample', endpoint: 'samplePhoto' };
   if (path.startsWith(MEDIA_PREFIX)) return { service: 'media', endpoint: 'media' };
   return { service: 'other', endpoint: null };
 }
@@ -177,6 +180,13 @@ async function route(
         status: 200,
         headers: { 'content-type': HTML_TYPE },
         body: req.method === 'HEAD' ? '' : statisticsPage(),
+      };
+    case 'sample':
+      if (req.method !== 'GET' && req.method !== 'HEAD') return htmlPage(405, 'Method Not Allowed');
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
+        body: req.method === 'HEAD' ? '' : samplePhoto(),
       };
     case 'media': {
       const file = mediaFile(req.path.slice(MEDIA_PREFIX.length));

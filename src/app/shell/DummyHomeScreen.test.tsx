@@ -48,7 +48,7 @@ describe('DummyHomeScreen', () => {
   it.each([
     [4, 'regionListCandidatesScreen'],
     [5, 'RegionListScreenPrimaryAndFinalcandidates'],
-    [6, 'ZavStatisticsScreen'],
+    [6, 'الإحصائيات'],
   ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
     fireEvent.click(tile(i));
     await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());

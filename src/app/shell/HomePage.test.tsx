@@ -263,7 +263,7 @@ describe('HomePage tabs', () => {
     renderShell(GUEST);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'التقويم الانتخابي' }));
-    expect(await screen.findByRole('heading', { name: 'electionCalanderScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'إنتخابات المجالس البلدية' })).toBeInTheDocument();
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
     expect(summary).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('لا يوجد اتصال بالانترنت')).toBeInTheDocument();
@@ -273,7 +273,9 @@ describe('HomePage tabs', () => {
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'تقييم الخدمات' }));
-    expect(await screen.findByRole('heading', { name: 'ModuleRatingListNavigate' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="ModuleRatingListNavigate"]')).not.toBeNull(),
+    );
     expect(summary).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,8 +8,10 @@ import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
 import {
   alertshow as appAlertshow,
+  NO_STARS,
   showDialog,
   showMessageDialog,
+  starLabel,
   type MessageDialogOptions,
 } from '../../core/ui';
 import { RATING_TEXTS } from '../../core/rating/texts';
@@ -86,6 +88,8 @@ function SignOutRatingDialog({ close }: { close: (outcome: SignOutRatingOutcome)
         name="signout-rating-stars"
         value={rating}
         max={s.stars}
+        getLabelText={starLabel}
+        emptyLabelText={NO_STARS}
         onChange={(_event, value) => setRating(value ?? 0)}
         sx={{
           my: 1.5,
