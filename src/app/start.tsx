@@ -24,6 +24,10 @@ export function startApp(): void {
         const { viewStoredDocument } = await import('../candidacy');
         return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
       },
+      /** The address of the PDF the document page holds, or null. */
+      async currentPdfPath() {
+        return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+      },
     });
   }
   const shellReady = preloadScreen('HomePage').catch(logFailure('Home shell failed to load'));
