@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { workerSimUrl } from './e2e/simulators';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,32 +16,41 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const SIM_PORT = Number(process.env.SIM_PORT ?? 8788);
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+// About half the cores, at least 4; each worker has a local backend of its own (e2e/global-setup.ts).
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
+
+/**
+ * Each page starts out pointed at its worker's local backend (read by the e2e build's settings).
+ * The config is evaluated again in every worker, where the worker's index and the ports are known.
+ */
+const backendState = process.env.SIM_PORTS
+  ? {
+      cookies: [],
+      origins: [{ origin: APP_ORIGIN, localStorage: [{ name: '__testBackend', value: workerSimUrl() }] }],
+    }
+  : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
+  globalSetup: './e2e/global-setup.ts',
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: APP_ORIGIN,
+    storageState: backendState,
     locale: 'ar',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'] } }],
   webServer: [
-    {
-      command: `npx tsx simulator/server.ts --port ${SIM_PORT} --origin http://127.0.0.1:${APP_PORT}`,
-      url: `http://127.0.0.1:${SIM_PORT}/__sim/health`,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
     {
       command: `npx vite preview --outDir ${DIST} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,

@@ -41,7 +41,7 @@ test('a stored PDF opens the document page with its first page drawn; back lets 
   const path = await page.evaluate(() => (window as unknown as Hooks).__appHooks.currentPdfPath());
   expect(path).toMatch(/^blob:/);
   expect(await page.evaluate(async (p) => (await fetch(p)).ok, path!)).toBe(true);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByTestId('pdf-view-page')).toHaveCount(0);
   await expect
     .poll(() =>

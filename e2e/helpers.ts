@@ -1,9 +1,11 @@
-// Helpers for specs: the local backend's control API (/__sim/) on the port Playwright starts it on.
+// Helpers for specs: the control API (/__sim/) of this worker's own local backend.
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import type { Fault } from '../simulator/faults';
 import type { RecordedRequest } from '../simulator/recorder';
+import { workerSimUrl } from './simulators';
 
-export const simUrl = `http://127.0.0.1:${process.env.SIM_PORT ?? '8788'}`;
+/** This worker's local backend; the app's pages are pointed at it too. */
+export const simUrl = workerSimUrl();
 
 /** A request as the local backend received it. */
 export type SimRecordedRequest = RecordedRequest;
@@ -22,14 +24,19 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
  * "secure.KEY"); reloads within the test keep what the app wrote since.
  */
 export async function freshDevice(page: Page, values: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.clear();
-    for (const [k, v] of Object.entries(seed)) {
-      localStorage.setItem(k.startsWith('secure.') ? k : `CapacitorStorage.${k}`, v);
-    }
-    sessionStorage.setItem('seeded', '1');
-  }, values);
+  await page.addInitScript(
+    ([seed, backend]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.clear();
+      // The e2e build's settings read this worker's local backend from here.
+      localStorage.setItem('__testBackend', backend);
+      for (const [k, v] of Object.entries(seed)) {
+        localStorage.setItem(k.startsWith('secure.') ? k : `CapacitorStorage.${k}`, v);
+      }
+      sessionStorage.setItem('seeded', '1');
+    },
+    [values, simUrl] as const,
+  );
 }
 
 async function checked(response: APIResponse, what: string): Promise<APIResponse> {

@@ -151,11 +151,16 @@ test.describe('signed in', () => {
   });
 
   test('the supervisor item is shown for ISSUPERADMIN "True" and replaces the shell', async ({ page }) => {
-    await seedSignedIn(page, { ISSUPERADMIN: 'True' });
+    // The dashboard's supervisor read confirms the seeded flag for the seeded supervisor.
+    await seedSession(
+      page,
+      { CIVILID: '100000009', LOGINUSERID: '100000009', LOGINEXPDATE: '09/10/2027', ISSUPERADMIN: 'True' },
+      { APITOKEN: 'sim-demo-100000009' },
+    );
     await openApp(page);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'المشرف' }).click();
-    await expect(page.getByRole('heading', { name: 'MakeActivationScreen' })).toBeVisible();
+    await expect(page.locator('[data-screen="MakeActivationScreen"]')).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
   });
 });

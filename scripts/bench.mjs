@@ -8,7 +8,8 @@ import { chromium, devices } from '@playwright/test';
 import { ensureChromium, ensureDependencies, findChromium, run } from './ensure.mjs';
 
 ensureDependencies();
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The release bundle with the local backend's addresses (no test hooks).
+run('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn']);
 
 const html = readFileSync('dist/index.html', 'utf8');
 const assets = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);

@@ -1,4 +1,5 @@
-// `npm test`: lint, typecheck, the layers check, unit and component tests, then the browser journeys. Ends with one line
+// `npm test`: lint, typecheck, the layers check, the release bundle check, unit and component tests, then
+// the browser journeys. Ends with one line
 // "N passed, N failed" summed over Vitest and Playwright; a failed lint, format or typecheck counts as a
 // failed check.
 import { spawnSync } from 'node:child_process';
@@ -11,7 +12,7 @@ mkdirSync('.reports', { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function step(name, cmd, args, { env = {} } = {}) {
+function step(name, cmd, args, env = {}) {
   console.log(`\n▶ ${name}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
   return r.status === 0;
@@ -24,7 +25,8 @@ function e2eBuildEnv() {
   return {
     VITE_API_BASE_URL: `${sim}/mobileapi26/api/`,
     VITE_SUPABASE_URL: sim,
-    VITE_STATISTICS_URL: `${sim}/statistics`,
+    VITE_STATISTICS_URL: `${sim}/stats/election-stats-plain`,
+    VITE_SAMPLE_PHOTO_HOST: sim,
   };
 }
 
@@ -48,6 +50,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('typecheck', 'npx', ['tsc', '-b']);
 check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
+check('release bundle', 'node', ['scripts/check-bundle.mjs']);
 
 rmSync('.reports/vitest.json', { force: true });
 const unitOk = step('unit and component tests', 'npx', [
@@ -71,9 +74,7 @@ else if (
     'e2e build',
     'npx',
     ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
-    {
-      env: e2eBuildEnv(),
-    },
+    e2eBuildEnv(),
   )
 ) {
   failed += 1;

@@ -1,4 +1,4 @@
-import { createClient } from '@supabase/supabase-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
 import { describe, expect, it, vi } from 'vitest';
 import { registerEndpoint, type EndpointContext } from './api/registry';
 import type { Fault } from './faults';
@@ -201,10 +201,10 @@ describe('faults', () => {
     expect((await post('SimProbe', '{}')).status).toBe(200);
   });
 
-  it('hits the hosted tables too, where supabase-js reports them as errors', async () => {
-    const sb = createClient(BASE, 'k', {
-      global: { fetch: (...args: Parameters<typeof fetch>) => fetch(...args) },
-      auth: { persistSession: false, autoRefreshToken: false },
+  it('hits the hosted tables too, where the PostgREST client reports them as errors', async () => {
+    const sb = new PostgrestClient(`${BASE}/rest/v1`, {
+      headers: { apikey: 'k', Authorization: 'Bearer k' },
+      fetch: (...args: Parameters<typeof fetch>) => fetch(...args),
     });
     backend.fault('tblWebUrl', { kind: 'http500', times: 1 });
     expect((await sb.from('tblWebUrl').select('*')).error).toMatchObject({ code: 'XX000' });

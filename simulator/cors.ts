@@ -1,5 +1,5 @@
 // Cross-origin rules of the node:http server: the app's own origins may call every service, with the
-// headers supabase-js and the API client send, and may read Content-Range.
+// headers the PostgREST client and the API client send, and may read Content-Range.
 
 export const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173'];
 

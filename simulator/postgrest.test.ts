@@ -1,5 +1,5 @@
-import { createClient } from '@supabase/supabase-js';
-import { describe, expect, it } from 'vitest';
+import { PostgrestClient } from '@supabase/postgrest-js';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from './state';
 import { useSimulator } from './testing';
 
@@ -7,10 +7,14 @@ const backend = useSimulator();
 const URL = 'http://127.0.0.1:8787';
 const KEY = 'local-anon-key';
 
-// One client for the file, made as the app makes it, with the test's fetch (intercepted by msw).
-const sb = createClient(URL, KEY, {
-  global: { fetch: (...args: Parameters<typeof fetch>) => fetch(...args) },
-  auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+// One client for the file, made as the app makes it, once the interception is in place (its headers are
+// built when it is made).
+let sb: PostgrestClient;
+beforeAll(() => {
+  sb = new PostgrestClient(`${URL}/rest/v1`, {
+    headers: { apikey: KEY, Authorization: `Bearer ${KEY}` },
+    schema: 'public',
+  });
 });
 
 const NOTIFICATIONS = 'tblUserNoificationTable2025';
@@ -24,7 +28,7 @@ function lastQuery(): { method: string; query: string; headers: Record<string, s
   return all[all.length - 1];
 }
 
-describe('reads through supabase-js', () => {
+describe('reads through the PostgREST client', () => {
   it('lists a citizen’s shown notifications newest first with nulls last, as the list screen asks', async () => {
     const { data, error } = await sb
       .from(NOTIFICATIONS)
@@ -138,7 +142,7 @@ describe('reads through supabase-js', () => {
 
 type Q = ReturnType<ReturnType<typeof sb.from>['select']>;
 
-describe('writes through supabase-js', () => {
+describe('writes through the PostgREST client', () => {
   it('marks every row of the citizen read, deleted rows included, and no one else’s', async () => {
     const res = await sb.from(NOTIFICATIONS).update({ NotificationRead: '1' }).eq('UserID', DEMO.citizen);
     expect(res).toMatchObject({ error: null, data: null, status: 204 });

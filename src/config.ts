@@ -1,6 +1,7 @@
-// Every setting of the app, read from VITE_* variables at build time. The defaults point at the local
-// backend (`simulator/`) that `npm start` runs on 127.0.0.1:8787; the credential and key defaults are
-// invented values of the right shape that the local backend accepts.
+// Every setting of the app, read from VITE_* variables at build time. In development, e2e and bench
+// builds the services' defaults point at the local backend (`simulator/`) that `npm start` runs on
+// 127.0.0.1:8787; a release build must set them (the build refuses otherwise). The credential and key
+// defaults are invented values of the right shape that the local backend accepts.
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -9,11 +10,35 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const LOCAL = 'http://127.0.0.1:8787';
+const LOCAL = __LOCAL_BACKEND__ ? 'http://127.0.0.1:8787' : '';
+
+/** Where an e2e build's browser test keeps the address of its own local backend. */
+export const TEST_BACKEND_KEY = '__testBackend';
+
+/**
+ * Development and e2e builds only: the local backend a browser test points this page at (each test
+ * worker runs its own). Only a loopback address is taken.
+ */
+function testBackendOrigin(): string | null {
+  if (!__TEST_HOOKS__) return null;
+  try {
+    const value = globalThis.localStorage?.getItem(TEST_BACKEND_KEY) ?? null;
+    return value !== null && /^http:\/\/127\.0\.0\.1:\d{1,5}$/.test(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const testBackend = testBackendOrigin();
+
+/** The setting's address, moved to the test's own local backend when a browser test named one. */
+function backendAddress(url: string): string {
+  return testBackend === null ? url : url.replace(/^[a-z]+:\/\/[^/]+/i, testBackend);
+}
 
 export const config = {
   /** Base address of the authority's API; ends with "mobileapi26/api/". */
-  apiBaseUrl: setting('VITE_API_BASE_URL', `${LOCAL}/mobileapi26/api/`),
+  apiBaseUrl: backendAddress(setting('VITE_API_BASE_URL', `${LOCAL}/mobileapi26/api/`)),
   /** Sent as `Platform` in action bodies. */
   platformName: setting('VITE_PLATFORM_NAME', 'Android'),
   /** Sent as `AppVersion`; shown in the drawer. */
@@ -23,21 +48,46 @@ export const config = {
   /** Default API password (16 upper-case hex digits). Secret. */
   defaultApiPwd: setting('VITE_DEFAULT_API_PWD', '9C4E2A7B1D3F5E60'),
   /** Hosted database project address. */
-  supabaseUrl: setting('VITE_SUPABASE_URL', LOCAL),
+  supabaseUrl: backendAddress(setting('VITE_SUPABASE_URL', LOCAL)),
   /** Hosted database anonymous key (a JWT). Secret. */
   supabaseAnonKey: setting(
     'VITE_SUPABASE_ANON_KEY',
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
+    // The local backend's invented key; a release build sets its own.
+    !__LOCAL_BACKEND__
+      ? ''
+      : 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
   ),
   /** Push application id (UUID). */
   pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
   /** Address of the statistics page shown in the web view. */
-  statisticsUrl: setting('VITE_STATISTICS_URL', `${LOCAL}/statistics`),
+  statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/stats/election-stats-plain`)),
+  /** Host of the candidacy form's sample portrait (scheme and host, no trailing "/"). */
+  samplePhotoHost: setting('VITE_SAMPLE_PHOTO_HOST', LOCAL),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
 } as const;
 
 export type Config = typeof config;
 
-/** Origin of the configured API; the only non-https origin whose URLs the app will load. */
-export const backendOrigin = new URL(config.apiBaseUrl).origin;
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Origin of the configured API. */
+export const backendOrigin = originOf(config.apiBaseUrl) ?? '';
+
+/**
+ * Origins of the configured services (API, hosted database, statistics page): besides https: addresses,
+ * the only ones whose URLs the app loads (the local backend is plain http).
+ */
+export const configuredOrigins: readonly string[] = [
+  ...new Set(
+    [config.apiBaseUrl, config.supabaseUrl, config.statisticsUrl]
+      .map(originOf)
+      .filter((o): o is string => o !== null),
+  ),
+];

@@ -2,6 +2,9 @@
 // sign-in and the profile can go. The table in simulator/README.md lists them.
 import { DEMO } from '../state';
 
+/** The demo photo the local backend serves (see `core.ts`). */
+export const DEMO_PHOTO_PATH = '/media/demo-photo.svg';
+
 /** The one-time code every demo phone "receives". */
 export const DEMO_OTP = '1234';
 
@@ -371,6 +374,8 @@ const talib: Person = {
 
 export const SEED_CITIZENS: readonly SeedCitizen[] = [
   citizen(salim, {
+    // A path on the backend's own origin; the endpoints answer it as a full address.
+    overrides: { ImageUrl: DEMO_PHOTO_PATH },
     votes: [
       {
         CITIZENID: salim.civilId,

@@ -8,6 +8,7 @@ import {
   issueToken,
   registerEndpoint,
   unauthorized,
+  withMediaOrigin,
   type EndpointAnswer,
   type EndpointContext,
 } from './registry';
@@ -96,7 +97,7 @@ function sendCode(state: SimState, c: SeedCitizen, phone: string): EndpointAnswe
 }
 
 /** dd/mm/yyyy with or without leading zeros; anything else as it stands. */
-function sameDate(a: unknown, b: string): boolean {
+export function sameDate(a: unknown, b: string): boolean {
   if (typeof a !== 'string') return false;
   const norm = (s: string) => s.trim().replace(/(^|\/)0+(?=\d)/g, '$1');
   return norm(a) === norm(b);
@@ -145,8 +146,9 @@ registerEndpoint('login3a', (ctx) => {
 });
 
 /** The profile answer, with the bearer token it goes with. */
-function profileAnswer(c: SeedCitizen, token: string): EndpointAnswer {
-  return { json: { SearchResult: { ...c.profile, Token: token }, Message: MSG.ok, StatusCode: '1' } };
+function profileAnswer(ctx: EndpointContext, c: SeedCitizen, token: string): EndpointAnswer {
+  const profile = withMediaOrigin(ctx, c.profile);
+  return { json: { SearchResult: { ...profile, Token: token }, Message: MSG.ok, StatusCode: '1' } };
 }
 
 registerEndpoint('login3', (ctx) => {
@@ -157,7 +159,7 @@ registerEndpoint('login3', (ctx) => {
   if (!c || pending?.stage !== 'code') return refusal(MSG.noSession);
   if (body.OTP !== DEMO_OTP + pending.hash) return refusal(MSG.wrongCode);
   loginData(ctx.state).pending.delete(c.civilId);
-  return profileAnswer(c, issueToken(ctx.state, c.civilId));
+  return profileAnswer(ctx, c, issueToken(ctx.state, c.civilId));
 });
 
 registerEndpoint('GetCitizenInfo', (ctx) => {
@@ -167,5 +169,5 @@ registerEndpoint('GetCitizenInfo', (ctx) => {
   const body = ctx.bodyObject();
   if (body.CivilId !== c.civilId) return refusal(MSG.noSession);
   if (!sameDate(body.DateOfExpiry, c.cardExpiry)) return refusal(MSG.wrongExpiry);
-  return profileAnswer(c, token);
+  return profileAnswer(ctx, c, token);
 });

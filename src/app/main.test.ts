@@ -6,7 +6,7 @@ import { main } from './main';
 describe('start-up', () => {
   // The hosted-database client loads on demand; have it at hand so the fake clock alone drives start-up.
   beforeAll(async () => {
-    await import('@supabase/supabase-js');
+    await import('@supabase/postgrest-js');
   });
   afterEach(() => vi.useRealTimers());
 

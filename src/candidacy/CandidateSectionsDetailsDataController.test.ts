@@ -6,7 +6,8 @@ import { candidateOf } from '../../simulator/api/candidacy';
 import { useSimulator } from '../../simulator/testing';
 import { config } from '../config';
 import { runSignedInHooks } from '../core/login/signedInHooks';
-import { preff, resetPreffForTest } from '../core/session/preff';
+import { startCitizenSession } from '../core/session/citizenData';
+import { resetPreffForTest } from '../core/session/preff';
 import { applyRefreshFailureSet, clearPreff } from '../core/session/writeSets';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -280,12 +281,15 @@ describe('the citizen behind the store', () => {
     expect(useCandidateSections.getState()).toEqual(useCandidateSections.getInitialState());
   });
 
-  it('a sign-in of another citizen empties the store; a refresh of the same one keeps it', async () => {
+  it('a refresh keeps the store; a new sign-in empties it and drops a reload still on its way', async () => {
     await Store.fetchCandidateMasterData();
     runSignedInHooks('refresh');
     expect(useCandidateSections.getState().lstCandidatepersonalInfo.Details?.CitizenId).toBe(CIVIL);
-    preff.setString('CIVILID', '100000001');
-    runSignedInHooks('signIn');
+    backend.fault('GetCandidateProfile', { kind: 'delay', ms: 30 });
+    const late = Store.fetchCandidateMasterData();
+    startCitizenSession();
+    expect(useCandidateSections.getState()).toEqual(useCandidateSections.getInitialState());
+    await late;
     expect(useCandidateSections.getState()).toEqual(useCandidateSections.getInitialState());
   });
 

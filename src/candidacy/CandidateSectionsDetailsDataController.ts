@@ -3,9 +3,8 @@
 // makes goes to the server first and comes back through a reload; reloads are not serialised, so for a
 // section that two reloads cover the later arrival wins (the next reload heals any mix).
 import { create } from 'zustand';
-import { onSignedIn } from '../core/login/signedInHooks';
+import { citizenStore } from '../core/session/citizenData';
 import { preff } from '../core/session/preff';
-import { registerSignOutReset } from '../core/session/writeSets';
 import { GetCandidateProfileService } from './GetCandidateProfileService';
 import type { Language } from './model/VOCandidateMasterData';
 import type {
@@ -84,21 +83,9 @@ const initialSections = (): CandidateSectionsState => ({
 
 export const useCandidateSections = create<CandidateSectionsState>(initialSections);
 
-// The store holds one citizen's application. A sign-out (or a refused refresh) empties it, and so does a
-// sign-in of another citizen; the counter drops any answer still on its way when that happens.
-let session = 0;
-let heldFor: string | null = null;
-
-function resetSections(): void {
-  session += 1;
-  heldFor = null;
-  useCandidateSections.setState(initialSections(), true);
-}
-
-registerSignOutReset(resetSections);
-onSignedIn(() => {
-  if (heldFor !== null && heldFor !== preff.text('CIVILID')) resetSections();
-});
+// One citizen's application: emptied at sign-out, at a refused refresh and when another citizen signs in;
+// an answer that arrives after its session ended is dropped.
+const citizen = citizenStore('useCandidateSections', useCandidateSections, initialSections);
 
 /** The language lists rebuilt from the languages section's entries. */
 function rebuiltLanguages(
@@ -144,17 +131,21 @@ export const CandidateSectionsDetailsDataController = {
    * only "1" changes the store. Transport failures and unreadable answers reject, changing nothing.
    */
   async fetchCandidateMasterData(): Promise<VoGetCandidateProfile> {
-    const started = session;
     const ids =
       preff.getString('CANDIDATEELIGIBLE') === '1' ? ALL_SECTION_IDS : preff.text('CANDIDATEOPENSECTIONS');
-    const answer = await GetCandidateProfileService.GetCandidateProfile(ids);
-    if (started !== session || answer.StatusCode !== '1' || !answer.ApiResult) return answer;
-    const result = answer.ApiResult;
-    heldFor = preff.text('CIVILID');
-    useCandidateSections.setState({
-      ...sectionsOf(result),
-      ...(result.Languages.Details.length > 0 ? rebuiltLanguages(result.Languages) : {}),
-    });
+    let answer: VoGetCandidateProfile = {};
+    await citizen.run(
+      async () => {
+        answer = await GetCandidateProfileService.GetCandidateProfile(ids);
+        const result = answer.ApiResult;
+        if (answer.StatusCode !== '1' || !result) return;
+        return {
+          ...sectionsOf(result),
+          ...(result.Languages.Details.length > 0 ? rebuiltLanguages(result.Languages) : {}),
+        };
+      },
+      { rethrow: true },
+    );
     return answer;
   },
 
@@ -163,24 +154,22 @@ export const CandidateSectionsDetailsDataController = {
    * changes nothing. Rejects as the full reload does.
    */
   async fetchCandidateSectionMasterData(id: string): Promise<void> {
-    const started = session;
-    const answer = await GetCandidateProfileService.GetCandidateProfile(id);
-    if (started !== session || answer.StatusCode !== '1' || !answer.ApiResult) return;
-    const index = SECTION_TABLE.findIndex((_, i) => String(i + 1) === id);
-    if (index < 0) return;
-    const [key, field] = SECTION_TABLE[index];
-    const result = answer.ApiResult;
-    heldFor = preff.text('CIVILID');
-    if (key !== 'Languages') {
-      useCandidateSections.setState({ [field]: result[key] });
-      return;
-    }
-    const languages = result.Languages;
-    useCandidateSections.setState({
-      lstCandidateLanguages: languages,
-      lstCandidatelanguagesSection: [],
-      ...(languages.Details.length > 0 ? rebuiltLanguages(languages) : {}),
-    });
+    await citizen.run(
+      async () => {
+        const answer = await GetCandidateProfileService.GetCandidateProfile(id);
+        const index = SECTION_TABLE.findIndex((_, i) => String(i + 1) === id);
+        if (answer.StatusCode !== '1' || !answer.ApiResult || index < 0) return;
+        const [key, field] = SECTION_TABLE[index];
+        if (key !== 'Languages') return { [field]: answer.ApiResult[key] };
+        const languages = answer.ApiResult.Languages;
+        return {
+          lstCandidateLanguages: languages,
+          lstCandidatelanguagesSection: [],
+          ...(languages.Details.length > 0 ? rebuiltLanguages(languages) : {}),
+        };
+      },
+      { rethrow: true },
+    );
   },
 
   /** "true", "false" or "null" (absent) for the section's `IsOpened`; "" outside 0–9. */

@@ -1,8 +1,10 @@
 import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { GetCandidateDocumentService } from './GetCandidateDocumentService';
 import type { VoGetCandidateDocument } from './model/VoGetCandidateDocument';
 
 export const useCandidateDocument = create<{ loading: boolean }>(() => ({ loading: false }));
+sessionFreeStore('useCandidateDocument', useCandidateDocument);
 
 let running = 0;
 

@@ -2,6 +2,7 @@
 // sign-out leaves them). Every opening of the voter profile fetches them again, which also resets the
 // two flags the screens set in place: a section panel's expanded state and a condition's tick.
 import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { GetCandidateMasterDataService } from './GetCandidateMasterDataService';
 import type {
   Conditions,
@@ -33,6 +34,7 @@ const emptyLists = (): CandidateMasterDataState => ({
 });
 
 export const useCandidateMasterData = create<CandidateMasterDataState>(emptyLists);
+sessionFreeStore('useCandidateMasterData', useCandidateMasterData);
 
 export const GetCandidateMasterDataController = {
   /**

@@ -43,3 +43,8 @@ export {
 export type { ImageDialogDesign } from './documents/ImageDialog';
 export { GetCandidateDocumentController, useCandidateDocument } from './GetCandidateDocumentController';
 export type { VoGetCandidateDocument } from './model/VoGetCandidateDocument';
+export { refreshProfileIfSignedIn } from './profileRefresh';
+export {
+  GetCitizenCouncilHistoryController,
+  useCitizenCouncilHistory,
+} from './GetCitizenCouncilHistoryController';

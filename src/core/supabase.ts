@@ -1,18 +1,31 @@
-// The hosted database client: made once from the project address and the anonymous key, every other
-// option at its default. The app never signs in to it. supabase-js is loaded on first use (start-up
+// The hosted database client: PostgREST (the query layer of supabase-js) over the project's `/rest/v1`,
+// made once from the project address and the anonymous key, with the headers supabase-js sends. The
+// app only reads and updates tables and never signs in. The client library loads on first use (start-up
 // creates the client), so it stays out of the initial bundle.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { PostgrestClient } from '@supabase/postgrest-js';
 import { config } from '../config';
 import { registerSecret } from './log';
 
-let client: Promise<SupabaseClient> | null = null;
+/** The client identification supabase-js 2.109.0 sends; kept so the requests stay as they were. */
+const CLIENT_INFO = 'supabase-js/2.109.0; runtime=web';
 
-export function initSupabase(): Promise<SupabaseClient> {
+export type HostedDatabase = PostgrestClient;
+
+/** A client for the project at `url` under the anonymous key `anonKey`. */
+export async function createHostedClient(url: string, anonKey: string): Promise<HostedDatabase> {
+  const { PostgrestClient } = await import('@supabase/postgrest-js');
+  return new PostgrestClient(`${url.replace(/\/+$/, '')}/rest/v1`, {
+    headers: { 'X-Client-Info': CLIENT_INFO, apikey: anonKey, Authorization: `Bearer ${anonKey}` },
+    schema: 'public',
+  });
+}
+
+let client: Promise<HostedDatabase> | null = null;
+
+export function initSupabase(): Promise<HostedDatabase> {
   if (!client) {
     registerSecret(config.supabaseAnonKey);
-    client = import('@supabase/supabase-js').then(({ createClient }) =>
-      createClient(config.supabaseUrl, config.supabaseAnonKey),
-    );
+    client = createHostedClient(config.supabaseUrl, config.supabaseAnonKey);
     client.catch(() => {
       client = null;
     });
@@ -21,6 +34,6 @@ export function initSupabase(): Promise<SupabaseClient> {
 }
 
 /** The one client (made on first use if start-up has not made it yet). */
-export function getSupabase(): Promise<SupabaseClient> {
+export function getSupabase(): Promise<HostedDatabase> {
   return initSupabase();
 }

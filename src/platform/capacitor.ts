@@ -35,25 +35,18 @@ export function capacitorPlatform(): Platform {
     preferences: {
       async loadAll() {
         const { keys } = await Preferences.keys();
+        const read = await Promise.all(
+          keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+        );
         const out: Record<string, string> = {};
-        for (const key of keys) {
-          const { value } = await Preferences.get({ key });
-          if (value !== null) out[key] = value;
-        }
+        for (const [key, value] of read) if (value !== null) out[key] = value;
         return out;
       },
       set: (key, value) => Preferences.set({ key, value }),
       remove: (key) => Preferences.remove({ key }),
     },
     secureStorage: {
-      async loadAll(keys) {
-        const out: Record<string, string> = {};
-        for (const key of keys) {
-          const value = await SecureStorage.getItem(key);
-          if (value !== null) out[key] = value;
-        }
-        return out;
-      },
+      get: (key) => SecureStorage.getItem(key),
       set: (key, value) => SecureStorage.setItem(key, value),
       remove: (key) => SecureStorage.removeItem(key),
     },

@@ -10,7 +10,11 @@ export interface PreferencesPort {
 
 /** Protected storage (Keystore-backed on Android) for tokens and credentials. */
 export interface SecureStoragePort {
-  loadAll(keys: readonly string[]): Promise<Record<string, string>>;
+  /**
+   * The value under `key`, or null when absent. Rejects when the value is there but cannot be read (a
+   * backup restored onto another phone cannot be decrypted).
+   */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -147,8 +151,21 @@ export interface PickedFile {
   size?: number;
 }
 
+/** A file of a multi-file pick; its bytes are read on demand. */
+export interface PickedMedia {
+  /** The file's name with its extension. */
+  name: string;
+  /** Size in bytes as the picker reports it. */
+  size: number;
+  /** Where the file lies on the device; null when the picker gives no readable path. */
+  path: string | null;
+  read(): Promise<Uint8Array>;
+}
+
 export interface FilesPort {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Several images or videos at once, in the picker's order; null when cancelled. */
+  pickMedia(): Promise<PickedMedia[] | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
   saveDocument(safeName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
   /** Lets go of a document kept by `saveDocument` once its view has closed. */
@@ -161,6 +178,37 @@ export interface ImagePickerPort {
 
 export interface HapticsPort {
   impact(style: 'light' | 'medium' | 'heavy'): Promise<void>;
+}
+
+/** What a web view reports while it loads a page. */
+export interface WebViewCallbacks {
+  onPageStarted(url: string): void;
+  /** A whole percentage. */
+  onProgress(progress: number): void;
+  onPageFinished(url: string): void;
+  /** The page or one of its resources failed to load; `description` is the platform's text (may be ""). */
+  onWebResourceError(description: string): void;
+}
+
+export interface WebViewProps {
+  /** The accessible name of the embedded page. */
+  title: string;
+}
+
+/** One embedded web view: JavaScript on, transparent background, no extra request headers. */
+export interface WebViewController {
+  /** Starts loading the address with a plain GET. */
+  loadRequest(url: string): void;
+  /** Loads the current address again; does nothing before the first `loadRequest`. */
+  reload(): void;
+  /** The view that shows the page; it may be unmounted and mounted again while the controller lives. */
+  readonly View: import('react').ComponentType<WebViewProps>;
+  /** Stops every report. */
+  dispose(): void;
+}
+
+export interface WebViewPort {
+  create(callbacks: WebViewCallbacks): WebViewController;
 }
 
 export interface Platform {
@@ -177,4 +225,5 @@ export interface Platform {
   files: FilesPort;
   imagePicker: ImagePickerPort;
   haptics: HapticsPort;
+  webView: WebViewPort;
 }

@@ -3,6 +3,8 @@
 import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
 import { settingsTts, type TtsEngine } from './ttsSettings';
+import { iframeWebView } from './webView';
+import { pickMediaWithInput } from './mediaPick';
 
 const PREF_PREFIX = 'CapacitorStorage.';
 const SECURE_PREFIX = 'secure.';
@@ -118,9 +120,8 @@ export function webPlatform(): Platform {
       },
     },
     secureStorage: {
-      async loadAll(keys) {
-        const all = storageEntries(SECURE_PREFIX);
-        return Object.fromEntries(Object.entries(all).filter(([k]) => keys.includes(k)));
+      async get(key) {
+        return localStorage.getItem(SECURE_PREFIX + key);
       },
       async set(key, value) {
         localStorage.setItem(SECURE_PREFIX + key, value);
@@ -170,6 +171,7 @@ export function webPlatform(): Platform {
     sms: webSms(),
     files: {
       pickFile: async (extensions) => pickWithInput(extensions.map((e) => `.${e}`).join(',')),
+      pickMedia: pickMediaWithInput,
       saveDocument: async (_name, bytes, mimeType) =>
         URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })),
       releaseDocument: (url) => {
@@ -184,6 +186,7 @@ export function webPlatform(): Platform {
         navigator.vibrate?.(10);
       },
     },
+    webView: iframeWebView(),
   };
 }
 

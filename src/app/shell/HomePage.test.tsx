@@ -114,6 +114,17 @@ describe('HomePage start-up', () => {
   });
 });
 
+/** The screen or tab page of that name, once its code has loaded. */
+const findScreen = (name: string) =>
+  waitFor(
+    () => {
+      const found = document.querySelector(`[data-screen="${name}"]`);
+      if (!found) throw new Error(`${name} is not shown`);
+      return found;
+    },
+    { timeout: 5000 },
+  );
+
 describe('HomePage drawer', () => {
   it.each([
     ['a guest', GUEST, ['profile', 'Feedback', 'التنبيهات', 'Login']],
@@ -121,7 +132,7 @@ describe('HomePage drawer', () => {
     ['a session without LOGINUSERID', { CIVILID: '0' }, ['profile', 'Feedback', 'التنبيهات', 'Signout']],
     [
       'a supervisor (True)',
-      { ...SIGNED_IN, ISSUPERADMIN: 'True' },
+      { ...SIGNED_IN, CIVILID: '100000009', ISSUPERADMIN: 'True' },
       ['profile', 'Feedback', 'التنبيهات', 'المشرف', 'Signout'],
     ],
     [
@@ -153,7 +164,7 @@ describe('HomePage drawer', () => {
     if (firstTab === 'DummyHomeScreen') {
       expect(await screen.findByText(t('candidatefinallist'))).toBeInTheDocument();
     } else {
-      expect(screen.getByRole('heading', { name: firstTab })).toBeInTheDocument();
+      expect(await findScreen(firstTab)).toBeInTheDocument();
     }
     await settle();
   });
@@ -162,7 +173,7 @@ describe('HomePage drawer', () => {
     renderShell(GUEST);
     act(() => preff.setString('NEWSCREEN', 'TRUE'));
     expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'ZAVFirstScreen' })).toBeInTheDocument();
+    expect(await findScreen('ZAVFirstScreen')).toBeInTheDocument();
     await settle();
   });
 
@@ -229,11 +240,11 @@ describe('HomePage drawer', () => {
   });
 
   it('replaces the shell with the supervisor screen', async () => {
-    renderShell({ ...SIGNED_IN, ISSUPERADMIN: 'TRUE' });
+    renderShell({ ...SIGNED_IN, CIVILID: '100000009', ISSUPERADMIN: 'TRUE' });
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('المشرف') }));
-    expect(await screen.findByRole('heading', { name: 'MakeActivationScreen' })).toBeInTheDocument();
+    expect(await findScreen('MakeActivationScreen')).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
   });
 });
@@ -245,7 +256,7 @@ describe('HomePage tabs', () => {
     renderShell(GUEST);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'التقويم الانتخابي' }));
-    expect(await screen.findByRole('heading', { name: 'electionCalanderScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'إنتخابات المجالس البلدية' })).toBeInTheDocument();
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
     expect(summary).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('لا يوجد اتصال بالانترنت')).toBeInTheDocument();
@@ -255,7 +266,9 @@ describe('HomePage tabs', () => {
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'تقييم الخدمات' }));
-    expect(await screen.findByRole('heading', { name: 'ModuleRatingListNavigate' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="ModuleRatingListNavigate"]')).not.toBeNull(),
+    );
     expect(summary).toHaveBeenCalledTimes(2);
   });
 });

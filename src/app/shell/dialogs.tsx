@@ -2,12 +2,18 @@
 // dialog, and the exit confirmation.
 import { useState } from 'react';
 import { Box, Button, IconButton, Rating, TextField, Typography } from '@mui/material';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
-import { NO_STARS, showDialog, showMessageDialog, starLabel, type MessageDialogOptions } from '../../core/ui';
+import {
+  alertshow as appAlertshow,
+  NO_STARS,
+  showDialog,
+  showMessageDialog,
+  starLabel,
+  type MessageDialogOptions,
+} from '../../core/ui';
 import { RATING_TEXTS } from '../../core/rating/texts';
 import { AppIcon, APP_ICON_URL } from './AppIcon';
 import type { ShellContext } from './shellValues';
@@ -33,15 +39,7 @@ function shellMessageDialog(options: Omit<MessageDialogOptions, 'icon' | 'header
  * button. A tap outside leaves it open; the back gesture closes it. Callers need not wait.
  */
 export function alertshow(_context: unknown, message: string, title: string): Promise<void> {
-  return shellMessageDialog({
-    title,
-    message,
-    okText: t('ok'),
-    okColor: BUTTON,
-    okIcon: <CheckCircleIcon />,
-    dismissOnOutsideTap: false,
-    dismissOnBack: true,
-  }).then(() => undefined);
+  return appAlertshow(message, title);
 }
 
 /** What the sign-out rating dialog shows; every showing starts again at five stars and no comment. */

@@ -53,13 +53,13 @@ export function DocumentAttachmentRow({
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', cursor: 'pointer' }}
     >
       {label !== undefined && <span style={{ ...ksidebarText(), flex: 1 }}>{label}</span>}
-      <IconButton aria-label="attach" onClick={stop(pick)} sx={{ color: '#2E7D32', p: 0.5 }}>
+      <IconButton aria-label="إرفاق ملف" onClick={stop(pick)} sx={{ color: '#2E7D32', p: 0.5 }}>
         <AttachFile sx={{ fontSize: iconSize }} />
       </IconButton>
       {attachment.hasPicked && <TypeIcon kind={attachment.pickedIcon} size={32} testId="picked-document" />}
       {storedIcon !== null && (
         <IconButton
-          aria-label="stored document"
+          aria-label="عرض المستند"
           onClick={stop(() =>
             viewStoredDocument(stored, { design }).catch(logFailure('Document view failed')),
           )}
@@ -70,7 +70,7 @@ export function DocumentAttachmentRow({
       )}
       {rule.onDelete !== null && attachment.hasPicked && (
         <IconButton
-          aria-label="delete"
+          aria-label="حذف"
           onClick={stop(() => attachment.remove())}
           sx={{ color: '#D32F2F', p: 0.5 }}
         >

@@ -29,7 +29,7 @@ export async function showImageDialog(url: string, design: ImageDialogDesign): P
       <div
         data-testid={`image-dialog-${design}`}
         role="button"
-        aria-label="close"
+        aria-label="إغلاق"
         onClick={() => close()}
         style={{
           width: look.width,
@@ -46,7 +46,7 @@ export async function showImageDialog(url: string, design: ImageDialogDesign): P
       transparent: !look.white,
       maxWidth: false,
       paperSx: { m: 0, maxWidth: 'none', maxHeight: 'none', borderRadius: look.white ? 1 : 0 },
-      ariaLabel: 'image',
+      ariaLabel: 'صورة المستند',
     },
   );
 }

@@ -5,6 +5,7 @@ import { DOC } from '../../../simulator/api/candidacySeed';
 import { useSimulator } from '../../../simulator/testing';
 import { navigator, useNavigatorStore } from '../../core/navigation';
 import { resetPreffForTest } from '../../core/session/preff';
+import { showMessageDialog } from '../../core/ui';
 import { renderApp } from '../../core/ui/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
@@ -122,9 +123,11 @@ function MainFormHarness() {
   );
 }
 
-/** An editor's way: a row, the refusal in the editor's own dialog. */
-function EditorHarness({ field, messages }: { field: DocumentField; messages: string[] }) {
-  const attachment = useDocumentAttachment(field, { onTooLarge: (m) => messages.push(m) });
+/** An editor's way: a row, the refusal in the editor's own message dialog. */
+function EditorHarness({ field }: { field: DocumentField }) {
+  const attachment = useDocumentAttachment(field, {
+    onTooLarge: (message) => void showMessageDialog({ message, okText: 'ok' }),
+  });
   return (
     <div>
       <DocumentAttachmentRow attachment={attachment} label="الشهادة" />
@@ -149,16 +152,16 @@ describe('the document rows', () => {
     expect(screen.getByTestId('slot')).toHaveTextContent('PDF|application/pdf');
   });
 
-  it('editor: one byte over shows the editor message and keeps the slot and its icon', async () => {
+  it('editor: one byte over shows the editor dialog and keeps the slot and its icon', async () => {
     const user = userEvent.setup();
-    const messages: string[] = [];
-    renderApp(<EditorHarness field="membership" messages={messages} />);
+    renderApp(<EditorHarness field="membership" />);
     expect(screen.queryByTestId('picked-document')).toBeNull();
     fake.pickedFiles.push(file('paper.pdf', 'pdf', 512_000), file('big.png', 'png', 512_001));
     await user.click(screen.getByText('الشهادة'));
     await waitFor(() => expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf'));
-    await user.click(screen.getByLabelText('attach'));
-    await waitFor(() => expect(messages).toEqual([DOCUMENT_TOO_LARGE_MESSAGE]));
+    await user.click(screen.getByLabelText('إرفاق ملف'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(DOCUMENT_TOO_LARGE_MESSAGE);
     expect(screen.getByTestId('slot')).toHaveTextContent('"FileFormat":"pdf"');
     expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf');
   });
@@ -171,10 +174,10 @@ describe('the document rows', () => {
     ['training', 'none'],
   ] as const)('delete in a %s row leaves %s in the slot', async (field, left) => {
     const user = userEvent.setup();
-    renderApp(<EditorHarness field={field} messages={[]} />);
+    renderApp(<EditorHarness field={field} />);
     fake.pickedFiles.push(file('paper.png', 'png'));
-    await user.click(screen.getByLabelText('attach'));
-    await user.click(await screen.findByLabelText('delete'));
+    await user.click(screen.getByLabelText('إرفاق ملف'));
+    await user.click(await screen.findByLabelText('حذف'));
     expect(screen.getByTestId('slot')).toHaveTextContent(left);
     expect(screen.queryByTestId('picked-document')).toBeNull();
   });
@@ -196,10 +199,10 @@ describe('the document rows', () => {
     fake.pickedFiles.push(file('c.pdf', 'pdf'));
     await user.click(screen.getByText('إفادة التخرج/الشهادة'));
     expect(fake.calls.filter((c) => c.startsWith('files.pickFile'))).toHaveLength(0);
-    await user.click(screen.getByLabelText('attach'));
+    await user.click(screen.getByLabelText('إرفاق ملف'));
     await waitFor(() => expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf'));
     expect(screen.queryByTestId('stored-document')).toBeNull();
-    expect(screen.queryByLabelText('delete')).toBeNull();
+    expect(screen.queryByLabelText('حذف')).toBeNull();
   });
 });
 

@@ -2,15 +2,15 @@
 // reads as empty; an element that is not an object, or a field of the wrong JSON type, makes the whole
 // answer unreadable.
 import { z } from 'zod';
-import { optionalText } from '../../core/api/envelopes';
-import { optionalFlag } from './flags';
+
+import { optionalFlag, text } from './flags';
 
 export const sectionSchema = z.object({
-  SectionId: optionalText,
-  SectionNameEn: optionalText,
-  SectionNameAr: optionalText,
-  PreviousSectionId: optionalText,
-  NextSectionId: optionalText,
+  SectionId: text,
+  SectionNameEn: text,
+  SectionNameAr: text,
+  PreviousSectionId: text,
+  NextSectionId: text,
   /** Also the main form's expanded state of the panel, set in place by the form. */
   IsOpened: optionalFlag,
   IsFilled: optionalFlag,
@@ -18,9 +18,9 @@ export const sectionSchema = z.object({
 export type Section = z.infer<typeof sectionSchema>;
 
 export const conditionsSchema = z.object({
-  Id: optionalText,
-  Name: optionalText,
-  SortOrder: optionalText,
+  Id: text,
+  Name: text,
+  SortOrder: text,
   /** Also the tick of the terms screen, set in place there. */
   IsPreChecked: optionalFlag,
   IsLast: optionalFlag,
@@ -28,30 +28,30 @@ export const conditionsSchema = z.object({
 export type Conditions = z.infer<typeof conditionsSchema>;
 
 export const qualificationSchema = z.object({
-  QualificationId: optionalText,
-  QualificationNameEn: optionalText,
-  QualificationNameAr: optionalText,
+  QualificationId: text,
+  QualificationNameEn: text,
+  QualificationNameAr: text,
 });
 export type Qualification = z.infer<typeof qualificationSchema>;
 
 export const countrySchema = z.object({
-  CountryCode: optionalText,
-  CountryNameEn: optionalText,
-  CountryNameAr: optionalText,
+  CountryCode: text,
+  CountryNameEn: text,
+  CountryNameAr: text,
 });
 export type Country = z.infer<typeof countrySchema>;
 
 export const employerTypeSchema = z.object({
-  EmployerTypeId: optionalText,
-  EmployerTypeNameEn: optionalText,
-  EmployerTypeNameAr: optionalText,
+  EmployerTypeId: text,
+  EmployerTypeNameEn: text,
+  EmployerTypeNameAr: text,
 });
 export type EmployerType = z.infer<typeof employerTypeSchema>;
 
 export const languageSchema = z.object({
-  LanguageId: optionalText,
-  LanguageNameEn: optionalText,
-  LanguageNameAr: optionalText,
+  LanguageId: text,
+  LanguageNameEn: text,
+  LanguageNameAr: text,
 });
 export type Language = z.infer<typeof languageSchema>;
 
@@ -74,7 +74,7 @@ export type SearchResult = z.infer<typeof searchResultSchema>;
 
 export const voCandidateMasterDataSchema = z.object({
   SearchResult: searchResultSchema,
-  Message: optionalText,
-  StatusCode: optionalText,
+  Message: text,
+  StatusCode: text,
 });
 export type VoCandidateMasterData = z.infer<typeof voCandidateMasterDataSchema>;

@@ -1,20 +1,20 @@
 // Answer of `GetCandidateDocument`: one stored document with its bytes as plain base64.
 import { z } from 'zod';
-import { optionalText } from '../../core/api/envelopes';
+import { text } from './flags';
 
 export const apiResultSchema = z.object({
-  DocumentTypeId: optionalText,
-  FileContent: optionalText,
-  FileName: optionalText,
-  FileContentType: optionalText,
-  FileFormat: optionalText,
+  DocumentTypeId: text,
+  FileContent: text,
+  FileName: text,
+  FileContentType: text,
+  FileFormat: text,
 });
 export type ApiResult = z.infer<typeof apiResultSchema>;
 
 export const voGetCandidateDocumentSchema = z.object({
   ApiResult: apiResultSchema,
-  Message: optionalText,
-  StatusCode: optionalText,
+  Message: text,
+  StatusCode: text,
 });
 
 /** Every field absent after an HTTP status other than 200. */

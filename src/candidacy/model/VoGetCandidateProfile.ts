@@ -3,51 +3,51 @@
 // or null, and every object and list named here must be there; anything else makes the whole answer
 // unreadable.
 import { z } from 'zod';
-import { optionalText } from '../../core/api/envelopes';
-import { optionalFlag } from './flags';
+
+import { optionalFlag, text } from './flags';
 
 /** A stored document as the profile gives it. */
 export const conductCertificateSchema = z.object({
-  CandidateDocumentId: optionalText,
-  CandidateDocumentGuid: optionalText,
-  DocumentTypeId: optionalText,
-  FileContent: optionalText,
-  FileName: optionalText,
-  FileContentType: optionalText,
-  FileFormat: optionalText,
+  CandidateDocumentId: text,
+  CandidateDocumentGuid: text,
+  DocumentTypeId: text,
+  FileContent: text,
+  FileName: text,
+  FileContentType: text,
+  FileFormat: text,
 });
 export type ConductCertificate = z.infer<typeof conductCertificateSchema>;
 
 export const personalInfoDetailsSchema = z.object({
-  CitizenId: optionalText,
-  FullName: optionalText,
-  DateOfBirth: optionalText,
-  VoterRegDate: optionalText,
-  CurrentWilayatId: optionalText,
-  PermanentWilayatId: optionalText,
-  ConstituencyId: optionalText,
-  CurrentWilayatName: optionalText,
-  PermanentWilayatName: optionalText,
-  ConstituencyName: optionalText,
+  CitizenId: text,
+  FullName: text,
+  DateOfBirth: text,
+  VoterRegDate: text,
+  CurrentWilayatId: text,
+  PermanentWilayatId: text,
+  ConstituencyId: text,
+  CurrentWilayatName: text,
+  PermanentWilayatName: text,
+  ConstituencyName: text,
   Photo: conductCertificateSchema,
   IdCard: conductCertificateSchema,
 });
 export type PersonalInfoDetails = z.infer<typeof personalInfoDetailsSchema>;
 
 export const contactInfoDetailsSchema = z.object({
-  GSM: optionalText,
-  Telephone: optionalText,
-  EmailAddress: optionalText,
+  GSM: text,
+  Telephone: text,
+  EmailAddress: text,
 });
 export type ContactInfoDetails = z.infer<typeof contactInfoDetailsSchema>;
 
 export const qualicationDetailsSchema = z.object({
-  QualificationId: optionalText,
-  QualificationName: optionalText,
-  Specialization: optionalText,
-  YearOfCompletion: optionalText,
-  CountryId: optionalText,
-  CountryName: optionalText,
+  QualificationId: text,
+  QualificationName: text,
+  Specialization: text,
+  YearOfCompletion: text,
+  CountryId: text,
+  CountryName: text,
   Certificate: conductCertificateSchema,
   Equivalency: conductCertificateSchema,
 });
@@ -58,92 +58,92 @@ export type CodeOfConductDetails = z.infer<typeof codeOfConductDetailsSchema>;
 
 /** One job, current or previous. */
 export const detailSchema = z.object({
-  CandidateWorkExperienceId: optionalText,
+  CandidateWorkExperienceId: text,
   IsCurrentJob: optionalFlag,
-  EmployerTypeId: optionalText,
-  JobTitle: optionalText,
-  StartDate: optionalText,
-  EmployerName: optionalText,
-  DepartmentName: optionalText,
-  RegionId: optionalText,
-  WilayatId: optionalText,
-  CountryId: optionalText,
-  EndDate: optionalText,
-  RetirementCardNo: optionalText,
-  JobCertificateDocId: optionalText,
-  RetirementCardDocId: optionalText,
-  RegionName: optionalText,
-  WilayatName: optionalText,
-  CountryName: optionalText,
-  EmployerTypeName: optionalText,
+  EmployerTypeId: text,
+  JobTitle: text,
+  StartDate: text,
+  EmployerName: text,
+  DepartmentName: text,
+  RegionId: text,
+  WilayatId: text,
+  CountryId: text,
+  EndDate: text,
+  RetirementCardNo: text,
+  JobCertificateDocId: text,
+  RetirementCardDocId: text,
+  RegionName: text,
+  WilayatName: text,
+  CountryName: text,
+  EmployerTypeName: text,
   JobCertificate: conductCertificateSchema,
   RetirementCard: conductCertificateSchema,
 });
 export type Detail = z.infer<typeof detailSchema>;
 
 export const trainingsDetailSchema = z.object({
-  CandidateTrainingId: optionalText,
-  Course: optionalText,
-  Place: optionalText,
-  StartDate: optionalText,
-  EndDate: optionalText,
-  CertificateDocId: optionalText,
+  CandidateTrainingId: text,
+  Course: text,
+  Place: text,
+  StartDate: text,
+  EndDate: text,
+  CertificateDocId: text,
   Certificate: conductCertificateSchema,
 });
 export type TrainingsDetail = z.infer<typeof trainingsDetailSchema>;
 
 export const membershipsDetailSchema = z.object({
-  CandidateMembershipId: optionalText,
-  AssociationName: optionalText,
-  MembershipTitle: optionalText,
-  StartDate: optionalText,
-  EndDate: optionalText,
-  RegionId: optionalText,
-  WilayatId: optionalText,
-  RegionName: optionalText,
-  WilayatName: optionalText,
-  MembershipDocId: optionalText,
+  CandidateMembershipId: text,
+  AssociationName: text,
+  MembershipTitle: text,
+  StartDate: text,
+  EndDate: text,
+  RegionId: text,
+  WilayatId: text,
+  RegionName: text,
+  WilayatName: text,
+  MembershipDocId: text,
   MembershipDoc: conductCertificateSchema,
 });
 export type MembershipsDetail = z.infer<typeof membershipsDetailSchema>;
 
 export const socialServicesDetailSchema = z.object({
-  CandidateSocialServiceId: optionalText,
-  SocietyName: optionalText,
-  ServiceTitle: optionalText,
-  StartDate: optionalText,
-  EndDate: optionalText,
-  RegionId: optionalText,
-  WilayatId: optionalText,
-  RegionName: optionalText,
-  WilayatName: optionalText,
-  ServiceDocId: optionalText,
+  CandidateSocialServiceId: text,
+  SocietyName: text,
+  ServiceTitle: text,
+  StartDate: text,
+  EndDate: text,
+  RegionId: text,
+  WilayatId: text,
+  RegionName: text,
+  WilayatName: text,
+  ServiceDocId: text,
   ServiceDoc: conductCertificateSchema,
 });
 export type SocialServicesDetail = z.infer<typeof socialServicesDetailSchema>;
 
 export const languagesDetailSchema = z.object({
-  CandidateLanguageId: optionalText,
-  Language: optionalText,
+  CandidateLanguageId: text,
+  Language: text,
 });
 export type LanguagesDetail = z.infer<typeof languagesDetailSchema>;
 
 /** The section envelope, the same for all ten sections but for the type of `Details`. */
 function section<D extends z.ZodType>(details: D) {
   return z.object({
-    SectionId: optionalText,
-    SectionNameEn: optionalText,
-    SectionNameAr: optionalText,
-    PreviousSectionId: optionalText,
-    NextSectionId: optionalText,
+    SectionId: text,
+    SectionNameEn: text,
+    SectionNameAr: text,
+    PreviousSectionId: text,
+    NextSectionId: text,
     IsOpened: optionalFlag,
     IsFilled: optionalFlag,
     IsCurrent: optionalFlag,
     IsSkipped: optionalFlag,
     Details: details,
-    DeviceId: optionalText,
-    Platform: optionalText,
-    AppVersion: optionalText,
+    DeviceId: text,
+    Platform: text,
+    AppVersion: text,
     Messages: z.array(z.string()),
   });
 }
@@ -171,7 +171,7 @@ export type SocialServices = z.infer<typeof socialServicesSchema>;
 export type Languages = z.infer<typeof languagesSchema>;
 
 export const apiResultSchema = z.object({
-  CommonMessage: optionalText,
+  CommonMessage: text,
   PersonalInfo: personalInfoSchema,
   ContactInfo: contactInfoSchema,
   Qualication: qualicationSchema,
@@ -191,8 +191,8 @@ export type SectionKey = Exclude<keyof ApiResult, 'CommonMessage'>;
 /** `ApiResult` is required whatever `StatusCode` says. */
 export const voGetCandidateProfileSchema = z.object({
   ApiResult: apiResultSchema,
-  Message: optionalText,
-  StatusCode: optionalText,
+  Message: text,
+  StatusCode: text,
 });
 
 /** Every field absent in the answer made for an HTTP status other than 200. */

@@ -123,3 +123,15 @@ describe('CommonInfoController.fetchCommonInfoService', () => {
     expect(useCommonInfo.getState()).toMatchObject({ loading: false, commonInfo: emptySearchResult() });
   });
 });
+
+describe('overlapping loads', () => {
+  it('keep loading true until the last one has its answer', async () => {
+    backend.fault('CommonInfos', { kind: 'delay', ms: 150, times: 1 });
+    const slow = CommonInfoController.fetchCommonInfoService();
+    const quick = CommonInfoController.fetchCommonInfoService();
+    await quick;
+    expect(useCommonInfo.getState().loading).toBe(true);
+    await slow;
+    expect(useCommonInfo.getState().loading).toBe(false);
+  });
+});

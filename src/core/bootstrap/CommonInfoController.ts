@@ -2,6 +2,7 @@
 // credentials, and copies them into the session store. Callers start it without waiting:
 // `void CommonInfoController.fetchCommonInfoService().catch(logFailure('...'))`.
 import { create } from 'zustand';
+import { loadingCount } from '../loadingCount';
 import { log } from '../log';
 import { preff } from '../session/preff';
 import { CommonInfoService } from './CommonInfoService';
@@ -25,19 +26,16 @@ export const useCommonInfo = create<CommonInfoState>(() => ({
 }));
 sessionFreeStore('useCommonInfo', useCommonInfo);
 
+// The shell and the sign-in screen may each start a load at once.
+const loading = loadingCount(useCommonInfo);
+
 export const CommonInfoController = {
   /**
    * Fetches the common information; on success keeps the payload and rewrites the session keys. Any
    * other answer changes nothing. A failed call rejects after `loading` is cleared, having written nothing.
    */
   async fetchCommonInfoService(): Promise<void> {
-    useCommonInfo.setState({ loading: true });
-    let answer;
-    try {
-      answer = await CommonInfoService.fetchCommonInfoService();
-    } finally {
-      useCommonInfo.setState({ loading: false });
-    }
+    const answer = await loading.track(() => CommonInfoService.fetchCommonInfoService());
     if (answer.StatusCode !== '1' || answer.SearchResult === null) return;
 
     const { entries, credentialsWritten } = commonInfoWrites(answer.SearchResult);

@@ -4,6 +4,7 @@ import { SEED_REGIONS, type SeedRegion } from '../../../simulator/api/commonSeed
 import { useSimulator } from '../../../simulator/testing';
 import { config } from '../../config';
 import { useCandidateChatFinal } from '../../dashboard/CandidateChatFinalController';
+import { GetRegionWilayathService } from './GetRegionWilayathService';
 import { RegionWilayathController, useRegionWilayath } from './RegionWilayathController';
 
 const backend = useSimulator();
@@ -229,5 +230,31 @@ describe('RegionWilayathController', () => {
       expect(useRegionWilayath.getState().arrAllWilayath).toBe(before);
       expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual(SELECTED);
     });
+  });
+});
+
+describe('overlapping loads', () => {
+  it('the flat wilayat list of one load leaves the flag of a region load still waiting', async () => {
+    const real = GetRegionWilayathService.fetchRegion.bind(GetRegionWilayathService);
+    const held: (() => void)[] = [];
+    vi.spyOn(GetRegionWilayathService, 'fetchRegion').mockImplementation(async () => {
+      const answer = await real();
+      if (held.length < 3) await new Promise<void>((r) => held.push(r));
+      return answer;
+    });
+    // A: its region request and its flat list's; B: a region request started while A's list waits.
+    const a = RegionWilayathController.fetchRegion();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0]();
+    await a;
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    const b = RegionWilayathController.fetchRegion();
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    held[1](); // A's flat list comes back while B waits
+    await settled();
+    expect(useRegionWilayath.getState().loading).toBe(true);
+    held[2]();
+    await b;
+    expect(useRegionWilayath.getState().loading).toBe(false);
   });
 });

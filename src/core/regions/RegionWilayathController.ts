@@ -1,6 +1,7 @@
 // The regions (governorates) and wilayats that every region and wilayat picker reads. Loaded from the API
 // on each start of `fetchRegion`; kept in memory only.
 import { create } from 'zustand';
+import { loadingCount } from '../loadingCount';
 import { logFailure } from '../log';
 import { GetRegionWilayathService } from './GetRegionWilayathService';
 import type { GetRegionsAndWilayathResult, VoRregionWilayath, Wilayath } from './model/VORegionWilayath';
@@ -41,17 +42,19 @@ export function onAllWilayathLoaded(fn: () => void): () => void {
   return () => void allWilayathLoaded.delete(fn);
 }
 
-function idText(id: number | null): string {
+export function idText(id: number | null): string {
   return id === null ? 'null' : String(id);
 }
 
-function toVOWilayath(w: Wilayath): VOWilayath {
+export function toVOWilayath(w: Wilayath): VOWilayath {
   return {
     arabicName: w.WilayathName_ar ?? 'null',
     id: idText(w.WilayatId),
     englishName: w.WilayathName_en ?? 'null',
   };
 }
+
+const regionLoads = loadingCount(useRegionWilayath);
 
 export const RegionWilayathController = {
   /**
@@ -60,20 +63,17 @@ export const RegionWilayathController = {
    * request succeeded or failed; a failed request rejects and does not start `fetchAllWilayath`.
    */
   async fetchRegion(): Promise<VoRregionWilayath> {
-    useRegionWilayath.setState({ loading: true });
-    let answer: VoRregionWilayath;
-    try {
-      answer = await GetRegionWilayathService.fetchRegion();
-      if (answer.StatusCode === '1') {
-        const records = answer.GetRegionsAndWilayathResult ?? [];
+    const answer = await regionLoads.track(async () => {
+      const loaded = await GetRegionWilayathService.fetchRegion();
+      if (loaded.StatusCode === '1') {
+        const records = loaded.GetRegionsAndWilayathResult ?? [];
         useRegionWilayath.setState({
           arrregionWilayath: [...records],
           arrregion: records.map((r) => ({ id: idText(r.RegionId), arabicName: r.RegionName_ar })),
         });
       }
-    } finally {
-      useRegionWilayath.setState({ loading: false });
-    }
+      return loaded;
+    });
     void RegionWilayathController.fetchAllWilayath().catch(logFailure('Loading all wilayats failed'));
     return answer;
   },
@@ -89,7 +89,8 @@ export const RegionWilayathController = {
       const regions = answer.GetRegionsAndWilayathResult ?? [];
       useRegionWilayath.setState({ arrAllWilayath: regions.flatMap((r) => r.Wilayath.map(toVOWilayath)) });
     } finally {
-      useRegionWilayath.setState({ loading: false });
+      // Never while a region load is still waiting: that one clears the flag when it ends.
+      if (regionLoads.inFlight() === 0) useRegionWilayath.setState({ loading: false });
     }
   },
 

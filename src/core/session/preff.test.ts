@@ -1,4 +1,5 @@
-import { loadPreff, preff, unloadPreffForTest } from './preff';
+import { platform } from '../../platform';
+import { loadPreff, preff, PROTECTED_KEYS, unloadPreffForTest } from './preff';
 import { installRecordingPlatform } from './testing';
 
 describe('session store', () => {
@@ -20,6 +21,38 @@ describe('session store', () => {
     expect(await loadPreff()).toBe(first);
     expect(preff.getString('CIVILID')).toBe('0');
     expect(fake.calls.filter((c) => c === 'preferences.loadAll')).toHaveLength(1);
+  });
+
+  it('treats a protected value it cannot read as absent, warning with the key only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installRecordingPlatform({
+      preferences: { CIVILID: '123456789', LOGINEXPDATE: '05/03/2027' },
+      secure: { APITOKEN: 'tok-restored-backup', MOBILEAPPPASSWORD: '0123456789ABCDEF' },
+      unreadableSecure: ['APITOKEN'],
+    });
+    unloadPreffForTest();
+    await expect(loadPreff()).resolves.toBe(preff);
+    expect(preff.getString('APITOKEN')).toBeNull();
+    expect(preff.getString('MOBILEAPPPASSWORD')).toBe('0123456789ABCDEF');
+    expect(preff.getString('CIVILID')).toBe('123456789');
+    const printed = warn.mock.calls.flat().map(String).join(' ');
+    expect(printed).toContain('APITOKEN');
+    expect(printed).not.toContain('tok-restored-backup');
+  });
+
+  it('asks for every protected value at once, not one after another', async () => {
+    const { fake } = installRecordingPlatform({ secure: { APITOKEN: 'tok-1' } });
+    const release: (() => void)[] = [];
+    const get = fake.secureStorage.get.bind(fake.secureStorage);
+    vi.spyOn(platform.secureStorage, 'get').mockImplementation(
+      (key) => new Promise((resolve) => release.push(() => resolve(get(key)))),
+    );
+    unloadPreffForTest();
+    const loading = loadPreff();
+    await vi.waitFor(() => expect(release).toHaveLength(PROTECTED_KEYS.length));
+    release.forEach((r) => r());
+    await loading;
+    expect(preff.getString('APITOKEN')).toBe('tok-1');
   });
 
   it.each([

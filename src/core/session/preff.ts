@@ -105,19 +105,34 @@ export const preff = {
   flush: () => pending,
 };
 
-/** Loads the store once (protected keys included). Later calls return the same in-memory store. */
+/** A protected value that cannot be read counts as absent; the warning names the key only. */
+async function readProtected(key: string): Promise<string | null> {
+  try {
+    return await platform.secureStorage.get(key);
+  } catch {
+    log.warn('Protected session value unreadable; treated as absent', key);
+    return null;
+  }
+}
+
+/**
+ * Loads the store once (protected keys included), every value read at the same time. Later calls return
+ * the same in-memory store.
+ */
 export async function loadPreff(): Promise<typeof preff> {
   if (loaded) return preff;
-  const [plain, secret] = await Promise.all([
+  const [plain, ...secret] = await Promise.all([
     platform.preferences.loadAll(),
-    platform.secureStorage.loadAll(PROTECTED_KEYS),
+    ...PROTECTED_KEYS.map(readProtected),
   ]);
   const next = new Map<string, string>(Object.entries(plain));
-  for (const k of PROTECTED_KEYS) next.delete(k);
-  for (const [k, v] of Object.entries(secret)) {
+  PROTECTED_KEYS.forEach((k, i) => {
+    next.delete(k);
+    const v = secret[i];
+    if (v === null) return;
     next.set(k, v);
     registerSecret(v);
-  }
+  });
   if (!loaded) {
     values = next;
     loaded = true;

@@ -1,3 +1,4 @@
+export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
 export { alertshowWarning, WARNING_COLOURS } from './alertshowWarning';
 export { BackgroundWidget } from './BackgroundWidget';
@@ -36,6 +37,7 @@ export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
 export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
@@ -62,3 +64,5 @@ export { NO_STARS, starLabel } from './starLabels';
 export { useVisibleArea, type VisibleArea } from './keyboardInset';
 export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
+export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
+export { alertshow, appMessageDialog } from './appMessage';

@@ -1,0 +1,36 @@
+// The candidate's association memberships: remove one, or add one with the membership editor.
+import { useCandidateSections } from '../candidacy';
+import { RemoveCandidateMembershipController } from './DatedEntryControllers';
+import { addWith, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { InfoBadge } from './dialogBadges';
+import { SectionList } from './SectionList';
+import { previewStoredDocument } from './storedDocuments';
+
+export function MemberShipListList() {
+  const section = useCandidateSections((s) => s.lstCandidateMemberships);
+  useReloadOnOpen();
+  const back = useListBack(true);
+  return (
+    <SectionList
+      title={section.SectionNameAr ?? ''}
+      entries={section.Details}
+      idOf={(d) => d.CandidateMembershipId}
+      lines={(d) => [
+        ['اسم الجمعية', d.AssociationName],
+        ['مسمى العضوية ', d.MembershipTitle],
+        ['تاريخ البدء', d.StartDate],
+        ['تاريخ انتهائه', d.EndDate],
+      ]}
+      documents={(d) => [['شهادة عضوية الجمعيات', d.MembershipDoc]]}
+      onRemove={async (id) => {
+        const answer = await RemoveCandidateMembershipController.RemoveCandidateMembership(id);
+        if (answer.StatusCode === '1') reloadAll();
+      }}
+      onAdd={addWith('CandidateMemberShipScreen')}
+      onBack={back}
+      onPreview={(doc) => void previewStoredDocument(doc)}
+      confirmHeader={<InfoBadge />}
+      testId="membership-list"
+    />
+  );
+}
