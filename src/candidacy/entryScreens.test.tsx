@@ -146,7 +146,7 @@ describe('the start screen', () => {
       CivilId: CIVIL,
       DeviceId: '1',
     });
-    expect(await screen.findByText('ZavCandidateRegMainFormScreen')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'تقديم طلب الترشح' })).toBeVisible();
     expect(screenNames()).toEqual(['ZavCandidateRegMainFormScreen']);
   });
 

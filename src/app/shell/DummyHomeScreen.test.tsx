@@ -55,6 +55,16 @@ describe('DummyHomeScreen', () => {
     expect(navigator.depth()).toBe(2);
   });
 
+  it('a second tap while the first is handled checks the network once and opens one screen', async () => {
+    const check = vi.spyOn(fake.network, 'isConnected');
+    fireEvent.click(tile(4));
+    fireEvent.click(tile(4));
+    fireEvent.click(tile(6));
+    expect(await screen.findByRole('heading', { name: 'regionListCandidatesScreen' })).toBeInTheDocument();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(navigator.depth()).toBe(2);
+  });
+
   it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {
     fireEvent.click(tile(i));
     await new Promise((r) => setTimeout(r, 20));

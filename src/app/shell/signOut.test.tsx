@@ -62,7 +62,7 @@ const signInScreens = () =>
   useNavigatorStore.getState().entries.filter((e) => e.name === 'CommonPKIScreen').length;
 const signedIn = () => preff.getString('LOGINUSERID') === SIGNED_IN.LOGINUSERID;
 const posts = () => backend.requests('AddModuleRating');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () => act(() => backend.idle());
 
 /** Opens the confirmation from the drawer's sign-out item and confirms; returns the rating dialog. */
 async function confirmSignOut(): Promise<{ flow: Promise<void>; rating: HTMLElement }> {
