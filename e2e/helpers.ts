@@ -102,3 +102,37 @@ export async function simTable(
 export async function simState(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
   await checked(await request.post(`${simUrl}/__sim/state`, { ...control, data: values }), 'state');
 }
+
+/** Changes one demo citizen's record: profile fields (merged) and whole history lists. */
+export async function simCitizen(
+  request: APIRequestContext,
+  civilId: string,
+  change: {
+    profile?: Record<string, string>;
+    votes?: Record<string, string>[];
+    registrations?: Record<string, string>[];
+    transfers?: Record<string, string>[];
+  },
+): Promise<void> {
+  await checked(await request.post(`${simUrl}/__sim/citizen`, { data: { civilId, ...change } }), 'citizen');
+}
+
+/**
+ * Replaces one citizen's candidacy application on the backend: the ten sections (built with the
+ * builders of simulator/api/candidacySeed.ts) and the council history.
+ */
+export async function simCandidate(
+  request: APIRequestContext,
+  civilId: string,
+  record: { sections: Record<string, unknown>; councilHistory?: unknown[] },
+): Promise<void> {
+  await simState(request, { [`candidate.${civilId}`]: { councilHistory: [], ...record } });
+}
+
+/** Replaces the candidacy master data (`SearchResult` of `GetCandidateMasterData`). */
+export async function simCandidateMasterData(
+  request: APIRequestContext,
+  searchResult: Record<string, unknown>,
+): Promise<void> {
+  await simState(request, { candidacyMasterData: searchResult });
+}

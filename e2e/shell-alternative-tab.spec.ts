@@ -30,7 +30,7 @@ test('NEWSCREEN "TRUE" shows the tile menu left to right and no drawer', async (
   expect(icon!.x).toBeLessThan(title!.x);
 
   await tiles.nth(4).click();
-  await expect(page.getByRole('heading', { name: 'regionListCandidatesScreen' })).toBeVisible();
+  await expect(page.locator('[data-screen="regionListCandidatesScreen"]')).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
 });
 
@@ -38,7 +38,7 @@ test('the statistics tile covers the shell; its back brings a new shell', async 
   await seedSession(page, { NEWSCREEN: 'TRUE' });
   await openApp(page);
   await page.getByRole('button', { name: TILES[6] }).click();
-  await expect(page.getByRole('heading', { name: 'ZavStatisticsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الإحصائيات' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: TILES[6] })).toBeVisible();
 });
@@ -65,5 +65,5 @@ test('NEWSCREEN "true" keeps the dashboard tab and the drawer', async ({ page })
   await seedSession(page, { NEWSCREEN: 'true' });
   await openApp(page);
   await expect(menuButton(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ZAVFirstScreen' })).toBeVisible();
+  await expect(page.locator('[data-screen="ZAVFirstScreen"]')).toBeVisible();
 });

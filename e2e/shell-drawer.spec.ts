@@ -126,8 +126,9 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(1);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
-    await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
-    await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(2);
+    await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+    // The start-up refresh, the entry's and the profile's own.
+    await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(3);
     await expect.poll(async () => (await simRequests(request, 'GetVoterRegHistory')).length).toBe(1);
     await expect
       .poll(async () => (await simRequests(request, 'GetVoterWilayatTransferHistory')).length)
@@ -150,11 +151,16 @@ test.describe('signed in', () => {
   });
 
   test('the supervisor item is shown for ISSUPERADMIN "True" and replaces the shell', async ({ page }) => {
-    await seedSignedIn(page, { ISSUPERADMIN: 'True' });
+    // The dashboard's supervisor read confirms the seeded flag for the seeded supervisor.
+    await seedSession(
+      page,
+      { CIVILID: '100000009', LOGINUSERID: '100000009', LOGINEXPDATE: '09/10/2027', ISSUPERADMIN: 'True' },
+      { APITOKEN: 'sim-demo-100000009' },
+    );
     await openApp(page);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'المشرف' }).click();
-    await expect(page.getByRole('heading', { name: 'MakeActivationScreen' })).toBeVisible();
+    await expect(page.locator('[data-screen="MakeActivationScreen"]')).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
   });
 });

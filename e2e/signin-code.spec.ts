@@ -47,7 +47,7 @@ test('the demo code signs a one-phone citizen in: exact bodies, the S keys, noth
 
   const hash = await stored(page, 'HASH');
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
 
   const login3 = await simRequests(request, 'login3');
   expect(login3).toHaveLength(1);
@@ -133,7 +133,7 @@ test('the countdown shows 120, counts down, unlocks the resend at 0, and a resen
 
   // The new code goes with the new suffix.
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
 });
 
 test('an SMS delivered to the device fills the four boxes and signs in with one login3', async ({
@@ -153,7 +153,7 @@ test('an SMS delivered to the device fills the four boxes and signs in with one 
     sms,
   );
   await expect(page.getByTestId('digit-box')).toHaveText([...DEMO_OTP]);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(await simRequests(request, 'login3')).toHaveLength(1);
   expect(await stored(page, 'LOGINUSERID')).toBe('100000001');
@@ -176,7 +176,7 @@ test('a citizen whose card expiry the server asks for picks it (day/month/year) 
   expect(await simRequests(request, 'login2')).toHaveLength(0);
 
   await page.getByTestId('expiry-field').click();
-  await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'الشهر السابق' })).toBeDisabled();
   await page.getByRole('gridcell', { name: '14' }).click();
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByTestId('expiry-field')).toHaveValue('14/09/2028');
@@ -199,5 +199,5 @@ test('a citizen whose card expiry the server asks for picks it (day/month/year) 
   await expect(page.getByTestId('expiry-field')).toHaveCount(0);
 
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
 });

@@ -12,10 +12,22 @@ mkdirSync('.reports', { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function step(name, cmd, args) {
+function step(name, cmd, args, env = {}) {
   console.log(`\n▶ ${name}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
   return r.status === 0;
+}
+
+/** The e2e build talks to the local backend on the port Playwright starts it on (SIM_PORT, else 8788). */
+function e2eBuildEnv() {
+  if (!process.env.SIM_PORT) return {};
+  const sim = `http://127.0.0.1:${process.env.SIM_PORT}`;
+  return {
+    VITE_API_BASE_URL: `${sim}/mobileapi26/api/`,
+    VITE_SUPABASE_URL: sim,
+    VITE_STATISTICS_URL: `${sim}/stats/election-stats-plain`,
+    VITE_SAMPLE_PHOTO_HOST: sim,
+  };
 }
 
 function check(name, cmd, args) {
@@ -58,7 +70,12 @@ if (vitest) {
 const haveChromium = ensureChromium();
 if (!haveChromium) failed += 1;
 else if (
-  !step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])
+  !step(
+    'e2e build',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+    e2eBuildEnv(),
+  )
 ) {
   failed += 1;
 } else {

@@ -1,6 +1,7 @@
 // The control API under /__sim/ that tests use: health, reset, recorded requests, faults, hosted-table
 // seeding and reading, and the open `extra` state. Its own requests are not recorded.
 import type { SimRequest, SimResponse, Simulator } from './core';
+import { overrideCitizen, type CitizenOverride } from './api/login';
 import { faultProblem, type Fault } from './faults';
 import { PostgrestFailure } from './postgrest';
 import { jsonResponse } from './respond';
@@ -91,6 +92,16 @@ export function handleControl(req: SimRequest, sim: Simulator): SimResponse {
       } catch (error) {
         if (error instanceof PostgrestFailure) return bad(error.status, error.message);
         throw error;
+      }
+      return ok();
+    }
+    case 'POST /__sim/citizen': {
+      const body = bodyOf(req);
+      if (!isObject(body) || typeof body.civilId !== 'string' || (body.profile && !isObject(body.profile))) {
+        return bad(400, 'expected { civilId, profile?, votes?, registrations?, transfers? }');
+      }
+      if (!overrideCitizen(sim.state, body as unknown as CitizenOverride)) {
+        return bad(404, `no demo citizen ${body.civilId}`);
       }
       return ok();
     }

@@ -15,7 +15,8 @@ import { handleRest, readRelation, replaceRelation } from './postgrest';
 import { HTML_TYPE, JSON_TYPE, htmlPage, jsonResponse } from './respond';
 import { RequestRecorder, type RecordedRequest, type RequestFilter } from './recorder';
 import { createState, type Row, type SimState } from './state';
-import { statisticsPage } from './statistics';
+import { mediaFile } from './media';
+import { samplePhoto, statisticsPage } from './statistics';
 
 export interface SimRequest {
   method: string;
@@ -33,6 +34,9 @@ export const API_PREFIX = '/mobileapi26/api/';
 export const REST_PREFIX = '/rest/v1/';
 export const CONTROL_PREFIX = '/__sim/';
 export const STATISTICS_PATHS = ['/statistics', '/stats/election-stats-plain'];
+/** The candidacy form's sample portrait. */
+export const SAMPLE_PHOTO_PATH = '/assets/arabic/img/samples/photo-1.jpg';
+export const MEDIA_PREFIX = '/media/';
 
 export class Simulator {
   state: SimState = createState();
@@ -75,7 +79,7 @@ export class Simulator {
   }
 }
 
-type Service = 'api' | 'rest' | 'statistics' | 'other';
+type Service = 'api' | 'rest' | 'statistics' | 'sample' | 'media' | 'other';
 
 function classify(path: string): { service: Service; endpoint: string | null } {
   if (path.startsWith(API_PREFIX)) {
@@ -87,6 +91,8 @@ function classify(path: string): { service: Service; endpoint: string | null } {
     return { service: 'rest', endpoint: name !== '' && !name.includes('/') ? name : null };
   }
   if (STATISTICS_PATHS.includes(path)) return { service: 'statistics', endpoint: 'statistics' };
+  if (path === SAMPLE_PHOTO_PATH) return { service: 'sample', endpoint: 'samplePhoto' };
+  if (path.startsWith(MEDIA_PREFIX)) return { service: 'media', endpoint: 'media' };
   return { service: 'other', endpoint: null };
 }
 
@@ -175,6 +181,22 @@ async function route(
         headers: { 'content-type': HTML_TYPE },
         body: req.method === 'HEAD' ? '' : statisticsPage(),
       };
+    case 'sample':
+      if (req.method !== 'GET' && req.method !== 'HEAD') return htmlPage(405, 'Method Not Allowed');
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
+        body: req.method === 'HEAD' ? '' : samplePhoto(),
+      };
+    case 'media': {
+      const file = mediaFile(req.path.slice(MEDIA_PREFIX.length));
+      if (file === null || (req.method !== 'GET' && req.method !== 'HEAD')) return htmlPage(404, 'Not Found');
+      return {
+        status: 200,
+        headers: { 'content-type': file.type },
+        body: req.method === 'HEAD' ? '' : file.body,
+      };
+    }
     default:
       if (req.method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
       return htmlPage(404, 'Not Found');

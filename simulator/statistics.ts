@@ -1,4 +1,6 @@
-// The statistics page that the app shows in its web view, served on the backend's own origin.
+// Pages and pictures that the app loads from the backend's own origin: the statistics page of its web
+// view and the candidacy form's sample portrait.
+import { SEED_DOCUMENTS, DOC } from './api/candidacySeed';
 
 export function statisticsPage(): string {
   const rows: [string, string, string][] = [
@@ -36,4 +38,10 @@ ${body.join('\n')}
 </body>
 </html>
 `;
+}
+
+/** The sample portrait: a small JPEG. */
+export function samplePhoto(): Uint8Array {
+  const jpeg = SEED_DOCUMENTS.find((d) => d.CandidateDocumentGuid === DOC.jpeg)!;
+  return Uint8Array.from(atob(jpeg.FileContent), (c) => c.charCodeAt(0));
 }

@@ -60,7 +60,9 @@ export const config = {
   /** Push application id (UUID). */
   pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
   /** Address of the statistics page shown in the web view. */
-  statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/statistics`)),
+  statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/stats/election-stats-plain`)),
+  /** Host of the candidacy form's sample portrait (scheme and host, no trailing "/"). */
+  samplePhotoHost: setting('VITE_SAMPLE_PHOTO_HOST', LOCAL),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
 } as const;

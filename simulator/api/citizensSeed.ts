@@ -2,6 +2,9 @@
 // sign-in and the profile can go. The table in simulator/README.md lists them.
 import { DEMO } from '../state';
 
+/** The demo photo the local backend serves (see `core.ts`). */
+export const DEMO_PHOTO_PATH = '/media/demo-photo.svg';
+
 /** The one-time code every demo phone "receives". */
 export const DEMO_OTP = '1234';
 
@@ -47,9 +50,11 @@ export interface SeedCitizen {
   votes: SeedVote[];
   registrations: SeedRegistration[];
   transfers: SeedTransfer[];
+  /** A registration leaves the record inactive (`IsInActiveVoter` stays as it is). */
+  staysInactive?: boolean;
 }
 
-const W = {
+export const W = {
   rayhan: ['101', 'وادي الريحان', '1'],
   qamar: ['102', 'عين القمر', '1'],
   sidr: ['201', 'جبل السدر', '2'],
@@ -57,9 +62,14 @@ const W = {
   lulu: ['301', 'مرسى اللؤلؤ', '3'],
   yasmin: ['401', 'تل الياسمين', '4'],
 } as const;
-type Wilayat = (typeof W)[keyof typeof W];
+export type Wilayat = (typeof W)[keyof typeof W];
 
-interface Person {
+/** The region id of a demo wilayat, or "0" for an unknown id. */
+export function regionOfWilayat(id: string): string {
+  return Object.values(W).find((w) => w[0] === id)?.[2] ?? '0';
+}
+
+export interface Person {
   civilId: string;
   guid: string;
   nameAr: string;
@@ -74,6 +84,8 @@ interface Person {
   current: Wilayat;
   /** Wilayat of registration, or null for a citizen not on the roll. */
   registered: Wilayat | null;
+  /** Has voted ("YES") or not ("NO"). */
+  voted?: boolean;
   lastVote?: { centre: string; election: string; wilayat: string };
 }
 
@@ -100,7 +112,7 @@ function profileOf(p: Person, overrides: Record<string, string> = {}): Record<st
     CandidancyWilayath: '',
     RegisteredWilayath: p.registered ? p.registered[1] : '',
     RegistrationStatus: p.registered ? 'true' : 'false',
-    AlreadyVoted: p.lastVote ? 'true' : 'false',
+    AlreadyVoted: p.voted || p.lastVote ? 'YES' : 'NO',
     Eligible: '1',
     EligibleMessage: '',
     PermanentWilayatId: p.permanent[0],
@@ -132,7 +144,7 @@ function profileOf(p: Person, overrides: Record<string, string> = {}): Record<st
 const COUNCIL_2023 = 'انتخابات المجالس البلدية 2023';
 const SHURA_2019 = 'انتخابات مجلس الشورى 2019';
 
-function citizen(
+export function citizen(
   p: Person,
   extra: Partial<Omit<SeedCitizen, 'civilId' | 'cardExpiry' | 'profile'>> & {
     overrides?: Record<string, string>;
@@ -280,8 +292,90 @@ const supervisor: Person = {
   registered: W.rayhan,
 };
 
+const saeed: Person = {
+  civilId: '100000020',
+  guid: '6f1c2a3b-0020-4c5d-8e9f-000000000020',
+  nameAr: 'سعيد بن راشد الحارثي',
+  nameEn: 'Saeed Rashid Al Harthi',
+  shortName: 'سعيد الحارثي',
+  gender: 'M',
+  dob: '1988-02-11',
+  age: '37',
+  phone: '90200001',
+  cardExpiry: '12/12/2028',
+  permanent: W.qamar,
+  current: W.lulu,
+  registered: W.qamar,
+};
+
+const huda: Person = {
+  civilId: '100000021',
+  guid: '6f1c2a3b-0021-4c5d-8e9f-000000000021',
+  nameAr: 'هدى بنت يعقوب الشكيلية',
+  nameEn: 'Huda Yaqoob Al Shukaili',
+  shortName: 'هدى الشكيلية',
+  gender: 'F',
+  dob: '1993-08-30',
+  age: '32',
+  phone: '90210001',
+  cardExpiry: '03/07/2029',
+  permanent: W.qamar,
+  current: W.lulu,
+  registered: W.sidr,
+};
+
+const majid: Person = {
+  civilId: '100000022',
+  guid: '6f1c2a3b-0022-4c5d-8e9f-000000000022',
+  nameAr: 'ماجد بن خميس الغافري',
+  nameEn: 'Majid Khamis Al Ghafri',
+  shortName: 'ماجد الغافري',
+  gender: 'M',
+  dob: '1990-04-18',
+  age: '35',
+  phone: '90220001',
+  cardExpiry: '25/05/2028',
+  permanent: W.anbar,
+  current: W.anbar,
+  registered: null,
+};
+
+const zainab: Person = {
+  civilId: '100000023',
+  guid: '6f1c2a3b-0023-4c5d-8e9f-000000000023',
+  nameAr: 'زينب بنت حمدان الريامية',
+  nameEn: 'Zainab Hamdan Al Riyami',
+  shortName: 'زينب الريامية',
+  gender: 'F',
+  dob: '1980-09-05',
+  age: '45',
+  phone: '90230001',
+  cardExpiry: '19/11/2027',
+  permanent: W.sidr,
+  current: W.sidr,
+  registered: W.sidr,
+};
+
+const talib: Person = {
+  civilId: '100000024',
+  guid: '6f1c2a3b-0024-4c5d-8e9f-000000000024',
+  nameAr: 'طالب بن منصور العلوي',
+  nameEn: 'Talib Mansoor Al Alawi',
+  shortName: 'طالب العلوي',
+  gender: 'M',
+  dob: '1972-12-01',
+  age: '53',
+  phone: '90240001',
+  cardExpiry: '08/08/2028',
+  permanent: W.yasmin,
+  current: W.lulu,
+  registered: null,
+};
+
 export const SEED_CITIZENS: readonly SeedCitizen[] = [
   citizen(salim, {
+    // A path on the backend's own origin; the endpoints answer it as a full address.
+    overrides: { ImageUrl: DEMO_PHOTO_PATH },
     votes: [
       {
         CITIZENID: salim.civilId,
@@ -315,7 +409,10 @@ export const SEED_CITIZENS: readonly SeedCitizen[] = [
   }),
   citizen(mariam, {
     phones: ['90020001', '90020002', '90020003'],
-    registrations: [{ ConstituencyId: W.anbar[0], ConstituencyName: W.anbar[1], RegDate: '2018/05/02' }],
+    registrations: [
+      { ConstituencyId: W.anbar[0], ConstituencyName: W.anbar[1], RegDate: '2018/05/02' },
+      { ConstituencyId: W.sidr[0], ConstituencyName: W.sidr[1], RegDate: '2025/04/20' },
+    ],
     transfers: [
       {
         FromConstituencyId: W.anbar[0],
@@ -349,6 +446,26 @@ export const SEED_CITIZENS: readonly SeedCitizen[] = [
   citizen(khalfan),
   citizen(supervisor, {
     registrations: [{ ConstituencyId: W.rayhan[0], ConstituencyName: W.rayhan[1], RegDate: '2011/06/21' }],
+  }),
+  citizen(saeed),
+  citizen(huda, {
+    registrations: [{ ConstituencyId: W.sidr[0], ConstituencyName: W.sidr[1], RegDate: '2016/03/09' }],
+  }),
+  citizen(majid, {
+    overrides: { Eligible: '0', EligibleMessage: 'لم يستكمل شروط القيد في السجل الانتخابي' },
+  }),
+  citizen(zainab, {
+    overrides: {
+      CandidateStatus: 'YES',
+      CandidateStatusId: '1100',
+      CandidateStatusName: 'طلب الترشح قيد المراجعة',
+      CandidancyWilayath: W.sidr[1],
+    },
+    registrations: [{ ConstituencyId: W.sidr[0], ConstituencyName: W.sidr[1], RegDate: '2012/10/01' }],
+  }),
+  citizen(talib, {
+    staysInactive: true,
+    overrides: { IsInActiveVoter: 'TRUE', InActiveWilayatName: W.yasmin[1] },
   }),
 ];
 

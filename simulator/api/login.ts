@@ -8,6 +8,7 @@ import {
   issueToken,
   registerEndpoint,
   unauthorized,
+  withMediaOrigin,
   type EndpointAnswer,
   type EndpointContext,
 } from './registry';
@@ -38,6 +39,26 @@ export function findCitizen(state: SimState, civilId: unknown): SeedCitizen | un
   return typeof civilId === 'string'
     ? loginData(state).citizens.find((c) => c.civilId === civilId)
     : undefined;
+}
+
+/** What a test may change in one citizen's record: profile fields (merged) and whole histories. */
+export interface CitizenOverride {
+  civilId: string;
+  profile?: Record<string, string>;
+  votes?: SeedCitizen['votes'];
+  registrations?: SeedCitizen['registrations'];
+  transfers?: SeedCitizen['transfers'];
+}
+
+/** Applies an override to a demo citizen's live record; false when there is no such citizen. */
+export function overrideCitizen(state: SimState, o: CitizenOverride): boolean {
+  const c = findCitizen(state, o.civilId);
+  if (!c) return false;
+  if (o.profile) Object.assign(c.profile, o.profile);
+  if (o.votes) c.votes = o.votes;
+  if (o.registrations) c.registrations = o.registrations;
+  if (o.transfers) c.transfers = o.transfers;
+  return true;
 }
 
 /** The demo citizen the request's bearer token was issued to. */
@@ -76,7 +97,7 @@ function sendCode(state: SimState, c: SeedCitizen, phone: string): EndpointAnswe
 }
 
 /** dd/mm/yyyy with or without leading zeros; anything else as it stands. */
-function sameDate(a: unknown, b: string): boolean {
+export function sameDate(a: unknown, b: string): boolean {
   if (typeof a !== 'string') return false;
   const norm = (s: string) => s.trim().replace(/(^|\/)0+(?=\d)/g, '$1');
   return norm(a) === norm(b);
@@ -125,8 +146,9 @@ registerEndpoint('login3a', (ctx) => {
 });
 
 /** The profile answer, with the bearer token it goes with. */
-function profileAnswer(c: SeedCitizen, token: string): EndpointAnswer {
-  return { json: { SearchResult: { ...c.profile, Token: token }, Message: MSG.ok, StatusCode: '1' } };
+function profileAnswer(ctx: EndpointContext, c: SeedCitizen, token: string): EndpointAnswer {
+  const profile = withMediaOrigin(ctx, c.profile);
+  return { json: { SearchResult: { ...profile, Token: token }, Message: MSG.ok, StatusCode: '1' } };
 }
 
 registerEndpoint('login3', (ctx) => {
@@ -137,7 +159,7 @@ registerEndpoint('login3', (ctx) => {
   if (!c || pending?.stage !== 'code') return refusal(MSG.noSession);
   if (body.OTP !== DEMO_OTP + pending.hash) return refusal(MSG.wrongCode);
   loginData(ctx.state).pending.delete(c.civilId);
-  return profileAnswer(c, issueToken(ctx.state, c.civilId));
+  return profileAnswer(ctx, c, issueToken(ctx.state, c.civilId));
 });
 
 registerEndpoint('GetCitizenInfo', (ctx) => {
@@ -147,5 +169,5 @@ registerEndpoint('GetCitizenInfo', (ctx) => {
   const body = ctx.bodyObject();
   if (body.CivilId !== c.civilId) return refusal(MSG.noSession);
   if (!sameDate(body.DateOfExpiry, c.cardExpiry)) return refusal(MSG.wrongExpiry);
-  return profileAnswer(c, token);
+  return profileAnswer(ctx, c, token);
 });

@@ -13,6 +13,8 @@ export interface StoredRating {
   deviceId: string;
   Platform: string;
   AppVersion: string;
+  /** When the rating was stored. */
+  CreatedDate: string;
   /** The civil number of the bearer token, or null for an anonymous post. */
   tokenCitizen: string | null;
 }
@@ -54,6 +56,11 @@ registerEndpoint('AddModuleRating', (ctx) => {
   // Only the application itself may be rated anonymously.
   if (text.AppModuleId !== '1' && tokenCitizen === null) return unauthorized();
   if (!/^[1-5]$/.test(text.Rating)) return refuse('التقييم يجب أن يكون من 1 إلى 5');
-  storedRatings(ctx.state).push({ ...text, Rating: Number(text.Rating), tokenCitizen });
+  storedRatings(ctx.state).push({
+    ...text,
+    Rating: Number(text.Rating),
+    CreatedDate: new Date().toISOString().slice(0, 19),
+    tokenCitizen,
+  });
   return { json: { Result: { StatusCode: '1', Message: 'تم حفظ التقييم بنجاح' } } };
 });

@@ -73,3 +73,17 @@ export function bearerTokenOf(headers: Record<string, string>): string | null {
   const token = m ? m[1].trim() : '';
   return token === '' ? null : token;
 }
+
+/**
+ * A profile with a path-only `ImageUrl` made into a full address on the origin the request came to
+ * (the local backend's own), as the service answers with full photo addresses.
+ */
+export function withMediaOrigin(
+  ctx: EndpointContext,
+  profile: Record<string, string | string[]>,
+): Record<string, string | string[]> {
+  const url = profile.ImageUrl;
+  if (typeof url !== 'string' || !url.startsWith('/')) return profile;
+  const host = ctx.headers.host ?? '127.0.0.1:8787';
+  return { ...profile, ImageUrl: `http://${host}${url}` };
+}

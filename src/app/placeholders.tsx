@@ -39,7 +39,28 @@ export function placeholderScreen(
 /** Back from a screen opened over, or in place of, the shell: a fresh home shell. */
 export const backToShell = (): void => navigator.replace('HomePage');
 
+/** Back from a candidacy screen: a fresh voter profile. */
+export const backToProfile = (): void => navigator.replace('FirstProfile');
+
 /** The region pickers go back to the alternative home tab in its mode, else to the lists menu (not built). */
 export function pickerBack(): void {
   navigator.replace(preff.text('NEWSCREEN') === 'TRUE' ? 'DummyHomeScreen' : 'HomePage');
+}
+
+function EditorPlaceholderScreen({ name }: { name: string }) {
+  // The system back closes with no value; the page's own back arrow closes with true.
+  useBackAction(() => void navigator.pop());
+  return (
+    <main data-screen={name} style={{ padding: 16 }}>
+      <button type="button" aria-label="رجوع" onClick={() => void navigator.pop(true)}>
+        →
+      </button>
+      <h1 style={{ fontSize: 20, margin: 0 }}>{name}</h1>
+    </main>
+  );
+}
+
+/** The table entry of a stand-in section editor or list, which its opener awaits for a truth value. */
+export function editorPlaceholder(name: string): ScreenLoader<NoProps> {
+  return readyScreen(() => <EditorPlaceholderScreen name={name} />);
 }

@@ -1,11 +1,17 @@
 // Feedback (subsystem 7): complaints and the authority's answers, and the service ratings.
-import { log } from '../core/log';
-
 export { IssueResultListController, useIssueResultList } from './IssueResultListController';
 
-/** The rating summary that the shell reloads on every tab change; it comes with the ratings list. */
+/**
+ * The rating summary that the shell reloads on every tab change. The controller's code loads with the
+ * first reload, so the shell's own chunk stays small.
+ */
 export const GetModuleSummeryController = {
   async fetchModuleRating(): Promise<void> {
-    log.info('GetModuleSummeryController.fetchModuleRating is not available yet');
+    const { GetModuleSummeryController: controller } = await import('./GetModuleSummeryController');
+    return controller.fetchModuleRating();
+  },
+  async findCount(moduleId: string): Promise<void> {
+    const { GetModuleSummeryController: controller } = await import('./GetModuleSummeryController');
+    controller.findCount(moduleId);
   },
 };

@@ -1,14 +1,53 @@
 // In-memory platform for tests. Every port records its calls in `calls`; tests steer answers
 // through the options and the returned object's fields.
+import { createElement } from 'react';
+import { fakeMediaPicker, type FakeMedia } from './mediaPick';
 import { fetchHttp } from './http';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
+  PickedFile,
   Platform,
   PushClickEvent,
   PushForegroundEvent,
   TtsVoice,
+  WebViewCallbacks,
+  WebViewController,
 } from './types';
+
+/** A web view created through the fake: it reports only what the test emits through it. */
+export interface FakeWebView extends WebViewController {
+  /** Addresses passed to `loadRequest`, in order. */
+  loads: string[];
+  reloads: number;
+  disposed: boolean;
+  /** Reports as the platform would; nothing is reported after `dispose`. */
+  emit: WebViewCallbacks;
+}
+
+function fakeWebView(callbacks: WebViewCallbacks): FakeWebView {
+  const guard =
+    <A extends unknown[]>(report: (...args: A) => void) =>
+    (...args: A) => {
+      if (!view.disposed) report(...args);
+    };
+  const view: FakeWebView = {
+    loads: [],
+    reloads: 0,
+    disposed: false,
+    loadRequest: (url) => void view.loads.push(url),
+    reload: () => void (view.reloads += 1),
+    View: ({ title }) => createElement('div', { 'data-testid': 'fake-web-view', title }),
+    dispose: () => void (view.disposed = true),
+    emit: {
+      onPageStarted: guard((url) => callbacks.onPageStarted(url)),
+      onProgress: guard((progress) => callbacks.onProgress(progress)),
+      onPageFinished: guard((url) => callbacks.onPageFinished(url)),
+      onWebResourceError: guard((description) => callbacks.onWebResourceError(description)),
+    },
+  };
+  return view;
+}
 
 export interface FakeOptions {
   preferences?: Record<string, string>;
@@ -26,6 +65,8 @@ export interface FakeOptions {
   ttsLanguages?: string[];
   /** Engines the fake can select; absent: selection and listing reject, as on the real devices. */
   ttsEngines?: string[];
+  /** The answers of successive media picks (each a list of files); a pick beyond them is cancelled. */
+  media?: FakeMedia[][];
 }
 
 export interface FakePlatform extends Platform {
@@ -54,6 +95,12 @@ export interface FakePlatform extends Platform {
   ttsErrorHandlers: ((message: string) => void)[];
   /** The engine reports an error with this message to every error handler. */
   reportTtsError(message: string): void;
+  /** Every web view created, in order. */
+  webViews: FakeWebView[];
+  /** What the next file picks return, in order; a pick with none left is a cancel. */
+  pickedFiles: (PickedFile | null)[];
+  /** Documents kept for viewing and not yet released, by URL. */
+  savedDocuments: Map<string, Uint8Array>;
 }
 
 export function fakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -90,6 +137,9 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     ttsEngines: options.ttsEngines ?? null,
     ttsFailures: new Set(),
     ttsErrorHandlers: [],
+    webViews: [],
+    pickedFiles: [],
+    savedDocuments: new Map(),
     reportTtsError(message) {
       [...fake.ttsErrorHandlers].forEach((h) => h(message));
     },
@@ -206,11 +256,31 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     files: {
-      pickFile: async () => null,
-      saveDocument: async (name) => `blob:fake/${name}`,
+      pickFile: async (extensions) => {
+        rec(`files.pickFile:${extensions.join(',')}`);
+        return fake.pickedFiles.shift() ?? null;
+      },
+      pickMedia: fakeMediaPicker(options.media ?? []),
+      saveDocument: async (name, bytes, mimeType) => {
+        rec(`files.saveDocument:${name}|${mimeType}`);
+        const url = `blob:fake/${name}`;
+        fake.savedDocuments.set(url, bytes);
+        return url;
+      },
+      releaseDocument: (url) => {
+        rec(`files.releaseDocument:${url}`);
+        fake.savedDocuments.delete(url);
+      },
     },
     imagePicker: { pickImage: async () => null },
     haptics: { impact: async (s) => void rec(`haptics.${s}`) },
+    webView: {
+      create: (callbacks) => {
+        const view = fakeWebView(callbacks);
+        fake.webViews.push(view);
+        return view;
+      },
+    },
   };
   return fake;
 }

@@ -145,14 +145,35 @@ export interface SmsPort {
 export interface PickedFile {
   name: string;
   mimeType: string;
-  /** Base64 text of the bytes (no data: prefix). */
+  /** Base64 text of the bytes (no data: prefix); "" when the file could not be read. */
   base64: string;
+  /** Size in bytes as the picker reports it; when absent, the length of the content. */
+  size?: number;
+}
+
+/** A file of a multi-file pick; its bytes are read on demand. */
+export interface PickedMedia {
+  /** The file's name with its extension. */
+  name: string;
+  /** Size in bytes as the picker reports it. */
+  size: number;
+  /** Where the file lies on the device; null when the picker gives no readable path. */
+  path: string | null;
+  read(): Promise<Uint8Array>;
 }
 
 export interface FilesPort {
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Picks one file of these extensions. A file over `maxBytes` comes back unread (empty `base64`, its
+   * `size` given), so its caller can refuse it without holding it in memory.
+   */
+  pickFile(extensions: readonly string[], options?: { maxBytes?: number }): Promise<PickedFile | null>;
+  /** Several images or videos at once, in the picker's order; null when cancelled. */
+  pickMedia(): Promise<PickedMedia[] | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
   saveDocument(safeName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+  /** Lets go of a document kept by `saveDocument` once its view has closed. */
+  releaseDocument(url: string): void;
 }
 
 export interface ImagePickerPort {
@@ -161,6 +182,37 @@ export interface ImagePickerPort {
 
 export interface HapticsPort {
   impact(style: 'light' | 'medium' | 'heavy'): Promise<void>;
+}
+
+/** What a web view reports while it loads a page. */
+export interface WebViewCallbacks {
+  onPageStarted(url: string): void;
+  /** A whole percentage. */
+  onProgress(progress: number): void;
+  onPageFinished(url: string): void;
+  /** The page or one of its resources failed to load; `description` is the platform's text (may be ""). */
+  onWebResourceError(description: string): void;
+}
+
+export interface WebViewProps {
+  /** The accessible name of the embedded page. */
+  title: string;
+}
+
+/** One embedded web view: JavaScript on, transparent background, no extra request headers. */
+export interface WebViewController {
+  /** Starts loading the address with a plain GET. */
+  loadRequest(url: string): void;
+  /** Loads the current address again; does nothing before the first `loadRequest`. */
+  reload(): void;
+  /** The view that shows the page; it may be unmounted and mounted again while the controller lives. */
+  readonly View: import('react').ComponentType<WebViewProps>;
+  /** Stops every report. */
+  dispose(): void;
+}
+
+export interface WebViewPort {
+  create(callbacks: WebViewCallbacks): WebViewController;
 }
 
 /** An HTTP answer; its body is read only when asked for. */
@@ -192,4 +244,5 @@ export interface Platform {
   files: FilesPort;
   imagePicker: ImagePickerPort;
   haptics: HapticsPort;
+  webView: WebViewPort;
 }

@@ -4,6 +4,8 @@ import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
 import { fetchHttp } from './http';
 import { settingsTts, type TtsEngine } from './ttsSettings';
+import { iframeWebView } from './webView';
+import { pickMediaWithInput } from './mediaPick';
 
 const PREF_PREFIX = 'CapacitorStorage.';
 const SECURE_PREFIX = 'secure.';
@@ -170,9 +172,14 @@ export function webPlatform(): Platform {
     },
     sms: webSms(),
     files: {
-      pickFile: async (extensions) => pickWithInput(extensions.map((e) => `.${e}`).join(',')),
+      pickFile: async (extensions, options) =>
+        pickWithInput(extensions.map((e) => `.${e}`).join(','), options?.maxBytes),
+      pickMedia: pickMediaWithInput,
       saveDocument: async (_name, bytes, mimeType) =>
         URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })),
+      releaseDocument: (url) => {
+        if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+      },
     },
     imagePicker: {
       pickImage: async () => pickWithInput('image/*'),
@@ -182,10 +189,11 @@ export function webPlatform(): Platform {
         navigator.vibrate?.(10);
       },
     },
+    webView: iframeWebView(),
   };
 }
 
-function pickWithInput(accept: string): Promise<import('./types').PickedFile | null> {
+function pickWithInput(accept: string, maxBytes?: number): Promise<import('./types').PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -193,10 +201,18 @@ function pickWithInput(accept: string): Promise<import('./types').PickedFile | n
     input.onchange = () => {
       const file = input.files?.[0];
       if (!file) return resolve(null);
+      if (maxBytes !== undefined && file.size > maxBytes) {
+        return resolve({ name: file.name, mimeType: file.type, base64: '', size: file.size });
+      }
       const reader = new FileReader();
       reader.onload = () => {
         const url = typeof reader.result === 'string' ? reader.result : '';
-        resolve({ name: file.name, mimeType: file.type, base64: url.slice(url.indexOf(',') + 1) });
+        resolve({
+          name: file.name,
+          mimeType: file.type,
+          base64: url.slice(url.indexOf(',') + 1),
+          size: file.size,
+        });
       };
       reader.onerror = () => resolve(null);
       reader.readAsDataURL(file);

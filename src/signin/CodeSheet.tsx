@@ -38,7 +38,8 @@ export function displayedPhone(selectedPhone: string, phone: string): string {
 export function CodeSheet({ state, selectedPhone, closed }: Props) {
   const pin = useCommonPkiValues((s) => s.Pincontroller);
   const phone = useStore(state.store, (s) => s.phone);
-  const remaining = useSyncExternalStore(state.controller.subscribe, state.controller.remaining);
+  // The count ends with the sheet's close; while the sheet slides away it shows where it stopped.
+  const remaining = useSyncExternalStore(state.controller.subscribe, state.controller.shown);
   const input = useRef<HTMLInputElement>(null);
   const f = useFontSizeRation() || 1;
 
@@ -64,12 +65,35 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
 
   useEffect(() => input.current?.focus(), []);
 
+  const shown = { pin, phone: displayedPhone(selectedPhone, phone) };
   const seconds = Math.round(remaining ?? CODE_SECONDS);
-  const complete = pin.length === 4;
+  const complete = shown.pin.length === 4;
+
+  const verifyButton = (
+    <Button
+      fullWidth
+      disabled={!complete}
+      onClick={() => void state.submitOTP()}
+      endIcon={<CheckCircleIcon />}
+      sx={{
+        height: 52,
+        borderRadius: 3,
+        color: '#fff',
+        fontFamily: 'gesstext',
+        fontSize: 18 * f,
+        background: complete ? ACCENT_GRADIENT : undefined,
+        boxShadow: complete ? 3 : 'none',
+        transition: 'all 300ms',
+        '&.Mui-disabled': { bgcolor: 'grey.300', color: 'grey.600' },
+      }}
+    >
+      {T.verify}
+    </Button>
+  );
 
   return (
     <LtrIsland>
-      <SheetFrame testId="code-sheet" height="clamp(400px, 80vh, 85vh)" dir="ltr">
+      <SheetFrame testId="code-sheet" height="clamp(400px, 80vh, 85vh)" dir="ltr" actions={verifyButton}>
         <Paper
           elevation={0}
           sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: 'rgba(102,126,234,0.08)', textAlign: 'center' }}
@@ -82,7 +106,7 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
             data-testid="code-sheet-phone"
             sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 18 * f, color: ACCENT }}
           >
-            {displayedPhone(selectedPhone, phone)}
+            {shown.phone}
           </Typography>
         </Paper>
 
@@ -97,8 +121,8 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
             {[0, 1, 2, 3].map((i) => (
               <DigitBox
                 key={i}
-                char={pin[i]}
-                look={i < pin.length ? 'filled' : i === pin.length ? 'next' : 'empty'}
+                char={shown.pin[i]}
+                look={i < shown.pin.length ? 'filled' : i === shown.pin.length ? 'next' : 'empty'}
               />
             ))}
             <input
@@ -189,26 +213,6 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
             </Typography>
           </Box>
         </Paper>
-
-        <Button
-          fullWidth
-          disabled={!complete}
-          onClick={() => void state.submitOTP()}
-          endIcon={<CheckCircleIcon />}
-          sx={{
-            height: 52,
-            borderRadius: 3,
-            color: '#fff',
-            fontFamily: 'gesstext',
-            fontSize: 18 * f,
-            background: complete ? ACCENT_GRADIENT : undefined,
-            boxShadow: complete ? 3 : 'none',
-            transition: 'all 300ms',
-            '&.Mui-disabled': { bgcolor: 'grey.300', color: 'grey.600' },
-          }}
-        >
-          {T.verify}
-        </Button>
       </SheetFrame>
     </LtrIsland>
   );

@@ -178,8 +178,9 @@ describe('the code submission and the routing', () => {
     const [call] = backend.requests('login3');
     expect((call.json as { OTP: string }).OTP).toBe(DEMO_OTP + preff.text('HASH'));
     if (newScreen !== null) expect(preff.getString('NEWSCREEN')).toBe(newScreen);
-    expect(commonPki.get()).toMatchObject({ OTPIDController: '', Pincontroller: '' });
     await sheetGone('code-sheet');
+    // Cleared once the sheet has slid away, not while it still shows them.
+    await waitFor(() => expect(commonPki.get()).toMatchObject({ OTPIDController: '', Pincontroller: '' }));
   });
 });
 

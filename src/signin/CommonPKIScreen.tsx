@@ -25,7 +25,7 @@ import { useUserLoginthirdGetData } from '../core/login/UserLoginthirdGetDataCon
 import { useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { ACCENT, ACCENT_GRADIENT } from './CodeSheet';
-import { kTitleStyle, useFontSizeRation } from '../core/ui';
+import { kTitleStyle, mirrorInRtl, useFontSizeRation } from '../core/ui';
 import {
   biometricChoiceShown,
   civilIdInput,
@@ -80,7 +80,7 @@ export function CommonPKIView({ state }: { state: CommonPKIScreenState }) {
         }}
       >
         <IconButton
-          aria-label="back"
+          aria-label="رجوع"
           onClick={() => state.onBackPressed()}
           sx={{ bgcolor: '#fff', '&:hover': { bgcolor: '#f3f3f3' } }}
         >
@@ -100,111 +100,113 @@ export function CommonPKIView({ state }: { state: CommonPKIScreenState }) {
         </Typography>
       </Box>
 
-      <Paper
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void state.send();
-        }}
-        onClick={(e) => {
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, button') && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-        elevation={3}
-        sx={{ m: 2, p: 3, borderRadius: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <Box sx={{ textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 28 * f, fontWeight: 700, color: ACCENT, fontFamily: 'gesstext' }}>
-            {T.welcome}
-          </Typography>
-          <Typography sx={{ fontSize: 16 * f, fontFamily: 'gesstext' }}>{T.enterCivilId}</Typography>
-        </Box>
-
-        <TextField
-          label={T.civilIdLabel}
-          value={civilId}
-          onChange={(e) => commonPki.set({ OTPIDController: civilIdInput(e.target.value) })}
-          error={civilIdError !== null}
-          helperText={civilIdError ?? undefined}
-          slotProps={{
-            htmlInput: { inputMode: 'numeric', maxLength: 9, dir: 'rtl', style: { textAlign: 'right' } },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <BadgeIcon />
-                </InputAdornment>
-              ),
-            },
+      <Box component="main">
+        <Paper
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void state.send();
           }}
-        />
+          onClick={(e) => {
+            const target = e.target as HTMLElement;
+            if (!target.closest('input, button') && document.activeElement instanceof HTMLElement) {
+              document.activeElement.blur();
+            }
+          }}
+          elevation={3}
+          sx={{ m: 2, p: 3, borderRadius: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <Box sx={{ textAlign: 'center' }}>
+            <Typography sx={{ fontSize: 28 * f, fontWeight: 700, color: ACCENT, fontFamily: 'gesstext' }}>
+              {T.welcome}
+            </Typography>
+            <Typography sx={{ fontSize: 16 * f, fontFamily: 'gesstext' }}>{T.enterCivilId}</Typography>
+          </Box>
 
-        {phone !== '' && (
-          <Paper
-            elevation={0}
-            data-testid="phone-card"
-            sx={{
-              p: 2,
-              borderRadius: 3,
-              bgcolor: '#E8F5E9',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-            }}
-          >
-            <PhoneIcon sx={{ color: '#2E7D32' }} />
-            <Box>
-              <Typography sx={{ fontFamily: 'gesstext' }}>{T.codeGoesTo}</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{LRM + phone}</Typography>
-            </Box>
-          </Paper>
-        )}
-
-        {showExpiryField && (
           <TextField
-            label={T.expiryLabel}
-            value={expiry}
-            error={expiryError !== null}
-            helperText={expiryError ?? undefined}
-            onClick={() => {
-              pickExpiryDate(f)
-                .then((picked) => {
-                  if (picked !== null) commonPki.set({ OTPDateController: formatExpiry(picked) });
-                })
-                .catch(logFailure('Card-expiry picker'));
-            }}
-            sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: '#FB8C00' } }}
+            label={T.civilIdLabel}
+            value={civilId}
+            onChange={(e) => commonPki.set({ OTPIDController: civilIdInput(e.target.value) })}
+            error={civilIdError !== null}
+            helperText={civilIdError ?? undefined}
             slotProps={{
-              htmlInput: { readOnly: true, style: { textAlign: 'right' }, 'data-testid': 'expiry-field' },
+              htmlInput: { inputMode: 'numeric', maxLength: 9, dir: 'rtl', style: { textAlign: 'right' } },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <CalendarMonthIcon />
+                    <BadgeIcon />
                   </InputAdornment>
                 ),
               },
             }}
           />
-        )}
 
-        <SendButton isOTPSent={isOTPSent} />
-
-        {bioShown && (
-          <Box sx={{ textAlign: 'center', mt: 1 }} data-testid="biometric-card">
-            <Typography sx={{ color: 'grey.600', mb: 1 }}>{T.or}</Typography>
-            <Typography sx={{ fontFamily: 'gesstext', mb: 1.5 }}>{T.useFingerprint}</Typography>
-            <IconButton
-              aria-label={T.useFingerprint}
-              onClick={() => state.onFingerprintPressed()}
-              sx={{ width: 80, height: 80, background: ACCENT_GRADIENT, color: '#fff' }}
+          {phone !== '' && (
+            <Paper
+              elevation={0}
+              data-testid="phone-card"
+              sx={{
+                p: 2,
+                borderRadius: 3,
+                bgcolor: '#E8F5E9',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+              }}
             >
-              <FingerprintIcon sx={{ fontSize: 44 }} />
-            </IconButton>
-          </Box>
-        )}
-      </Paper>
+              <PhoneIcon sx={{ color: '#2E7D32' }} />
+              <Box>
+                <Typography sx={{ fontFamily: 'gesstext' }}>{T.codeGoesTo}</Typography>
+                <Typography sx={{ fontWeight: 700 }}>{LRM + phone}</Typography>
+              </Box>
+            </Paper>
+          )}
+
+          {showExpiryField && (
+            <TextField
+              label={T.expiryLabel}
+              value={expiry}
+              error={expiryError !== null}
+              helperText={expiryError ?? undefined}
+              onClick={() => {
+                pickExpiryDate(f)
+                  .then((picked) => {
+                    if (picked !== null) commonPki.set({ OTPDateController: formatExpiry(picked) });
+                  })
+                  .catch(logFailure('Card-expiry picker'));
+              }}
+              sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: '#FB8C00' } }}
+              slotProps={{
+                htmlInput: { readOnly: true, style: { textAlign: 'right' }, 'data-testid': 'expiry-field' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <CalendarMonthIcon />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          )}
+
+          <SendButton isOTPSent={isOTPSent} />
+
+          {bioShown && (
+            <Box sx={{ textAlign: 'center', mt: 1 }} data-testid="biometric-card">
+              <Typography sx={{ color: 'grey.600', mb: 1 }}>{T.or}</Typography>
+              <Typography sx={{ fontFamily: 'gesstext', mb: 1.5 }}>{T.useFingerprint}</Typography>
+              <IconButton
+                aria-label={T.useFingerprint}
+                onClick={() => state.onFingerprintPressed()}
+                sx={{ width: 80, height: 80, background: ACCENT_GRADIENT, color: '#fff' }}
+              >
+                <FingerprintIcon sx={{ fontSize: 44 }} />
+              </IconButton>
+            </Box>
+          )}
+        </Paper>
+      </Box>
     </Box>
   );
 }
@@ -222,7 +224,7 @@ function SendButton({ isOTPSent }: { isOTPSent: boolean }) {
           fullWidth
           disabled={finalLoading}
           data-testid="send-button"
-          startIcon={finalLoading ? undefined : isOTPSent ? <RefreshIcon /> : <SendIcon />}
+          startIcon={finalLoading ? undefined : isOTPSent ? <RefreshIcon /> : <SendIcon sx={mirrorInRtl} />}
           sx={{
             height: 55,
             borderRadius: 3,

@@ -276,7 +276,8 @@ export class CommonPKIScreenState {
       if (String(answer.StatusCode) !== '1') return;
       // A screen left while the code was checked routes nowhere: its place is taken already.
       if (!this.mounted) return;
-      this.codeSheet?.close();
+      const sheet = this.codeSheet;
+      sheet?.close();
       if (preff.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE') {
         this.getIsInactiveUser();
       } else if (preff.getString('NEWSCREEN') === 'TRUE') {
@@ -286,8 +287,13 @@ export class CommonPKIScreenState {
         preff.setString('NEWSCREEN', 'FALSE');
         void navigator.push('FirstProfile');
       }
-      this.clearDataOTP();
-      this.clearData();
+      // The sheet keeps the phone and the digits while it slides away; they are cleared once it has gone.
+      const clear = () => {
+        this.clearDataOTP();
+        this.clearData();
+      };
+      if (sheet) void sheet.gone.then(clear);
+      else clear();
     } catch (error) {
       log.warn('❌ Error submitting OTP: ', error);
     } finally {
@@ -322,7 +328,7 @@ export class CommonPKIScreenState {
 
   showSheetPin({ selectedPhone = '' }: { selectedPhone?: string } = {}): void {
     void this.startListeningForSMS();
-    const handle = openSheet((close, closed) => (
+    const handle = openSheet(T.enterCode, (close, closed) => (
       <CodeSheet state={this} selectedPhone={selectedPhone} close={close} closed={closed} />
     ));
     this.codeSheet = handle;
@@ -415,7 +421,7 @@ export class CommonPKIScreenState {
   // ---- the phone-selection sheet ------------------------------------------------------------------
 
   showSheetPinMultiPhone(): void {
-    const handle = openSheet((close) => <PhoneSheet state={this} close={close} />);
+    const handle = openSheet(T.choosePhoneTitle, (close) => <PhoneSheet state={this} close={close} />);
     this.phoneSheet = handle;
     void handle.closed.then(() => {
       if (this.phoneSheet === handle) this.phoneSheet = null;

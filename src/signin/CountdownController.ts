@@ -16,11 +16,14 @@ interface Count {
 
 export class CountdownController {
   private count: Count | null = null;
+  /** Where the last detached count stopped, shown while its sheet slides away. */
+  private stoppedAt: number | null = null;
   private readonly listeners = new Set<Listener>();
 
   /** Opens a count of `duration` seconds that starts at once; returns its detach. */
   attach(duration: number, onFinished: () => void): () => void {
     this.detach();
+    this.stoppedAt = null;
     const count: Count = { duration, remaining: duration, finished: false, onFinished, timer: null };
     this.count = count;
     this.run(count);
@@ -52,13 +55,19 @@ export class CountdownController {
   /** Seconds left, or null while no count is attached. */
   remaining = (): number | null => this.count?.remaining ?? null;
 
+  /** Seconds left, or where the last count stopped once it was detached; null before any count. */
+  shown = (): number | null => this.count?.remaining ?? this.stoppedAt;
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   private detach(): void {
-    if (this.count) this.clearTimer(this.count);
+    if (this.count) {
+      this.clearTimer(this.count);
+      this.stoppedAt = this.count.remaining;
+    }
     this.count = null;
     this.emit();
   }

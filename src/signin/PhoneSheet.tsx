@@ -7,6 +7,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import SecurityIcon from '@mui/icons-material/Security';
 import SendIcon from '@mui/icons-material/Send';
 import { useStore } from 'zustand';
+import { mirrorInRtl } from '../core/ui';
 import { useUserLoginthreeasendmobileselection } from '../core/login/UserLoginthreeasendmobileselectionController';
 import { ACCENT, ACCENT_GRADIENT } from './CodeSheet';
 import type { CommonPKIScreenState } from './CommonPKIScreenState';
@@ -27,8 +28,28 @@ export function PhoneSheet({ state }: Props) {
   const choice = effectiveChoice(selectedPhoneIndex, phones.length);
   const chosen = phones[choice];
 
+  const sendButton = (
+    <Button
+      fullWidth
+      data-testid="phone-send"
+      onClick={() => {
+        if (chosen !== undefined) void state.sendOTPToSelectedPhoneAndNavigate(choice, chosen);
+      }}
+      sx={{ height: 56, borderRadius: 3, background: ACCENT_GRADIENT, color: '#fff' }}
+    >
+      {loading ? (
+        <CircularProgress size={22} sx={{ color: '#fff' }} aria-label={T.sendCode} />
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <SendIcon sx={mirrorInRtl} />
+          <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 18 }}>{T.sendCode}</Typography>
+        </Box>
+      )}
+    </Button>
+  );
+
   return (
-    <SheetFrame testId="phone-sheet" height="clamp(400px, 70vh, 80vh)">
+    <SheetFrame testId="phone-sheet" height="clamp(400px, 70vh, 80vh)" actions={sendButton}>
       <Paper
         elevation={0}
         sx={{ p: 2, mb: 2, borderRadius: 3, textAlign: 'center', bgcolor: 'rgba(102,126,234,0.06)' }}
@@ -88,26 +109,6 @@ export function PhoneSheet({ state }: Props) {
           </Box>
         </Paper>
       )}
-
-      <Button
-        fullWidth
-        data-testid="phone-send"
-        onClick={() => {
-          if (chosen !== undefined) void state.sendOTPToSelectedPhoneAndNavigate(choice, chosen);
-        }}
-        sx={{ height: 56, borderRadius: 3, background: ACCENT_GRADIENT, color: '#fff' }}
-      >
-        {loading ? (
-          <CircularProgress size={22} sx={{ color: '#fff' }} aria-label={T.sendCode} />
-        ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <SendIcon />
-            <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 18 }}>
-              {T.sendCode}
-            </Typography>
-          </Box>
-        )}
-      </Button>
     </SheetFrame>
   );
 }

@@ -16,18 +16,42 @@ export interface SheetHandle {
   close(): void;
   /** Settles when the sheet has closed, whatever closed it. */
   closed: Promise<void>;
+  /** Settles once the sheet has left the screen (its exit transition has ended). */
+  gone: Promise<void>;
+}
+
+/** Settles when the overlay `id` is no longer drawn, or a little after its exit should have ended. */
+function overlayGone(id: number | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (id === undefined) return resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      unsubscribe();
+      clearTimeout(timer);
+      resolve();
+    };
+    const unsubscribe = useOverlayStore.subscribe((s) => {
+      const entry = s.overlays.find((o) => o.id === id);
+      if (!entry) done();
+      else if (!entry.open && timer === undefined) timer = setTimeout(done, SHEET_TRANSITION_MS + 500);
+    });
+  });
 }
 
 /**
  * Opens a modal bottom sheet over the screen on top; a tap outside or a drag down closes it. `render`
  * also gets the sheet's `closed`, which settles at the close, before the exit transition ends.
  */
-export function openSheet(render: (close: () => void, closed: Promise<void>) => ReactNode): SheetHandle {
+export function openSheet(
+  ariaLabel: string,
+  render: (close: () => void, closed: Promise<void>) => ReactNode,
+): SheetHandle {
   const holder: { closed?: Promise<void> } = {};
   const closed = showBottomSheet(
     (close) => render(() => close(), holder.closed ?? new Promise<void>(() => undefined)),
     {
       transparent: true,
+      ariaLabel,
       enterMs: SHEET_TRANSITION_MS,
       exitMs: SHEET_TRANSITION_MS,
     },
@@ -39,6 +63,7 @@ export function openSheet(render: (close: () => void, closed: Promise<void>) => 
       if (id !== undefined) closeOverlay(id);
     },
     closed,
+    gone: overlayGone(id),
   };
 }
 

@@ -5,3 +5,15 @@ export {
   useVoterWilayatTransferHistory,
 } from './VoterWilayatTransferHistoryController';
 export { VotingHistoryController, useVotingHistory } from './VotingHistoryController';
+
+// Profile, registration, transfer, inactive page.
+export { showNewVoterRegSheet, showVoterSheet } from './sheets';
+export type { RegistrationVariant } from './registrationFlow';
+export { VoterregController } from './VoterregController';
+export { VoterWilayathChangeController, useVoterWilayathChange } from './VoterWilayathChangeController';
+export type { VOVoterREgResponse } from './model/VOVoterREgResponse';
+
+/** Loads the registration sheet's content (for a container of the caller's own). */
+export async function loadNewVoterRegWidget() {
+  return (await import('./NewVoterRegWidget')).NewVoterRegWidget;
+}

@@ -1,7 +1,8 @@
 // The shell's curved bottom bar: a white bar with a dip under the selected item, whose icon floats above
 // the bar in a white button. The dip and the button slide to a newly selected item.
 import { Box, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useSnackbarObstacle } from '../../core/ui';
 
 export interface CurvedNavItem {
   /** What the item is called by assistive technology. */
@@ -39,8 +40,13 @@ export function CurvedNavigationBar({
 }: CurvedNavigationBarProps) {
   const slot = 100 / items.length;
   const slide = `inset-inline-start ${animationDuration}ms ${EASE_IN_OUT_CUBIC}`;
+  const bar = useRef<HTMLElement>(null);
+  const floatingButton = useRef<HTMLElement>(null);
+  useSnackbarObstacle(bar);
+  useSnackbarObstacle(floatingButton);
   return (
     <Box
+      ref={bar}
       component="nav"
       sx={{ position: 'relative', height, bgcolor: backgroundColor, flexShrink: 0, overflow: 'visible' }}
     >
@@ -72,6 +78,7 @@ export function CurvedNavigationBar({
           />
         </Box>
         <Box
+          ref={floatingButton}
           sx={{
             position: 'absolute',
             top: -BUTTON / 2 + 4,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
@@ -48,10 +48,10 @@ describe('DummyHomeScreen', () => {
   it.each([
     [4, 'regionListCandidatesScreen'],
     [5, 'RegionListScreenPrimaryAndFinalcandidates'],
-    [6, 'ZavStatisticsScreen'],
+    [6, 'الإحصائيات'],
   ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
     fireEvent.click(tile(i));
-    expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
     expect(navigator.depth()).toBe(2);
   });
 

@@ -12,6 +12,7 @@ import { Box, ButtonBase, Divider, SwipeableDrawer, Typography } from '@mui/mate
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
+import { mirrorInRtl } from '../../core/ui';
 import { AppIcon } from './AppIcon';
 import { usePreffText } from './usePreffText';
 
@@ -77,7 +78,7 @@ function DrawerRow({ icon, onTap, label, look, name }: DrawerRowProps) {
           bgcolor: look.background,
         }}
       >
-        <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, textAlign: 'right', color: look.colour }}>
+        <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, textAlign: 'start', color: look.colour }}>
           {label}
         </Typography>
         {icon}
@@ -85,6 +86,9 @@ function DrawerRow({ icon, onTap, label, look, name }: DrawerRowProps) {
     </Box>
   );
 }
+
+/** Icons that point one way and turn with the reading direction. */
+const directional = new Set<SvgIconComponent>([LoginIcon, LogoutIcon]);
 
 /** One drawer row; `isSpecial` is orange, `isSignOut` the red tint, `isSignIn` green. */
 export function _buildDrawerItem(
@@ -97,7 +101,9 @@ export function _buildDrawerItem(
   return (
     <DrawerRow
       key={label}
-      icon={<Icon aria-hidden sx={{ fontSize: 22, color: look.colour }} />}
+      icon={
+        <Icon aria-hidden sx={[{ fontSize: 22, color: look.colour }, directional.has(Icon) && mirrorInRtl]} />
+      }
       onTap={onTap}
       label={label}
       look={look}

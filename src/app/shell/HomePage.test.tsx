@@ -27,7 +27,14 @@ const GUEST = { LOGINUSERID: '0', CIVILID: '0', LOGINEXPDATE: '', DEVICEID: 'dev
 
 let fake: FakePlatform;
 
-beforeAll(() => Promise.all([initTestI18n(), preloadScreen('DummyHomeScreen')]));
+beforeAll(() =>
+  Promise.all([
+    initTestI18n(),
+    preloadScreen('DummyHomeScreen'),
+    preloadScreen('ZAVFirstScreen'),
+    preloadScreen('MakeActivationScreen'),
+  ]),
+);
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -114,6 +121,17 @@ describe('HomePage start-up', () => {
   });
 });
 
+/** The screen or tab page of that name, once its code has loaded. */
+const findScreen = (name: string) =>
+  waitFor(
+    () => {
+      const found = document.querySelector(`[data-screen="${name}"]`);
+      if (!found) throw new Error(`${name} is not shown`);
+      return found;
+    },
+    { timeout: 5000 },
+  );
+
 describe('HomePage drawer', () => {
   it.each([
     ['a guest', GUEST, ['profile', 'Feedback', 'التنبيهات', 'Login']],
@@ -121,7 +139,7 @@ describe('HomePage drawer', () => {
     ['a session without LOGINUSERID', { CIVILID: '0' }, ['profile', 'Feedback', 'التنبيهات', 'Signout']],
     [
       'a supervisor (True)',
-      { ...SIGNED_IN, ISSUPERADMIN: 'True' },
+      { ...SIGNED_IN, CIVILID: '100000009', ISSUPERADMIN: 'True' },
       ['profile', 'Feedback', 'التنبيهات', 'المشرف', 'Signout'],
     ],
     [
@@ -153,7 +171,7 @@ describe('HomePage drawer', () => {
     if (firstTab === 'DummyHomeScreen') {
       expect(await screen.findByText(t('candidatefinallist'))).toBeInTheDocument();
     } else {
-      expect(screen.getByRole('heading', { name: firstTab })).toBeInTheDocument();
+      expect(await findScreen(firstTab)).toBeInTheDocument();
     }
     await settle();
   });
@@ -162,7 +180,7 @@ describe('HomePage drawer', () => {
     renderShell(GUEST);
     act(() => preff.setString('NEWSCREEN', 'TRUE'));
     expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'ZAVFirstScreen' })).toBeInTheDocument();
+    expect(await findScreen('ZAVFirstScreen')).toBeInTheDocument();
     await settle();
   });
 
@@ -188,7 +206,7 @@ describe('HomePage drawer', () => {
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('profile') }));
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(backend.requests('GetVoterRegHistory')).toHaveLength(1);
     expect(backend.requests('GetCitizenInfo')[0].json).toEqual({
@@ -215,7 +233,7 @@ describe('HomePage drawer', () => {
     renderShell({ ...SIGNED_IN, LOGINEXPDATE: '5/3/2027' });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: t('profile') }));
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterRegHistory')).toHaveLength(1));
     expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
     expect(fake.calls).not.toContain('haptics.light');
@@ -241,11 +259,11 @@ describe('HomePage drawer', () => {
   });
 
   it('replaces the shell with the supervisor screen', async () => {
-    renderShell({ ...SIGNED_IN, ISSUPERADMIN: 'TRUE' });
+    renderShell({ ...SIGNED_IN, CIVILID: '100000009', ISSUPERADMIN: 'TRUE' });
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('المشرف') }));
-    expect(await screen.findByRole('heading', { name: 'MakeActivationScreen' })).toBeInTheDocument();
+    expect(await findScreen('MakeActivationScreen')).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
   });
 });
@@ -257,7 +275,7 @@ describe('HomePage tabs', () => {
     renderShell(GUEST);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'التقويم الانتخابي' }));
-    expect(await screen.findByRole('heading', { name: 'electionCalanderScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'إنتخابات المجالس البلدية' })).toBeInTheDocument();
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
     expect(summary).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('لا يوجد اتصال بالانترنت')).toBeInTheDocument();
@@ -267,7 +285,9 @@ describe('HomePage tabs', () => {
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'تقييم الخدمات' }));
-    expect(await screen.findByRole('heading', { name: 'ModuleRatingListNavigate' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="ModuleRatingListNavigate"]')).not.toBeNull(),
+    );
     expect(summary).toHaveBeenCalledTimes(2);
   });
 });

@@ -157,7 +157,7 @@ describe('the sign-out flow', () => {
     '%s on the rating dialog keeps the citizen signed in; the next one starts at five stars',
     async (_, dismiss) => {
       const first = await confirmSignOut();
-      fireEvent.click(within(first.rating).getByRole('radio', { name: '2 Stars' }));
+      fireEvent.click(within(first.rating).getByRole('radio', { name: 'نجمتان' }));
       dismiss();
       await first.flow;
       await settle();

@@ -33,6 +33,55 @@ export interface ScreenProps {
   regionListCandidatesScreen: NoProps;
   /** The region picker of the primary and final voter lists. */
   RegionListScreenPrimaryAndFinalcandidates: NoProps;
+  /** The qualification editor of the candidacy form. */
+  CandidateQualificationScreen: NoProps;
+  /** The current-job editor of the candidacy form. */
+  CurrentWorkExperiencesScreen: NoProps;
+  /** The candidate's previous jobs; closes with true. */
+  PreviousWorkList: NoProps;
+  /** Adds a previous job; closes with true from its back arrow and after a save. */
+  PreviouseExpScreen: NoProps;
+  /** The candidacy terms and their agreement. */
+  /** The election lists menu. */
+  AllListHomeScreen: NoProps;
+  /** The first screen of the suggestion flow (regions, then wilayats). */
+  CompainRegionListScreen: NoProps;
+  /** The candidacy terms (a candidate who has not started). */
+  CandidateRegTermsScreen: NoProps;
+  /** The start of a candidacy, with the council history. */
+  CandidateRegHistoryScreen: NoProps;
+  /** The candidate's trainings; closes with true. */
+  TrainingList: NoProps;
+  /** Adds a training; closes with true from its back arrow and after a save. */
+  CandidateTrainingScreen: NoProps;
+  /** The candidate's association memberships; closes with true. */
+  MemberShipListList: NoProps;
+  /** Adds a membership; closes with true from its back arrow and after a save. */
+  CandidateMemberShipScreen: NoProps;
+  /** The candidate's social services; closes with true, or replaces itself with its editor. */
+  SocailList: NoProps;
+  /** Adds a social service; closes without a result. */
+  CandidateSosialScreen: NoProps;
+  /** The candidate's languages; closes with true. */
+  LanguageAdd: NoProps;
+  /** The candidacy application form. */
+  ZavCandidateRegMainFormScreen: NoProps;
+  /** The candidacy request-sent screen. */
+  RegistrationFinishScreen: NoProps;
+  /** The complaint form (opened over the picker). */
+  ComplaintScreen: NoProps;
+  /** The complaint's image attachments. */
+  ComplaintFileSelectScreen: NoProps;
+  /** The citizen's complaints with the authority's answers. */
+  FeedBackAnswerList: NoProps;
+  /** The service rating overview as a full screen. */
+  ModuleRatingList: NoProps;
+  /** One module's rated comments, page by page. */
+  ReviewCommentList: {
+    /** "1", "6" or "5". */
+    moduleId: string;
+    title: string;
+  };
   /** The document page over a kept PDF. */
   PdfViewfromFile: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */

@@ -2,7 +2,6 @@
 // (softly) after a confirmation. The list is not reloaded after a delete: the entry stays until the list
 // is opened again. Back replaces the list with a fresh home shell.
 import { keyframes } from '@emotion/react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
@@ -12,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
-import { BackgroundWidget, kTitleStyle } from '../ui';
+import { BackgroundWidget, PageHeader } from '../ui';
 import { alertshowConfirmApprove } from './alertshowConfirmApprove';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
@@ -105,35 +104,7 @@ export function UserNotificationList() {
   return (
     <BackgroundWidget>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box
-          component="header"
-          sx={{
-            height: 100,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            px: 1.5,
-            background: 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)',
-          }}
-        >
-          <IconButton
-            aria-label="رجوع"
-            onClick={goHome}
-            sx={{
-              width: 48,
-              height: 48,
-              bgcolor: '#FFFFFF',
-              color: '#000000',
-              '&:hover': { bgcolor: '#F2F2F2' },
-            }}
-          >
-            <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
-            التنبيهات
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Box>
+        <PageHeader title="التنبيهات" onBack={goHome} />
         <Box
           component="main"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}

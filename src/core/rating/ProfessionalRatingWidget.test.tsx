@@ -83,7 +83,7 @@ describe('showProfessionalRatingDialog', () => {
   it('a signed-in citizen posts CIVILID, still under the anonymous name, with the chosen stars and comment', async () => {
     resetPreffForTest({ LOGINUSERID: '100000001', CIVILID: '100000001' });
     const { closed, dialog } = await open();
-    fireEvent.click(within(dialog).getByRole('radio', { name: '3 Stars' }));
+    fireEvent.click(within(dialog).getByRole('radio', { name: '3 نجوم' }));
     await userEvent.type(within(dialog).getByRole('textbox'), 'سطر "أول"{enter}ثانٍ');
     await userEvent.click(submitButton(dialog));
     await closed;
@@ -155,18 +155,18 @@ describe('showProfessionalRatingDialog', () => {
 
   it('Cancel closes it without a post; the next opening starts again at five stars', async () => {
     const first = await open();
-    fireEvent.click(within(first.dialog).getByRole('radio', { name: '2 Stars' }));
+    fireEvent.click(within(first.dialog).getByRole('radio', { name: 'نجمتان' }));
     await userEvent.click(within(first.dialog).getByRole('button', { name: i18next.t('cancel') }));
     await first.closed;
     await settle();
     expect(posts()).toHaveLength(0);
     const second = await open();
-    expect(within(second.dialog).getByRole('radio', { name: '5 Stars' })).toBeChecked();
+    expect(within(second.dialog).getByRole('radio', { name: '5 نجوم' })).toBeChecked();
   });
 
   it('the third star after the fifth leaves three filled stars and the label for three', async () => {
     const { dialog } = await open();
-    fireEvent.click(within(dialog).getByRole('radio', { name: '3 Stars' }));
+    fireEvent.click(within(dialog).getByRole('radio', { name: '3 نجوم' }));
     expect(dialog.querySelectorAll('.MuiRating-iconFilled')).toHaveLength(3);
     expect(within(dialog).getByTestId('rating-label')).toHaveTextContent('جيد 👌');
   });

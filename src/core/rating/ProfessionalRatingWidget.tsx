@@ -9,7 +9,7 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { config } from '../../config';
 import { log } from '../log';
 import { preff } from '../session/preff';
-import { showDialog, showSnackbar } from '../ui';
+import { mirrorInRtl, NO_STARS, showDialog, showSnackbar, starLabel } from '../ui';
 import { RatingPostController } from './RatingPostController';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
 
@@ -170,6 +170,8 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
             name="professional-rating-stars"
             value={_rating}
             max={5}
+            getLabelText={starLabel}
+            emptyLabelText={NO_STARS}
             onChange={(_event, value) => {
               // A tap on the star already chosen keeps it: the rating never drops to none.
               setRating((value ?? _rating) as Stars);
@@ -228,7 +230,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
             onClick={() => void _handleSubmit()}
             disabled={_isSubmitting}
             aria-busy={_isSubmitting}
-            endIcon={_isSubmitting ? undefined : <SendIcon />}
+            endIcon={_isSubmitting ? undefined : <SendIcon sx={mirrorInRtl} />}
             sx={{
               flex: 1,
               height: size(45, 50),

@@ -42,11 +42,11 @@ export function onAllWilayathLoaded(fn: () => void): () => void {
   return () => void allWilayathLoaded.delete(fn);
 }
 
-function idText(id: number | null): string {
+export function idText(id: number | null): string {
   return id === null ? 'null' : String(id);
 }
 
-function toVOWilayath(w: Wilayath): VOWilayath {
+export function toVOWilayath(w: Wilayath): VOWilayath {
   return {
     arabicName: w.WilayathName_ar ?? 'null',
     id: idText(w.WilayatId),

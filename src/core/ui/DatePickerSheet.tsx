@@ -26,6 +26,20 @@ dayjs.locale(
   true,
 );
 
+/** What the calendar's own controls are called for screen readers. */
+export const DATE_PICKER_LOCALE_TEXT = {
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  openPreviousView: 'العرض السابق',
+  openNextView: 'العرض التالي',
+  calendarViewSwitchingButtonAriaLabel: (view: string) =>
+    view === 'year' ? 'عرض السنوات مفتوح، انتقل إلى عرض التقويم' : 'عرض التقويم مفتوح، انتقل إلى عرض السنوات',
+  cancelButtonLabel: DATE_PICKER_TEXTS.cancel,
+  okButtonLabel: DATE_PICKER_TEXTS.confirm,
+  datePickerToolbarTitle: 'اختر التاريخ',
+  calendarWeekNumberHeaderLabel: 'رقم الأسبوع',
+};
+
 interface Props {
   settings: DatePickerSettings;
   request: DatePickerRequest;
@@ -37,7 +51,11 @@ export function DatePickerSheet({ settings, request, close }: Props) {
   const titleColor = request.titleStyle?.color ?? colors.white;
   const rowStyle = { color: titleColor, fontWeight: 700, ...request.titleStyle };
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={DATE_PICKER_LOCALE}>
+    <LocalizationProvider
+      dateAdapter={AdapterDayjs}
+      adapterLocale={DATE_PICKER_LOCALE}
+      localeText={DATE_PICKER_LOCALE_TEXT}
+    >
       <div
         data-testid="date-picker-title-row"
         style={{

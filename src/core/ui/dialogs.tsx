@@ -112,12 +112,13 @@ function OverlayDialog({ entry, visible }: { entry: OverlayEntry; visible: boole
       maxWidth={look.maxWidth ?? 'sm'}
       fullWidth={look.fullWidth ?? false}
       fullScreen={look.fullScreen ?? false}
-      aria-label={look.ariaLabel}
       slots={{ transition: look.transition === 'scale' ? Zoom : Fade }}
       transitionDuration={{ enter: look.enterMs ?? 225, exit: look.exitMs ?? 195 }}
       slotProps={{
         transition: { onExited: () => removeOverlay(entry.id) },
+        // The paper carries the dialog role, so it carries the name too.
         paper: {
+          'aria-label': look.ariaLabel,
           sx: [
             transparent && { background: 'transparent', boxShadow: 'none', overflow: 'visible' },
             ...(Array.isArray(look.paperSx) ? (look.paperSx as unknown[]) : [look.paperSx]),
@@ -140,13 +141,13 @@ function OverlaySheet({ entry, visible }: { entry: OverlayEntry; visible: boolea
       open={entry.open && visible}
       onClose={onModalClose(entry)}
       transitionDuration={{ enter: look.enterMs ?? 250, exit: look.exitMs ?? 200 }}
-      aria-label={look.ariaLabel}
       slotProps={{
         root: { keepMounted: entry.open },
         transition: { onExited: () => removeOverlay(entry.id) },
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          'aria-label': look.ariaLabel,
           sx: [
             { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '92dvh' },
             transparent && { background: 'transparent', boxShadow: 'none' },

@@ -1,4 +1,6 @@
+export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
+export { alertshowWarning, WARNING_COLOURS } from './alertshowWarning';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
   CommonButton,
@@ -31,8 +33,11 @@ export {
   type DialogOptions,
 } from './dialogs';
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
+export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
+export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
 export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
@@ -54,4 +59,10 @@ export {
   primarycolor,
   type TextStyle,
 } from './styles';
+export { mirrorInRtl } from './mirror';
+export { NO_STARS, starLabel } from './starLabels';
+export { useVisibleArea, type VisibleArea } from './keyboardInset';
+export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
+export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
+export { alertshow, appMessageDialog } from './appMessage';

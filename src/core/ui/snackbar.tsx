@@ -7,7 +7,9 @@ import {
   type CustomContentProps,
   type SnackbarKey,
 } from 'notistack';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { snackbarLift, useSnackbarObstacles } from './snackbarLift';
 import { fontStack } from './fonts';
 import { colors } from './styles';
 
@@ -38,6 +40,9 @@ type AppSnackProps = CustomContentProps & { appSnack: SnackbarOptions; ref?: Ref
 
 function AppSnack({ id, appSnack: options, ref, style }: AppSnackProps) {
   const floating = options.floating ?? true;
+  // Re-measured whenever a bottom bar or a sheet's action area comes, goes or changes size.
+  useSnackbarObstacles((s) => s.version);
+  const lift = (options.position ?? 'bottom') === 'bottom' ? snackbarLift() : 0;
   return (
     <SnackbarContent
       ref={ref}
@@ -50,7 +55,12 @@ function AppSnack({ id, appSnack: options, ref, style }: AppSnackProps) {
         borderRadius: floating ? (options.radius ?? 15) : 0,
         padding: '12px 16px',
         margin: floating ? 8 : 0,
-        width: floating ? undefined : '100vw',
+        marginBottom: (floating ? 8 : 0) + lift,
+        // A notice never takes a tap meant for what lies under it.
+        pointerEvents: 'none',
+        boxSizing: 'border-box',
+        width: floating ? 'calc(100% - 16px)' : '100%',
+        maxWidth: '100%',
         flexDirection: 'column',
         alignItems: 'stretch',
         boxShadow: floating ? '0 3px 10px rgba(0,0,0,0.2)' : 'none',
@@ -68,10 +78,26 @@ function AppSnack({ id, appSnack: options, ref, style }: AppSnackProps) {
   );
 }
 
+// The snackbars' column spans the screen's width exactly, so a full-width notice meets both edges and a
+// floating one keeps the same margin on each side.
+const CONTAINER_STYLES = {
+  '.notistack-SnackbarContainer': {
+    left: '0 !important',
+    right: '0 !important',
+    transform: 'none !important',
+    width: '100%',
+    maxWidth: '100% !important',
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+  },
+  '.notistack-SnackbarContainer > *': { width: '100%' },
+} as const;
+
 /** Hosts the snackbars; mount once near the root (it may wrap the app). */
 export function SnackbarHost({ children }: { children?: ReactNode }) {
   return (
     <SnackbarProvider maxSnack={3} dense Components={{ app: AppSnack }}>
+      <GlobalStyles styles={CONTAINER_STYLES} />
       {children}
     </SnackbarProvider>
   );

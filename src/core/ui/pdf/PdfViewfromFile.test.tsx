@@ -39,7 +39,7 @@ describe('PdfViewfromFile', () => {
     expect(result).toBe('open');
     expect(navigator.depth()).toBe(2);
 
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(result).toBe(true);
     expect(navigator.depth()).toBe(1);
     expect(screen.getByRole('heading', { name: 'opener' })).toBeVisible();

@@ -46,7 +46,7 @@ export function PdfViewfromFile({ path }: PdfViewfromFileProps) {
     >
       <AppBar position="sticky" sx={{ backgroundColor: colors.purple, pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={onBackPressed} sx={{ color: colors.white }}>
+          <IconButton edge="start" aria-label="رجوع" onClick={onBackPressed} sx={{ color: colors.white }}>
             <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
           </IconButton>
           <span style={{ ...kTitleStyle, marginInlineStart: 8 }}>{t('PDF')}</span>

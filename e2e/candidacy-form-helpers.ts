@@ -1,0 +1,82 @@
+// Shared steps of the candidacy form journeys: a signed-in candidate, the application shaped on the
+// backend, and the form opened after the profile's loads.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  SECTION_KEYS,
+  emptyCandidateSections,
+  filledCandidateSections,
+  type PersonalBasics,
+} from '../simulator/api/candidacySeed';
+import { simCandidate, simRequests } from './helpers';
+import { seedSession } from './shell-helpers';
+
+type Json = Record<string, unknown>;
+
+/** The demo candidate in status "1100" with every section filled. */
+export const COMPLETE = { civilId: '100000013', expiry: '12/12/2028', wilayath: 'وادي الريحان' } as const;
+/** The demo candidate with an application in progress (status "1"). */
+export const IN_PROGRESS = { civilId: '100000012', expiry: '12/12/2028', wilayath: 'جبل السدر' } as const;
+
+const basics = (civilId: string): PersonalBasics => ({
+  civilId,
+  fullName: 'ماجد بن عبدالله الشكيلي',
+  dob: '1980-02-11',
+  wilayat: ['101', 'وادي الريحان', '1'],
+});
+
+/** Ten sections, filled or empty, with per-section changes (by index). */
+export function sections(
+  civilId: string,
+  base: 'filled' | 'empty',
+  changes: Record<number, Json> = {},
+): Json {
+  const s = (base === 'filled' ? filledCandidateSections : emptyCandidateSections)(basics(civilId));
+  for (const [i, change] of Object.entries(changes))
+    Object.assign(s[SECTION_KEYS[Number(i)]] as Json, change);
+  return s;
+}
+
+/** Every section with the same flags. */
+export const everySection = (flags: Json): Record<number, Json> =>
+  Object.fromEntries(Array.from({ length: 10 }, (_v, i) => [i, { ...flags }]));
+
+type Hooks = { __appHooks: { openCandidacyForm(): Promise<void>; depth(): number } };
+
+/** Signs the candidate in on the device, loads the app and opens the form. */
+export async function openForm(
+  page: Page,
+  request: APIRequestContext,
+  who: { civilId: string; expiry: string },
+  application?: Json,
+): Promise<Locator> {
+  if (application) await simCandidate(request, who.civilId, { sections: application });
+  await seedSession(
+    page,
+    { CIVILID: who.civilId, LOGINUSERID: who.civilId, LOGINEXPDATE: who.expiry, DEVICEID: 'dev-e2e' },
+    { APITOKEN: `sim-demo-${who.civilId}` },
+  );
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
+  // The shell's profile refresh writes the candidacy keys first.
+  await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBeGreaterThan(0);
+  await page.evaluate(() => (window as unknown as Hooks).__appHooks.openCandidacyForm());
+  const form = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+  await expect(form.getByTestId('form-panels')).toBeVisible();
+  return form;
+}
+
+export const depth = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appHooks.depth());
+
+export const panel = (page: Page, i: number) => page.getByTestId(`panel-${i}`);
+export const header = (page: Page, i: number) => page.getByTestId(`panel-header-${i}`);
+
+/** Opens panel i through its header (a current panel) and waits for its body. */
+export async function expand(page: Page, i: number): Promise<void> {
+  if ((await panel(page, i).getAttribute('data-expanded')) !== 'true') await header(page, i).click();
+  await expect(panel(page, i)).toHaveAttribute('data-expanded', 'true');
+}
+
+/** The bodies the backend received for an endpoint, parsed. */
+export async function bodies(request: APIRequestContext, endpoint: string): Promise<Json[]> {
+  return (await simRequests(request, endpoint)).map((r) => JSON.parse(r.body) as Json);
+}

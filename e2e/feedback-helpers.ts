@@ -1,0 +1,69 @@
+// Shared steps of the complaint journeys: from the dashboard's complaints card to the picker, the form and
+// the attachments, and image files of chosen sizes.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A 2 × 2 PNG. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGPQ6w4HIgYIBQAdKgRBwvFrKQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A PNG file of exactly `size` bytes (the image, then padding after its end). */
+export function pngOfSize(name: string, size: number, mimeType = 'image/png') {
+  const buffer = Buffer.alloc(size);
+  TINY_PNG.copy(buffer, 0, 0, Math.min(size, TINY_PNG.length));
+  return { name, mimeType, buffer };
+}
+
+export const picker = (page: Page): Locator =>
+  page.locator('[data-screen="CompainRegionListScreen"]').filter({ visible: true });
+export const form = (page: Page): Locator =>
+  page.locator('[data-screen="ComplaintScreen"]').filter({ visible: true });
+export const attachments = (page: Page): Locator =>
+  page.locator('[data-screen="ComplaintFileSelectScreen"]').filter({ visible: true });
+export const answers = (page: Page): Locator =>
+  page.locator('[data-screen="FeedBackAnswerList"]').filter({ visible: true });
+
+/** The dashboard's complaints card, then its suggestions item. */
+export async function openPicker(page: Page): Promise<void> {
+  // Screens further down the stack stay in the page, hidden.
+  const card = page.getByText('الشكاوى', { exact: true }).filter({ visible: true });
+  await expect(card, "the dashboard's complaints card").toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await page.getByText('للمقترحات', { exact: true }).filter({ visible: true }).click();
+  await expect(picker(page)).toBeVisible();
+}
+
+/** A region card, then a wilayat card of its sheet: the form opens. */
+export async function chooseWilayat(page: Page, region: string, wilayat: string): Promise<void> {
+  await picker(page).getByRole('button', { name: region }).click();
+  await page.getByRole('dialog').getByRole('button', { name: wilayat }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+export const subjectField = (page: Page): Locator => page.getByLabel('الموضوع');
+export const detailsField = (page: Page): Locator => page.getByLabel('التفاصيل');
+export const attachmentCount = (page: Page): Locator => page.getByTestId('attachment-count');
+export const sendButton = (page: Page): Locator => form(page).getByRole('button', { name: 'إرسال' });
+
+/** From the form to the attachments screen. */
+export async function openAttachments(page: Page): Promise<void> {
+  await form(page).getByRole('button', { name: 'من الملف' }).click();
+  await expect(attachments(page)).toBeVisible();
+}
+
+/** One pick on the attachments screen. */
+export async function pickFiles(
+  page: Page,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await attachments(page).getByRole('button', { name: 'اختر الصور' }).click();
+  await (await chooser).setFiles(files);
+}
+
+export const attachmentItems = (page: Page): Locator => attachments(page).getByRole('listitem');
+
+/** The message dialog on top, by its text. */
+export const messageDialog = (page: Page, text: string): Locator =>
+  page.getByRole('dialog').filter({ hasText: text });

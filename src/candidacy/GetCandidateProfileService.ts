@@ -1,0 +1,15 @@
+import { postApi } from '../core/api/client';
+import { decode } from '../core/api/decode';
+import { voGetCandidateProfileSchema, type VoGetCandidateProfile } from './model/VoGetCandidateProfile';
+
+export const GetCandidateProfileService = {
+  /**
+   * Posts `GetCandidateProfile` for a comma-separated list of profile ids ("1" to "10"). An HTTP status
+   * other than 200 gives the empty answer; an unreadable answer rejects.
+   */
+  async GetCandidateProfile(ids: string): Promise<VoGetCandidateProfile> {
+    const answer = await postApi('GetCandidateProfile', { Id: ids }, { bearer: true });
+    if (answer.status !== 200 || !answer.json) return {};
+    return decode('GetCandidateProfile', voGetCandidateProfileSchema, answer.json);
+  },
+};

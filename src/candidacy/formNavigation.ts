@@ -1,0 +1,27 @@
+// Where the main form leads: the voter profile over it, the section editors (awaited for the value they
+// close with), and the request-sent screen in its place.
+import { navigator } from '../core/navigation';
+import type { EditorPanel } from './mainFormActions';
+
+export const EDITOR_SCREENS = {
+  2: 'CandidateQualificationScreen',
+  4: 'CurrentWorkExperiencesScreen',
+  5: 'PreviousWorkList',
+  6: 'TrainingList',
+  7: 'MemberShipListList',
+  8: 'SocailList',
+  9: 'LanguageAdd',
+} as const satisfies Record<EditorPanel, string>;
+
+export const formNavigation = {
+  /** A fresh voter profile over the current screen, which stays beneath it. */
+  pushProfile(): void {
+    void navigator.push('FirstProfile');
+  },
+  openEditor(panel: EditorPanel): Promise<unknown> {
+    return navigator.push(EDITOR_SCREENS[panel]);
+  },
+  replaceWithFinish(): void {
+    navigator.replace('RegistrationFinishScreen');
+  },
+};

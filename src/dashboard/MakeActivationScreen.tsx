@@ -1,0 +1,194 @@
+// The supervisor's screen: two tiles that turn the notification switch of the hosted database on and
+// off, each after a confirmation. From OK until its write has ended, the tiles ignore taps.
+import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { platform } from '../platform';
+import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
+import { i18next } from '../core/i18n';
+import { logFailure } from '../core/log';
+import { navigator, useBackAction, useScreenKey } from '../core/navigation';
+import {
+  alertshow,
+  appMessageDialog,
+  BackgroundWidget,
+  checkNetwork,
+  kTextHomeButtonStyle,
+  kTitleStyle,
+} from '../core/ui';
+import { routes } from './dashboardRoutes';
+import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
+import { writeNotificationSwitch } from './notificationSwitch';
+
+export interface _MenuItem {
+  image: SvgIconComponent;
+  title: string;
+  functionType: 'functionType.NOTON' | 'functionType.NOTOFF';
+  flag: '1' | '0';
+  message: string;
+  code: 'NOTON' | 'NOTOFF';
+  active: boolean;
+}
+
+export const TILES: readonly _MenuItem[] = [
+  {
+    image: NotificationsActiveOutlinedIcon,
+    title: ' تشغيل التنبيهات',
+    functionType: 'functionType.NOTON',
+    flag: '1',
+    message: 'تشغيل التنبيهات',
+    code: 'NOTON',
+    active: true,
+  },
+  {
+    image: NotificationsOffOutlinedIcon,
+    title: 'إيقاف التنبيهات ',
+    functionType: 'functionType.NOTOFF',
+    flag: '0',
+    message: 'إيقاف التنبيهات ',
+    code: 'NOTOFF',
+    active: false,
+  },
+];
+
+export const iconColour = (flag: string) => (flag === '1' ? '#4CAF50' : '#857EB2');
+
+/** One write at a time: from OK until the write has ended, tile taps are ignored. */
+let writing = false;
+
+/** The confirmation; OK runs the write. Cancel, an outside tap and back close it and write nothing. */
+export async function alertshowConfirm(message: string, code: 'NOTON' | 'NOTOFF'): Promise<void> {
+  const answer = await appMessageDialog({
+    title: '',
+    message,
+    okIcon: undefined,
+    cancelText: i18next.t('cancel'),
+    cancelColor: '#D0CEE3',
+    dismissOnOutsideTap: true,
+  });
+  if (answer !== 'ok' || writing) return;
+  writing = true;
+  try {
+    await writeNotificationSwitch(code);
+  } finally {
+    writing = false;
+  }
+}
+
+export async function onTileTap(tile: _MenuItem, isShown: () => boolean): Promise<void> {
+  if (writing) return;
+  const online = await checkNetwork();
+  if (!isShown()) return;
+  if (!online) {
+    await alertshow(i18next.t('nonet'));
+    return;
+  }
+  await alertshowConfirm(tile.message, tile.code);
+}
+
+const goHome = () => routes.replaceWithHomePage();
+
+export function MakeActivationScreen() {
+  const { i18n } = useTranslation();
+  const width = useScreenWidth();
+  const screenKey = useScreenKey();
+  useBackAction(goHome);
+
+  useEffect(() => {
+    platform.orientation.lockPortrait().catch(logFailure('Orientation lock failed'));
+    CommonInfoController.fetchCommonInfoService().catch(logFailure('Common information failed to load'));
+  }, [i18n.language, width]);
+
+  const isShown = () => navigator.topKey() === screenKey;
+  const iconSize = width * 0.11;
+
+  return (
+    <Box
+      data-screen="MakeActivationScreen"
+      dir="rtl"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 64,
+          flexShrink: 0,
+          pt: 'env(safe-area-inset-top)',
+          px: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: '#6F6AA6',
+        }}
+      >
+        <BackDiscButton onClick={goHome} />
+        <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
+          شاشة التشغيل
+        </Typography>
+        <Box sx={{ width: 40 }} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <BackgroundWidget>
+          <Box sx={{ height: '90vh', overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
+            <Box
+              component="ul"
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: 2,
+                width: '100%',
+                display: 'grid',
+                gridTemplateColumns: 'repeat(2, 1fr)',
+                gap: 2,
+              }}
+            >
+              {TILES.map((tile) => {
+                const Icon = tile.image;
+                return (
+                  <Box component="li" key={tile.code} sx={{ aspectRatio: '1' }}>
+                    <ButtonBase
+                      aria-label={tile.title}
+                      onClick={() =>
+                        void onTileTap(tile, isShown).catch(logFailure('Supervisor tile failed'))
+                      }
+                      sx={{ width: '100%', height: '100%', flexDirection: 'column', gap: 1, borderRadius: 4 }}
+                    >
+                      <Paper
+                        elevation={5}
+                        sx={{
+                          width: '62%',
+                          aspectRatio: '1',
+                          borderRadius: '50%',
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        <Icon aria-hidden sx={{ fontSize: iconSize, color: iconColour(tile.flag) }} />
+                      </Paper>
+                      <Typography
+                        sx={{
+                          ...kTextHomeButtonStyle,
+                          textAlign: 'center',
+                          whiteSpace: 'pre',
+                          display: '-webkit-box',
+                          WebkitLineClamp: 2,
+                          WebkitBoxOrient: 'vertical',
+                          overflow: 'hidden',
+                        }}
+                      >
+                        {tile.title}
+                      </Typography>
+                    </ButtonBase>
+                  </Box>
+                );
+              })}
+            </Box>
+          </Box>
+        </BackgroundWidget>
+      </Box>
+    </Box>
+  );
+}

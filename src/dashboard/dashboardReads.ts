@@ -1,0 +1,96 @@
+// The dashboard's role and feature-switch reads from the hosted database, run each time the tab is
+// created, signed in or not. Their answers become text flags in the session store; the supervisor read
+// leads on to the inactive-voter check. A failed read ends its chain; nothing is shown to the user.
+import { log } from '../core/log';
+import { preff } from '../core/session/preff';
+import { getSupabase } from '../core/supabase';
+
+/** What the reads need of the tab that started them. */
+export interface DashboardMount {
+  /** False once the tab has gone. */
+  mounted: boolean;
+  /** Redraws the tab (after the "STATISTICS" read). */
+  rebuild(): void;
+  /** Replaces the page holding the shell with the inactive-voter screen. */
+  replaceWithInactive(): void;
+  /** Set once the inactive-voter replacement has been scheduled for this tab. */
+  inactiveScheduled?: boolean;
+}
+
+async function countAdmins(table: 'tblsuperadminkorv' | 'tblprofileadmin', adminId: string): Promise<number> {
+  const sb = await getSupabase();
+  const { data } = await sb.from(table).select('*').eq('adminid', adminId).throwOnError();
+  return (data as unknown[] | null)?.length ?? 0;
+}
+
+async function countActive(section: 'STATISTICS' | 'Flip' | 'Notification'): Promise<number> {
+  const sb = await getSupabase();
+  const { data } = await sb
+    .from('tblelectionresult')
+    .select('*')
+    .eq('section', section)
+    .eq('active', true)
+    .throwOnError();
+  if (!Array.isArray(data)) throw new Error('Unexpected response from Supabase');
+  return data.length;
+}
+
+export const getSuperAdminCountSupa = (adminId: string) => countAdmins('tblsuperadminkorv', adminId);
+export const getProfileAdminCountsupa = (adminId: string) => countAdmins('tblprofileadmin', adminId);
+export const getStatisticsActivesupa = () => countActive('STATISTICS');
+export const getFlipActivesupa = () => countActive('Flip');
+export const getNotificationActivesupa = () => countActive('Notification');
+
+/** Signed in (`LOGINUSERID` present and not "0" trimmed) and flagged inactive. */
+export function isInactiveVoterSession(): boolean {
+  const loginUserId = preff.getString('LOGINUSERID');
+  if (loginUserId === null || loginUserId.trim() === '0') return false;
+  return preff.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+}
+
+/** After the next frame, once per tab and only while it is still shown: the inactive-voter screen. */
+export function getIsInactiveUser(mount: DashboardMount): void {
+  if (!isInactiveVoterSession() || mount.inactiveScheduled) return;
+  mount.inactiveScheduled = true;
+  requestAnimationFrame(() => {
+    if (mount.mounted) mount.replaceWithInactive();
+  });
+}
+
+/**
+ * Supervisor chain. A failed read writes "false" rather than keep an old "true", so a supervisor entry
+ * never outlives a read that could not confirm it; the inactive check is skipped then.
+ */
+export async function getSuperAdmin(mount: DashboardMount): Promise<void> {
+  let count: number;
+  try {
+    count = await getSuperAdminCountSupa(preff.text('CIVILID'));
+  } catch (error) {
+    preff.setString('ISSUPERADMIN', 'false');
+    log.warn('Supervisor read failed', error);
+    return;
+  }
+  preff.setString('ISSUPERADMIN', count > 0 ? 'true' : 'false');
+  getIsInactiveUser(mount);
+}
+
+/** Profile-administrator chain, then the three switch reads in turn. */
+export async function getProfileAdminSupa(mount: DashboardMount): Promise<void> {
+  let count: number;
+  try {
+    count = await getProfileAdminCountsupa(preff.getString('CIVILID') ?? '');
+  } catch (error) {
+    preff.setString('PROFILEADMIN', 'false');
+    log.warn('Profile administrator read failed', error);
+    return;
+  }
+  preff.setString('PROFILEADMIN', count !== 0 ? 'true' : 'false');
+  try {
+    await getStatisticsActivesupa();
+    if (mount.mounted) mount.rebuild();
+    await getFlipActivesupa();
+    if ((await getNotificationActivesupa()) === 0) preff.setString('NOTIFICATIONON', 'false');
+  } catch (error) {
+    log.warn('Feature switch read failed', error);
+  }
+}

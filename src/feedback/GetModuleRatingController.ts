@@ -1,0 +1,94 @@
+// One page of a module's rating comments. Pages may be asked for quickly one after another: only the
+// answer of the latest request is applied, and a page that fails puts the page bar back on the page whose
+// rows are shown.
+import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
+import { GetModuleRatingListService } from './GetModuleRatingService';
+import type { VoGetModuleRating } from './model/VoGetModuleRating';
+
+interface ModuleRatingState {
+  loading: boolean;
+  /** Status and message of the last answer; the page (`APIResult`) of the last accepted one. */
+  Statuselementsresult: VoGetModuleRating;
+  TotalPageNumber: number;
+  TotalRecords: number;
+  /** The page the page bar marks. */
+  currentPage: number;
+  /** The page whose rows are shown. */
+  shownPage: number;
+}
+
+export const useModuleRating = create<ModuleRatingState>(() => ({
+  loading: false,
+  Statuselementsresult: {},
+  TotalPageNumber: 0,
+  TotalRecords: 0,
+  currentPage: 1,
+  shownPage: 1,
+}));
+
+// Figures of every user's ratings, the same for anyone signed in or not.
+sessionFreeStore('useModuleRating', useModuleRating);
+
+const wholeNumber = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+
+let latest = 0;
+
+export const GetModuleRatingController = {
+  /** Loads page `pageNumber` of module `moduleId`; never rejects. */
+  async fetchModuleRating(moduleId: string, pageNumber: string): Promise<void> {
+    latest += 1;
+    const mine = latest;
+    useModuleRating.setState({ loading: true });
+    let answer: VoGetModuleRating;
+    try {
+      answer = await GetModuleRatingListService.fetchGetModuleRatingList(moduleId, pageNumber);
+    } catch {
+      answer = {};
+    } finally {
+      if (mine === latest) useModuleRating.setState({ loading: false });
+    }
+    if (mine !== latest) return;
+    const status = { StatusCode: answer.StatusCode, Message: answer.Message };
+    if (answer.StatusCode === '1') {
+      useModuleRating.setState({
+        Statuselementsresult: { ...status, APIResult: answer.APIResult },
+        TotalPageNumber: wholeNumber(answer.APIResult?.TotalPages),
+        TotalRecords: wholeNumber(answer.APIResult?.TotalRecords),
+        shownPage: Number(pageNumber),
+      });
+    } else {
+      useModuleRating.setState((s) => ({
+        Statuselementsresult: { ...status, APIResult: s.Statuselementsresult.APIResult },
+        currentPage: s.shownPage,
+      }));
+    }
+  },
+
+  /** Opening the comments from the overview: page 1 is marked and asked for. */
+  openFirstPage(moduleId: string): void {
+    useModuleRating.setState({ currentPage: 1 });
+    void GetModuleRatingController.fetchModuleRating(moduleId, '1');
+  },
+
+  /** The page bar's choice: marked at once, its rows when the answer comes. */
+  choosePage(moduleId: string, page: number): void {
+    const { TotalPageNumber, currentPage } = useModuleRating.getState();
+    if (TotalPageNumber < 1) return;
+    const k = Math.min(Math.max(page, 1), TotalPageNumber);
+    if (k === currentPage) return;
+    void GetModuleRatingController.fetchModuleRating(moduleId, String(k));
+    useModuleRating.setState({ currentPage: k });
+  },
+};
+
+/** The page-number buttons: the block of ten that holds `current`, cut at `total`. */
+export function pageBlock(current: number, total: number): number[] {
+  if (total < 1) return [];
+  const start = Math.floor((current - 1) / 10) * 10 + 1;
+  const end = Math.min(start + 9, total);
+  const out: number[] = [];
+  for (let p = start; p <= end; p += 1) out.push(p);
+  return out;
+}

@@ -1,0 +1,205 @@
+// The qualification editor: the candidate's one qualification with its certificate and, for a
+// certificate from abroad, its equivalency. Save and back both close with true and start a full reload
+// of the section store.
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateMasterData,
+  useCandidateSections,
+} from '../candidacy';
+import { log } from '../core/log';
+import { navigator, useBackAction } from '../core/navigation';
+import { ksidebarText } from '../core/ui';
+import { AddCandidateQualificationController } from './AddCandidateQualificationController';
+import { AttachmentRow } from './documentSlots';
+import { useTakenOverAttachment } from './takenOverAttachment';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
+import type { DocumentUpload } from './model/DocumentUpload';
+import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
+import { WheelRow, wheelMembers, type ChosenPair } from './selection';
+
+/** The graduation years the wheel offers: "2023" down to "1930". */
+export function getQualificationYear(): string[] {
+  return Array.from({ length: 2023 - 1930 + 1 }, (_, i) => String(2023 - i));
+}
+
+export interface QualificationInput {
+  qualification: ChosenPair;
+  specialization: string;
+  year: string;
+  home: boolean;
+  country: ChosenPair;
+  certificate: DocumentUpload | null;
+  equivalency: DocumentUpload | null;
+}
+
+/** The first refused check's message, or null when the entry may be sent. */
+export function validateQualification(v: QualificationInput): string | null {
+  if (v.qualification.id === '') return 'المؤهل العلمي *';
+  if (v.specialization.trim() === '' && v.qualification.id !== '5') return 'اسم الدورة';
+  if (v.year === '') return 'سنة التخرج';
+  if (v.certificate === null) return 'يرجى أختيار الملف';
+  if (!v.home && v.equivalency === null) return 'يرجى أختيار الملف';
+  if ((v.certificate.FileContent ?? '') === '') return 'يرجى إرفاق إفادة التخرج';
+  return null;
+}
+
+const m = wheelMembers.qualification;
+
+export function CandidateQualificationScreen() {
+  const section = useCandidateSections((s) => s.lstQualification);
+  useCandidateSections((s) => s.lstQualification.IsOpened);
+  const [first] = useState(takeQualificationOver);
+  const [qualification, setQualification] = useState(first.qualification);
+  const [year, setYear] = useState(first.year);
+  const [country, setCountry] = useState(first.country);
+  const [home, setHome] = useState(first.home);
+  const [specialization, setSpecialization] = useState(first.specialization);
+  const certificate = useTakenOverAttachment('qualificationCertificate', first.certificate);
+  const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const storedSpecialization = section.Details?.Specialization ?? '';
+
+  const onBackPressed = () => {
+    startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+    navigator.pop(true);
+  };
+  useBackAction(onBackPressed);
+
+  const tick = (checked: boolean) => {
+    setHome(checked);
+    writeStoredQualificationCountry(checked ? 'XT' : '');
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const input: QualificationInput = {
+      qualification,
+      specialization,
+      year,
+      home,
+      country,
+      certificate: certificate.slot ?? null,
+      equivalency: equivalency.slot ?? null,
+    };
+    const refused = validateQualification(input);
+    if (refused !== null) {
+      await alertshow(refused);
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      const answer = await AddCandidateQualificationController.PostAddCandidateQualificationService({
+        QualificationId: qualification.id,
+        Specialization: specialization.trim(),
+        YearOfCompletion: year,
+        CountryId: home ? 'XT' : country.id,
+        Certificate: certificate.slot ?? null,
+        Equivalency: equivalency.slot ?? null,
+      });
+      startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+      if (answer.StatusCode === '1') {
+        navigator.pop(true);
+        return;
+      }
+      void alertshow(CONNECTION_FAILED);
+    } catch (error) {
+      log.warn('Saving the qualification failed', error);
+      void alertshow(CONNECTION_FAILED);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  const master = () => useCandidateMasterData.getState();
+  return (
+    <SectionPageFrame
+      title={section.SectionNameAr ?? ''}
+      messages={section.Messages ?? []}
+      onBack={onBackPressed}
+      testId="qualification-editor"
+    >
+      <FormCard>
+        <WheelRow
+          member={m.qualification}
+          list={() => master().lstCandidateQualification}
+          chosen={qualification}
+          onChosen={setQualification}
+          testId="qualification"
+        />
+        {qualification.id !== '5' && (
+          <TextField
+            label={storedSpecialization || undefined}
+            placeholder={`اسم الدورة${storedSpecialization}`}
+            value={specialization}
+            onChange={(e) => setSpecialization(e.target.value)}
+            fullWidth
+            margin="dense"
+            helperText={`${specialization.length}/50`}
+            slotProps={{
+              htmlInput: { maxLength: 50, enterKeyHint: 'next', 'data-testid': 'specialization' },
+              formHelperText: { style: { textAlign: 'end' } },
+            }}
+          />
+        )}
+        <WheelRow
+          member={m.year}
+          list={getQualificationYear}
+          chosen={{ id: year, name: year }}
+          onChosen={(next) => setYear(next.id)}
+          testId="year"
+        />
+        <FormControlLabel
+          control={
+            <Checkbox
+              checked={home}
+              onChange={(e) => tick(e.target.checked)}
+              slotProps={{ input: { 'data-testid': 'home-country' } as object }}
+            />
+          }
+          label={<span style={{ ...ksidebarText }}>الشهادة من سلطنة تافُرين</span>}
+        />
+        {!home && (
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
+            testId="country"
+          />
+        )}
+        <AttachmentRow
+          label="إفادة التخرج/الشهادة"
+          testId="certificate"
+          attachment={certificate}
+          stored={section.Details?.Certificate}
+        />
+        {!home && (
+          <AttachmentRow
+            label="شهادة المعادلة"
+            testId="equivalency"
+            attachment={equivalency}
+            stored={section.Details?.Equivalency}
+          />
+        )}
+        {CandidateSectionsDetailsDataController.checkOpen(2) === 'true' && (
+          <EditorSaveButton saving={saving} onPressed={() => void save()} />
+        )}
+      </FormCard>
+    </SectionPageFrame>
+  );
+}

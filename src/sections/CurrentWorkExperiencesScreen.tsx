@@ -1,0 +1,234 @@
+// The current-job editor: the candidate's one current job, with the rows its employer type asks for
+// and the job certificate or the retirement card. A save answered "1" starts a full reload and closes
+// with true; back closes with no result.
+import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateMasterData,
+  useCandidateSections,
+} from '../candidacy';
+import { log } from '../core/log';
+import { navigator, useBackAction } from '../core/navigation';
+import { preff } from '../core/session/preff';
+import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
+import { AttachmentRow } from './documentSlots';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
+import { currentJobRows, validateCurrentJob } from './jobRules';
+import { slotFromStored } from './qualificationStore';
+import { useTakenOverAttachment } from './takenOverAttachment';
+import {
+  DateField,
+  EMPTY_PAIR,
+  RegionWilayatRows,
+  WheelRow,
+  wheelMembers,
+  type ChosenPair,
+} from './selection';
+
+const m = wheelMembers.currentJob;
+
+interface Fields {
+  jobTitle: string;
+  employerName: string;
+  department: string;
+  retirementCardNo: string;
+  startDate: string;
+}
+
+function takeCurrentJobOver() {
+  const d = useCandidateSections.getState().lstCandidatepCurrentWorkExperience.Details;
+  return {
+    type: { id: d?.EmployerTypeId ?? '', name: d?.EmployerTypeName ?? '' },
+    country: { id: d?.CountryId ?? 'XT', name: d?.CountryName ?? '' },
+    region: { id: d?.RegionId ?? '', name: d?.RegionName ?? '' },
+    wilayat: { id: d?.WilayatId ?? '', name: d?.WilayatName ?? '' },
+    fields: {
+      jobTitle: d?.JobTitle ?? '',
+      employerName: d?.EmployerName ?? '',
+      department: d?.DepartmentName ?? '',
+      retirementCardNo: d?.RetirementCardNo ?? '',
+      startDate: d?.StartDate ?? '',
+    } satisfies Fields,
+    // The slots hold the stored documents; no file counts as picked in this visit.
+    jobCertificate: { ...slotFromStored(d?.JobCertificate), type: '' },
+    retirementCard: { ...slotFromStored(d?.RetirementCard), type: '' },
+  };
+}
+
+const CLEARED: Fields = {
+  jobTitle: '',
+  employerName: '',
+  department: '',
+  retirementCardNo: '',
+  startDate: '',
+};
+
+export function CurrentWorkExperiencesScreen() {
+  const section = useCandidateSections((s) => s.lstCandidatepCurrentWorkExperience);
+  const [first] = useState(takeCurrentJobOver);
+  const [type, setType] = useState<ChosenPair>(first.type);
+  const [country, setCountry] = useState<ChosenPair>(first.country);
+  const [region, setRegion] = useState<ChosenPair>(first.region);
+  const [wilayat, setWilayat] = useState<ChosenPair>(first.wilayat);
+  const [fields, setFields] = useState<Fields>(first.fields);
+  const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
+  const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const rows = currentJobRows(type.id);
+
+  useBackAction(() => navigator.pop());
+
+  const field = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+
+  /** A different type empties what the new type may not ask for; country and documents stay. */
+  const clearData = () => {
+    setFields(CLEARED);
+    setRegion(EMPTY_PAIR);
+    setWilayat(EMPTY_PAIR);
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const refused = validateCurrentJob({
+      type: type.id,
+      jobTitle: fields.jobTitle,
+      startDate: fields.startDate,
+      employerName: fields.employerName,
+      department: fields.department,
+      country,
+      region,
+      wilayat,
+      jobCertificate: jobCertificate.slot ?? null,
+      retirementCard: retirementCard.slot ?? null,
+    });
+    if (refused !== null) {
+      await alertshow(refused);
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
+        IsCurrentJob: 'true',
+        EmployerTypeId: type.id,
+        JobTitle: fields.jobTitle.trim(),
+        StartDate: fields.startDate.trim(),
+        EmployerName: fields.employerName.trim(),
+        DepartmentName: fields.department.trim(),
+        RegionId: region.id,
+        WilayatId: wilayat.id,
+        CountryId: country.id,
+        EndDate: '',
+        RetirementCardNo: fields.retirementCardNo,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
+      });
+      if (answer.StatusCode === '1') {
+        startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+        navigator.pop(true);
+        return;
+      }
+      void alertshow(answer.Message ?? '');
+    } catch (error) {
+      log.warn('Saving the current job failed', error);
+      void alertshow(CONNECTION_FAILED);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  const master = () => useCandidateMasterData.getState();
+  const text = (key: keyof Fields, label: string) => (
+    <TextField
+      label={label}
+      value={fields[key]}
+      onChange={(e) => field(key)(e.target.value)}
+      fullWidth
+      margin="dense"
+      helperText={`${fields[key].length}/50`}
+      slotProps={{
+        htmlInput: { maxLength: 50, 'data-testid': key },
+        formHelperText: { style: { textAlign: 'end' } },
+      }}
+    />
+  );
+  const showSave =
+    preff.getString('CANDIDATESTATUSID') === '1100' ||
+    CandidateSectionsDetailsDataController.checkOpen(4) === 'true';
+
+  return (
+    <SectionPageFrame
+      title={section.SectionNameAr ?? ''}
+      messages={section.Messages ?? []}
+      onBack={() => navigator.pop()}
+      testId="current-job-editor"
+    >
+      <FormCard>
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidateEmployerType}
+          chosen={type}
+          onChosen={setType}
+          onCommit={(previous, next) => {
+            if (previous.id !== next.id) clearData();
+          }}
+          testId="employer-type"
+        />
+        {rows.jobTitle && text('jobTitle', 'المسمى الحالي ')}
+        {rows.employerName && text('employerName', 'جهة العمل')}
+        {rows.retirementCardNo && text('retirementCardNo', 'رقم بطاقة التقاعد')}
+        {rows.department && text('department', 'المديرية/الدائرة/القسم ')}
+        {rows.startDate && (
+          <DateField
+            label="تاريخ شغلها"
+            value={fields.startDate}
+            onPicked={(d) => field('startDate')(d.shown)}
+            testId="startDate"
+          />
+        )}
+        {rows.country && (
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
+            testId="country"
+          />
+        )}
+        {rows.region && (
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
+            }}
+          />
+        )}
+        {rows.jobCertificate && (
+          <AttachmentRow
+            label="ادراج الصورة"
+            testId="job-certificate"
+            attachment={jobCertificate}
+            stored={section.Details?.JobCertificate}
+          />
+        )}
+        {rows.retirementCard && (
+          <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
+        )}
+        {showSave && <EditorSaveButton saving={saving} onPressed={() => void save()} />}
+      </FormCard>
+    </SectionPageFrame>
+  );
+}

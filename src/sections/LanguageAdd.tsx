@@ -1,0 +1,250 @@
+// The languages editor: the candidate adds languages picked from the master-data list or typed in,
+// and removes one with the delete icon of its chip. Every change goes to the server at once; the chips
+// follow the section store, which the reloads refresh.
+import AddIcon from '@mui/icons-material/Add';
+import CancelIcon from '@mui/icons-material/Cancel';
+import TranslateIcon from '@mui/icons-material/Translate';
+import { Box, Button, Chip, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateMasterData,
+  useCandidateSections,
+  type CandidateMasterData,
+} from '../candidacy';
+import { log, logFailure } from '../core/log';
+import { navigator, useBackAction } from '../core/navigation';
+import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
+import { platform } from '../platform';
+import { CONNECTION_FAILED, SectionPageFrame, startReload } from './editorFrame';
+import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
+import { showLanguageSheet } from './LanguageSheet';
+
+type Language = CandidateMasterData.Language;
+
+export const LANGUAGE_TEXTS = {
+  pick: 'أختر اللغة من القائمة',
+  sheetTitle: 'اللغة',
+  emptyPick: 'اللغة',
+  hint: 'اضافة لغة اخرى',
+  add: 'اضغط لإضافة اللغات',
+  enterLanguage: 'ادخل اللغة',
+  alreadyChosen: 'لطفا .. تم اختيار هذه اللغة',
+  added: 'تم الاضافة',
+  ok: 'موافق',
+} as const;
+
+const TEAL = '#009688';
+
+/** The editor's message dialog: an empty bold title, the message, and "موافق". */
+function alertshow(message: string): Promise<void> {
+  return showMessageDialog({ title: '', message, okText: LANGUAGE_TEXTS.ok }).then(() => undefined);
+}
+
+/** Names compare trimmed and upper-cased. */
+const key = (name: string | undefined) => (name ?? '').trim().toUpperCase();
+
+/** Rebuilds the chips from the languages as last loaded. */
+function addLan(): void {
+  const section = useCandidateSections.getState().lstCandidatelanguagesSection;
+  useCandidateSections.setState({
+    lstselectedItems2: section.map((d) => ({
+      LanguageId: d.CandidateLanguageId ?? '',
+      LanguageNameAr: d.Language ?? '',
+      LanguageNameEn: d.Language ?? '',
+    })),
+  });
+}
+
+const reloadLanguages = () =>
+  startReload(() => CandidateSectionsDetailsDataController.fetchCandidateSectionMasterData('10'));
+const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+
+export function LanguageAdd() {
+  const { t } = useTranslation();
+  const title = useCandidateSections((s) => s.lstCandidateLanguages.SectionNameAr) ?? '';
+  const chips = useCandidateSections((s) => s.lstselectedItems2);
+  const choices = useCandidateMasterData((s) => s.lstCandidateFulllanguages);
+  const [picked, setPicked] = useState<Language[]>([]);
+  const [pickError, setPickError] = useState(false);
+  const [input, setInput] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // Chips put up from the sheet before the server has numbered them: they carry the master-data id.
+  const unnumbered = useRef(new WeakSet<Language>());
+  // Names sent in this visit: a chip rebuilt from the unreloaded section does not show them yet.
+  const sent = useRef(new Set<string>());
+
+  useEffect(() => {
+    platform.orientation.lockPortrait().catch(logFailure('Portrait lock failed'));
+  }, []);
+
+  /** Runs one action at a time; taps during a running one are ignored. */
+  async function exclusive(action: () => Promise<void>): Promise<void> {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  const isChosen = (name: string | undefined) =>
+    useCandidateSections.getState().lstselectedItems2.some((c) => key(c.LanguageNameAr) === key(name)) ||
+    sent.current.has(key(name));
+
+  async function confirmPicked(set: Language[]): Promise<void> {
+    setPicked(set);
+    for (const language of set) {
+      if (isChosen(language.LanguageNameAr)) continue;
+      const name = language.LanguageNameAr ?? '';
+      const chip: Language = { ...language };
+      unnumbered.current.add(chip);
+      sent.current.add(key(name));
+      useCandidateSections.setState((s) => ({ lstselectedItems2: [...s.lstselectedItems2, chip] }));
+      try {
+        await AddCandidateLanguageController.AddCandidateLanguagePost(name);
+      } catch (error) {
+        log.warn('Language addition failed', error);
+      }
+    }
+    reloadLanguages();
+    addLan();
+    setInput('');
+    setPickError(set.length === 0);
+  }
+
+  async function openSheet(): Promise<void> {
+    const set = await showLanguageSheet(choices, picked, t('ok'));
+    if (set === undefined) return;
+    await exclusive(() => confirmPicked(set));
+  }
+
+  async function addTyped(): Promise<void> {
+    if (input.trim() === '') {
+      await alertshow(LANGUAGE_TEXTS.enterLanguage);
+      return;
+    }
+    if (useCandidateSections.getState().lstselectedItems2.some((c) => key(c.LanguageNameAr) === key(input))) {
+      await alertshow(LANGUAGE_TEXTS.alreadyChosen);
+      return;
+    }
+    const typed = input;
+    let message: string;
+    try {
+      const answer = await AddCandidateLanguageController.AddCandidateLanguagePost(typed);
+      reloadLanguages();
+      if (answer.StatusCode === '1') {
+        message = LANGUAGE_TEXTS.added;
+        addLan();
+      } else message = answer.Message ?? '';
+    } catch (error) {
+      log.warn('Language addition failed', error);
+      reloadLanguages();
+      message = CONNECTION_FAILED;
+    }
+    setInput('');
+    await alertshow(message);
+  }
+
+  async function remove(chip: Language): Promise<void> {
+    useCandidateSections.setState((s) => ({
+      lstselectedItems2: s.lstselectedItems2.filter((c) => c !== chip),
+    }));
+    try {
+      await RemoveCandidateLanguageController.RemoveCandidateLanguage(chip.LanguageId ?? '');
+    } catch (error) {
+      log.warn('Language removal failed', error);
+    }
+    reloadAll();
+  }
+
+  function _onBackPressed(): void {
+    try {
+      reloadAll();
+      navigator.pop(true);
+    } catch (error) {
+      log.warn('error occured', error);
+    }
+  }
+  useBackAction(_onBackPressed);
+
+  const width = window.innerWidth;
+  return (
+    <SectionPageFrame title={title} onBack={_onBackPressed} testId="language-add">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box>
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<TranslateIcon />}
+            onClick={() => void openSheet().catch(logFailure('Language sheet failed'))}
+            sx={{ justifyContent: 'flex-start', bgcolor: '#FFFFFF', color: primarycolor }}
+          >
+            {LANGUAGE_TEXTS.pick}
+          </Button>
+          {picked.length > 0 && (
+            <Box data-testid="picked-languages" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
+              {picked.map((l, i) => (
+                <Chip key={`${l.LanguageId ?? ''}-${i}`} size="small" label={l.LanguageNameAr ?? ''} />
+              ))}
+            </Box>
+          )}
+          {pickError && (
+            <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mt: 0.5 }}>
+              {LANGUAGE_TEXTS.emptyPick}
+            </Typography>
+          )}
+        </Box>
+
+        <Box data-testid="language-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {chips.map((chip, i) => (
+            <Chip
+              key={`${chip.LanguageId ?? ''}-${i}`}
+              label={chip.LanguageNameAr ?? ''}
+              onDelete={unnumbered.current.has(chip) ? undefined : () => void remove(chip)}
+              deleteIcon={<CancelIcon role="button" titleAccess={`حذف ${chip.LanguageNameAr ?? ''}`} />}
+              sx={{
+                bgcolor: TEAL,
+                color: '#FFFFFF',
+                borderRadius: 4,
+                '& .MuiChip-deleteIcon': { color: 'rgba(255,255,255,0.85)' },
+              }}
+            />
+          ))}
+        </Box>
+
+        <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 2, p: 1.5 }}>
+          <TextField
+            fullWidth
+            value={input}
+            placeholder={LANGUAGE_TEXTS.hint}
+            onChange={(e) => setInput(e.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': LANGUAGE_TEXTS.hint, style: { textAlign: 'right' } } }}
+          />
+          <Button
+            startIcon={<AddIcon />}
+            disabled={busy}
+            onClick={() => void exclusive(addTyped)}
+            sx={{ mt: 1, color: primarycolor }}
+          >
+            {LANGUAGE_TEXTS.add}
+          </Button>
+        </Box>
+
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CommonButton
+            color={primarycolor}
+            label={t('continue')}
+            onPressed={_onBackPressed}
+            width={width * 0.3}
+          />
+        </Box>
+      </Box>
+    </SectionPageFrame>
+  );
+}

@@ -1,0 +1,35 @@
+// The candidate's association memberships: remove one, or add one with the membership editor.
+import { useCandidateSections, viewStoredDocument } from '../candidacy';
+import { RemoveCandidateMembershipController } from './DatedEntryControllers';
+import { addWith, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { InfoBadge } from './dialogBadges';
+import { SectionList } from './SectionList';
+
+export function MemberShipListList() {
+  const section = useCandidateSections((s) => s.lstCandidateMemberships);
+  useReloadOnOpen();
+  const back = useListBack(true);
+  return (
+    <SectionList
+      title={section.SectionNameAr ?? ''}
+      entries={section.Details}
+      idOf={(d) => d.CandidateMembershipId}
+      lines={(d) => [
+        ['اسم الجمعية', d.AssociationName],
+        ['مسمى العضوية ', d.MembershipTitle],
+        ['تاريخ البدء', d.StartDate],
+        ['تاريخ انتهائه', d.EndDate],
+      ]}
+      documents={(d) => [['شهادة عضوية الجمعيات', d.MembershipDoc]]}
+      onRemove={async (id) => {
+        const answer = await RemoveCandidateMembershipController.RemoveCandidateMembership(id);
+        if (answer.StatusCode === '1') reloadAll();
+      }}
+      onAdd={addWith('CandidateMemberShipScreen')}
+      onBack={back}
+      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
+      confirmHeader={<InfoBadge />}
+      testId="membership-list"
+    />
+  );
+}

@@ -1,0 +1,227 @@
+// The previous-job editor: adds one entry to the previous-work section. Its back arrow and a save
+// answered "1" start a full reload and close with true; the system back closes with no result. Every
+// press of the save button ends by starting a full reload.
+import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateMasterData,
+  useCandidateSections,
+  useDocumentAttachment,
+} from '../candidacy';
+import { log } from '../core/log';
+import { navigator, useBackAction } from '../core/navigation';
+import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
+import { AttachmentRow } from './documentSlots';
+import {
+  alertshow,
+  CONNECTION_FAILED,
+  EditorSaveButton,
+  FormCard,
+  SectionPageFrame,
+  startReload,
+} from './editorFrame';
+import {
+  previousJobFieldErrors,
+  previousJobRows,
+  validatePreviousJob,
+  type PreviousJobRows,
+} from './jobRules';
+import {
+  DateField,
+  EMPTY_PAIR,
+  RegionWilayatRows,
+  WheelRow,
+  wheelMembers,
+  type ChosenPair,
+  type PickedDate,
+} from './selection';
+
+const m = wheelMembers.previousJob;
+const NONE: ChosenPair = { id: '-1', name: '' };
+const NO_DATE: PickedDate = { shown: '', compared: '' };
+
+const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+
+export function PreviouseExpScreen() {
+  const section = useCandidateSections((s) => s.lstCandidatePreviousWorkExperiences);
+  const [type, setType] = useState<ChosenPair>(EMPTY_PAIR);
+  const [country, setCountry] = useState<ChosenPair>(EMPTY_PAIR);
+  const [region, setRegion] = useState<ChosenPair>(NONE);
+  const [wilayat, setWilayat] = useState<ChosenPair>(NONE);
+  const [jobTitle, setJobTitle] = useState('');
+  const [employerName, setEmployerName] = useState('');
+  const [retirementCardNo, setRetirementCardNo] = useState('');
+  const [start, setStart] = useState<PickedDate>(NO_DATE);
+  const [end, setEnd] = useState<PickedDate>(NO_DATE);
+  const jobCertificate = useDocumentAttachment('previousJobCertificate', {
+    onTooLarge: (m) => void alertshow(m),
+  });
+  const retirementCard = useDocumentAttachment('previousJobRetirementCard', {
+    onTooLarge: (m) => void alertshow(m),
+  });
+  const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const rows = previousJobRows(type.id);
+
+  const onBackPressed = () => {
+    reloadAll();
+    navigator.pop(true);
+  };
+  // The system back closes the editor without a result and without a reload.
+  useBackAction(() => navigator.pop());
+
+  const send = async () => {
+    const input = {
+      type: type.id,
+      jobTitle,
+      employerName,
+      startShown: start.shown,
+      endShown: end.shown,
+      startCompared: start.compared,
+      endCompared: end.compared,
+      country,
+      region,
+      wilayat,
+      jobCertificateType: jobCertificate.pickedType,
+    };
+    const fieldErrors = previousJobFieldErrors(input);
+    setErrors(fieldErrors);
+    if (Object.keys(fieldErrors).length > 0) return;
+    const refused = validatePreviousJob(input);
+    if (refused !== null) {
+      void alertshow(refused);
+      return;
+    }
+    try {
+      const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('6', {
+        IsCurrentJob: 'false',
+        EmployerTypeId: type.id,
+        JobTitle: jobTitle.trim(),
+        StartDate: start.shown.trim(),
+        EmployerName: employerName.trim(),
+        DepartmentName: '',
+        RegionId: region.id,
+        WilayatId: wilayat.id,
+        CountryId: country.id,
+        EndDate: end.shown.trim(),
+        RetirementCardNo: retirementCardNo,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
+      });
+      if (answer.StatusCode === '1') onBackPressed();
+      else void alertshow(answer.Message ?? '');
+    } catch (error) {
+      log.warn('Saving the previous job failed', error);
+      void alertshow(CONNECTION_FAILED);
+    }
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      await send();
+    } finally {
+      busy.current = false;
+      setSaving(false);
+      reloadAll();
+    }
+  };
+
+  const master = () => useCandidateMasterData.getState();
+  const text = (key: 'jobTitle' | 'employerName', label: string, value: string, set: (v: string) => void) => (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => set(e.target.value)}
+      fullWidth
+      margin="dense"
+      error={Boolean(errors[key])}
+      helperText={errors[key] ?? `${value.length}/50`}
+      slotProps={{ htmlInput: { maxLength: 50, 'data-testid': key } }}
+    />
+  );
+  return (
+    <SectionPageFrame
+      title={section.SectionNameAr ?? ''}
+      messages={section.Messages ?? []}
+      onBack={onBackPressed}
+      testId="previous-job-editor"
+    >
+      <FormCard>
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidatePreviousEmployerType}
+          chosen={type}
+          onChosen={setType}
+          testId="employer-type"
+        />
+        {rows.jobTitle && text('jobTitle', 'المسمى السابق', jobTitle, setJobTitle)}
+        {rows.employerName && text('employerName', 'جهة العمل', employerName, setEmployerName)}
+        {rows.startDate && (
+          <DateField
+            label="تاريخ البدء"
+            value={start.shown}
+            maxLength={10}
+            error={errors.startDate}
+            onPicked={setStart}
+            testId="startDate"
+          />
+        )}
+        <DateField
+          label="تاريخ انتهائه"
+          value={end.shown}
+          maxLength={10}
+          error={errors.endDate}
+          onPicked={setEnd}
+          testId="endDate"
+        />
+        {rows.country && (
+          <WheelRow
+            member={m.country}
+            list={() => master().lstCandidateCountry}
+            chosen={country}
+            onChosen={setCountry}
+            testId="country"
+          />
+        )}
+        {rows.region && (
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
+            }}
+          />
+        )}
+        <TextField
+          label="رقم بطاقة التقاعد"
+          value={retirementCardNo}
+          onChange={(e) => setRetirementCardNo(e.target.value)}
+          fullWidth
+          margin="dense"
+          helperText={`${retirementCardNo.length}/50`}
+          slotProps={{
+            htmlInput: { maxLength: 50, inputMode: 'numeric', 'data-testid': 'retirementCardNo' },
+          }}
+        />
+        {rows.jobCertificate && (
+          <AttachmentRow
+            label="شهادة إثبات العمل السابق"
+            testId="job-certificate"
+            attachment={jobCertificate}
+          />
+        )}
+        <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
+        {CandidateSectionsDetailsDataController.checkOpen(5) === 'true' && type.id !== '-1' && (
+          <EditorSaveButton saving={saving} onPressed={() => void save()} />
+        )}
+      </FormCard>
+    </SectionPageFrame>
+  );
+}

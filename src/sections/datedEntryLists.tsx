@@ -1,0 +1,38 @@
+// What the membership, social-service and training lists share: the reload on opening, the store
+// reload, the back and the add that wait for an editor.
+import { useEffect, useRef } from 'react';
+import { CandidateSectionsDetailsDataController } from '../candidacy';
+import { navigator, useBackAction } from '../core/navigation';
+import { startReload } from './editorFrame';
+
+export const reloadAll = () =>
+  startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+
+/** A full reload when the list opens (once, also under a development double mount). */
+export function useReloadOnOpen(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    reloadAll();
+  }, []);
+}
+
+/** The back of a list that hands true to the form: with a full reload first, or without. */
+export function useListBack(reload: boolean): () => void {
+  const back = () => {
+    if (reload) reloadAll();
+    navigator.pop(true);
+  };
+  useBackAction(back);
+  return back;
+}
+
+/** Pushes an editor and reloads the whole store when it closes with true. */
+export function addWith(editor: 'CandidateMemberShipScreen' | 'CandidateTrainingScreen'): () => void {
+  return () => {
+    void navigator.push(editor).then((result) => {
+      if (result === true) reloadAll();
+    });
+  };
+}

@@ -1,0 +1,31 @@
+// A selector row bound to its wheel member: shows the chosen name and, on a tap, opens the member's
+// wheel over the list as it stands; a confirmed pair goes to `onChosen`.
+import { chooseFrom, type ChooseOptions, type ChosenPair, type WheelMember } from './members';
+import { SelectorRow } from './SelectorRow';
+
+export interface WheelRowProps<T> {
+  member: WheelMember<T>;
+  /** Read at the tap. */
+  list: () => readonly T[];
+  chosen: ChosenPair;
+  onChosen: (next: ChosenPair) => void;
+  onCommit?: ChooseOptions['onCommit'];
+  testId: string;
+}
+
+export function WheelRow<T>({ member, list, chosen, onChosen, onCommit, testId }: WheelRowProps<T>) {
+  return (
+    <SelectorRow
+      label={member.label}
+      name={chosen.name}
+      widthShare={member.widthShare}
+      lines={member.lines}
+      testId={testId}
+      onTap={() =>
+        void chooseFrom(member, list(), chosen, { onCommit }).then((next) => {
+          if (next) onChosen(next);
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,19 @@
+// The statistics address kept by the hosted table `tblWebUrl`, copied into `STATISTICSURL`.
+import { textForm } from '../core/api/envelopes';
+import { preff } from '../core/session/preff';
+import { getSupabase } from '../core/supabase';
+
+/** Every row in order writes its `ResultStatistics` ("" for null); the last one wins. A failed read rejects. */
+export async function FetchUrl(): Promise<void> {
+  const client = await getSupabase();
+  const { data } = await client.from('tblWebUrl').select('*').throwOnError();
+  const rows = (data ?? []) as { ResultStatistics?: unknown }[];
+  if (rows.length === 0) {
+    preff.setString('STATISTICSURL', '');
+    return;
+  }
+  for (const row of rows) {
+    const value = row.ResultStatistics;
+    preff.setString('STATISTICSURL', value == null ? '' : textForm(value));
+  }
+}

@@ -1,0 +1,172 @@
+// The transfer sheet: the wilayat to move the registration to, "موافق" and cancel; then the
+// confirmation, the request, and the warning or the result, whose OK hands over to the profile's rating.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import SwapHorizontalCircleIcon from '@mui/icons-material/SwapHorizontalCircle';
+import { i18next } from '../core/i18n';
+import { log, logFailure } from '../core/log';
+import { ratingModuleId } from '../core/rating/ratingModuleId';
+import { preff } from '../core/session/preff';
+import { alertshowWarning, useFontSizeRation } from '../core/ui';
+import { CandidateSectionsDetailsDataController } from '../candidacy';
+import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
+import { GradientButton } from './GradientButton';
+import { showProfileRatingDialog } from './profileRating';
+import { startGuardedProfileRefresh } from './profileRefresh';
+import { showVoterSheet } from './sheets';
+import { transferChoices } from './transferOptions';
+import { TRY_LATER } from './VoterRegService';
+import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
+import { VoterWilayathChangeController } from './VoterWilayathChangeController';
+import { usePreffVersion } from './usePreffVersion';
+
+export const TRANSFER_TEXTS = {
+  question: (name: string) => 'هل تريد نقل قيدك في السجل الانتخابي لولاية ' + name + '؟',
+  confirm: (name: string) => 'سيتم تسجيل قيدك في السجل الانتخابي لولاية ' + name + ' ؟',
+  result: (name: string) => 'تم تسجيلك في السجل الانتخابي لولاية : ' + name,
+  ok: 'موافق',
+} as const;
+
+let running = false;
+
+/** `alertshowReg`: the result; its OK marks the voter as no longer eligible and opens the rating. */
+export async function alertshowReg(message: string): Promise<void> {
+  if ((await profileResultDialog(message)) !== 'ok') return;
+  try {
+    preff.setString('USERELIGIBLE', '0');
+    ratingModuleId.set('3');
+    await showProfileRatingDialog();
+  } catch (error) {
+    log.warn('error occured', error);
+  }
+}
+
+/**
+ * `alertshowConfirmWilayathChangeApprove`: asks, then transfers to `id`. One transfer runs at a time; a
+ * request that fails outright is reported as "try later".
+ */
+export async function alertshowConfirmWilayathChangeApprove(
+  message: string,
+  id: string,
+  name: string,
+): Promise<void> {
+  if (running) return;
+  if ((await profileConfirmDialog(message)) !== 'ok' || id === '0' || running) return;
+  running = true;
+  let answer: VOVoterREgResponse | undefined;
+  try {
+    answer = await VoterWilayathChangeController.postWilayathChange(id);
+  } catch (error) {
+    log.warn('Transfer request failed', error);
+    running = false;
+    await alertshowWarning(null, TRY_LATER);
+    return;
+  }
+  running = false;
+  if (answer === undefined) return;
+  if (answer.StatusCode === '0') {
+    await alertshowWarning(null, answer.Message ?? '');
+    return;
+  }
+  CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
+    logFailure('Candidate sections failed to load'),
+  );
+  startGuardedProfileRefresh();
+  await alertshowReg(TRANSFER_TEXTS.result(name));
+}
+
+export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
+  const { t } = useTranslation();
+  usePreffVersion();
+  const factor = useFontSizeRation();
+  const [reg] = useState(() => preff.text('USERREGISTREDWILAYATHID'));
+  const [picked, setPicked] = useState({ id: '0', name: '' });
+  const busy = useRef(false);
+  const choices = transferChoices(
+    reg,
+    { id: preff.text('USERPWILAYATHID'), name: preff.text('USERPWILAYATH') },
+    { id: preff.text('USERCWILAYATHID'), name: preff.text('USERCWILAYATH') },
+  );
+  const selected = choices.forced ?? picked;
+
+  const onOk = () => {
+    if (selected.id === '0' || busy.current || running) return;
+    busy.current = true;
+    alertshowConfirmWilayathChangeApprove(TRANSFER_TEXTS.confirm(selected.name), selected.id, selected.name)
+      .catch(logFailure('Transfer flow failed'))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const button = (label: string, onClick: () => void, primary: boolean) => (
+    <GradientButton
+      background={primary ? BRAND_GRADIENT : '#D0CEE3'}
+      label={label}
+      onClick={onClick}
+      sx={{ width: 140, height: 70, borderRadius: '15px' }}
+    />
+  );
+
+  return (
+    <Box dir="rtl" data-testid="transfer-sheet">
+      <Box
+        sx={{
+          background: BRAND_GRADIENT,
+          color: 'white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          py: 2,
+        }}
+      >
+        <SwapHorizontalCircleIcon />
+        <Typography sx={{ fontSize: 18 * factor, fontWeight: 700 }}>{t('WilayathChange')}</Typography>
+      </Box>
+      <Typography
+        data-testid="transfer-question"
+        sx={{
+          width: '80vw',
+          mx: 'auto',
+          my: 2,
+          textAlign: 'center',
+          fontSize: 15 * factor,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {TRANSFER_TEXTS.question(selected.name)}
+      </Typography>
+      <Box sx={{ mx: 2, bgcolor: 'white', borderRadius: '12px', px: 1 }}>
+        <RadioGroup
+          value={selected.id}
+          onChange={(_e, value) => {
+            const option = choices.options.find((o) => o.id === value);
+            if (option) setPicked(option);
+          }}
+        >
+          {choices.options.map((o) => (
+            <FormControlLabel key={o.id} value={o.id} control={<Radio />} label={o.name} />
+          ))}
+        </RadioGroup>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, my: 2 }}>
+        {button(TRANSFER_TEXTS.ok, onOk, true)}
+        {button(t('cancel'), close, false)}
+      </Box>
+    </Box>
+  );
+}
+
+/** `showSheetChangeWilayath`: the transfer sheet, half the screen high. */
+export function showSheetChangeWilayath(): Promise<unknown> {
+  return showVoterSheet(
+    (close) => <NewVoterChangeWilayathWidget close={close} />,
+    50,
+    i18next.t('WilayathChange'),
+  );
+}

@@ -1,0 +1,15 @@
+import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
+import { postVoterAction } from './voterActionPost';
+
+/** The message of every answer other than HTTP 200, and of a registration that could not be sent. */
+export const TRY_LATER = 'Please try after some time';
+
+export const VoterRegService = {
+  /** Posts `RequestVoterNewReg`; an answer other than HTTP 200 gives a refusal asking to try later. */
+  PostVoterReg(constituencyId: string): Promise<VOVoterREgResponse> {
+    return postVoterAction('RequestVoterNewReg', constituencyId, () => ({
+      StatusCode: '0',
+      Message: TRY_LATER,
+    }));
+  },
+};

@@ -1,0 +1,43 @@
+// What follows a re-registration from the inactive page: its own rating (always module "1") and the
+// redirect, which leaves the page only once the refresh has cleared the inactive flag.
+import { log } from '../core/log';
+import { showModuleRatingDialog } from '../core/rating/ModuleRatingDialog';
+import { preff } from '../core/session/preff';
+import { postVoterRating, RATING_SENT } from './profileRating';
+import { pushFirstProfile, pushHomePage } from './routes';
+import { inactiveMessageDialog } from './voterDialogs';
+
+export const isInactiveNow = (): boolean => preff.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+
+/** The page's way back: nothing while the flag is "TRUE"; else a fresh home shell above the page. */
+export function inactiveBack(): void {
+  if (isInactiveNow()) return;
+  pushHomePage();
+  preff.setString('ISINACTIVEVOTER', 'false');
+}
+
+/** The redirect after a rating: its OK takes the page's way back. A tap outside keeps it. */
+export async function alertshowRedirect(): Promise<void> {
+  if ((await inactiveMessageDialog(RATING_SENT)) === 'ok') inactiveBack();
+}
+
+/**
+ * `_ratingdialog` of the inactive page. Submit posts module "1" and shows the redirect (a failed post
+ * ends there); the close icon opens the profile and clears the flag; a tap outside does nothing.
+ */
+export async function showInactiveRatingDialog(): Promise<void> {
+  const outcome = await showModuleRatingDialog({ titleColour: '#000000', starColour: '#4CAF50' });
+  if (outcome === undefined) return;
+  if (outcome.action === 'close') {
+    pushFirstProfile();
+    preff.setString('ISINACTIVEVOTER', 'false');
+    return;
+  }
+  try {
+    await postVoterRating('1', outcome);
+  } catch (error) {
+    log.warn('Rating post failed', error);
+    return;
+  }
+  await alertshowRedirect();
+}

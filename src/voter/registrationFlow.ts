@@ -1,0 +1,97 @@
+// A new voter's registration from one of the three sheets: confirmation, request, then the warning or
+// the success, whose OK marks the citizen registered and hands over to the variant's rating.
+import { log } from '../core/log';
+import { ratingModuleId } from '../core/rating/ratingModuleId';
+import { preff } from '../core/session/preff';
+import { alertshowWarning } from '../core/ui';
+import { isRefusal, type VOVoterREgResponse } from './model/VOVoterREgResponse';
+import { VoterregController } from './VoterregController';
+import { TRY_LATER } from './VoterRegService';
+import {
+  inactiveConfirmDialog,
+  inactiveMessageDialog,
+  profileConfirmDialog,
+  profileResultDialog,
+} from './voterDialogs';
+
+export type RegistrationVariant = 'profile' | 'dashboard' | 'inactive';
+
+/** The flow's texts; the inactive page's carry their own spacing. */
+export const REGISTRATION_TEXTS = {
+  confirm(variant: RegistrationVariant, name: string): string {
+    return variant === 'inactive'
+      ? 'سيتم تسجيل قيدك في السجل الانتخابي لولاية  : ' + name + '  ؟'
+      : 'سيتم تسجيل قيدك في السجل الانتخابي لولاية : ' + name + ' ؟';
+  },
+  success(variant: RegistrationVariant, name: string): string {
+    return variant === 'inactive'
+      ? '   تم تسجيلك في السجل الانتخابي لولاية  :  ' + name + '  '
+      : 'تم تسجيلك في السجل الانتخابي لولاية : ' + name;
+  },
+};
+
+let running = false;
+
+/** Whether a registration request is under way (the sheets ignore their confirm meanwhile). */
+export const registrationRunning = (): boolean => running;
+
+async function showRating(variant: RegistrationVariant): Promise<void> {
+  if (variant === 'inactive') {
+    const { showInactiveRatingDialog } = await import('./inactiveRating');
+    return showInactiveRatingDialog();
+  }
+  const { showDashboardRatingDialog, showProfileRatingDialog } = await import('./profileRating');
+  return variant === 'profile' ? showProfileRatingDialog() : showDashboardRatingDialog();
+}
+
+function warn(variant: RegistrationVariant, message: string): Promise<unknown> {
+  return variant === 'inactive' ? inactiveMessageDialog(message, true) : alertshowWarning(null, message);
+}
+
+/** `alertshowRegNewVoter`: the success; its OK marks the citizen registered and opens the rating. */
+export async function alertshowRegNewVoter(variant: RegistrationVariant, message: string): Promise<void> {
+  const answer = await (variant === 'inactive'
+    ? inactiveMessageDialog(message)
+    : profileResultDialog(message));
+  if (answer !== 'ok') return;
+  try {
+    preff.setString('USERREGSTATUS', 'true');
+    if (variant !== 'inactive') ratingModuleId.set('2');
+    await showRating(variant);
+  } catch (error) {
+    log.warn('error occured', error);
+  }
+}
+
+/**
+ * `alertshowConfirmApprove`: asks, then registers in `id`. Only one registration runs at a time. A
+ * request that fails outright is reported as "try later" and frees the profile's Register again.
+ */
+export async function alertshowConfirmApprove(
+  variant: RegistrationVariant,
+  message: string,
+  id: string,
+  name: string,
+): Promise<void> {
+  if (running) return;
+  const confirm = variant === 'inactive' ? inactiveConfirmDialog : profileConfirmDialog;
+  if ((await confirm(message)) !== 'ok' || id === '0' || running) return;
+  const guarded = variant !== 'inactive';
+  running = true;
+  let answer: VOVoterREgResponse;
+  try {
+    if (guarded) preff.setString('NEWREGCLICK', 'true');
+    answer = await VoterregController.PostVoterRed(id);
+  } catch (error) {
+    log.warn('Registration request failed', error);
+    answer = { StatusCode: '0', Message: TRY_LATER };
+  } finally {
+    running = false;
+    if (guarded) preff.setString('NEWREGCLICK', 'false');
+  }
+  if (isRefusal(answer)) {
+    await warn(variant, answer.Message ?? TRY_LATER);
+    return;
+  }
+  await alertshowRegNewVoter(variant, REGISTRATION_TEXTS.success(variant, name));
+}
