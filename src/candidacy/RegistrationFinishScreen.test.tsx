@@ -76,7 +76,7 @@ describe('request-sent screen', () => {
     const depth = navigator.depth();
     await user.click(screen.getByRole('button', { name: 'موافق' }));
     await waitFor(() => expect(navigator.depth()).toBe(depth + 1));
-    expect(profileOnTop()).toBe(true);
+    await waitFor(() => expect(profileOnTop()).toBe(true));
   });
 
   it('the close control opens the profile without a rating', async () => {

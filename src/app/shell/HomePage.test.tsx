@@ -223,10 +223,11 @@ describe('HomePage drawer', () => {
     const avatar = screen.getByRole('button', { name: t('profile') });
     fireEvent.click(avatar);
     fireEvent.click(avatar);
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(navigator.depth()).toBe(2);
-    expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
+    // The entry's refresh and the one profile's own.
+    await waitFor(() => expect(backend.requests('GetCitizenInfo')).toHaveLength(2));
   });
 
   it('opens the profile without a refresh when the expiry has 8 characters or fewer', async () => {
