@@ -169,6 +169,10 @@ test('the sample portrait shows while no photo is stored; a stored content of 10
   const sample = page.getByTestId('sample-photo');
   await expect(sample).toBeVisible();
   await expect.poll(() => sample.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The portrait itself, from the configured host, not the app-icon fallback.
+  expect(await sample.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/assets\/arabic\/img\/samples\/photo-1\.jpg$/,
+  );
   await page.getByTestId('stored-photo').click();
   await expect(page.getByTestId('image-dialog')).toBeVisible();
   await page.getByTestId('image-dialog').click();

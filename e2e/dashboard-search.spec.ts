@@ -54,7 +54,7 @@ test.describe('signed out', () => {
     const card = page.getByTestId('search-result');
     await expect(card.getByRole('heading', { name: 'البيانات الشخصية' })).toBeVisible();
     await expect(card.getByTestId('search-name')).toHaveText('سالم بن ناصر الفارسي');
-    await expect(card.getByTestId('search-status')).toHaveText('مسجل في السجل الانتخابي');
+    await expect(card.getByTestId('search-status')).toHaveText('ناخب مقيد في السجل الانتخابي');
     await expect(card.getByText('1984-06-15')).toBeVisible();
     await expect(card.getByText('وادي الريحان')).toHaveCount(2);
     const photo = card.getByRole('img', { name: 'سالم بن ناصر الفارسي' });

@@ -94,6 +94,26 @@ test.describe('what the tab shows', () => {
   }
 });
 
+test('an eligible citizen not on the roll opens the registration sheet from the status cell', async ({
+  page,
+}) => {
+  const civilId = '100000007';
+  await seedSession(
+    page,
+    { CIVILID: civilId, LOGINUSERID: civilId, LOGINEXPDATE: '17/04/2029', DEVICEID: 'dev-1' },
+    { APITOKEN: `sim-demo-${civilId}` },
+  );
+  await openApp(page);
+  // The profile refresh writes the citizen's flags; the strip reads them when the tab is drawn again.
+  await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('false');
+  await page.getByRole('navigation').getByRole('button', { name: 'التقويم الانتخابي' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+  await strip(page)
+    .getByRole('button', { name: /حالة التسجيل/ })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'تسجيل ناخب جديد' })).toBeVisible();
+});
+
 test.describe('hosted reads', () => {
   test('a supervisor: both admin reads by civil number, the three switch reads in order, and the drawer item', async ({
     page,

@@ -159,19 +159,22 @@ test("a module's comments: the request, the cards, the page bar and its failures
   await expect(bar.getByRole('button', { name: '3', exact: true })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('article')).toHaveCount(20);
 
-  // Two answers out of order: the later request's answer stays.
+  // Two answers out of order: the later request's answer stays. Module "6" now has 30 rated comments:
+  // 25 on page 1, 5 on page 2; page 2 answers late.
   await simState(request, {
-    moduleRatingPage: { ...page1, APIResult: { ...page1.APIResult, Data: rows.slice(0, 10) } },
+    moduleRatings: Array.from({ length: 30 }, (_, i) => rating('6', 4, `رأي ${i}`, i)),
+    moduleRatingPage: null,
   });
   await simFault(request, 'GetModuleRatings', { kind: 'delay', ms: 1500, times: 1 });
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/GetModuleRatings') && r.request().postData()?.includes('"PageNumber":"2"') === true,
+  );
   await bar.getByRole('button', { name: '2', exact: true }).click();
-  await simState(request, {
-    moduleRatingPage: { ...page1, APIResult: { ...page1.APIResult, Data: rows.slice(0, 6) } },
-  });
   await bar.getByRole('button', { name: '1', exact: true }).click();
-  await expect(page.getByRole('article')).toHaveCount(4);
-  await page.waitForTimeout(1700);
-  await expect(page.getByRole('article')).toHaveCount(4);
+  await expect(page.getByRole('article')).toHaveCount(25);
+  await late;
+  await expect(page.getByRole('article')).toHaveCount(25);
   await expect(bar.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-current', 'page');
 });
 
@@ -193,7 +196,7 @@ for (const guest of [true, false]) {
     await page.getByTestId('rating-fab').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByPlaceholder('مقترحك').fill('جيد "جداً"');
-    await dialog.locator('label').filter({ hasText: '4 Stars' }).click();
+    await dialog.locator('label').filter({ hasText: '4 نجوم' }).click();
     await dialog.getByRole('button', { name: 'إرسال' }).click();
     await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
     const [post] = await simRequests(request, 'AddModuleRating');
@@ -222,4 +225,22 @@ test("the tab's button opens the shell's rating dialog", async ({ page }) => {
   await page.getByTestId('rating-fab').click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('textbox')).toBeVisible();
+});
+
+test('the rating button can be dragged and settles at the nearer side edge', async ({ page }) => {
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  const fab = page.getByTestId('rating-fab');
+  const start = (await fab.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.7, start.y - 100, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => Math.round((await fab.boundingBox())!.x + start.width))
+    .toBe(Math.round(width - 16));
+  // A drag is not a tap: no dialog opened.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

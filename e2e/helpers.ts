@@ -2,7 +2,11 @@
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import type { Fault } from '../simulator/faults';
 import type { RecordedRequest } from '../simulator/recorder';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../simulator/control';
 import { workerSimUrl } from './simulators';
+
+/** Every control request carries the header the local backend asks of them. */
+const control = { headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE } };
 
 /** This worker's local backend; the app's pages are pointed at it too. */
 export const simUrl = workerSimUrl();
@@ -46,7 +50,7 @@ async function checked(response: APIResponse, what: string): Promise<APIResponse
 
 /** Fresh seed data, nothing recorded, no faults. */
 export async function resetSim(request: APIRequestContext): Promise<void> {
-  await checked(await request.post(`${simUrl}/__sim/reset`), 'reset');
+  await checked(await request.post(`${simUrl}/__sim/reset`, control), 'reset');
 }
 
 /** Requests received since the last reset, optionally only those of one endpoint or table. */
@@ -55,19 +59,22 @@ export async function simRequests(
   endpoint?: string,
 ): Promise<SimRecordedRequest[]> {
   const query = endpoint === undefined ? '' : `?endpoint=${encodeURIComponent(endpoint)}`;
-  const response = await checked(await request.get(`${simUrl}/__sim/requests${query}`), 'requests');
+  const response = await checked(await request.get(`${simUrl}/__sim/requests${query}`, control), 'requests');
   return (await response.json()) as SimRecordedRequest[];
 }
 
 /** Arms a fault for an endpoint or table ("*" for every one). */
 export async function simFault(request: APIRequestContext, endpoint: string, fault: SimFault): Promise<void> {
-  await checked(await request.post(`${simUrl}/__sim/fault`, { data: { endpoint, ...fault } }), 'fault');
+  await checked(
+    await request.post(`${simUrl}/__sim/fault`, { ...control, data: { endpoint, ...fault } }),
+    'fault',
+  );
 }
 
 /** Clears the fault of one endpoint, or all faults. */
 export async function simClearFaults(request: APIRequestContext, endpoint?: string): Promise<void> {
   const query = endpoint === undefined ? '' : `?endpoint=${encodeURIComponent(endpoint)}`;
-  await checked(await request.delete(`${simUrl}/__sim/fault${query}`), 'clear faults');
+  await checked(await request.delete(`${simUrl}/__sim/fault${query}`, control), 'clear faults');
 }
 
 /** Replaces the rows of a hosted table. */
@@ -76,7 +83,7 @@ export async function simSeed(
   table: string,
   rows: Record<string, unknown>[],
 ): Promise<void> {
-  await checked(await request.post(`${simUrl}/__sim/seed`, { data: { table, rows } }), 'seed');
+  await checked(await request.post(`${simUrl}/__sim/seed`, { ...control, data: { table, rows } }), 'seed');
 }
 
 /** The rows of a hosted table. */
@@ -85,7 +92,7 @@ export async function simTable(
   table: string,
 ): Promise<Record<string, unknown>[]> {
   const response = await checked(
-    await request.get(`${simUrl}/__sim/table/${encodeURIComponent(table)}`),
+    await request.get(`${simUrl}/__sim/table/${encodeURIComponent(table)}`, control),
     'table',
   );
   return (await response.json()) as Record<string, unknown>[];
@@ -93,7 +100,7 @@ export async function simTable(
 
 /** Merges values into the backend's open state (read by endpoint families). */
 export async function simState(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
-  await checked(await request.post(`${simUrl}/__sim/state`, { data: values }), 'state');
+  await checked(await request.post(`${simUrl}/__sim/state`, { ...control, data: values }), 'state');
 }
 
 /** Changes one demo citizen's record: profile fields (merged) and whole history lists. */

@@ -169,10 +169,17 @@ test.describe('previous-job list', () => {
     await open(page, 'PreviousWorkList');
     await expect(page.getByTestId('section-title')).toHaveText('الخبرات العملية السابقة');
     await expect(entries(page).first()).toContainText('محاسب');
-    await expect(entries(page).first().getByTestId('section-document')).toHaveText(
+    await expect(entries(page).first().getByTestId('section-document')).toHaveText([
       'شهادة إثبات العمل السابق',
-    );
+      'شهادة / بطاقة التقاعد',
+    ]);
     await expect(entries(page).nth(1).getByTestId('section-document')).toHaveText('شهادة / بطاقة التقاعد');
+
+    // A stored image opens in the list design of the image dialog.
+    await entries(page).nth(1).getByTestId('section-document').click();
+    await expect(page.getByTestId('image-dialog-list')).toBeVisible();
+    await page.getByTestId('image-dialog-list').click();
+    await expect(page.getByTestId('image-dialog-list')).toBeHidden();
 
     await entries(page).first().getByTestId('section-delete').click();
     await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();

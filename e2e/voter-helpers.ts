@@ -67,7 +67,7 @@ export const dialogWith = (page: Page, text: string): Locator =>
 /** Sets the stars of the open voter rating dialog. */
 export async function chooseStars(page: Page, stars: number): Promise<void> {
   const rating = page.getByTestId('module-rating').filter({ visible: true });
-  const name = stars === 1 ? '1 Star' : `${stars} Stars`;
+  const name = stars === 1 ? 'نجمة واحدة' : stars === 2 ? 'نجمتان' : `${stars} نجوم`;
   await rating
     .locator('label')
     .filter({ hasText: new RegExp(`^${name}$`) })

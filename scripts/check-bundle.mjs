@@ -1,8 +1,14 @@
 // The release bundle check of `npm test`: builds the production bundle with stand-in https settings and
-// fails when it holds a test hook or a local-backend address.
+// fails when it holds a test hook or a local-backend address, when the entry and what index.html preloads
+// exceed the start-up budget, or when a screen of the screen table has no chunk of its own. Prints the
+// chunk list.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { run } from './ensure.mjs';
+
+/** Gzip bytes the entry and its preloads may take: the start-up steps only. */
+export const ENTRY_BUDGET = 40 * 1024;
 
 export const CHECK_DIR = 'dist-check';
 
@@ -39,11 +45,52 @@ export function bundleProblems(dir = CHECK_DIR) {
   return problems;
 }
 
+const gzip = (file) => gzipSync(readFileSync(file)).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The scripts index.html loads or preloads at once: the entry and its modulepreloads. */
+export function initialScripts(dir = CHECK_DIR) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Screens of the screen table that load code of their own, by the file their loader imports. */
+export function tableScreenFiles() {
+  const table = readFileSync('src/app/screenTable.ts', 'utf8');
+  return [...table.matchAll(/import\('([^']+)'\)/g)].map((m) => basename(m[1]));
+}
+
+/** Size and chunk problems; prints the chunks with their gzip sizes. */
+export function sizeProblems(dir = CHECK_DIR) {
+  const problems = [];
+  const initial = initialScripts(dir);
+  const initialBytes = initial.reduce((sum, f) => sum + gzip(join(dir, f)), 0);
+  const chunks = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  console.log('Chunks (gzip):');
+  for (const f of chunks.sort()) {
+    const mark = initial.includes(`assets/${f}`) ? '  (initial)' : '';
+    console.log(`  ${f.padEnd(44)} ${kb(gzip(join(dir, 'assets', f))).padStart(9)}${mark}`);
+  }
+  console.log(`Initial JS (entry and preloads): ${kb(initialBytes)} of ${kb(ENTRY_BUDGET)}`);
+  if (initialBytes > ENTRY_BUDGET) {
+    problems.push(`the entry and its preloads take ${kb(initialBytes)}, more than ${kb(ENTRY_BUDGET)}`);
+  }
+  for (const screen of tableScreenFiles()) {
+    const own = chunks.find((f) => f.startsWith(`${screen}-`));
+    if (!own) problems.push(`the screen ${screen} has no chunk of its own`);
+    else if (initial.includes(`assets/${own}`)) problems.push(`the screen ${screen} loads at start-up`);
+  }
+  return problems;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   buildRelease();
-  const problems = bundleProblems();
+  const problems = [...bundleProblems(), ...sizeProblems()];
   for (const p of problems) console.log(`✗ ${p}`);
-  if (problems.length === 0)
-    console.log('The release bundle holds no test hook and no local-backend address.');
+  if (problems.length === 0) {
+    console.log(
+      'No test hook, no local-backend address; start-up within its budget; every screen its own chunk.',
+    );
+  }
   process.exit(problems.length === 0 ? 0 : 1);
 }

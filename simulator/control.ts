@@ -6,6 +6,14 @@ import { faultProblem, type Fault } from './faults';
 import { PostgrestFailure } from './postgrest';
 import { jsonResponse } from './respond';
 
+/**
+ * Every control request but the health check carries this header. A page of another origin cannot send
+ * it without a preflight, and the server refuses preflights for the control API, so no page can reset,
+ * seed or fault the local backend.
+ */
+export const CONTROL_HEADER = 'x-sim-control';
+export const CONTROL_HEADER_VALUE = '1';
+
 function ok(value: unknown = { ok: true }): SimResponse {
   return jsonResponse(200, value);
 }
@@ -35,6 +43,10 @@ function optional(query: URLSearchParams, name: string): string | undefined {
 export function handleControl(req: SimRequest, sim: Simulator): SimResponse {
   const route = `${req.method} ${req.path}`;
   const tablePrefix = '/__sim/table/';
+
+  if (route !== 'GET /__sim/health' && req.headers[CONTROL_HEADER] !== CONTROL_HEADER_VALUE) {
+    return bad(403, `control requests need the ${CONTROL_HEADER} header`);
+  }
 
   switch (route) {
     case 'GET /__sim/health':

@@ -1,6 +1,7 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
 import { describe, expect, it, vi } from 'vitest';
 import { registerEndpoint, type EndpointContext } from './api/registry';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control';
 import type { Fault } from './faults';
 import { DEMO } from './state';
 import { useSimulator } from './testing';
@@ -35,7 +36,10 @@ function post(endpoint: string, body?: string, headers: Record<string, string> =
 function control(path: string, init?: { method?: string; json?: unknown }): Promise<Response> {
   return fetch(`${BASE}/__sim/${path}`, {
     method: init?.method ?? 'GET',
-    headers: init?.json === undefined ? {} : { 'content-type': 'application/json' },
+    headers: {
+      [CONTROL_HEADER]: CONTROL_HEADER_VALUE,
+      ...(init?.json === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: init?.json === undefined ? undefined : JSON.stringify(init.json),
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseArgs, startServer, type RunningServer } from './server';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control';
 
 const APP = 'http://127.0.0.1:4173';
 let running: RunningServer;
@@ -22,7 +23,7 @@ function preflight(origin: string): Promise<Response> {
 }
 
 describe('the node:http server', () => {
-  it('answers the app origin’s preflight with the headers supabase-js and the API client send', async () => {
+  it('answers the app origin’s preflight with the headers the PostgREST client and the API client send', async () => {
     const res = await preflight(APP);
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(APP);
@@ -63,6 +64,7 @@ describe('the node:http server', () => {
   it('drops the connection for a drop fault and keeps serving afterwards', async () => {
     const fault = await fetch(`${running.url}/__sim/fault`, {
       method: 'POST',
+      headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE },
       body: JSON.stringify({ endpoint: 'CommonInfos', kind: 'drop', times: 1 }),
     });
     expect(fault.status).toBe(200);
@@ -98,5 +100,26 @@ describe('command line', () => {
 
   it.each([[['--port', 'x']], [['--port']], [['--bogus']]])('refuses %j', (argv) => {
     expect(() => parseArgs(argv)).toThrow();
+  });
+
+  it('refuses control requests without the control header, and every preflight to the control API', async () => {
+    const bare = await fetch(`${running.url}/__sim/reset`, { method: 'POST', headers: { Origin: APP } });
+    expect(bare.status).toBe(403);
+    const withHeader = await fetch(`${running.url}/__sim/reset`, {
+      method: 'POST',
+      headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE },
+    });
+    expect(withHeader.status).toBe(200);
+    const preflighted = await fetch(`${running.url}/__sim/reset`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: APP,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': CONTROL_HEADER,
+      },
+    });
+    expect(preflighted.status).toBe(403);
+    expect(preflighted.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(`${running.url}/__sim/health`)).status).toBe(200);
   });
 });

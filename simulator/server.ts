@@ -3,7 +3,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { handleRequest, Simulator, type SimRequest } from './core';
+import { CONTROL_PREFIX, handleRequest, Simulator, type SimRequest } from './core';
 import { corsHeaders, DEFAULT_ORIGINS, preflightHeaders } from './cors';
 
 export interface ServerOptions {
@@ -56,6 +56,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const rawBody = await readBody(req);
 
       if (method === 'OPTIONS' && headers['access-control-request-method'] !== undefined) {
+        // The control API is for tests, never for a page: its preflights are refused.
+        if (url.pathname.startsWith(CONTROL_PREFIX)) {
+          res.writeHead(403);
+          res.end();
+          return;
+        }
         res.writeHead(204, preflightHeaders(headers.origin, origins));
         res.end();
         return;

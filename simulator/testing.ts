@@ -24,13 +24,24 @@ export interface SimulatorHarness {
   seed(table: string, rows: Row[]): void;
   /** Issues a bearer token for a civil number, as a sign-in would. */
   tokenFor(civilId: string): string;
+  /**
+   * Resolves once no request is on its way and none has started for two turns of the event loop: the
+   * work the requests started has settled (their answers handled, follow-up requests answered too).
+   */
+  idle(): Promise<void>;
 }
 
 export function useSimulator(baseUrl: string = DEFAULT_BASE_URL): SimulatorHarness {
   const { sim, server } = createSimulatorServer(baseUrl);
+  let inFlight = 0;
+  server.events.on('request:start', () => void (inFlight += 1));
+  server.events.on('request:end', () => void (inFlight -= 1));
 
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  beforeEach(() => sim.reset());
+  beforeEach(() => {
+    sim.reset();
+    inFlight = 0;
+  });
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
 
@@ -43,5 +54,11 @@ export function useSimulator(baseUrl: string = DEFAULT_BASE_URL): SimulatorHarne
     table: (name) => sim.table(name),
     seed: (table, rows) => sim.seed(table, rows),
     tokenFor: (civilId) => issueToken(sim.state, civilId),
+    async idle() {
+      for (let quiet = 0; quiet < 2;) {
+        await new Promise((r) => setTimeout(r, 0));
+        quiet = inFlight === 0 ? quiet + 1 : 0;
+      }
+    },
   };
 }

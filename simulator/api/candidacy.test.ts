@@ -3,8 +3,8 @@
 import { voGetCandidateProfileSchema } from '../../src/candidacy/model/VoGetCandidateProfile';
 import { voCandidateMasterDataSchema } from '../../src/candidacy/model/VOCandidateMasterData';
 import { useSimulator } from '../testing';
-import { candidacyFieldsOf, candidateOf } from './candidacy';
-import { DEMO_CANDIDATE } from './candidacySeed';
+import { candidacyFieldsOf, candidateOf, storeDocument } from './candidacy';
+import { DEMO_CANDIDATE, DOC } from './candidacySeed';
 import { demoToken } from './citizensSeed';
 
 const backend = useSimulator();
@@ -59,5 +59,35 @@ describe('candidacy endpoints of the local backend', () => {
       sections.PersonalInfo.IsOpened,
       sections.ContactInfo.IsCurrent,
     ]).toEqual([true, true, false]);
+  });
+
+  it('keeps an upload and serves it back by GUID without its data-URI prefix; an empty upload keeps nothing', async () => {
+    const stored = storeDocument(
+      backend.sim.state,
+      { FileContent: 'data:image/png;base64,iVBORw0KGgo=', FileContentType: 'image/png', FileFormat: 'PNG' },
+      '7',
+      'membership',
+    )!;
+    expect(stored).toMatchObject({
+      DocumentTypeId: '7',
+      FileName: 'membership.PNG',
+      FileContent: 'iVBORw0KGgo=',
+    });
+    const { json } = await post(
+      'GetCandidateDocument',
+      { Id: stored.CandidateDocumentGuid },
+      DEMO_CANDIDATE.complete,
+    );
+    expect(json.ApiResult).toEqual({
+      DocumentTypeId: '7',
+      FileContent: 'iVBORw0KGgo=',
+      FileName: 'membership.PNG',
+      FileContentType: 'image/png',
+      FileFormat: 'PNG',
+    });
+    expect(
+      storeDocument(backend.sim.state, { FileContent: '', FileContentType: '', FileFormat: '' }, '7'),
+    ).toBeUndefined();
+    expect((await post('GetCandidateDocument', { Id: DOC.pdf })).status).toBe(401);
   });
 });

@@ -1,7 +1,8 @@
 // The rating reads, without a token but with `ApiId` / `ApiPwd`: `GetModuleRatingSummary` counts the
 // ratings per module and stars, `GetModuleRatings` pages through a module's rated comments (25 a page).
 // Both read `state.extra.moduleRatings` (seeded) and the application ratings posted to `AddModuleRating`.
-// A test may set `state.extra.moduleRatingPage` to an answer that `GetModuleRatings` then gives as it is.
+// A test may set `state.extra.moduleRatingPage` to an answer that `GetModuleRatings` then gives as it is
+// (null lifts it).
 import { hasValidApiCredentials } from '../credentials';
 import { registerSeeder, type SimState } from '../state';
 import { seedModuleRatings, type ModuleRating } from './moduleRatingsSeed';
@@ -57,7 +58,7 @@ registerEndpoint('GetModuleRatingSummary', (ctx) => {
 registerEndpoint('GetModuleRatings', (ctx) => {
   const body = ctx.bodyObject();
   if (!hasValidApiCredentials(body)) return refused;
-  if (ctx.state.extra.moduleRatingPage !== undefined) return { json: ctx.state.extra.moduleRatingPage };
+  if (ctx.state.extra.moduleRatingPage != null) return { json: ctx.state.extra.moduleRatingPage };
   const page = Number(body.PageNumber);
   if (typeof body.Id !== 'string' || !Number.isInteger(page) || page < 1) {
     return { json: { StatusCode: '0', Message: 'طلب غير صحيح' } };

@@ -39,11 +39,16 @@ registerSeeder((state) => {
     }
     master[key] = list.sort((a, b) => Number(a.EmployerTypeId) - Number(b.EmployerTypeId));
   }
-  // Filled applications list a second previous job that holds only a retirement card.
+  // Filled applications: the first previous job holds both documents, a second one only a retirement card.
   const card = SEED_DOCUMENTS.find((d) => d.CandidateDocumentGuid === DOC.jpeg);
   for (const c of SEED_CANDIDATES) {
     const jobs = sectionOf(candidateOf(state, c.citizen.civilId), '6')?.Details;
     if (!Array.isArray(jobs) || jobs.length === 0) continue;
+    Object.assign(jobs[0] as Json, {
+      RetirementCardNo: '112233',
+      RetirementCardDocId: card?.CandidateDocumentId ?? null,
+      RetirementCard: documentRef(card),
+    });
     jobs.push({
       ...(jobs[0] as Json),
       CandidateWorkExperienceId: '503',

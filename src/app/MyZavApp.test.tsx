@@ -13,7 +13,7 @@ import { MyZavApp } from './MyZavApp';
 const backend = useSimulator();
 
 // The home shell's code is at hand before the root renders, as start-up has it.
-beforeAll(() => preloadScreen('HomePage'));
+beforeAll(() => Promise.all([preloadScreen('HomePage'), preloadScreen('ZAVFirstScreen')]));
 
 beforeEach(() => {
   installPlatform(fakePlatform());

@@ -1,9 +1,9 @@
 // Start-up: prepares the platform services in a fixed order, then renders the root component.
 import { installNativePlatform, platform } from '../platform';
-import { initLocalisation } from '../core/i18n';
+import { readStartLocale } from '../core/locale';
 import { logFailure } from '../core/log';
 import { loadPreff } from '../core/session/preff';
-import { initSupabase } from '../core/supabase';
+import { initSupabase, preloadHostedClient } from '../core/supabase';
 import { startupPush } from './pushSteps';
 import { registerTts } from './ttsStep';
 
@@ -20,15 +20,18 @@ export function wait(ms: number): Promise<void> {
 
 export interface StartupDeps {
   render: () => void;
+  /** Called as the 2 s wait begins: the interface loads while it runs. */
+  beforeLongWait?: () => void;
 }
 
-export async function main({ render }: StartupDeps): Promise<void> {
+export async function main({ render, beforeLongWait }: StartupDeps): Promise<void> {
   await installNativePlatform();
   // 1. The toolkit is bound by React when rendering. 2. The text-to-speech controller.
   registerTts();
-  // 3. Localisation (reads the kept locale).
-  await initLocalisation();
-  // 4.
+  // 3. Localisation: the kept locale (the library itself initialises with the interface, in that locale).
+  await readStartLocale();
+  // 4. The hosted-database client's code loads meanwhile.
+  preloadHostedClient();
   await wait(300);
   // 5. Hosted database client.
   await initSupabase();
@@ -37,6 +40,7 @@ export async function main({ render }: StartupDeps): Promise<void> {
   // 7–9. Push: initialise, permission, opt-in and click listener.
   await startupPush.beforeWait();
   // 10.
+  beforeLongWait?.();
   await wait(2000);
   // 11. Push log-in and tags, not awaited.
   startupPush.startLoginAndTags();

@@ -1,5 +1,10 @@
 // Push steps of start-up and of each root build.
-import { _initializeOneSignal, checkOneSignalStatus, initOnesignalValues, startPush } from '../core/push';
+import {
+  _initializeOneSignal,
+  checkOneSignalStatus,
+  initOnesignalValues,
+  startPush,
+} from '../core/push/pushStartup';
 import { logFailure } from '../core/log';
 
 export const startupPush = {

@@ -4,6 +4,8 @@
 import { useCandidateChatFinal } from '../dashboard';
 import { IssueResultListController } from '../feedback';
 import { registerCitizenLoaders } from '../core/login/citizenLoaders';
+// The device registration after each sign-in and refresh registers itself.
+import '../core/push/PostNotificationController';
 import { registerScreens } from '../core/navigation';
 import { onAllWilayathLoaded } from '../core/regions/RegionWilayathController';
 import { VoterRegHistoryController, VotingHistoryController } from '../voter';

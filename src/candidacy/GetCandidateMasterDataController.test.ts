@@ -42,7 +42,8 @@ const lists = () => {
     s.lstCandidatePreviousEmployerType.length,
   ];
 };
-const FULL = [10, 4, 4, 5, 5, 4, 3];
+// Both employer-type lists hold every type the section editors know of (the section seed adds them).
+const FULL = [10, 4, 4, 8, 5, 4, 8];
 
 describe('GetCandidateMasterDataController.fetchCandidateMasterDataList', () => {
   it('posts {} without a token even when signed in, and fills the seven lists from their own keys', async () => {
@@ -69,8 +70,9 @@ describe('GetCandidateMasterDataController.fetchCandidateMasterDataList', () => 
       CountryNameEn: 'Tavren',
       CountryNameAr: 'تافرين',
     });
-    expect(s.lstCandidateEmployerType.map((x) => x.EmployerTypeId)).toEqual(['1', '2', '6', '7', '8']);
-    expect(s.lstCandidatePreviousEmployerType.map((x) => x.EmployerTypeId)).toEqual(['1', '2', '6']);
+    const allTypes = ['1', '2', '4', '5', '6', '7', '8', '99'];
+    expect(s.lstCandidateEmployerType.map((x) => x.EmployerTypeId)).toEqual(allTypes);
+    expect(s.lstCandidatePreviousEmployerType.map((x) => x.EmployerTypeId)).toEqual(allTypes);
     expect(s.lstCandidateFulllanguages[1].LanguageNameAr).toBe('الإنجليزية');
   });
 

@@ -530,7 +530,7 @@ function LanguagesPanel({ ctx, section }: { ctx: FormContext; section: FormSecti
           <CommonButton
             color={GREEN}
             label={FINAL_BUTTON}
-            width="600vw"
+            width="100%"
             disabled={finalBusy}
             onPressed={() => void ctx.actions.finalSubmit()}
           />

@@ -1,13 +1,9 @@
 // Test helper: the main form's actions over the local backend, with recording stand-ins for the
 // dialogs, pickers and screens.
 import { vi } from 'vitest';
-import { demoToken } from '../../simulator/api/citizensSeed';
 import type { SimulatorHarness } from '../../simulator/testing';
-import { installRecordingPlatform } from '../core/session/testing';
-import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
-import { CANDIDATE, WILAYATH, application } from './formTesting';
+import { candidateSession } from './formTesting';
 import { formSources } from './formSources';
-import { GetCandidateMasterDataController } from './GetCandidateMasterDataController';
 import { createMainFormActions, type MainFormDeps } from './mainFormActions';
 import { createMainFormStore, type HeldPhoto } from './mainFormState';
 
@@ -16,21 +12,7 @@ export async function formActions(
   prefs: Record<string, string> = {},
   deps: Partial<MainFormDeps> = {},
 ) {
-  installRecordingPlatform(
-    {},
-    {
-      DEVICEID: 'dev-1',
-      APITOKEN: demoToken(CANDIDATE),
-      CANDIDATEELIGIBLE: '1',
-      CANDIDATESTATUSID: '1100',
-      CANDIDANCYWILAYATH: WILAYATH,
-      ...prefs,
-    },
-  );
-  application(backend);
-  await GetCandidateMasterDataController.fetchCandidateMasterDataList();
-  await CandidateSectionsDetailsDataController.fetchCandidateMasterData();
-  backend.sim.recorder.clear();
+  await candidateSession(backend, prefs);
   const warnings: string[] = [];
   const infos: string[] = [];
   const recorded: MainFormDeps = {

@@ -39,7 +39,11 @@ export function allOpenNoneCurrent(backend: SimulatorHarness): void {
   );
 }
 
-export async function openForm(
+/**
+ * The signed-in candidate on a recording platform, with the stores loaded as the voter profile loads
+ * them; the backend's record of requests starts empty.
+ */
+export async function candidateSession(
   backend: SimulatorHarness,
   prefs: Record<string, string> = {},
   options: FakeOptions = {},
@@ -57,6 +61,15 @@ export async function openForm(
   await GetCandidateMasterDataController.fetchCandidateMasterDataList();
   await CandidateSectionsDetailsDataController.fetchCandidateMasterData();
   backend.sim.recorder.clear();
+  return recording;
+}
+
+export async function openForm(
+  backend: SimulatorHarness,
+  prefs: Record<string, string> = {},
+  options: FakeOptions = {},
+) {
+  const recording = await candidateSession(backend, prefs, options);
   const user = userEvent.setup();
   await act(async () => {
     renderApp(<ZavCandidateRegMainFormScreen />);

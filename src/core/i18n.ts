@@ -1,30 +1,26 @@
-// Localisation: per-locale JSON files, supported locales en-US and ar-AR, ar-AR as the fallback. The
-// chosen locale is kept in the preference store under "locale" as language_COUNTRY (e.g. "ar_AR").
+// Localisation: per-locale JSON files, supported locales en-US and ar-AR, ar-AR as the fallback, started
+// in the locale start-up read (core/locale). Loaded with the interface.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import arAR from '../assets/translations/ar-AR.json';
 import enUS from '../assets/translations/en-US.json';
 import { platform } from '../platform';
+import {
+  applyDocumentLocale,
+  LOCALE_KEY,
+  readStartLocale,
+  startLocale,
+  SUPPORTED_LOCALES,
+  toStoredLocale,
+  type AppLocale,
+} from './locale';
 import { logFailure } from './log';
 
-export const SUPPORTED_LOCALES = ['en-US', 'ar-AR'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
-export const FALLBACK_LOCALE: AppLocale = 'ar-AR';
-export const LOCALE_KEY = 'locale';
+export { FALLBACK_LOCALE, LOCALE_KEY, SUPPORTED_LOCALES, type AppLocale } from './locale';
 
-const toStored = (locale: AppLocale) => locale.replace('-', '_');
-const fromStored = (stored: string | undefined): AppLocale | null =>
-  SUPPORTED_LOCALES.find((l) => toStored(l) === stored) ?? null;
-
-function deviceLocale(): AppLocale | null {
-  const lang = typeof navigator === 'undefined' ? '' : navigator.language;
-  return SUPPORTED_LOCALES.find((l) => l === lang) ?? null;
-}
-
-/** Reads the kept locale (or the device's) and initialises i18next. */
+/** Initialises i18next in the start-up locale (read now when start-up has not read it). */
 export async function initLocalisation(): Promise<void> {
-  const stored = (await platform.preferences.loadAll())[LOCALE_KEY];
-  const start = fromStored(stored) ?? deviceLocale() ?? FALLBACK_LOCALE;
+  const start = startLocale() ?? (await readStartLocale());
   await i18next.use(initReactI18next).init({
     resources: { 'en-US': { translation: enUS }, 'ar-AR': { translation: arAR } },
     lng: start,
@@ -37,19 +33,13 @@ export async function initLocalisation(): Promise<void> {
   applyDocumentLocale(start);
 }
 
-function applyDocumentLocale(locale: AppLocale): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.lang = locale.slice(0, 2);
-  document.documentElement.dir = locale.startsWith('ar') ? 'rtl' : 'ltr';
-}
-
 /** Switches the locale (unless it is current already) and keeps it under "locale". */
 export function setLocale(locale: AppLocale): void {
   if (i18next.language !== locale) {
     i18next.changeLanguage(locale).catch(logFailure('Locale change failed'));
   }
   applyDocumentLocale(locale);
-  platform.preferences.set(LOCALE_KEY, toStored(locale)).catch(logFailure('Keeping the locale failed'));
+  platform.preferences.set(LOCALE_KEY, toStoredLocale(locale)).catch(logFailure('Keeping the locale failed'));
 }
 
 export { i18next };

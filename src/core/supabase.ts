@@ -12,8 +12,15 @@ const CLIENT_INFO = 'supabase-js/2.109.0; runtime=web';
 export type HostedDatabase = PostgrestClient;
 
 /** A client for the project at `url` under the anonymous key `anonKey`. */
+const loadClientCode = () => import('@supabase/postgrest-js');
+
+/** Starts loading the client's code ahead of `initSupabase`. */
+export function preloadHostedClient(): void {
+  loadClientCode().catch(() => undefined);
+}
+
 export async function createHostedClient(url: string, anonKey: string): Promise<HostedDatabase> {
-  const { PostgrestClient } = await import('@supabase/postgrest-js');
+  const { PostgrestClient } = await loadClientCode();
   return new PostgrestClient(`${url.replace(/\/+$/, '')}/rest/v1`, {
     headers: { 'X-Client-Info': CLIENT_INFO, apikey: anonKey, Authorization: `Bearer ${anonKey}` },
     schema: 'public',

@@ -1,6 +1,5 @@
 // The election lists menu: four cards, one per list. A card whose switch is "YES" is shown locked and
 // answers a tap with "not available"; the others open their region picker.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HowToRegRoundedIcon from '@mui/icons-material/HowToRegRounded';
 import HowToVoteIcon from '@mui/icons-material/HowToVote';
@@ -10,9 +9,9 @@ import PeopleRoundedIcon from '@mui/icons-material/PeopleRounded';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform';
 import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
@@ -23,6 +22,7 @@ import { preff } from '../core/session/preff';
 import { alertshow, BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
 import { _getItemActiveStatus, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
+import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
 
 export interface MenuItem {
   icon: SvgIconComponent;
@@ -104,16 +104,6 @@ export async function _handleMenuTap(
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideIn = keyframes`from { opacity: 0; transform: translateY(50%); } to { opacity: 1; transform: none; }`;
 const pulse = keyframes`from { transform: scale(0.8); } to { transform: scale(1.2); }`;
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 function MenuCard({
   item,
@@ -299,18 +289,7 @@ export function AllListHomeScreen() {
           borderBottomRightRadius: 30,
         }}
       >
-        <IconButton
-          aria-label="رجوع"
-          onClick={_handleBackPressed}
-          sx={{
-            width: sizes.backDisc,
-            height: sizes.backDisc,
-            bgcolor: '#FFFFFF',
-            '&:hover': { bgcolor: '#FFFFFF' },
-          }}
-        >
-          <ArrowBackIcon sx={{ fontSize: sizes.backArrow, color: '#000000', transform: 'scaleX(-1)' }} />
-        </IconButton>
+        <BackDiscButton size={sizes.backDisc} arrowSize={sizes.backArrow} onClick={_handleBackPressed} />
         <Typography
           component="h1"
           sx={{

@@ -1,11 +1,10 @@
 // The supervisor's screen: two tiles that turn the notification switch of the hosted database on and
 // off, each after a confirmation. From OK until its write has ended, the tiles ignore taps.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../platform';
 import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
@@ -21,6 +20,7 @@ import {
   kTitleStyle,
 } from '../core/ui';
 import { routes } from './dashboardRoutes';
+import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
 import { writeNotificationSwitch } from './notificationSwitch';
 
 export interface _MenuItem {
@@ -91,16 +91,6 @@ export async function onTileTap(tile: _MenuItem, isShown: () => boolean): Promis
 
 const goHome = () => routes.replaceWithHomePage();
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
-
 export function MakeActivationScreen() {
   const { i18n } = useTranslation();
   const width = useScreenWidth();
@@ -133,13 +123,7 @@ export function MakeActivationScreen() {
           bgcolor: '#6F6AA6',
         }}
       >
-        <IconButton
-          aria-label="رجوع"
-          onClick={goHome}
-          sx={{ bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
-        >
-          <ArrowBackIcon sx={{ color: '#000000', transform: 'scaleX(-1)' }} />
-        </IconButton>
+        <BackDiscButton onClick={goHome} />
         <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
           شاشة التشغيل
         </Typography>

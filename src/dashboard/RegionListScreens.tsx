@@ -1,17 +1,17 @@
 // The election lists' region pickers: a governorate grid, then a wilayat sheet. No list stands behind
 // them yet, so every wilayat answers "not available", whose OK leaves a fresh lists menu alone.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HowToVoteIcon from '@mui/icons-material/HowToVote';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { RegionWilayathController, useRegionWilayath } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
 import { AppIcon, appMessageDialog, BackgroundWidget, kTitleStyle, showBottomSheet } from '../core/ui';
 import { routes } from './dashboardRoutes';
+import { BackDiscButton } from './dashboardWidgets';
 
 export interface PickerLook {
   name: 'regionListCandidatesScreen' | 'RegionListScreenPrimaryAndFinalcandidates';
@@ -167,13 +167,7 @@ function RegionPicker({ look }: { look: PickerLook }) {
           background: gradient(look),
         }}
       >
-        <IconButton
-          aria-label="رجوع"
-          onClick={onBackPressed}
-          sx={{ width: 48, height: 48, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
-        >
-          <ArrowBackIcon sx={{ color: '#000000', transform: 'scaleX(-1)' }} />
-        </IconButton>
+        <BackDiscButton size={48} onClick={onBackPressed} />
         <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
           اختر المحافظة
         </Typography>

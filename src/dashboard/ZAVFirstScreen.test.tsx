@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useSimulator } from '../../simulator/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -34,9 +34,14 @@ describe('status strip taps', () => {
       await renderSignedIn({ USERREGSTATUS: status, USERELIGIBLE: eligible });
       const cells = screen.getAllByTestId('strip-value').map((v) => v.closest('button')!);
       fireEvent.click(cells[0]);
-      expect(openSheets()).toHaveLength(opens ? 1 : 0);
-      if (opens) expect(await screen.findByRole('dialog')).toHaveTextContent('NewVoterRegWidget');
-      await waitFor(() => expect(document.querySelector('[data-panel-class]')).not.toBeNull());
+      if (opens) {
+        expect(
+          await screen.findByRole('dialog', { name: 'تسجيل ناخب جديد' }, { timeout: 5000 }),
+        ).toBeVisible();
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(openSheets()).toHaveLength(0);
+      }
     },
   );
 

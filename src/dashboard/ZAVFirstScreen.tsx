@@ -13,7 +13,7 @@ import PendingOutlinedIcon from '@mui/icons-material/PendingOutlined';
 import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
@@ -30,6 +30,7 @@ import {
 } from './dashboardLayout';
 import { getProfileAdminSupa, getSuperAdmin, type DashboardMount } from './dashboardReads';
 import { routes } from './dashboardRoutes';
+import { useScreenWidth } from './dashboardWidgets';
 import { showSheetNewVoterReg } from './registrationSheet';
 
 const PRIMARY = '#667EEA';
@@ -37,16 +38,6 @@ const SECONDARY = '#764BA2';
 const SLATE = '#2F4F4F';
 
 const loadSheets = () => import('./serviceSheets');
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 type CardKind = 'community' | 'election' | 'complaints' | 'results';
 
@@ -441,6 +432,18 @@ function _buildInfoCard({
 
 const orDash = (value: string) => (value === '' ? '-' : value);
 
+/** Strip cells 2 to 4: the wilayat of registration, the current one and the permanent one. */
+const WILAYAT_CELLS = [
+  {
+    key: 'USERREGISTREDWILAYATH',
+    title: 'ElectoralHeadquarters',
+    icon: HowToVoteRoundedIcon,
+    accent: '#2563EB',
+  },
+  { key: 'USERCWILAYATH', title: 'Correntwilayath', icon: LocationCityRoundedIcon, accent: '#7C3AED' },
+  { key: 'USERPWILAYATH', title: 'Permenentwilayath', icon: HomeRoundedIcon, accent: '#DB2777' },
+] as const;
+
 function _buildStatusAndWilayathWidget({ t }: { t: (key: string) => string }) {
   if (!isSignedIn()) return null;
   const registered = isRegistered();
@@ -468,34 +471,24 @@ function _buildStatusAndWilayathWidget({ t }: { t: (key: string) => string }) {
           if (canOpenRegistration()) showSheetNewVoterReg();
         }}
       />
-      <_buildCompactDivider />
-      <_buildInfoCard
-        icon={HowToVoteRoundedIcon}
-        title={t('ElectoralHeadquarters')}
-        value={orDash(preff.text('USERREGISTREDWILAYATH'))}
-        accent="#2563EB"
-      />
-      <_buildCompactDivider />
-      <_buildInfoCard
-        icon={LocationCityRoundedIcon}
-        title={t('Correntwilayath')}
-        value={orDash(preff.text('USERCWILAYATH'))}
-        accent="#7C3AED"
-      />
-      <_buildCompactDivider />
-      <_buildInfoCard
-        icon={HomeRoundedIcon}
-        title={t('Permenentwilayath')}
-        value={orDash(preff.text('USERPWILAYATH'))}
-        accent="#DB2777"
-      />
+      {WILAYAT_CELLS.map((cell) => (
+        <Fragment key={cell.key}>
+          <_buildCompactDivider />
+          <_buildInfoCard
+            icon={cell.icon}
+            title={t(cell.title)}
+            value={orDash(preff.text(cell.key))}
+            accent={cell.accent}
+          />
+        </Fragment>
+      ))}
     </Box>
   );
 }
 
 export function ZAVFirstScreen() {
   const { t } = useTranslation();
-  const width = useWindowWidth();
+  const width = useScreenWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mountRef = useRef<DashboardMount>({
     mounted: true,

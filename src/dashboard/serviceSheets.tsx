@@ -25,6 +25,7 @@ import { alertshow } from './dashboardDialogs';
 import type { DashboardMount } from './dashboardReads';
 import { complaintSheetSizes, serviceSheetSizes } from './dashboardLayout';
 import { routes } from './dashboardRoutes';
+import { GradientIconTile } from './dashboardWidgets';
 import { _showSearchScreen } from './searchSheet';
 import { SearchStatusListController } from './SearchStatusListController';
 
@@ -155,20 +156,7 @@ function _buildElectionServiceItem({
         textAlign: 'start',
       }}
     >
-      <Box
-        sx={{
-          width: sizes.tile,
-          height: sizes.tile,
-          borderRadius: 3,
-          background: GRADIENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Icon aria-hidden sx={{ color: '#FFFFFF', fontSize: sizes.icon }} />
-      </Box>
+      <GradientIconTile icon={Icon} size={sizes.tile} iconSize={sizes.icon} background={GRADIENT} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: sizes.title, color: '#2D2A4A' }}>
           {item.title}
@@ -316,19 +304,12 @@ function ComplaintSheet({ close, mount }: { close: CloseFn<string>; mount: Dashb
           }}
           sx={{ width: '100%', borderRadius: '20px', p: 1.5, gap: 1.5, justifyContent: 'flex-start' }}
         >
-          <Box
-            sx={{
-              width: sizes.tile,
-              height: sizes.tile,
-              borderRadius: 3,
-              background: GRADIENT,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LightbulbOutlinedIcon aria-hidden sx={{ color: '#FFFFFF', fontSize: sizes.icon }} />
-          </Box>
+          <GradientIconTile
+            icon={LightbulbOutlinedIcon}
+            size={sizes.tile}
+            iconSize={sizes.icon}
+            background={GRADIENT}
+          />
           <Typography
             sx={{ flex: 1, textAlign: 'start', fontFamily: 'gsul', fontWeight: 700, fontSize: sizes.item }}
           >

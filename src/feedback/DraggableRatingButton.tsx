@@ -19,6 +19,8 @@ export function DraggableRatingButton({ width: w, onTap }: { width: number; onTa
   const size = { width: F(120), height: F(50) };
   const [pos, setPos] = useState<{ x: number; y: number } | null>(null);
   const [settling, setSettling] = useState(false);
+  /** The press that just ended was a drag: the click it produces is not a tap. */
+  const dragged = useRef(false);
   const drag = useRef<{ dx: number; dy: number; startX: number; startY: number; moved: boolean } | null>(
     null,
   );
@@ -44,6 +46,7 @@ export function DraggableRatingButton({ width: w, onTap }: { width: number; onTa
   function onPointerUp(e: PointerEvent<HTMLButtonElement>) {
     const d = drag.current;
     drag.current = null;
+    dragged.current = d?.moved ?? false;
     if (!d?.moved) return;
     const x = e.clientX - d.dx;
     const edge = nearestEdge(x + size.width / 2, window.innerWidth);
@@ -60,17 +63,21 @@ export function DraggableRatingButton({ width: w, onTap }: { width: number; onTa
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onClick={(e) => {
-        if (drag.current?.moved) e.preventDefault();
+        if (dragged.current) e.preventDefault();
         else onTap();
+        dragged.current = false;
+      }}
+      // Physical screen positions: inline, so the right-to-left styling does not mirror them.
+      style={{
+        ...(pos
+          ? { left: pos.x, top: pos.y }
+          : { left: MARGIN, bottom: `calc(${MARGIN + 80}px + env(safe-area-inset-bottom))` }),
+        transition: settling ? 'left 200ms ease-out, top 200ms ease-out' : 'none',
       }}
       sx={{
         position: 'fixed',
         zIndex: 5,
         touchAction: 'none',
-        ...(pos
-          ? { left: pos.x, top: pos.y }
-          : { left: MARGIN, bottom: `calc(${MARGIN + 80}px + env(safe-area-inset-bottom))` }),
-        transition: settling ? 'left 200ms ease-out, top 200ms ease-out' : 'none',
         ...size,
         p: `${0.125 * getResponsivePadding(w)}px`,
         borderRadius: '10px',

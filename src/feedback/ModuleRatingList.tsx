@@ -12,7 +12,7 @@ import { log, logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { RatingPostController } from '../core/rating';
 import { preff } from '../core/session/preff';
-import { showDialog, showMessageDialog, type CloseFn } from '../core/ui';
+import { showDialog, showMessageDialog, starLabel, NO_STARS, type CloseFn } from '../core/ui';
 import { platform } from '../platform';
 import { DraggableRatingButton } from './DraggableRatingButton';
 import { Badge, PageHeader } from './feedbackUi';
@@ -71,6 +71,8 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
         name="module-rating"
         value={stars}
         onChange={(_e, v) => setStars(v)}
+        getLabelText={starLabel}
+        emptyLabelText={NO_STARS}
         icon={<StarIcon sx={{ color: '#4CAF50', fontSize: F(25) }} />}
         emptyIcon={<StarIcon sx={{ color: '#C8E6C9', fontSize: F(25) }} />}
       />

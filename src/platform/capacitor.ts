@@ -1,5 +1,6 @@
 // Android implementations on the Capacitor plugins. Loaded only inside the native app.
 import { App } from '@capacitor/app';
+import { CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Network } from '@capacitor/network';
@@ -10,6 +11,7 @@ import { capacitorBiometric } from './capacitorBiometric';
 import { capacitorPush } from './capacitorPush';
 import { capacitorSms } from './capacitorSms';
 import { capacitorTts } from './capacitorTts';
+import { nativeHttp } from './http';
 import type { Platform } from './types';
 import { webPlatform } from './web';
 
@@ -17,6 +19,7 @@ export function capacitorPlatform(): Platform {
   const web = webPlatform();
   return {
     ...web,
+    http: nativeHttp((options) => CapacitorHttp.request(options)),
     biometric: capacitorBiometric(),
     sms: capacitorSms(),
     push: capacitorPush(),

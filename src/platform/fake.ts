@@ -2,6 +2,7 @@
 // through the options and the returned object's fields.
 import { createElement } from 'react';
 import { fakeMediaPicker, type FakeMedia } from './mediaPick';
+import { fetchHttp } from './http';
 import type {
   BiometricOutcome,
   BiometricPromptOptions,
@@ -152,6 +153,8 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
       smsWaiter?.reject(error);
       smsWaiter = null;
     },
+    // The browser's path, so the tests' interception (msw) answers it.
+    http: fetchHttp(),
     preferences: {
       loadAll: async () => (rec('preferences.loadAll'), Object.fromEntries(prefs)),
       set: async (k, v) => void prefs.set(k, v),

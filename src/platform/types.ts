@@ -163,7 +163,11 @@ export interface PickedMedia {
 }
 
 export interface FilesPort {
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Picks one file of these extensions. A file over `maxBytes` comes back unread (empty `base64`, its
+   * `size` given), so its caller can refuse it without holding it in memory.
+   */
+  pickFile(extensions: readonly string[], options?: { maxBytes?: number }): Promise<PickedFile | null>;
   /** Several images or videos at once, in the picker's order; null when cancelled. */
   pickMedia(): Promise<PickedMedia[] | null>;
   /** Keeps a fetched document for viewing and returns a URL the page can load. */
@@ -211,7 +215,22 @@ export interface WebViewPort {
   create(callbacks: WebViewCallbacks): WebViewController;
 }
 
+/** An HTTP answer; its body is read only when asked for. */
+export interface HttpAnswer {
+  status: number;
+  /** The Content-Type header, or null. */
+  contentType: string | null;
+  /** The body's bytes as received. */
+  bytes(): Promise<Uint8Array>;
+}
+
+export interface HttpPort {
+  /** POSTs `body` (sent as UTF-8 text) with exactly these headers. Rejects when no answer comes. */
+  post(url: string, headers: Record<string, string>, body: string | undefined): Promise<HttpAnswer>;
+}
+
 export interface Platform {
+  http: HttpPort;
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   device: DevicePort;

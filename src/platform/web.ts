@@ -2,6 +2,7 @@
 // never for a phone (the Android build uses the Keystore-backed plugin).
 import type { Platform, PushClickEvent, PushPort, SmsPort } from './types';
 import { testHooks } from './testHooks';
+import { fetchHttp } from './http';
 import { settingsTts, type TtsEngine } from './ttsSettings';
 import { iframeWebView } from './webView';
 import { pickMediaWithInput } from './mediaPick';
@@ -108,6 +109,7 @@ function speechSynthesisEngine(): TtsEngine {
 
 export function webPlatform(): Platform {
   return {
+    http: fetchHttp(),
     preferences: {
       async loadAll() {
         return storageEntries(PREF_PREFIX);
@@ -170,7 +172,8 @@ export function webPlatform(): Platform {
     },
     sms: webSms(),
     files: {
-      pickFile: async (extensions) => pickWithInput(extensions.map((e) => `.${e}`).join(',')),
+      pickFile: async (extensions, options) =>
+        pickWithInput(extensions.map((e) => `.${e}`).join(','), options?.maxBytes),
       pickMedia: pickMediaWithInput,
       saveDocument: async (_name, bytes, mimeType) =>
         URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })),
@@ -190,7 +193,7 @@ export function webPlatform(): Platform {
   };
 }
 
-function pickWithInput(accept: string): Promise<import('./types').PickedFile | null> {
+function pickWithInput(accept: string, maxBytes?: number): Promise<import('./types').PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -198,6 +201,9 @@ function pickWithInput(accept: string): Promise<import('./types').PickedFile | n
     input.onchange = () => {
       const file = input.files?.[0];
       if (!file) return resolve(null);
+      if (maxBytes !== undefined && file.size > maxBytes) {
+        return resolve({ name: file.name, mimeType: file.type, base64: '', size: file.size });
+      }
       const reader = new FileReader();
       reader.onload = () => {
         const url = typeof reader.result === 'string' ? reader.result : '';

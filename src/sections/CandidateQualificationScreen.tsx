@@ -14,7 +14,8 @@ import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { ksidebarText } from '../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
-import { AttachmentRow, pickSectionDocument, storedTypeOf } from './documentSlots';
+import { AttachmentRow } from './documentSlots';
+import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   alertshow,
   CONNECTION_FAILED,
@@ -24,15 +25,13 @@ import {
   startReload,
 } from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
-import { takeQualificationOver, writeStoredQualificationCountry, type TakenSlot } from './qualificationStore';
+import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
 import { WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 /** The graduation years the wheel offers: "2023" down to "1930". */
 export function getQualificationYear(): string[] {
   return Array.from({ length: 2023 - 1930 + 1 }, (_, i) => String(2023 - i));
 }
-
-type Slot = TakenSlot;
 
 export interface QualificationInput {
   qualification: ChosenPair;
@@ -66,8 +65,8 @@ export function CandidateQualificationScreen() {
   const [country, setCountry] = useState(first.country);
   const [home, setHome] = useState(first.home);
   const [specialization, setSpecialization] = useState(first.specialization);
-  const [certificate, setCertificate] = useState<Slot>(first.certificate);
-  const [equivalency, setEquivalency] = useState<Slot>(first.equivalency);
+  const certificate = useTakenOverAttachment('qualificationCertificate', first.certificate);
+  const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
@@ -84,11 +83,6 @@ export function CandidateQualificationScreen() {
     writeStoredQualificationCountry(checked ? 'XT' : '');
   };
 
-  const pick = (set: (s: Slot) => void) => async () => {
-    const picked = await pickSectionDocument(alertshow);
-    if (picked) set({ upload: picked.upload, type: picked.type, picked: true });
-  };
-
   const save = async () => {
     if (busy.current) return;
     const input: QualificationInput = {
@@ -97,8 +91,8 @@ export function CandidateQualificationScreen() {
       year,
       home,
       country,
-      certificate: certificate.upload,
-      equivalency: equivalency.upload,
+      certificate: certificate.slot ?? null,
+      equivalency: equivalency.slot ?? null,
     };
     const refused = validateQualification(input);
     if (refused !== null) {
@@ -113,8 +107,8 @@ export function CandidateQualificationScreen() {
         Specialization: specialization.trim(),
         YearOfCompletion: year,
         CountryId: home ? 'XT' : country.id,
-        Certificate: certificate.upload,
-        Equivalency: equivalency.upload,
+        Certificate: certificate.slot ?? null,
+        Equivalency: equivalency.slot ?? null,
       });
       startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
       if (answer.StatusCode === '1') {
@@ -191,19 +185,15 @@ export function CandidateQualificationScreen() {
         <AttachmentRow
           label="إفادة التخرج/الشهادة"
           testId="certificate"
-          pickedType={certificate.type}
-          hasPicked={certificate.picked}
-          storedType={storedTypeOf(section.Details?.Certificate)}
-          onPick={pick(setCertificate)}
+          attachment={certificate}
+          stored={section.Details?.Certificate}
         />
         {!home && (
           <AttachmentRow
             label="شهادة المعادلة"
             testId="equivalency"
-            pickedType={equivalency.type}
-            hasPicked={equivalency.picked}
-            storedType={storedTypeOf(section.Details?.Equivalency)}
-            onPick={pick(setEquivalency)}
+            attachment={equivalency}
+            stored={section.Details?.Equivalency}
           />
         )}
         {CandidateSectionsDetailsDataController.checkOpen(2) === 'true' && (

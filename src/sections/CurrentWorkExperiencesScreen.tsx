@@ -12,7 +12,7 @@ import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
-import { AttachmentRow, pickSectionDocument, storedTypeOf } from './documentSlots';
+import { AttachmentRow } from './documentSlots';
 import {
   alertshow,
   CONNECTION_FAILED,
@@ -22,15 +22,14 @@ import {
   startReload,
 } from './editorFrame';
 import { currentJobRows, validateCurrentJob } from './jobRules';
-import { emptyUpload, type DocumentUpload } from './model/DocumentUpload';
 import { slotFromStored } from './qualificationStore';
+import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   DateField,
   EMPTY_PAIR,
-  regionList,
+  RegionWilayatRows,
   WheelRow,
   wheelMembers,
-  wilayatsOfRegion,
   type ChosenPair,
 } from './selection';
 
@@ -58,8 +57,9 @@ function takeCurrentJobOver() {
       retirementCardNo: d?.RetirementCardNo ?? '',
       startDate: d?.StartDate ?? '',
     } satisfies Fields,
-    jobCertificate: slotFromStored(d?.JobCertificate).upload,
-    retirementCard: slotFromStored(d?.RetirementCard).upload,
+    // The slots hold the stored documents; no file counts as picked in this visit.
+    jobCertificate: { ...slotFromStored(d?.JobCertificate), type: '' },
+    retirementCard: { ...slotFromStored(d?.RetirementCard), type: '' },
   };
 }
 
@@ -79,10 +79,8 @@ export function CurrentWorkExperiencesScreen() {
   const [region, setRegion] = useState<ChosenPair>(first.region);
   const [wilayat, setWilayat] = useState<ChosenPair>(first.wilayat);
   const [fields, setFields] = useState<Fields>(first.fields);
-  const [jobCertificate, setJobCertificate] = useState<DocumentUpload | null>(first.jobCertificate);
-  const [retirementCard, setRetirementCard] = useState<DocumentUpload | null>(first.retirementCard);
-  const [certificateType, setCertificateType] = useState('');
-  const [cardType, setCardType] = useState('');
+  const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
+  const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const rows = currentJobRows(type.id);
@@ -109,8 +107,8 @@ export function CurrentWorkExperiencesScreen() {
       country,
       region,
       wilayat,
-      jobCertificate,
-      retirementCard,
+      jobCertificate: jobCertificate.slot ?? null,
+      retirementCard: retirementCard.slot ?? null,
     });
     if (refused !== null) {
       await alertshow(refused);
@@ -131,8 +129,8 @@ export function CurrentWorkExperiencesScreen() {
         CountryId: country.id,
         EndDate: '',
         RetirementCardNo: fields.retirementCardNo,
-        JobCertificate: jobCertificate,
-        RetirementCard: retirementCard,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') {
         startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
@@ -208,58 +206,26 @@ export function CurrentWorkExperiencesScreen() {
           />
         )}
         {rows.region && (
-          <WheelRow
-            member={m.region}
-            list={regionList}
-            chosen={region}
-            onChosen={(next) => {
-              setRegion(next);
-              setWilayat(m.region.wilayatAfterOk ?? EMPTY_PAIR);
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
             }}
-            testId="region"
-          />
-        )}
-        {rows.wilayat && (
-          <WheelRow
-            member={m.wilayat}
-            list={() => wilayatsOfRegion(region.id)}
-            chosen={wilayat}
-            onChosen={setWilayat}
-            testId="wilayat"
           />
         )}
         {rows.jobCertificate && (
           <AttachmentRow
             label="ادراج الصورة"
             testId="job-certificate"
-            pickedType={certificateType}
-            hasPicked={certificateType.length > 5}
-            storedType={storedTypeOf(section.Details?.JobCertificate)}
-            onPick={async () => {
-              const picked = await pickSectionDocument(alertshow);
-              if (!picked) return;
-              setJobCertificate(picked.upload);
-              setCertificateType(picked.type);
-            }}
-            onDelete={() => {
-              setCertificateType('');
-              setJobCertificate(emptyUpload());
-            }}
+            attachment={jobCertificate}
+            stored={section.Details?.JobCertificate}
           />
         )}
         {rows.retirementCard && (
-          <AttachmentRow
-            label="شهادة / بطاقة التقاعد"
-            testId="retirement-card"
-            pickedType={cardType}
-            hasPicked={cardType.length > 5}
-            onPick={async () => {
-              const picked = await pickSectionDocument(alertshow, { upperPdfType: true });
-              if (!picked) return;
-              setRetirementCard(picked.upload);
-              setCardType(picked.type);
-            }}
-          />
+          <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
         )}
         {showSave && <EditorSaveButton saving={saving} onPressed={() => void save()} />}
       </FormCard>

@@ -7,7 +7,12 @@ import TextField from '@mui/material/TextField';
 import i18next from 'i18next';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CandidateSectionsDetailsDataController, useCandidateSections } from '../candidacy';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateSections,
+  useDocumentAttachment,
+  type DocumentField,
+} from '../candidacy';
 import type { VoResponse } from '../core/api/envelopes';
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
@@ -25,7 +30,7 @@ import {
   AddCandidateSocailController,
   AddCandidateTrainingController,
 } from './DatedEntryControllers';
-import { AttachmentRow, pickSectionDocument } from './documentSlots';
+import { AttachmentRow } from './documentSlots';
 import { CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
 import { AppIconBadge, InfoBadge } from './dialogBadges';
 import type { DocumentUpload } from './model/DocumentUpload';
@@ -61,6 +66,12 @@ const STORE_FIELD = {
   membership: 'lstCandidateMemberships',
   training: 'lstCandidateTrainings',
 } as const;
+
+const DOCUMENT_FIELD: Record<DatedEntryKind, DocumentField> = {
+  social: 'socialService',
+  membership: 'membership',
+  training: 'training',
+};
 
 const PLACE_MEMBERS = {
   social: {
@@ -124,14 +135,14 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
   const [end, setEnd] = useState<PickedDate>(NO_DATE);
   const [region, setRegion] = useState<ChosenPair>(EMPTY_PAIR);
   const [wilayat, setWilayat] = useState<ChosenPair>(EMPTY_PAIR);
-  const [document, setDocument] = useState<DocumentUpload | null>(null);
-  const [documentType, setDocumentType] = useState('');
   const [errors, setErrors] = useState<DatedEntryCheck['fieldErrors']>({});
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const nameLabel = t('name');
   const labels = [config.labels[0] ?? nameLabel, config.labels[1]] as const;
   const alert = (message: string) => alertshow(kind, message);
+  const attachment = useDocumentAttachment(DOCUMENT_FIELD[kind], { onTooLarge: (m) => void alert(m) });
+  const document = attachment.slot ?? null;
 
   const _onBackPressed = () => {
     try {
@@ -260,22 +271,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
             />
           </>
         )}
-        <AttachmentRow
-          label={config.documentCaption}
-          testId="entry-document"
-          pickedType={documentType}
-          hasPicked={documentType !== ''}
-          onPick={async () => {
-            const picked = await pickSectionDocument(alert);
-            if (!picked) return;
-            setDocument(picked.upload);
-            setDocumentType(picked.type);
-          }}
-          onDelete={() => {
-            setDocument(null);
-            setDocumentType('');
-          }}
-        />
+        <AttachmentRow label={config.documentCaption} testId="entry-document" attachment={attachment} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0', minHeight: 45 }}>
           {open === 'true' && (
             <CommonButton

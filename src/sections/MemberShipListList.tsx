@@ -1,10 +1,9 @@
 // The candidate's association memberships: remove one, or add one with the membership editor.
-import { useCandidateSections } from '../candidacy';
+import { useCandidateSections, viewStoredDocument } from '../candidacy';
 import { RemoveCandidateMembershipController } from './DatedEntryControllers';
 import { addWith, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
-import { previewStoredDocument } from './storedDocuments';
 
 export function MemberShipListList() {
   const section = useCandidateSections((s) => s.lstCandidateMemberships);
@@ -28,7 +27,7 @@ export function MemberShipListList() {
       }}
       onAdd={addWith('CandidateMemberShipScreen')}
       onBack={back}
-      onPreview={(doc) => void previewStoredDocument(doc)}
+      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       confirmHeader={<InfoBadge />}
       testId="membership-list"
     />

@@ -1,10 +1,13 @@
 // The candidate's previous jobs: remove one, or add one with the previous-job editor.
-import { CandidateSectionsDetailsDataController, useCandidateSections } from '../candidacy';
+import {
+  CandidateSectionsDetailsDataController,
+  useCandidateSections,
+  viewStoredDocument,
+} from '../candidacy';
 import { navigator, useBackAction } from '../core/navigation';
 import { startReload } from './editorFrame';
 import { RemoveCandidateWorkExperianceController } from './RemoveCandidateWorkExperienceController';
 import { SectionList } from './SectionList';
-import { previewStoredDocument } from './storedDocuments';
 
 const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
 
@@ -41,7 +44,7 @@ export function PreviousWorkList() {
       onRemove={(id) => RemoveCandidateWorkExperianceController.RemoveCandidateWorkExperiance(id)}
       onAdd={add}
       onBack={onBackPressed}
-      onPreview={(doc) => void previewStoredDocument(doc)}
+      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       testId="previous-work-list"
     />
   );

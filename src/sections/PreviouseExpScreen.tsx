@@ -7,11 +7,12 @@ import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
   useCandidateSections,
+  useDocumentAttachment,
 } from '../candidacy';
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
-import { AttachmentRow, pickSectionDocument } from './documentSlots';
+import { AttachmentRow } from './documentSlots';
 import {
   alertshow,
   CONNECTION_FAILED,
@@ -26,14 +27,12 @@ import {
   validatePreviousJob,
   type PreviousJobRows,
 } from './jobRules';
-import { emptyUpload, type DocumentUpload } from './model/DocumentUpload';
 import {
   DateField,
   EMPTY_PAIR,
-  regionList,
+  RegionWilayatRows,
   WheelRow,
   wheelMembers,
-  wilayatsOfRegion,
   type ChosenPair,
   type PickedDate,
 } from './selection';
@@ -55,10 +54,12 @@ export function PreviouseExpScreen() {
   const [retirementCardNo, setRetirementCardNo] = useState('');
   const [start, setStart] = useState<PickedDate>(NO_DATE);
   const [end, setEnd] = useState<PickedDate>(NO_DATE);
-  const [jobCertificate, setJobCertificate] = useState<DocumentUpload | null>(null);
-  const [retirementCard, setRetirementCard] = useState<DocumentUpload | null>(null);
-  const [certificateType, setCertificateType] = useState('');
-  const [cardType, setCardType] = useState('');
+  const jobCertificate = useDocumentAttachment('previousJobCertificate', {
+    onTooLarge: (m) => void alertshow(m),
+  });
+  const retirementCard = useDocumentAttachment('previousJobRetirementCard', {
+    onTooLarge: (m) => void alertshow(m),
+  });
   const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -83,7 +84,7 @@ export function PreviouseExpScreen() {
       country,
       region,
       wilayat,
-      jobCertificateType: certificateType,
+      jobCertificateType: jobCertificate.pickedType,
     };
     const fieldErrors = previousJobFieldErrors(input);
     setErrors(fieldErrors);
@@ -106,8 +107,8 @@ export function PreviouseExpScreen() {
         CountryId: country.id,
         EndDate: end.shown.trim(),
         RetirementCardNo: retirementCardNo,
-        JobCertificate: jobCertificate,
-        RetirementCard: retirementCard,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') onBackPressed();
       else void alertshow(answer.Message ?? '');
@@ -143,31 +144,6 @@ export function PreviouseExpScreen() {
       slotProps={{ htmlInput: { maxLength: 50, 'data-testid': key } }}
     />
   );
-  const documentRow = (
-    label: string,
-    testId: string,
-    pickedType: string,
-    setUpload: (u: DocumentUpload) => void,
-    setPickedType: (t: string) => void,
-  ) => (
-    <AttachmentRow
-      label={label}
-      testId={testId}
-      pickedType={pickedType}
-      hasPicked={pickedType.length > 5}
-      onPick={async () => {
-        const picked = await pickSectionDocument(alertshow);
-        if (!picked) return;
-        setUpload(picked.upload);
-        setPickedType(picked.type);
-      }}
-      onDelete={() => {
-        setPickedType('');
-        setUpload(emptyUpload());
-      }}
-    />
-  );
-
   return (
     <SectionPageFrame
       title={section.SectionNameAr ?? ''}
@@ -213,24 +189,14 @@ export function PreviouseExpScreen() {
           />
         )}
         {rows.region && (
-          <WheelRow
-            member={m.region}
-            list={regionList}
-            chosen={region}
-            onChosen={(next) => {
-              setRegion(next);
-              setWilayat(m.region.wilayatAfterOk ?? NONE);
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
             }}
-            testId="region"
-          />
-        )}
-        {rows.wilayat && (
-          <WheelRow
-            member={m.wilayat}
-            list={() => wilayatsOfRegion(region.id)}
-            chosen={wilayat}
-            onChosen={setWilayat}
-            testId="wilayat"
           />
         )}
         <TextField
@@ -244,15 +210,14 @@ export function PreviouseExpScreen() {
             htmlInput: { maxLength: 50, inputMode: 'numeric', 'data-testid': 'retirementCardNo' },
           }}
         />
-        {rows.jobCertificate &&
-          documentRow(
-            'شهادة إثبات العمل السابق',
-            'job-certificate',
-            certificateType,
-            setJobCertificate,
-            setCertificateType,
-          )}
-        {documentRow('شهادة / بطاقة التقاعد', 'retirement-card', cardType, setRetirementCard, setCardType)}
+        {rows.jobCertificate && (
+          <AttachmentRow
+            label="شهادة إثبات العمل السابق"
+            testId="job-certificate"
+            attachment={jobCertificate}
+          />
+        )}
+        <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
         {CandidateSectionsDetailsDataController.checkOpen(5) === 'true' && type.id !== '-1' && (
           <EditorSaveButton saving={saving} onPressed={() => void save()} />
         )}

@@ -1,12 +1,11 @@
 // The candidate's social services: remove one, or replace this list with the social-service editor.
 import { useTranslation } from 'react-i18next';
-import { useCandidateSections } from '../candidacy';
+import { useCandidateSections, viewStoredDocument } from '../candidacy';
 import { navigator } from '../core/navigation';
 import { RemoveCandidateSocialController } from './DatedEntryControllers';
 import { reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
-import { previewStoredDocument } from './storedDocuments';
 
 export function SocailList() {
   const { t } = useTranslation();
@@ -34,7 +33,7 @@ export function SocailList() {
       }}
       onAdd={() => navigator.replace('CandidateSosialScreen')}
       onBack={back}
-      onPreview={(doc) => void previewStoredDocument(doc)}
+      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       confirmHeader={<InfoBadge />}
       testId="social-list"
     />

@@ -1,9 +1,8 @@
 // The candidate's trainings: remove one, or add one with the training editor.
-import { useCandidateSections } from '../candidacy';
+import { useCandidateSections, viewStoredDocument } from '../candidacy';
 import { RemoveCandidateTrainingController } from './DatedEntryControllers';
 import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { SectionList } from './SectionList';
-import { previewStoredDocument } from './storedDocuments';
 
 export function TrainingList() {
   const section = useCandidateSections((s) => s.lstCandidateTrainings);
@@ -24,7 +23,7 @@ export function TrainingList() {
       onRemove={(id) => RemoveCandidateTrainingController.RemoveCandidateTraining(id)}
       onAdd={addWith('CandidateTrainingScreen')}
       onBack={back}
-      onPreview={(doc) => void previewStoredDocument(doc)}
+      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       testId="training-list"
     />
   );

@@ -18,7 +18,12 @@ import { resetSmsSourceForTest } from './smsSource';
 import { T } from './texts';
 
 export async function openSignIn(prefs: Record<string, string> = {}, options: FakeOptions = {}) {
-  await Promise.all([initTestI18n(), preloadScreen('HomePage'), preloadScreen('CommonPKIScreen')]);
+  await Promise.all([
+    initTestI18n(),
+    preloadScreen('HomePage'),
+    preloadScreen('ZAVFirstScreen'),
+    preloadScreen('CommonPKIScreen'),
+  ]);
   const recording = installRecordingPlatform(options, { DEVICEID: 'dev-1', ...prefs });
   resetCommonPkiValuesForTest();
   resetSmsSourceForTest();

@@ -7,6 +7,7 @@ import { renderApp } from '../core/ui/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { initTestI18n } from '../test/i18n';
+import { starLabel } from '../core/ui';
 import { candidacyTap, FirstProfile, registerTap } from './FirstProfile';
 import { showProfileRatingDialog } from './profileRating';
 
@@ -88,8 +89,7 @@ describe('profile rating', () => {
   async function rate(stars: number | null) {
     const running = showProfileRatingDialog();
     const dialog = await screen.findByTestId('module-rating');
-    if (stars !== null)
-      fireEvent.click(within(dialog).getByRole('radio', { name: new RegExp(`^${stars} `) }));
+    if (stars !== null) fireEvent.click(within(dialog).getByRole('radio', { name: starLabel(stars) }));
     return { running, dialog };
   }
 

@@ -21,7 +21,7 @@ import { logFailure } from '../core/log';
 import { useBackAction, useScreenKey } from '../core/navigation';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
-import { alertshowWarning, BackgroundWidget, isSafeImageUrl, kTitleStyle } from '../core/ui';
+import { alertshowWarning, BackgroundWidget, isSafeImageUrl, kTitleStyle, mirrorInRtl } from '../core/ui';
 import { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } from '../candidacy';
 import { FetchUrl } from './FetchUrl';
 import { GradientButton } from './GradientButton';
@@ -293,7 +293,7 @@ export function FirstProfile() {
           onClick={replaceWithHomePage}
           sx={{ bgcolor: 'white', '&:hover': { bgcolor: 'white' }, width: 40, height: 40 }}
         >
-          <ArrowBackIcon sx={{ fontSize: 20, color: 'black', transform: 'scaleX(-1)' }} />
+          <ArrowBackIcon sx={{ fontSize: 20, color: 'black', ...mirrorInRtl }} />
         </IconButton>
         <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
           {t('profile')}

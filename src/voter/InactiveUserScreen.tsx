@@ -16,7 +16,7 @@ import { useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { clearPreff } from '../core/session/writeSets';
 import { AppIcon } from '../core/ui/AppIcon';
-import { BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
+import { BackgroundWidget, checkNetwork, kTitleStyle, mirrorInRtl } from '../core/ui';
 import { platform } from '../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
@@ -151,7 +151,7 @@ export function InactiveUserScreen() {
         <Box sx={{ width: 48 }}>
           {!inactive && (
             <IconButton aria-label="رجوع" onClick={inactiveBack} sx={{ color: 'white' }}>
-              <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
+              <ArrowBackIcon sx={{ ...mirrorInRtl }} />
             </IconButton>
           )}
         </Box>
@@ -243,7 +243,7 @@ export function InactiveUserScreen() {
                   </Box>
                 </Box>
                 <Button55
-                  icon={<ArrowForwardIcon sx={{ transform: 'scaleX(-1)' }} />}
+                  icon={<ArrowForwardIcon sx={{ ...mirrorInRtl }} />}
                   label={INACTIVE_TEXTS.proceed}
                   onTap={() => void proceedToRegistration().catch(logFailure('Registration sheet failed'))}
                 />

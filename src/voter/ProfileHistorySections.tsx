@@ -18,6 +18,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { logFailure } from '../core/log';
+import { mirrorInRtl } from '../core/ui';
 import { preff } from '../core/session/preff';
 import { i18next } from '../core/i18n';
 import type { ApiResult as Participation } from './model/VOVotingHistory';
@@ -26,6 +27,7 @@ import { BRAND_GRADIENT } from './voterDialogs';
 import { useVoterRegHistory } from './VoterRegHistoryController';
 import { useVoterWilayatTransferHistory } from './VoterWilayatTransferHistoryController';
 import { useVotingHistory } from './VotingHistoryController';
+import type { SessionKey } from '../core/session/keys';
 
 export const HISTORY_TEXTS = {
   regHeading: 'تاريخ التسجيل والتفعيل',
@@ -231,7 +233,7 @@ export function TransferPanel() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <Labelled label={HISTORY_TEXTS.from} value={nameOf(r.FromConstituencyName)} lines={2} />
-          <ArrowForwardIcon sx={{ color: 'grey.500', transform: 'scaleX(-1)' }} />
+          <ArrowForwardIcon sx={{ color: 'grey.500', ...mirrorInRtl }} />
           <Labelled label={HISTORY_TEXTS.to} value={nameOf(r.ToConstituencyName)} lines={2} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -335,7 +337,7 @@ export function VotingPanel({ actionButton }: { actionButton: (onTap: () => void
       </Box>
     );
   }
-  const value = (key: string) => preff.getString(key) ?? '';
+  const value = (key: SessionKey) => preff.getString(key) ?? '';
   return (
     <Box data-testid="voting-panel" sx={{ p: 1.5 }}>
       <Row

@@ -54,7 +54,7 @@ it('the dashboard sheet registers in the current wilayat and its rating leads to
   const rating = await screen.findByTestId('module-rating');
   expect(preff.getString('USERREGSTATUS')).toBe('true');
   expect(ratingModuleId.get()).toBe('2');
-  fireEvent.click(within(rating).getByRole('radio', { name: '3 Stars' }));
+  fireEvent.click(within(rating).getByRole('radio', { name: '3 نجوم' }));
   press(rating, 'إرسال');
   await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
   expect(JSON.parse(backend.requests('AddModuleRating')[0].body)).toMatchObject({

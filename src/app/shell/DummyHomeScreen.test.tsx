@@ -48,10 +48,20 @@ describe('DummyHomeScreen', () => {
   it.each([
     [4, 'regionListCandidatesScreen'],
     [5, 'RegionListScreenPrimaryAndFinalcandidates'],
-    [6, 'الإحصائيات'],
+    [6, 'ZavStatisticsScreen'],
   ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
     fireEvent.click(tile(i));
     await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('a second tap while the first is handled checks the network once and opens one screen', async () => {
+    const check = vi.spyOn(fake.network, 'isConnected');
+    fireEvent.click(tile(4));
+    fireEvent.click(tile(4));
+    fireEvent.click(tile(6));
+    expect(await screen.findByRole('heading', { name: 'regionListCandidatesScreen' })).toBeInTheDocument();
+    expect(check).toHaveBeenCalledTimes(1);
     expect(navigator.depth()).toBe(2);
   });
 

@@ -39,8 +39,23 @@ export function menuItems(t: (key: string) => string): MenuItem[] {
   ];
 }
 
-/** A tile tap: nothing happens offline but the offline messages; three tiles open their screens. */
-export async function onMenuTap(functionType: string, nonet: string): Promise<void> {
+/** The tile tap being handled; taps while it runs are ignored (one network check, one screen). */
+let tileTap: Promise<void> | null = null;
+
+/**
+ * A tile tap: nothing happens offline but the offline messages; three tiles open their screens. A tap
+ * while an earlier one is still being handled is ignored.
+ */
+export function onMenuTap(functionType: string, nonet: string): Promise<void> {
+  if (tileTap) return tileTap;
+  const work = handleTileTap(functionType, nonet).finally(() => {
+    tileTap = null;
+  });
+  tileTap = work;
+  return work;
+}
+
+async function handleTileTap(functionType: string, nonet: string): Promise<void> {
   const reachable = await checkNetwork();
   if (!reachable) {
     await alertshow(nonet);

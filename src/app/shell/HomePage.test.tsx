@@ -27,7 +27,14 @@ const GUEST = { LOGINUSERID: '0', CIVILID: '0', LOGINEXPDATE: '', DEVICEID: 'dev
 
 let fake: FakePlatform;
 
-beforeAll(() => Promise.all([initTestI18n(), preloadScreen('DummyHomeScreen')]));
+beforeAll(() =>
+  Promise.all([
+    initTestI18n(),
+    preloadScreen('DummyHomeScreen'),
+    preloadScreen('ZAVFirstScreen'),
+    preloadScreen('MakeActivationScreen'),
+  ]),
+);
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -61,10 +68,10 @@ const drawerLabels = (drawer: HTMLElement) =>
     .getAllByRole('button')
     .map((b) => b.textContent?.replace(/\d+$/, ''));
 
-/** Lets the loads started by the shell reach the simulator and come back. */
+/** Waits until the loads started by the shell have reached the simulator and their answers are handled. */
 async function settle(): Promise<void> {
   await waitFor(() => expect(backend.requests('CommonInfos').length).toBeGreaterThan(0));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => backend.idle());
 }
 
 describe('HomePage start-up', () => {
@@ -208,6 +215,18 @@ describe('HomePage drawer', () => {
       DeviceId: 'dev-1',
     });
     expect(fake.calls).toContain('haptics.light');
+  });
+
+  it('a double tap on the avatar opens one profile with one refresh', async () => {
+    renderShell(SIGNED_IN);
+    await settle();
+    const avatar = screen.getByRole('button', { name: t('profile') });
+    fireEvent.click(avatar);
+    fireEvent.click(avatar);
+    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
+    expect(navigator.depth()).toBe(2);
+    expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
   });
 
   it('opens the profile without a refresh when the expiry has 8 characters or fewer', async () => {

@@ -16,7 +16,7 @@ import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
 import { UserLoginController } from '../../core/login/UserLoginController';
-import { navigator, ScreenByName, useBackAction } from '../../core/navigation';
+import { navigator, ScreenByName, useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayathController } from '../../core/regions/RegionWilayathController';
 import { preff } from '../../core/session/preff';
 import { checkNetwork } from '../../core/ui';
@@ -152,6 +152,7 @@ export function HomePage() {
   const contextRef = useRef<{ mounted: boolean }>({ mounted: true });
   const context: ShellContext = contextRef.current;
   const started = useRef(false);
+  const screenKey = useScreenKey();
 
   useEffect(() => {
     const own = contextRef.current;
@@ -248,7 +249,10 @@ export function HomePage() {
         {signedIn && (
           <ButtonBase
             aria-label={t('profile')}
-            onClick={profileAction}
+            // A second tap lands after the first has put a screen over this shell: it is ignored.
+            onClick={() => {
+              if (navigator.topKey() === screenKey) profileAction();
+            }}
             sx={{
               width: avatar,
               height: avatar,

@@ -1,19 +1,12 @@
 // The home shell's dialogs: the message dialog `alertshow`, the sign-out confirmation and its rating
 // dialog, and the exit confirmation.
 import { useState } from 'react';
-import { Box, Button, IconButton, Rating, TextField, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { Box } from '@mui/material';
 import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
-import {
-  alertshow as appAlertshow,
-  NO_STARS,
-  showDialog,
-  showMessageDialog,
-  starLabel,
-  type MessageDialogOptions,
-} from '../../core/ui';
+import { alertshow as appAlertshow, showMessageDialog, type MessageDialogOptions } from '../../core/ui';
+import { showStarRatingDialog } from '../../core/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../core/rating/texts';
 import { AppIcon, APP_ICON_URL } from './AppIcon';
 import type { ShellContext } from './shellValues';
@@ -54,67 +47,19 @@ export const SIGN_OUT_RATING_SETTINGS = {
   closeIconSize: 18,
 } as const;
 
-function SignOutRatingDialog({ close }: { close: (outcome: SignOutRatingOutcome) => void }) {
+function SignOutRatingImage() {
   const s = SIGN_OUT_RATING_SETTINGS;
-  const [rating, setRating] = useState<number>(s.initialRating);
-  const [comment, setComment] = useState('');
   const [imageFailed, setImageFailed] = useState(false);
-  return (
-    <Box data-testid="signout-rating" sx={{ position: 'relative', p: 2.5, pt: 3, textAlign: 'center' }}>
-      {/* Inline, so the right-to-left cache leaves it in the top right corner. */}
-      <IconButton
-        aria-label={t('cancel')}
-        onClick={() => close({ action: 'close' })}
-        size="small"
-        style={{ position: 'absolute', top: 4, right: 4 }}
-      >
-        <CloseIcon sx={{ fontSize: s.closeIconSize }} />
-      </IconButton>
-      {imageFailed ? (
-        <AppIcon size={s.imageHeight} />
-      ) : (
-        <Box
-          component="img"
-          src={s.image}
-          alt=""
-          onError={() => setImageFailed(true)}
-          sx={{ height: s.imageHeight, display: 'block', mx: 'auto' }}
-        />
-      )}
-      <Typography component="h2" sx={{ color: 'black', fontSize: 18, fontWeight: 700, mt: 1.5 }}>
-        {t('Feedback')}
-      </Typography>
-      <Rating
-        name="signout-rating-stars"
-        value={rating}
-        max={s.stars}
-        getLabelText={starLabel}
-        emptyLabelText={NO_STARS}
-        onChange={(_event, value) => setRating(value ?? 0)}
-        sx={{
-          my: 1.5,
-          fontSize: s.starSize,
-          '& .MuiRating-iconFilled, & .MuiRating-iconHover': { color: s.starColour },
-        }}
-      />
-      <TextField
-        fullWidth
-        multiline
-        maxRows={s.commentMaxLines}
-        placeholder={RATING_TEXTS.commentHint}
-        value={comment}
-        onChange={(event) => setComment(event.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': RATING_TEXTS.commentHint, style: { textAlign: 'center' } } }}
-      />
-      <Button
-        fullWidth
-        disabled={rating === 0}
-        onClick={() => close({ action: 'submit', rating, comment })}
-        sx={{ mt: 1.5, fontSize: 17, fontWeight: 700 }}
-      >
-        {t('Submit')}
-      </Button>
-    </Box>
+  return imageFailed ? (
+    <AppIcon size={s.imageHeight} />
+  ) : (
+    <Box
+      component="img"
+      src={s.image}
+      alt=""
+      onError={() => setImageFailed(true)}
+      sx={{ height: s.imageHeight, display: 'block', mx: 'auto' }}
+    />
   );
 }
 
@@ -125,13 +70,18 @@ function SignOutRatingDialog({ close }: { close: (outcome: SignOutRatingOutcome)
 export const _ratingdialogSignOut = {
   settings: SIGN_OUT_RATING_SETTINGS,
   show(): Promise<SignOutRatingOutcome> {
-    return showDialog<SignOutRatingOutcome>((close) => <SignOutRatingDialog close={close} />, {
-      dismissOnOutsideTap: true,
-      dismissOnBack: true,
-      maxWidth: 'xs',
-      fullWidth: true,
-      paperSx: { borderRadius: '16px' },
-      ariaLabel: t('Feedback'),
+    const s = SIGN_OUT_RATING_SETTINGS;
+    return showStarRatingDialog({
+      testId: 'signout-rating',
+      image: <SignOutRatingImage />,
+      stars: s.stars,
+      initialRating: s.initialRating,
+      starColour: s.starColour,
+      starSize: s.starSize,
+      commentHint: RATING_TEXTS.commentHint,
+      commentMaxLines: s.commentMaxLines,
+      closeIconSize: s.closeIconSize,
+      centredComment: true,
     });
   },
 };

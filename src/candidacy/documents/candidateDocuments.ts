@@ -96,7 +96,9 @@ export interface PickDocumentOptions {
  * what its extension says: silently).
  */
 export async function pickCandidateDocument(options: PickDocumentOptions): Promise<UploadDocument | null> {
-  const picked = await platform.files.pickFile(DOCUMENT_EXTENSIONS);
+  const picked = await platform.files.pickFile(DOCUMENT_EXTENSIONS, {
+    maxBytes: DOCUMENT_SIZE_LIMIT_KB * 1024,
+  });
   if (!picked) return null;
   const size = picked.size ?? decodedLength(picked.base64);
   if (size / 1024 > DOCUMENT_SIZE_LIMIT_KB) {

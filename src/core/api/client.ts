@@ -2,6 +2,7 @@
 // the endpoint name. The answer is read only on HTTP 200; every other status comes back unread and each
 // service turns it into what its endpoint defines (an empty model, nothing, or a made-up refusal).
 import { config } from '../../config';
+import { platform, type HttpAnswer } from '../../platform';
 import { registerSecret } from '../log';
 import { preff } from '../session/preff';
 
@@ -90,17 +91,16 @@ export async function postApi(
   options: PostOptions = {},
 ): Promise<ApiAnswer> {
   const request = buildRequest(endpoint, body, options);
-  let response: Response;
+  let response: HttpAnswer;
   try {
-    response = await fetch(request.url, { method: 'POST', headers: request.headers, body: request.body });
+    response = await platform.http.post(request.url, request.headers, request.body);
   } catch {
     throw new ApiError(endpoint, null, 'no answer');
   }
   if (response.status !== 200) return { status: response.status };
   let text: string;
   try {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    text = decodeText(bytes, charsetOf(response.headers.get('content-type')));
+    text = decodeText(await response.bytes(), charsetOf(response.contentType));
   } catch {
     throw new ApiError(endpoint, 200, 'unreadable answer');
   }

@@ -42,6 +42,11 @@ export interface ScreenProps {
   /** Adds a previous job; closes with true from its back arrow and after a save. */
   PreviouseExpScreen: NoProps;
   /** The candidacy terms and their agreement. */
+  /** The election lists menu. */
+  AllListHomeScreen: NoProps;
+  /** The first screen of the suggestion flow (regions, then wilayats). */
+  CompainRegionListScreen: NoProps;
+  /** The candidacy terms (a candidate who has not started). */
   CandidateRegTermsScreen: NoProps;
   /** The start of a candidacy, with the council history. */
   CandidateRegHistoryScreen: NoProps;
@@ -63,10 +68,6 @@ export interface ScreenProps {
   ZavCandidateRegMainFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
-  /** The election lists menu. */
-  AllListHomeScreen: NoProps;
-  /** The complaint's region and wilayat picker. */
-  CompainRegionListScreen: NoProps;
   /** The complaint form (opened over the picker). */
   ComplaintScreen: NoProps;
   /** The complaint's image attachments. */

@@ -13,7 +13,7 @@ const backend = useSimulator();
 const t = (key: string) => i18next.t(key);
 const CITIZEN = '100000001';
 
-beforeAll(() => Promise.all([initTestI18n(), preloadScreen('HomePage')]));
+beforeAll(() => Promise.all([initTestI18n(), preloadScreen('HomePage'), preloadScreen('ZAVFirstScreen')]));
 
 beforeEach(() => {
   installPlatform(fakePlatform());

@@ -97,7 +97,7 @@ describe('device registration', () => {
 
     await expect(PostNotificationController.postNotificationReg()).resolves.toBeUndefined();
     await arrived();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backend.idle();
 
     expect(registrations()).toHaveLength(1);
     const loggedFailure = warn.mock.calls.some(([what]) => what === 'Device registration failed');

@@ -12,7 +12,6 @@ import {
   requestPushPermission,
 } from './OneSignalService';
 // Start-up imports this file, which brings in the device registration after sign-in and refresh.
-import './PostNotificationController';
 
 /** How long the push user's tags settle before they are read back. */
 export const TAG_READ_BACK_MS = 5000;

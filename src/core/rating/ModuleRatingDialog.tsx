@@ -7,6 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { i18next } from '../i18n';
 import { AppIcon } from '../ui/AppIcon';
 import { showDialog } from '../ui/dialogs';
+import { NO_STARS, starLabel } from '../ui/starLabels';
 import { wholeStars } from './wholeStars';
 
 export const MODULE_RATING_HINT = 'اكتب تعليقك هنا';
@@ -58,6 +59,8 @@ function ModuleRatingBody({
         value={rating}
         max={5}
         onChange={(_event, value) => setRating(value ?? 0)}
+        getLabelText={starLabel}
+        emptyLabelText={NO_STARS}
         sx={{
           my: 1.5,
           fontSize: 25,

@@ -62,7 +62,7 @@ function holdAnswer(): { release: () => void; count: () => number } {
 }
 
 /** Lets pending answers and their follow-ups run. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () => act(() => backend.idle());
 
 describe('showProfessionalRatingDialog', () => {
   it('submitting at once posts five stars and no comment as the guest, then confirms', async () => {

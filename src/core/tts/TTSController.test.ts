@@ -1,6 +1,6 @@
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
-import { showSnackbar } from '../ui';
+import { showSnackbar } from '../ui/snackbar';
 import {
   TTSController,
   disposeTTSController,
@@ -9,7 +9,7 @@ import {
   useTTSController,
 } from './TTSController';
 
-vi.mock('../ui', () => ({ showSnackbar: vi.fn() }));
+vi.mock('../ui/snackbar', () => ({ showSnackbar: vi.fn() }));
 
 let fake: FakePlatform;
 
@@ -193,7 +193,7 @@ describe('engine error reports', () => {
 
     fake.reportTtsError(message);
 
-    expect(showSnackbar).toHaveBeenCalledExactlyOnceWith(title, text, background);
+    await vi.waitFor(() => expect(showSnackbar).toHaveBeenCalledExactlyOnceWith(title, text, background));
     expect(state().isSpeaking).toBe(false);
   });
 });

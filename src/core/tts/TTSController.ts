@@ -4,7 +4,6 @@
 import { create } from 'zustand';
 import { platform, type TtsPort } from '../../platform';
 import { log, logFailure } from '../log';
-import { showSnackbar } from '../ui';
 import {
   _detectVoiceGender,
   chooseBestFemaleVoice,
@@ -15,6 +14,13 @@ import {
   type VoiceRecord,
 } from './voiceGender';
 import { sessionFreeStore } from '../session/citizenData';
+
+/** The snackbar comes with the interface; loaded on first use so start-up stays small. */
+function showSnackbar(title: string, message: string, background: string): void {
+  import('../ui/snackbar')
+    .then((m) => m.showSnackbar(title, message, background))
+    .catch(logFailure('Snackbar failed'));
+}
 
 export const PREFERRED_ENGINE = 'com.google.android.tts';
 

@@ -1,17 +1,10 @@
-/** A document as the section saves send it: a data URI, its MIME type and its file extension. */
-export interface DocumentUpload {
-  FileContent: string;
-  FileContentType: string;
-  FileFormat: string;
-}
+import { emptyUploadDocument, type UploadDocument } from '../../candidacy';
 
-/** What an empty document slot sends. */
-export function emptyUpload(): DocumentUpload {
-  return { FileContent: '', FileContentType: '', FileFormat: '' };
-}
+/** A document as the section saves send it: a data URI, its MIME type and its file extension. */
+export type DocumentUpload = UploadDocument;
 
 /** The upload object in its fixed key order; an absent slot as three empty texts. */
 export function uploadToJson(u: DocumentUpload | null | undefined): DocumentUpload {
-  const d = u ?? emptyUpload();
+  const d = u ?? emptyUploadDocument();
   return { FileContent: d.FileContent, FileContentType: d.FileContentType, FileFormat: d.FileFormat };
 }

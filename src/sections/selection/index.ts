@@ -2,6 +2,7 @@
 // field with its date sheet.
 export { SelectorRow, type SelectorRowProps } from './SelectorRow';
 export { WheelRow, type WheelRowProps } from './WheelRow';
+export { RegionWilayatRows, type RegionWilayatRowsProps } from './RegionWilayatRows';
 export { showWheelSheet, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelSheetRequest } from './WheelSheet';
 export { Wheel, clampIndex, type WheelProps } from './Wheel';
 export {

@@ -45,6 +45,16 @@ describe('PdfViewfromFile', () => {
     expect(screen.getByRole('heading', { name: 'opener' })).toBeVisible();
   });
 
+  it('lets go of the kept document when its page closes', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    renderApp(<Opener />);
+    act(() => void openPdfViewfromFile('blob:http://localhost:3000/kept'));
+    await screen.findByTestId('pdf-document');
+    expect(revoke).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(revoke).toHaveBeenCalledWith('blob:http://localhost:3000/kept');
+  });
+
   it('keeps fetched bytes under a safe base name before opening them', async () => {
     const fake = fakePlatform();
     const saved: string[] = [];

@@ -33,6 +33,10 @@ export function PdfViewfromFile({ path }: PdfViewfromFileProps) {
   const { t } = useTranslation();
   useEffect(() => {
     lastPath = path;
+    // A document the app kept in memory is let go when its page closes.
+    return () => {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    };
   }, [path]);
   useBackAction('blocked');
   return (

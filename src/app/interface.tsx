@@ -1,0 +1,64 @@
+// The interface: React's root, the root components with the theme, MUI, the dialog host and the
+// translations, the layers' registrations and the home shell's code. Start-up imports it as its 2 s wait
+// begins, so it downloads and evaluates while the wait runs.
+import { createRoot } from 'react-dom/client';
+import { initLocalisation } from '../core/i18n';
+import { navigator, preloadScreen } from '../core/navigation';
+import { openPdfBytes } from '../core/ui';
+import { MyZavApp } from './MyZavApp';
+import { installRegistrations } from './registrations';
+
+function installInterfaceTestHooks(): void {
+  if (!__TEST_HOOKS__) return;
+  // Opens the document page on given bytes (the browser test of the PDF page).
+  Object.assign((window as unknown as { __appHooks: object }).__appHooks, {
+    async openPdf(base64: string, fileName: string) {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      return openPdfBytes(bytes, fileName);
+    },
+    // Opens a wheel sheet over the given rows (the browser test of the section editors' wheels).
+    async openWheel(items: string[], initialIndex: number) {
+      const { showWheelSheet } = await import('../sections/selection');
+      return showWheelSheet({ items, initialIndex });
+    },
+    // Opens a section editor or list over the current screen; resolves with the value it closes with.
+    async openSectionScreen(name: string, loadSections?: boolean) {
+      const { openSectionScreenForTest } = await import('../sections/openForTest');
+      return openSectionScreenForTest(name, loadSections);
+    },
+    async currentPdfPath() {
+      return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+    },
+    /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
+    async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
+      const { viewStoredDocument } = await import('../candidacy');
+      return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
+    },
+    /** Opens the candidacy terms or start screen after the loads the voter profile starts. */
+    async openCandidacyScreen(name: 'terms' | 'start') {
+      const { GetCandidateMasterDataController } = await import('../candidacy');
+      await GetCandidateMasterDataController.fetchCandidateMasterDataList();
+      void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
+    },
+    /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
+    async openCandidacyForm() {
+      const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } =
+        await import('../candidacy');
+      await Promise.all([
+        GetCandidateMasterDataController.fetchCandidateMasterDataList(),
+        CandidateSectionsDetailsDataController.fetchCandidateMasterData(),
+      ]);
+      void navigator.push('ZavCandidateRegMainFormScreen');
+    },
+    depth: () => navigator.depth(),
+  });
+}
+
+/** Makes the first frame ready (translations, registrations, the home shell's code); gives the render. */
+export async function prepareInterface(): Promise<() => void> {
+  installRegistrations();
+  installInterfaceTestHooks();
+  // The shell and its usual first tab, so the first frame shows the dashboard without a loading frame.
+  await Promise.all([initLocalisation(), preloadScreen('HomePage'), preloadScreen('ZAVFirstScreen')]);
+  return () => createRoot(document.getElementById('root')!).render(<MyZavApp />);
+}

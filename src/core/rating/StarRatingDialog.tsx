@@ -1,0 +1,108 @@
+// The rating dialog that follows an action (sign-out, a sent candidacy request): a picture, the title,
+// whole stars, a comment, submit and a close control. Each caller gives its own look.
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Rating from '@mui/material/Rating';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { i18next } from '../i18n';
+import { NO_STARS, showDialog, starLabel } from '../ui';
+
+export interface StarRatingLook {
+  testId: string;
+  /** Drawn above the title. */
+  image: ReactNode;
+  stars: number;
+  /** Every showing starts again at this rating and no comment. */
+  initialRating: number;
+  starColour: string;
+  starSize: number;
+  commentHint: string;
+  commentMaxLines: number;
+  closeIconSize: number;
+  /** The comment's text centred. */
+  centredComment?: boolean;
+}
+
+/** Submit (only while the rating is not 0), the close control, or undefined for a tap outside or back. */
+export type StarRatingOutcome =
+  { action: 'submit'; rating: number; comment: string } | { action: 'close' } | undefined;
+
+const t = (key: string) => i18next.t(key);
+
+function StarRatingBody({
+  look: s,
+  close,
+}: {
+  look: StarRatingLook;
+  close: (outcome: StarRatingOutcome) => void;
+}) {
+  const [rating, setRating] = useState<number>(s.initialRating);
+  const [comment, setComment] = useState('');
+  return (
+    <Box data-testid={s.testId} sx={{ position: 'relative', p: 2.5, pt: 3, textAlign: 'center' }}>
+      {/* Inline, so the right-to-left cache leaves it in the top right corner. */}
+      <IconButton
+        aria-label={t('cancel')}
+        onClick={() => close({ action: 'close' })}
+        size="small"
+        style={{ position: 'absolute', top: 4, right: 4 }}
+      >
+        <CloseIcon sx={{ fontSize: s.closeIconSize }} />
+      </IconButton>
+      {s.image}
+      <Typography component="h2" sx={{ color: 'black', fontSize: 18, fontWeight: 700, mt: 1.5 }}>
+        {t('Feedback')}
+      </Typography>
+      <Rating
+        name={`${s.testId}-stars`}
+        value={rating}
+        max={s.stars}
+        getLabelText={starLabel}
+        emptyLabelText={NO_STARS}
+        onChange={(_event, value) => setRating(value ?? 0)}
+        sx={{
+          my: 1.5,
+          fontSize: s.starSize,
+          '& .MuiRating-iconFilled, & .MuiRating-iconHover': { color: s.starColour },
+        }}
+      />
+      <TextField
+        fullWidth
+        multiline
+        maxRows={s.commentMaxLines}
+        placeholder={s.commentHint}
+        value={comment}
+        onChange={(event) => setComment(event.target.value)}
+        slotProps={{
+          htmlInput: {
+            'aria-label': s.commentHint,
+            style: s.centredComment ? { textAlign: 'center' } : undefined,
+          },
+        }}
+      />
+      <Button
+        fullWidth
+        disabled={rating === 0}
+        onClick={() => close({ action: 'submit', rating, comment })}
+        sx={{ mt: 1.5, fontSize: 17, fontWeight: 700 }}
+      >
+        {t('Submit')}
+      </Button>
+    </Box>
+  );
+}
+
+export function showStarRatingDialog(look: StarRatingLook): Promise<StarRatingOutcome> {
+  return showDialog<StarRatingOutcome>((close) => <StarRatingBody look={look} close={close} />, {
+    dismissOnOutsideTap: true,
+    dismissOnBack: true,
+    maxWidth: 'xs',
+    fullWidth: true,
+    paperSx: { borderRadius: '16px' },
+    ariaLabel: t('Feedback'),
+  });
+}
