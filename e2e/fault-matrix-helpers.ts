@@ -34,7 +34,7 @@ export interface MatrixRow {
   act?(ctx: CellContext): Promise<void>;
   /** What the user sees after a failure (default: the generic failure text in a dialog). */
   failure?(ctx: CellContext, cell: FaultCell): Promise<void>;
-  /** What a refusal shows: the server's message (default), the generic text, or a check of its own. */
+  /** What a refusal shows: the server's message in a dialog (default), or what `failure` checks. */
   refusal?: 'message' | 'generic';
   /** What the user sees once the answer is a success. */
   success(ctx: CellContext): Promise<void>;
@@ -42,6 +42,8 @@ export interface MatrixRow {
   kept?(ctx: CellContext): Promise<void>;
   /** The loading indicator of this screen while the request is under way (default: any progressbar). */
   busy?(page: Page): Locator;
+  /** Set where the screen shows no indicator while the answer is awaited and empties what a second tap needs. */
+  noIndicator?: boolean;
   /** Requests of this endpoint that one action sends (1 when absent); "some" where a start-up sends several. */
   perAction?: number | 'some';
   /** Where opening the screen sends the request itself, the failure is met again by reopening it. */
@@ -91,12 +93,12 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
       }
       if (cell === 'delay') {
         // While the answer is awaited the screen says so, and a second tap sends nothing.
-        if (row.act) {
+        if (row.act && !row.noIndicator) {
           await expect(busy(page).first()).toBeVisible();
           await row.act(ctx).catch(() => undefined);
         }
         await row.success(ctx);
-      } else if (cell === 'refuse' && (row.refusal ?? 'message') === 'message' && !row.failure) {
+      } else if (cell === 'refuse' && (row.refusal ?? 'message') === 'message') {
         await expectDialogText(page, REFUSAL);
       } else if (row.failure) {
         await row.failure(ctx, cell);

@@ -22,7 +22,8 @@ import {
 import { answers, picker } from './feedback-helpers';
 import { profileScreen } from './voter-helpers';
 import { FAULT_NAMES, runRow, expectDialogText, type MatrixRow } from './fault-matrix-helpers';
-import { openApp, openDrawer, seedSignedIn } from './shell-helpers';
+import { openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
+import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { codeSheet, openSignIn } from './signin-helpers';
 
 const COMPLAINT_FAILED = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
@@ -46,6 +47,7 @@ function startUpLoad(): MatrixRow {
       await page.waitForTimeout(300);
     },
     perAction: 'some',
+    refusal: 'generic',
     async failure({ page }) {
       await shellUsable(page);
     },
@@ -74,6 +76,7 @@ function profileLoad(): MatrixRow {
       await expect(profileScreen(page)).toBeVisible();
     },
     perAction: 'some',
+    refusal: 'generic',
     async failure({ page }) {
       await usable(page);
     },
@@ -83,7 +86,41 @@ function profileLoad(): MatrixRow {
   };
 }
 
+const searchSheet = (page: Page) => sheet(page, 'البحث في السجل');
+
 const ROWS: Record<string, MatrixRow | { todo: string }> = {
+  SearchCitizen: {
+    screen: 'the dashboard search sheet (signed out)',
+    async open({ page }) {
+      await page.clock.setFixedTime(new Date(2027, 2, 5, 10, 0, 0));
+      await seedSession(page);
+      await openApp(page, { fakeClock: true });
+      await waitForDashboard(page);
+      await card(page, 'الخدمات الانتخابية').click();
+      await sheet(page, 'الخدمات الانتخابية').getByText('البحث في السجل', { exact: true }).click();
+      await expect(searchSheet(page).getByLabel('الرقم المدني')).toBeVisible();
+    },
+    noIndicator: true,
+    // The search empties its fields as it goes out, so each try types them again.
+    async act({ page }) {
+      await searchSheet(page).getByLabel('الرقم المدني').fill('100000001');
+      await searchSheet(page).getByLabel('تاريخ انتهاء البطاقة').click();
+      await page.getByRole('button', { name: 'تأكيد' }).click();
+      await searchSheet(page).getByRole('button', { name: 'بحث' }).click();
+    },
+    // A failed search shows no dialog and no card: it simply ends.
+    async failure({ page }) {
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(searchSheet(page).getByRole('button', { name: 'بحث' })).toBeEnabled();
+    },
+    async success({ page }) {
+      await expect(page.getByTestId('search-name')).toHaveText('سالم بن ناصر الفارسي');
+    },
+    async kept({ page }) {
+      await expect(searchSheet(page)).toBeVisible();
+      await expect(page.getByTestId('search-result')).toHaveCount(0);
+    },
+  },
   GetCitizenInfo: startUpLoad(),
   GetRegionsAndWilayat: startUpLoad(),
   CommonInfos: startUpLoad(),
@@ -108,6 +145,7 @@ const ROWS: Record<string, MatrixRow | { todo: string }> = {
       await expect(answers(page)).toBeVisible();
     },
     perAction: 'some',
+    refusal: 'generic',
     async failure({ page }) {
       await expect(answers(page).getByTestId('empty-panel')).toBeVisible();
       await expect(answers(page).getByRole('article')).toHaveCount(0);
@@ -171,7 +209,6 @@ const ROWS: Record<string, MatrixRow | { todo: string }> = {
   RequestVoterWilayatTransfer: {
     todo: 'not yet reached through the transfer request dialog of FirstProfile',
   },
-  SearchCitizen: { todo: 'not yet reached through the dashboard search sheet' },
   GetModuleRatings: { todo: 'not yet reached through the rating tab' },
   GetModuleRatingSummary: { todo: 'not yet reached through the rating tab' },
   AddModuleRating: { todo: 'not yet reached through the rating dialog' },
