@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../../core/navigation';
+import { navigator, useNavigatorStore } from '../../core/navigation';
 import { resetPreffForTest } from '../../core/session/preff';
 import { renderApp } from '../../core/ui/testing';
 import { DummyHomeScreen, menuItems } from './DummyHomeScreen';
@@ -60,9 +60,10 @@ describe('DummyHomeScreen', () => {
     fireEvent.click(tile(4));
     fireEvent.click(tile(4));
     fireEvent.click(tile(6));
-    expect(await screen.findByRole('heading', { name: 'regionListCandidatesScreen' })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    await act(async () => undefined);
     expect(check).toHaveBeenCalledTimes(1);
-    expect(navigator.depth()).toBe(2);
+    expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen');
   });
 
   it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {

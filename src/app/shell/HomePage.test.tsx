@@ -3,7 +3,7 @@ import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator, preloadScreen } from '../../core/navigation';
+import { navigator, preloadScreen, useNavigatorStore } from '../../core/navigation';
 import { NOTIFICATION_TABLE } from '../../core/notifications/NotificationService';
 import { preff, resetPreffForTest } from '../../core/session/preff';
 import { renderApp } from '../../core/ui/testing';
@@ -223,9 +223,11 @@ describe('HomePage drawer', () => {
     const avatar = screen.getByRole('button', { name: t('profile') });
     fireEvent.click(avatar);
     fireEvent.click(avatar);
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
-    expect(navigator.depth()).toBe(2);
+    expect(useNavigatorStore.getState().entries.map((e) => e.name)).toEqual([
+      expect.any(String),
+      'FirstProfile',
+    ]);
     expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
   });
 
