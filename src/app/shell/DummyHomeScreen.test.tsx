@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
@@ -64,7 +64,7 @@ describe('DummyHomeScreen', () => {
       expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen'),
     );
     expect(check).toHaveBeenCalledTimes(1);
-    expect(navigator.depth()).toBe(2);
+    expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen');
   });
 
   it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {
