@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';

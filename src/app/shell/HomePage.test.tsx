@@ -3,7 +3,7 @@ import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator, preloadScreen, useNavigatorStore } from '../../core/navigation';
+import { navigator, preloadScreen } from '../../core/navigation';
 import { NOTIFICATION_TABLE } from '../../core/notifications/NotificationService';
 import { preff, resetPreffForTest } from '../../core/session/preff';
 import { renderApp } from '../../core/ui/testing';
