@@ -12,6 +12,7 @@ import { preff } from '../core/session/preff';
 import { installRecordingPlatform } from '../core/session/testing';
 import { clearPreff } from '../core/session/writeSets';
 import { getNotCount, useShellValues } from './shell/shellValues';
+import type { SessionKey } from '../core/session/keys';
 
 const backend = useSimulator();
 const CITIZEN = '100000001';
@@ -24,7 +25,8 @@ const SIGNED_OUT = {
   APITOKEN: '',
   TOCKEN: '',
 };
-const sessionKeys = () => Object.fromEntries(Object.keys(SIGNED_OUT).map((k) => [k, preff.getString(k)]));
+const sessionKeys = () =>
+  Object.fromEntries(Object.keys(SIGNED_OUT).map((k) => [k, preff.getString(k as SessionKey)]));
 
 describe('a sign-out while a load of the citizen runs', () => {
   it('a profile refresh answered afterwards writes no key and fills no store', async () => {

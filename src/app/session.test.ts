@@ -3,6 +3,7 @@ import { fakePlatform } from '../platform/fake';
 import { useSimulator } from '../../simulator/testing';
 import { preff, resetPreffForTest } from '../core/session/preff';
 import { initSetDeviceid, runSessionTest, sessionSurvives } from './session';
+import type { SessionKey } from '../core/session/keys';
 
 const backend = useSimulator();
 
@@ -34,7 +35,8 @@ describe('the root session test', () => {
     resetPreffForTest({});
     runSessionTest();
     await new Promise((r) => setTimeout(r, 20));
-    for (const [key, value] of Object.entries(RESET)) expect(preff.getString(key), key).toBe(value);
+    for (const [key, value] of Object.entries(RESET))
+      expect(preff.getString(key as SessionKey), key).toBe(value);
     expect(backend.requests()).toHaveLength(0);
   });
 

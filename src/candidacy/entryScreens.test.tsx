@@ -14,6 +14,7 @@ import {
 } from './GetCitizenCouncilHistoryController';
 import { useCandidateMasterData } from './GetCandidateMasterDataController';
 import type { Conditions } from './model/VOCandidateMasterData';
+import type { SessionKey } from '../core/session/keys';
 
 const backend = useSimulator();
 const CIVIL = '100000001';
@@ -156,7 +157,7 @@ describe('the start screen', () => {
     ['signed out', { CIVILID: '0' }, 0],
   ])('with %s the refresh after a start runs as the signed-in test says', async (_, keys, times) => {
     const user = userEvent.setup();
-    for (const [k, v] of Object.entries(keys)) preff.setString(k, v);
+    for (const [k, v] of Object.entries(keys)) preff.setString(k as SessionKey, v);
     await show('CandidateRegHistoryScreen');
     await user.click(screen.getByRole('button', { name: 'continue' }));
     await waitFor(() => expect(backend.requests('GetCandidateProfile')).toHaveLength(1));

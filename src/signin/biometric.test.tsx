@@ -9,6 +9,7 @@ import { BIOMETRIC_PROMPT } from './CommonPKIScreenState';
 import { commonPki } from './commonPkiValues';
 import { openSignIn, stackNames } from './testing';
 import { T } from './texts';
+import type { SessionKey } from '../core/session/keys';
 
 const backend = useSimulator();
 
@@ -16,7 +17,7 @@ const TOKEN = demoToken('100000001');
 const COPY = { BIOLOGINEXPDATE: '05/03/2027', BIOCIVILID: '100000001', BIOAPITOKEN: TOKEN };
 const SIGNED_OUT = { CIVILID: '0', LOGINUSERID: '0', LOGINEXPDATE: '', APITOKEN: 'old-token' };
 const KEYS = ['LOGINEXPDATE', 'CIVILID', 'LOGINUSERID', 'APITOKEN', ...Object.keys(COPY)];
-const sessionKeys = () => Object.fromEntries(KEYS.map((k) => [k, preff.getString(k)]));
+const sessionKeys = () => Object.fromEntries(KEYS.map((k) => [k, preff.getString(k as SessionKey)]));
 
 const fingerprint = () => screen.getByRole('button', { name: T.useFingerprint });
 

@@ -27,6 +27,7 @@ import { BRAND_GRADIENT } from './voterDialogs';
 import { useVoterRegHistory } from './VoterRegHistoryController';
 import { useVoterWilayatTransferHistory } from './VoterWilayatTransferHistoryController';
 import { useVotingHistory } from './VotingHistoryController';
+import type { SessionKey } from '../core/session/keys';
 
 export const HISTORY_TEXTS = {
   regHeading: 'تاريخ التسجيل والتفعيل',
@@ -336,7 +337,7 @@ export function VotingPanel({ actionButton }: { actionButton: (onTap: () => void
       </Box>
     );
   }
-  const value = (key: string) => preff.getString(key) ?? '';
+  const value = (key: SessionKey) => preff.getString(key) ?? '';
   return (
     <Box data-testid="voting-panel" sx={{ p: 1.5 }}>
       <Row

@@ -1,10 +1,11 @@
 // What the profile card shows, decided from the session values (flags compared upper-cased).
 import { preff } from '../core/session/preff';
+import type { SessionKey } from '../core/session/keys';
 
 export type CandidacyTarget =
   'CandidateRegTermsScreen' | 'CandidateRegHistoryScreen' | 'ZavCandidateRegMainFormScreen';
 
-const upper = (key: string) => preff.text(key).toUpperCase();
+const upper = (key: SessionKey) => preff.text(key).toUpperCase();
 
 export interface ProfileBlocks {
   notRegistered: boolean;

@@ -1,6 +1,7 @@
 // What a registration sheet offers: the permanent wilayat and, when its id differs, the current one.
 import { preff } from '../core/session/preff';
 import type { RegistrationVariant } from './registrationFlow';
+import type { SessionKey } from '../core/session/keys';
 
 export interface WilayatOption {
   id: string;
@@ -25,7 +26,7 @@ export const REGISTRATION_SHEET_TEXTS = {
 } as const;
 
 /** Session values as the variant reads them: "null" for a missing key, "" on the inactive page. */
-function reader(variant: RegistrationVariant): (key: string) => string {
+function reader(variant: RegistrationVariant): (key: SessionKey) => string {
   return variant === 'inactive' ? (key) => preff.getString(key) ?? '' : (key) => preff.text(key);
 }
 

@@ -18,6 +18,7 @@ import { registerSignOutReset } from '../../core/session/writeSets';
 import { AppThemeProvider, DialogHost, SnackbarHost } from '../../core/ui';
 import { alertshowConfirm, alertshowExitConfirm } from './dialogs';
 import { continueSignOut, resetSignOutForTest, SIGN_OUT_RATING_WAIT_MS } from './signOut';
+import type { SessionKey } from '../../core/session/keys';
 
 const backend = useSimulator();
 const t = (key: string) => i18next.t(key);
@@ -227,8 +228,8 @@ describe('the sign-out flow', () => {
     }).toEqual({ voting: [], registration: [], transfer: [], complaints: [], refresh: [], signIn: [] });
     const typed = useCommonPkiValues.getState();
     expect([typed.OTPIDController, typed.OTPDateController, typed.Pincontroller]).toEqual(['', '', '']);
-    for (const key of ['CIVILID', 'LOGINUSERID']) expect(preff.getString(key)).toBe('0');
-    for (const key of ['USERFULLNAME', 'APITOKEN']) expect(preff.getString(key)).toBe('');
+    for (const key of ['CIVILID', 'LOGINUSERID']) expect(preff.getString(key as SessionKey)).toBe('0');
+    for (const key of ['USERFULLNAME', 'APITOKEN']) expect(preff.getString(key as SessionKey)).toBe('');
   });
 });
 

@@ -7,6 +7,7 @@ import { fakePlatform } from '../../platform/fake';
 import { preff, resetPreffForTest } from '../session/preff';
 import { CommonInfoController, useCommonInfo } from './CommonInfoController';
 import { emptySearchResult } from './model/VoCommonInfo';
+import type { SessionKey } from '../session/keys';
 
 const backend = useSimulator();
 
@@ -40,7 +41,7 @@ function storeSnapshot(): Record<string, string | null> {
     'MOBILEAPPID',
     'MOBILEAPPPASSWORD',
   ];
-  return Object.fromEntries(keys.map((k) => [k, preff.getString(k)]));
+  return Object.fromEntries(keys.map((k) => [k, preff.getString(k as SessionKey)]));
 }
 
 describe('CommonInfoController.fetchCommonInfoService', () => {

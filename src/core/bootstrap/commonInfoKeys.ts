@@ -2,11 +2,12 @@
 // which order the keys are written.
 import { formatDateTime, type DateTimeValue } from './isoDateTime';
 import type { SearchResult } from './model/VoCommonInfo';
+import type { SessionKey } from '../session/keys';
 
 type Field = keyof SearchResult;
 
 /** Plain dates: the standard text form, or "null" when absent. */
-const PLAIN_DATES: readonly (readonly [string, Field])[] = [
+const PLAIN_DATES: readonly (readonly [SessionKey, Field])[] = [
   ['CANDIDATEFINALLISTPUBLISHDATE', 'CandidateFinalListPublishDate'],
   ['CANDIDATEREGSTARTDATE', 'CandidateRegStartDate'],
   ['CANDIDATECANCELLATIONENDDATE', 'CandidateCancellationEndDate'],
@@ -15,7 +16,7 @@ const PLAIN_DATES: readonly (readonly [string, Field])[] = [
 ];
 
 /** Upper-cased text form; "NULL" when absent. */
-const UPPER_CASED: readonly (readonly [string, Field])[] = [
+const UPPER_CASED: readonly (readonly [SessionKey, Field])[] = [
   ['CANDIDATEREGENDDATE', 'CandidateRegEndDate'],
   ['CANDIDATEREGEXTENDEDDATE', 'CandidateRegExtendedDate'],
   ['CANDIDATEREGISTRATIONSTATUS', 'CandidateRegistrationStatus'],
@@ -58,14 +59,14 @@ export function cutCredential(value: string | null): string | null {
 
 export interface CommonInfoWrites {
   /** The session writes in their order: 27 keys, then `MOBILEAPPID` and `MOBILEAPPPASSWORD` when both cut. */
-  entries: [string, string][];
+  entries: [SessionKey, string][];
   /** False when a credential could not be cut: then neither is written and the stored pair stays. */
   credentialsWritten: boolean;
 }
 
 /** Derives every session key the bootstrap writes from one successful payload. */
 export function commonInfoWrites(sr: SearchResult): CommonInfoWrites {
-  const entries: [string, string][] = [];
+  const entries: [SessionKey, string][] = [];
   for (const [key, field] of PLAIN_DATES) entries.push([key, textForm(sr[field])]);
   for (const [key, field] of UPPER_CASED) entries.push([key, textForm(sr[field]).toUpperCase()]);
   entries.push(['CANDIDATECAMPAIGNOPENSTATUS', sr.CandidateCampaignOpenStatus ?? 'No']);

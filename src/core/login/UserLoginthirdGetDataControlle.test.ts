@@ -14,6 +14,7 @@ import { showSignInFailure } from './signInFailureDialog';
 import { onSignedIn } from './signedInHooks';
 import { UserLoginFirstController } from './UserLoginFirstController';
 import { UserLoginthirdGetDataControlle, useUserLoginthirdGetData } from './UserLoginthirdGetDataControlle';
+import type { SessionKey } from '../session/keys';
 
 vi.mock('./signInFailureDialog', () => ({ showSignInFailure: vi.fn(() => Promise.resolve()) }));
 
@@ -111,7 +112,8 @@ describe('UserLoginthirdGetDataControlle.fetchLoginData: success', () => {
     ['100000006', { NEWSCREEN: 'TRUE' }],
   ])('%s: the profile flags reach the session', async (civilId, expected) => {
     await signIn(civilId);
-    for (const [key, value] of Object.entries(expected)) expect(preff.getString(key)).toBe(value);
+    for (const [key, value] of Object.entries(expected))
+      expect(preff.getString(key as SessionKey)).toBe(value);
   });
 
   it('offers the current wilayat besides the permanent one when they differ', async () => {

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { loadPreff, preff, PROTECTED_KEYS, unloadPreffForTest } from './preff';
 import { installRecordingPlatform } from './testing';
+import type { SessionKey } from './keys';
 
 describe('session store', () => {
   it('loads once, protected keys from secure storage included, and ignores a stale plain copy', async () => {
@@ -62,8 +63,8 @@ describe('session store', () => {
     ['CIVILID', 'preferences'],
   ])('%s is persisted to %s storage only', async (key, port) => {
     const { writes, fake } = installRecordingPlatform();
-    preff.setString(key, 'value-1234');
-    preff.remove(key);
+    preff.setString(key as SessionKey, 'value-1234');
+    preff.remove(key as SessionKey);
     expect(writes).toEqual([
       [port, key, 'value-1234'],
       [port, key, null],
@@ -116,4 +117,15 @@ describe('session store persistence failures', () => {
       expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-fails-9911');
     },
   );
+
+  it('takes only the keys of the key table', () => {
+    // Never called: `tsc -b` checks these lines.
+    const compileOnly = () => {
+      // @ts-expect-error: a mistyped key
+      preff.setString('CIVIL_ID', '1');
+      // @ts-expect-error: not a session key at all
+      return preff.getString('somethingElse');
+    };
+    expect(compileOnly).toBeTypeOf('function');
+  });
 });

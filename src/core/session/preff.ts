@@ -3,22 +3,17 @@
 // background. Tokens and credentials go to protected storage, the rest to the preference store.
 import { platform } from '../../platform';
 import { log, registerSecret } from '../log';
+import { isProtectedKey, SESSION_KEYS, type SessionKey } from './keys';
 
-/** Keys kept in protected storage instead of the plain preference file. */
-export const PROTECTED_KEYS = [
-  'APITOKEN',
-  'BIOAPITOKEN',
-  'TOCKEN',
-  'USERTOKEN2',
-  'MOBILEAPPID',
-  'MOBILEAPPPASSWORD',
-  'VATZWPQQLAB',
-] as const;
+/** Keys kept in protected storage instead of the plain preference file (marked so in the key table). */
+export const PROTECTED_KEYS: readonly SessionKey[] = (Object.keys(SESSION_KEYS) as SessionKey[]).filter(
+  isProtectedKey,
+);
 
 const INT_KEYS = new Set(['NUMBOGGUEST']);
 const BOOL_KEYS = new Set(['ISTAB']);
 
-const isProtected = (key: string) => (PROTECTED_KEYS as readonly string[]).includes(key);
+const isProtected = (key: string) => isProtectedKey(key);
 
 let values = new Map<string, string>();
 let loaded = false;
@@ -54,45 +49,45 @@ function write(key: string, value: string | null): void {
 
 export const preff = {
   /** The stored text, or null when the key is absent. */
-  getString(key: string): string | null {
+  getString(key: SessionKey): string | null {
     return values.get(key) ?? null;
   },
   /** The text form: "null" for an absent key. */
-  text(key: string): string {
+  text(key: SessionKey): string {
     return values.get(key) ?? 'null';
   },
-  getInt(key: string): number | null {
+  getInt(key: SessionKey): number | null {
     const v = values.get(key);
     if (v === undefined) return null;
     const n = Number.parseInt(v, 10);
     return Number.isNaN(n) ? null : n;
   },
-  getBool(key: string): boolean | null {
+  getBool(key: SessionKey): boolean | null {
     const v = values.get(key);
     return v === undefined ? null : v === 'true';
   },
-  containsKey(key: string): boolean {
+  containsKey(key: SessionKey): boolean {
     return values.has(key);
   },
-  setString(key: string, value: string): void {
+  setString(key: SessionKey, value: string): void {
     write(key, value);
   },
-  setInt(key: string, value: number): void {
+  setInt(key: SessionKey, value: number): void {
     if (!INT_KEYS.has(key)) log.warn('Integer write to a text key', key);
     write(key, String(Math.trunc(value)));
   },
-  setBool(key: string, value: boolean): void {
+  setBool(key: SessionKey, value: boolean): void {
     if (!BOOL_KEYS.has(key)) log.warn('Truth write to a text key', key);
     write(key, value ? 'true' : 'false');
   },
-  remove(key: string): void {
+  remove(key: SessionKey): void {
     write(key, null);
   },
   /**
    * Writes several keys in order; used by the write sets after they have been checked whole.
    * Subscribers hear of it once, after the last write, so none of them sees half a set.
    */
-  setAll(entries: readonly (readonly [string, string])[]): void {
+  setAll(entries: readonly (readonly [SessionKey, string])[]): void {
     for (const [k, v] of entries) put(k, v);
     notify();
   },

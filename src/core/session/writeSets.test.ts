@@ -13,6 +13,7 @@ import {
   registerSignOutHook,
   registerSignOutReset,
 } from './writeSets';
+import type { SessionKey } from './keys';
 
 const PROTECTED = [
   'APITOKEN',
@@ -365,7 +366,10 @@ describe('clearPreff', () => {
       'HASH',
     ];
     for (const key of kept)
-      expect([key, preff.getString(key)]).toEqual([key, SIGNED_IN[key as keyof typeof SIGNED_IN]]);
+      expect([key, preff.getString(key as SessionKey)]).toEqual([
+        key,
+        SIGNED_IN[key as keyof typeof SIGNED_IN],
+      ]);
     await preff.flush();
     expect(fake.secure.get('APITOKEN')).toBe('');
     expect(fake.prefs.has('APITOKEN')).toBe(false);

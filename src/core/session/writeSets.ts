@@ -5,7 +5,7 @@
 import { log, logFailure } from '../log';
 import type { UserLoginResult } from '../login/model/VoUserLogin';
 import { advanceSessionEpoch } from './epoch';
-import type { SessionKey } from './keys';
+import { SESSION_KEYS, type SessionKey, type SessionKeyInfo } from './keys';
 import { preff } from './preff';
 
 type ProfileField = Exclude<keyof UserLoginResult, 'Messages'>;
@@ -141,54 +141,64 @@ export const BIOMETRIC_COPY: readonly (readonly [SessionKey, SessionKey])[] = [
 ];
 
 /**
- * X: the text keys `clearPreff` writes, in order. The last entry, `ISSUPERADMIN`, is ours: without it a
- * signed-out phone keeps the supervisor entry until the dashboard reads the supervisors' table again.
+ * X: the text keys `clearPreff` writes, in order, each with its signed-out value from the key table. The
+ * last entry, `ISSUPERADMIN`, is ours: without it a signed-out phone keeps the supervisor entry until the
+ * dashboard reads the supervisors' table again.
  */
-export const SIGN_OUT_RESET: TextEntries = [
-  ['CIVILID', '0'],
-  ['INACTIVEWILAYATNAME', ''],
-  ['PROFILEADMIN', 'false'],
-  ['AGREEPROFILETERMS', 'false'],
-  ['CITIZENGUID', '0'],
-  ['CANDIDATECAMPAIGNOPENSTATUS', 'false'],
-  ['ISINACTIVEVOTER', 'false'],
-  ['WELCOMESCREEN', 'FALSE'],
-  ['FIRSTNOTIFICATION', '0'],
-  ['LOGINUSERID', '0'],
-  ['CANDIDATEID', '0'],
-  ['CHATUSERTYPE', ''],
-  ['LOGINEXPDATE', ''],
-  ['USERFULLNAME', ''],
-  ['APITOKEN', ''],
-  ['TOCKEN', ''],
-  ['USERIMAGE', ''],
-  ['USERREGISTREDWILAYATH', ''],
-  ['USERREGISTREDWILAYATHID', '0'],
-  ['USEREMAIL', ''],
-  ['DISPLAYNAME', ''],
-  ['USERDISPLAYIMAGE', ''],
-  ['USERCANDIDATESTATUS', ''],
-  ['USERAGE', '0'],
-  ['USERDOB', ''],
-  ['USERNATIONALITY', ''],
-  ['USERPWILAYATHID', '0'],
-  ['USERPWILAYATH', ''],
-  ['USERCWILAYATHID', '0'],
-  ['USERCWILAYATH', ''],
-  ['USERELIGIBLE', ''],
-  ['USERELIGIBLEMESSAGE', ''],
-  ['USERVOTED', ''],
-  ['USERREGSTATUS', ''],
-  ['USERlastVotingCentreName', ''],
-  ['USERlastVotedWilayatName', ''],
-  ['USERlastVotedElectionName', ''],
-  ['USERTOKEN2', ''],
-  ['USERCERTIFICATEURL', ''],
-  ['ISSUPERADMIN', 'false'],
+const SIGN_OUT_ORDER: readonly SessionKey[] = [
+  'CIVILID',
+  'INACTIVEWILAYATNAME',
+  'PROFILEADMIN',
+  'AGREEPROFILETERMS',
+  'CITIZENGUID',
+  'CANDIDATECAMPAIGNOPENSTATUS',
+  'ISINACTIVEVOTER',
+  'WELCOMESCREEN',
+  'FIRSTNOTIFICATION',
+  'LOGINUSERID',
+  'CANDIDATEID',
+  'CHATUSERTYPE',
+  'LOGINEXPDATE',
+  'USERFULLNAME',
+  'APITOKEN',
+  'TOCKEN',
+  'USERIMAGE',
+  'USERREGISTREDWILAYATH',
+  'USERREGISTREDWILAYATHID',
+  'USEREMAIL',
+  'DISPLAYNAME',
+  'USERDISPLAYIMAGE',
+  'USERCANDIDATESTATUS',
+  'USERAGE',
+  'USERDOB',
+  'USERNATIONALITY',
+  'USERPWILAYATHID',
+  'USERPWILAYATH',
+  'USERCWILAYATHID',
+  'USERCWILAYATH',
+  'USERELIGIBLE',
+  'USERELIGIBLEMESSAGE',
+  'USERVOTED',
+  'USERREGSTATUS',
+  'USERlastVotingCentreName',
+  'USERlastVotedWilayatName',
+  'USERlastVotedElectionName',
+  'USERTOKEN2',
+  'USERCERTIFICATEURL',
+  'ISSUPERADMIN',
 ];
 
-/** X, after the text keys: the integer key and its signed-out value. */
-export const SIGN_OUT_INT = ['NUMBOGGUEST', 0] as const;
+/** The signed-out text value of a key, as the key table gives it. */
+function signedOutText(key: SessionKey): string {
+  const value = (SESSION_KEYS[key] as SessionKeyInfo).signedOut;
+  if (typeof value !== 'string') throw new Error(`${key} has no signed-out text value`);
+  return value;
+}
+
+export const SIGN_OUT_RESET: TextEntries = SIGN_OUT_ORDER.map((key) => [key, signedOutText(key)] as const);
+
+/** X, after the text keys: the integer key and its signed-out value (from the key table). */
+export const SIGN_OUT_INT = ['NUMBOGGUEST', SESSION_KEYS.NUMBOGGUEST.signedOut] as const;
 
 /** A successful profile answer lacks values that the sign-in or refresh set needs. */
 export class MissingProfileValueError extends Error {
