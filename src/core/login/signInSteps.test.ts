@@ -78,6 +78,13 @@ describe('login1', () => {
     expect(hashes()).toEqual({ HASH: '', HASHOTP: 'OLDOTP' });
   });
 
+  it('"0" without APIResult still gives the server\'s message and empties HASH', async () => {
+    answer('login1', { StatusCode: '0', Message: 'no' });
+    const model = await UserLoginFirstController.fetchLoginFirstStatus('100000001', '1');
+    expect(model).toMatchObject({ StatusCode: '0', Message: 'no' });
+    expect(hashes()).toEqual({ HASH: '', HASHOTP: 'OLDOTP' });
+  });
+
   it('"1" without a phone keeps the previous suffixes', async () => {
     answer('login1', { APIResult: { Gsm: '', Hash: 'NEW' }, StatusCode: '1' });
     await UserLoginFirstController.fetchLoginFirstStatus('100000001', '1');
@@ -97,7 +104,6 @@ describe('login1', () => {
     ['HTTP 500', () => backend.fault('login1', { kind: 'http500' })],
     ['a dropped connection', () => backend.fault('login1', { kind: 'drop' })],
     ['malformed JSON', () => backend.fault('login1', { kind: 'malformed' })],
-    ['"0" without APIResult', () => answer('login1', { StatusCode: '0', Message: 'no' })],
     ['a Gsm that is not text', () => answer('login1', { APIResult: { Gsm: 9, Hash: '' }, StatusCode: '1' })],
   ])('%s fails the step, clears the flag and writes nothing', async (_, arrange) => {
     arrange();
