@@ -256,7 +256,7 @@ test('sign-out empties the draft: after the next sign-in the form is empty', asy
   await sendCivilId(page, CITIZEN);
   await expect(codeSheet(page)).toBeVisible();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
   await page.goBack();
   await openPicker(page);
   await chooseWilayat(page, REGION, WILAYAT);
