@@ -1,7 +1,7 @@
 // Filing a complaint: the region and wilayat picker, the form with its checks and outcomes, the images,
 // and what the server receives.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { resetSim, simFault, simRequests, simUrl } from './helpers';
+import { resetSim, simControl, simFault, simRequests, simUrl } from './helpers';
 import {
   attachmentCount,
   attachmentItems,
@@ -133,7 +133,7 @@ test('refused, then dropped: the failure text, the draft kept either way, one re
   await expect(detailsField(page)).toHaveValue('تفاصيل');
   await expect(attachmentCount(page)).toHaveText('المرفقات : 1');
 
-  await request.delete(`${simUrl}/__sim/fault`);
+  await request.delete(`${simUrl}/__sim/fault`, simControl);
   const sentBefore = (await simRequests(request, 'FeedBack')).length;
   await sendButton(page).click();
   await expect(messageDialog(page, SENT)).toBeVisible();

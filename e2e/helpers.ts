@@ -6,7 +6,8 @@ import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../simulator/control';
 import { workerSimUrl } from './simulators';
 
 /** Every control request carries the header the local backend asks of them. */
-const control = { headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE } };
+export const simControl = { headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE } };
+const control = simControl;
 
 /** This worker's local backend; the app's pages are pointed at it too. */
 export const simUrl = workerSimUrl();
@@ -114,7 +115,10 @@ export async function simCitizen(
     transfers?: Record<string, string>[];
   },
 ): Promise<void> {
-  await checked(await request.post(`${simUrl}/__sim/citizen`, { data: { civilId, ...change } }), 'citizen');
+  await checked(
+    await request.post(`${simUrl}/__sim/citizen`, { ...control, data: { civilId, ...change } }),
+    'citizen',
+  );
 }
 
 /**

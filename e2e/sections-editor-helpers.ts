@@ -1,7 +1,7 @@
 // Shared steps of the language and dated-entry journeys: the candidacy form opened on the complete demo
 // candidate with one panel current, its details button, dates, attachments and dialogs.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { simRequests, simUrl } from './helpers';
+import { simControl, simRequests, simUrl } from './helpers';
 import { COMPLETE, everySection, expand, openForm, panel, sections } from './candidacy-form-helpers';
 
 type Json = Record<string, unknown>;
@@ -37,7 +37,7 @@ export async function openFromForm(
 
 /** Forgets the requests recorded so far. */
 export async function simClearRequests(request: APIRequestContext): Promise<void> {
-  const response = await request.delete(`${simUrl}/__sim/requests`);
+  const response = await request.delete(`${simUrl}/__sim/requests`, simControl);
   if (!response.ok()) throw new Error(`clear requests: HTTP ${response.status()}`);
 }
 

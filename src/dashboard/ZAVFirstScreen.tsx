@@ -107,10 +107,16 @@ function _buildCompactCard({
   onTap: () => void;
 }) {
   const m = metrics;
+  // The whole card is the tap surface, its layers inside it.
   return (
-    <Box
+    <ButtonBase
       data-card-row={m.row}
+      aria-label={title}
+      onClick={onTap}
       sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'inherit',
         position: 'relative',
         height: '100%',
         borderRadius: `${m.radius}px`,
@@ -196,12 +202,7 @@ function _buildCompactCard({
           pointerEvents: 'none',
         }}
       />
-      <ButtonBase
-        aria-label={title}
-        onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, borderRadius: `${m.radius}px` }}
-      />
-    </Box>
+    </ButtonBase>
   );
 }
 

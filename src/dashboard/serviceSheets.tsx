@@ -50,13 +50,13 @@ interface ServiceItem {
   action: () => void;
 }
 
-interface SheetSpec {
+interface SheetContent {
   title: string;
   icon: SvgIconComponent;
   items: ServiceItem[];
 }
 
-function electionSheet(): SheetSpec {
+function electionSheet(): SheetContent {
   return {
     title: 'الخدمات الانتخابية',
     icon: HowToVoteOutlinedIcon,
@@ -86,7 +86,7 @@ function electionSheet(): SheetSpec {
   };
 }
 
-function communitySheet(): SheetSpec {
+function communitySheet(): SheetContent {
   return {
     title: 'الخدمات المجتمعية',
     icon: GroupsOutlinedIcon,
@@ -107,7 +107,7 @@ function communitySheet(): SheetSpec {
   };
 }
 
-function resultsSheet(): SheetSpec {
+function resultsSheet(): SheetContent {
   return {
     title: 'خدمات الفرز',
     icon: AssessmentOutlinedIcon,
@@ -186,17 +186,17 @@ function _buildElectionServiceItem({
 }
 
 function ServiceSheet({
-  spec,
+  content,
   close,
   mount,
 }: {
-  spec: SheetSpec;
+  content: SheetContent;
   close: CloseFn<unknown>;
   mount: DashboardMount;
 }) {
   // Measured once, when the sheet opens.
   const sizes = serviceSheetSizes(window.innerWidth);
-  const Icon = spec.icon;
+  const Icon = content.icon;
   return (
     <Box
       data-sheet-size={sizes.large ? 'large' : 'normal'}
@@ -225,11 +225,11 @@ function ServiceSheet({
           component="h2"
           sx={{ color: '#FFFFFF', fontWeight: 700, fontFamily: 'gesstext', fontSize: sizes.banner }}
         >
-          {spec.title}
+          {content.title}
         </Typography>
       </Box>
       <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
-        {spec.items.map((item, i) => (
+        {content.items.map((item, i) => (
           <Box key={item.subtitle} sx={{ borderTop: i === 0 ? 'none' : '1px solid #ECECF3' }}>
             <_buildElectionServiceItem
               item={item}
@@ -255,10 +255,10 @@ function ServiceSheet({
   );
 }
 
-function openServiceSheet(spec: SheetSpec, mount: DashboardMount): Promise<void> {
-  return showBottomSheet((close) => <ServiceSheet spec={spec} close={close} mount={mount} />, {
+function openServiceSheet(content: SheetContent, mount: DashboardMount): Promise<void> {
+  return showBottomSheet((close) => <ServiceSheet content={content} close={close} mount={mount} />, {
     transparent: true,
-    ariaLabel: spec.title,
+    ariaLabel: content.title,
   }).then(() => undefined);
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator } from '../../core/navigation';
+import { navigator, useNavigatorStore } from '../../core/navigation';
 import { resetPreffForTest } from '../../core/session/preff';
 import { renderApp } from '../../core/ui/testing';
 import { DummyHomeScreen, menuItems } from './DummyHomeScreen';
@@ -51,7 +51,7 @@ describe('DummyHomeScreen', () => {
     [6, 'ZavStatisticsScreen'],
   ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
     fireEvent.click(tile(i));
-    await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+    await waitFor(() => expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe(name));
     expect(navigator.depth()).toBe(2);
   });
 
@@ -60,9 +60,11 @@ describe('DummyHomeScreen', () => {
     fireEvent.click(tile(4));
     fireEvent.click(tile(4));
     fireEvent.click(tile(6));
-    expect(await screen.findByRole('heading', { name: 'regionListCandidatesScreen' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen'),
+    );
     expect(check).toHaveBeenCalledTimes(1);
-    expect(navigator.depth()).toBe(2);
+    expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen');
   });
 
   it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {

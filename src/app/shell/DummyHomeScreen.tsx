@@ -9,6 +9,7 @@ import PsychologyIcon from '@mui/icons-material/Psychology';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../core/log';
 import { navigator } from '../../core/navigation';
 import {
   BackgroundWidget,
@@ -58,7 +59,8 @@ export function onMenuTap(functionType: string, nonet: string): Promise<void> {
 async function handleTileTap(functionType: string, nonet: string): Promise<void> {
   const reachable = await checkNetwork();
   if (!reachable) {
-    await alertshow(nonet);
+    // The dialog covers the tiles from here on; the tap is handled.
+    alertshow(nonet).catch(logFailure('Offline dialog failed'));
     return;
   }
   switch (functionType) {

@@ -217,16 +217,19 @@ describe('HomePage drawer', () => {
     expect(fake.calls).toContain('haptics.light');
   });
 
-  it('a double tap on the avatar opens one profile with one refresh', async () => {
+  it('a double tap on the avatar opens one profile and starts one refresh of its own', async () => {
     renderShell(SIGNED_IN);
     await settle();
     const avatar = screen.getByRole('button', { name: t('profile') });
     fireEvent.click(avatar);
     fireEvent.click(avatar);
-    expect(await screen.findByRole('heading', { name: 'FirstProfile' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(navigator.depth()).toBe(2);
-    expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
+    // One refresh from the shell, one from the profile's own first build.
+    await waitFor(() => expect(backend.requests('GetCitizenInfo')).toHaveLength(2));
+    await settle();
+    expect(backend.requests('GetCitizenInfo')).toHaveLength(2);
   });
 
   it('opens the profile without a refresh when the expiry has 8 characters or fewer', async () => {

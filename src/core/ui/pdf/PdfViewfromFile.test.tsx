@@ -51,7 +51,7 @@ describe('PdfViewfromFile', () => {
     act(() => void openPdfViewfromFile('blob:http://localhost:3000/kept'));
     await screen.findByTestId('pdf-document');
     expect(revoke).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(revoke).toHaveBeenCalledWith('blob:http://localhost:3000/kept');
   });
 
