@@ -27,7 +27,7 @@ export const answers = (page: Page): Locator =>
 /** The dashboard's complaints card, then its suggestions item. */
 export async function openPicker(page: Page): Promise<void> {
   // Screens further down the stack stay in the page, hidden.
-  const card = page.getByText('الشكاوى', { exact: true }).filter({ visible: true });
+  const card = page.getByRole('button', { name: 'الشكاوى', exact: true }).filter({ visible: true });
   await expect(card, "the dashboard's complaints card").toBeVisible({ timeout: 15_000 });
   await card.click();
   await page.getByText('للمقترحات', { exact: true }).filter({ visible: true }).click();

@@ -157,3 +157,42 @@ test('the system back on the success closes it without a write or a rating', asy
   await expect(sheet).toBeVisible();
   expect(await storedValue(page, 'USERREGSTATUS')).not.toBe('true');
 });
+
+test('the dashboard registers in the chosen current wilayat and its rating opens the profile', async ({
+  page,
+  request,
+}) => {
+  await seedCitizen(page, '100000007');
+  await page.goto('/');
+  const dashboard = page.locator('[data-screen="ZAVFirstScreen"]').filter({ visible: true });
+  await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBeGreaterThanOrEqual(1);
+  const pending = dashboard.getByTestId('status-strip').getByTestId('strip-value').first();
+  await expect(pending).toHaveText('غير مسجل', { timeout: 20_000 });
+  await pending.click();
+  const sheet = page.getByTestId('new-voter-reg');
+  await expect(sheet.getByText('تحديد المقر الانتخابي:')).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: 'عين القمر' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'مرسى اللؤلؤ' }).check();
+  await sheet.getByRole('button', { name: 'موافق' }).click();
+  const before = await countOf(request, 'GetCitizenInfo');
+  await dialogWith(page, 'سيتم تسجيل قيدك في السجل الانتخابي لولاية : مرسى اللؤلؤ ؟')
+    .getByRole('button', { name: 'موافق' })
+    .click();
+  const success = dialogWith(page, 'تم تسجيلك في السجل الانتخابي لولاية : مرسى اللؤلؤ');
+  await expect(success).toBeVisible();
+  const posts = await simRequests(request, 'RequestVoterNewReg');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].headers.authorization).toBe('Bearer sim-demo-100000007');
+  expect(JSON.parse(posts[0].body)).toMatchObject({
+    ConstituencyId: '301',
+    Platform: 'Android',
+    AppVersion: '1.4.8',
+  });
+  await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(before + 1);
+  await success.getByRole('button', { name: 'موافق' }).click();
+  await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
+  await chooseStars(page, 3);
+  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await expect(profileScreen(page).getByTestId('registered-card')).toBeVisible();
+  expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '2', Rating: '3' });
+});

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoToken } from '../../simulator/api/citizensSeed';
 import { useSimulator } from '../../simulator/testing';
-import { navigator } from '../core/navigation';
+import { navigator, preloadScreen } from '../core/navigation';
 import { installRecordingPlatform } from '../core/session/testing';
 import { renderApp } from '../core/ui/testing';
 import { initTestI18n } from '../test/i18n';
@@ -38,6 +38,9 @@ async function openFinish(prefs: Record<string, string> = {}) {
   renderApp(<RegistrationFinishScreen />);
   return { ...recording, user };
 }
+
+// The profile's code, loaded once ahead of the tests that open it by name.
+beforeAll(() => preloadScreen('FirstProfile'));
 
 const profileOnTop = () =>
   document.querySelector('[data-screen]:not([hidden]) [data-screen="FirstProfile"]') !== null;
@@ -76,7 +79,7 @@ describe('request-sent screen', () => {
     const depth = navigator.depth();
     await user.click(screen.getByRole('button', { name: 'موافق' }));
     await waitFor(() => expect(navigator.depth()).toBe(depth + 1));
-    expect(profileOnTop()).toBe(true);
+    await waitFor(() => expect(profileOnTop()).toBe(true));
   });
 
   it('the close control opens the profile without a rating', async () => {

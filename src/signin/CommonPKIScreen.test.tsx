@@ -103,6 +103,15 @@ describe('the send action', () => {
     expect(screen.queryByTestId('code-sheet')).toBeNull();
   });
 
+  it('shows the message of a refusal that carries no APIResult', async () => {
+    const { user } = await openSignIn();
+    answerLogin1({ StatusCode: '0', Message: 'الخدمة متوقفة مؤقتاً' });
+    await typeCivilId(user, '100000001');
+    await pressSend(user);
+    expect(await screen.findByText('الخدمة متوقفة مؤقتاً')).toBeInTheDocument();
+    expect(screen.queryByText(T.connectionError)).toBeNull();
+  });
+
   it.each([
     ['an unknown status', { StatusCode: '7', Message: 'x', APIResult: { Gsm: '9', Hash: 'h' } }],
     ['a "1" without APIResult', { StatusCode: '1', Message: 'ok' }],

@@ -125,9 +125,14 @@ export function ActionButton({
 }
 
 function Photo({ address, onTap }: { address: string; onTap: () => void }) {
-  const usable = isSafeImageUrl(address);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(usable ? 'loading' : 'failed');
-  useEffect(() => setState(isSafeImageUrl(address) ? 'loading' : 'failed'), [address]);
+  // The outcome is kept with the address it belongs to, so a load that ends before a new address is
+  // seen can never leave the spinner on (an image from the cache answers at once).
+  const [outcome, setOutcome] = useState<{ address: string; state: 'shown' | 'failed' } | null>(null);
+  const state = !isSafeImageUrl(address)
+    ? 'failed'
+    : outcome?.address === address
+      ? outcome.state
+      : 'loading';
   return (
     <Box
       component="button"
@@ -152,10 +157,11 @@ function Photo({ address, onTap }: { address: string; onTap: () => void }) {
       {state !== 'failed' && (
         <Box
           component="img"
+          key={address}
           src={address}
           alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setOutcome({ address, state: 'shown' })}
+          onError={() => setOutcome({ address, state: 'failed' })}
           sx={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'contain', display: 'block' }}
         />
       )}

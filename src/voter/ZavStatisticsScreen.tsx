@@ -92,7 +92,10 @@ export function ZavStatisticsScreen() {
 
   return (
     <BackgroundWidget>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box
+        data-screen="ZavStatisticsScreen"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
         <Box
           component="header"
           sx={{

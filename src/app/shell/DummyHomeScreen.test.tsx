@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
@@ -48,10 +48,10 @@ describe('DummyHomeScreen', () => {
   it.each([
     [4, 'regionListCandidatesScreen'],
     [5, 'RegionListScreenPrimaryAndFinalcandidates'],
-    [6, 'الإحصائيات'],
+    [6, 'ZavStatisticsScreen'],
   ])('online, tile %i pushes %s even while the list switches read "YES"', async (i, name) => {
     fireEvent.click(tile(i));
-    await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
+    await waitFor(() => expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe(name));
     expect(navigator.depth()).toBe(2);
   });
 
@@ -60,10 +60,11 @@ describe('DummyHomeScreen', () => {
     fireEvent.click(tile(4));
     fireEvent.click(tile(4));
     fireEvent.click(tile(6));
-    await waitFor(() => expect(navigator.depth()).toBe(2));
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen'),
+    );
     expect(check).toHaveBeenCalledTimes(1);
-    expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen');
+    expect(navigator.depth()).toBe(2);
   });
 
   it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {

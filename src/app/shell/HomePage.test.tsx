@@ -3,7 +3,7 @@ import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { navigator, preloadScreen, useNavigatorStore } from '../../core/navigation';
+import { navigator, preloadScreen } from '../../core/navigation';
 import { NOTIFICATION_TABLE } from '../../core/notifications/NotificationService';
 import { preff, resetPreffForTest } from '../../core/session/preff';
 import { renderApp } from '../../core/ui/testing';
@@ -217,18 +217,19 @@ describe('HomePage drawer', () => {
     expect(fake.calls).toContain('haptics.light');
   });
 
-  it('a double tap on the avatar opens one profile with one refresh', async () => {
+  it('a double tap on the avatar opens one profile and starts one refresh of its own', async () => {
     renderShell(SIGNED_IN);
     await settle();
     const avatar = screen.getByRole('button', { name: t('profile') });
     fireEvent.click(avatar);
     fireEvent.click(avatar);
+    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
-    expect(useNavigatorStore.getState().entries.map((e) => e.name)).toEqual([
-      expect.any(String),
-      'FirstProfile',
-    ]);
-    expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
+    expect(navigator.depth()).toBe(2);
+    // One refresh from the shell, one from the profile's own first build.
+    await waitFor(() => expect(backend.requests('GetCitizenInfo')).toHaveLength(2));
+    await settle();
+    expect(backend.requests('GetCitizenInfo')).toHaveLength(2);
   });
 
   it('opens the profile without a refresh when the expiry has 8 characters or fewer', async () => {

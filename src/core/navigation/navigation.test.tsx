@@ -10,6 +10,7 @@ import {
   dispatchBack,
   navigator,
   NavigatorHost,
+  registerScreens,
   resetNavigatorForTest,
   testScreen,
   useBackAction,
@@ -222,6 +223,26 @@ describe('system back', () => {
     act(() => dispatchBack());
     expect(calls).toEqual(['action 1', 'action 2']);
     expect(useNavigatorStore.getState().entries).toHaveLength(0);
+  });
+});
+
+describe('screens whose code loads on first use', () => {
+  it('shows the loading frame, then the screen once its code arrives, as a pushed screen and again', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((r) => (arrive = r));
+    const name = 'late-screen' as ScreenName;
+    registerScreens({
+      [name]: () => code.then(() => () => <Screen name="late" />),
+    } as unknown as Parameters<typeof registerScreens>[0]);
+    renderApp(<Screen name="home" />);
+    act(() => void navigator.push(name));
+    expect(await screen.findByLabelText('جاري التحميل...')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(await screen.findByRole('heading', { name: 'late' })).toBeVisible();
+
+    act(() => void navigator.pop());
+    act(() => void navigator.push(name));
+    expect(visibleScreen()).toBe('late');
   });
 });
 

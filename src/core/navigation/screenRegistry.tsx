@@ -2,7 +2,15 @@
 // name. A screen's code loads on its first use (or ahead of it, through `preloadScreen`); a screen whose
 // code is at hand renders at once, without a loading frame.
 import { CircularProgress } from '@mui/material';
-import { createElement, Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import type { ScreenLoader, ScreenName, ScreenProps, ScreenTable } from './screens';
 
 // Loaders are kept by plain name: tests register screens of their own.
@@ -22,6 +30,7 @@ function register(name: string, loader: AnyLoader): void {
   loaders.set(name, loader);
   loaded.delete(name);
   pending.delete(name);
+  lazyScreens.delete(name);
   if (loader.ready) loaded.set(name, loader.ready);
 }
 
@@ -70,9 +79,26 @@ function Loading() {
   );
 }
 
+// One lazy component per name, so every frame drawn while the code loads waits on the same load.
+const lazyScreens = new Map<string, LazyExoticComponent<AnyScreen>>();
+
 /** Suspends until the screen's code is at hand, then draws it. */
 function LoadingScreen({ name, props }: { name: string; props?: object }) {
-  return createElement(loaded.get(name) ?? use(load(name)), props);
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazy(() =>
+      load(name).then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // A failed load is tried again on the next frame that needs the screen.
+          lazyScreens.delete(name);
+          throw error;
+        },
+      ),
+    );
+    lazyScreens.set(name, screen);
+  }
+  return createElement(screen, props);
 }
 
 /** Draws the screen registered under `name` (a stack entry, or a tab page inside the shell). */

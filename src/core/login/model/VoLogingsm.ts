@@ -10,7 +10,7 @@ export const apiResultSchema = z.object({
 export type ApiResult = z.infer<typeof apiResultSchema>;
 
 export const voLogingsmSchema = z.object({
-  APIResult: apiResultSchema,
+  APIResult: apiResultSchema.optional(),
   Message: textOr(''),
   StatusCode: textOr('0'),
 });
