@@ -1,6 +1,6 @@
 // A profile refresh that is still on its way when the citizen signs out changes nothing once it answers:
 // the phone keeps the signed-out session, and the sign-in screen shows empty fields.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { freshDevice, resetSim, simFault, simRequests, storedValue as stored } from './helpers';
 import { codeInput, DEMO_OTP, openSignIn } from './signin-helpers';
 
@@ -24,17 +24,24 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   await page.getByLabel('الرقم المدني').fill(CITIZEN);
   await page.getByTestId('send-button').click();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
   expect(await stored(page, 'USERFULLNAME')).not.toBe('');
-  await page.goBack(); // the profile stand-in goes back to a fresh shell
+  await page.getByRole('button', { name: 'رجوع' }).click(); // the profile goes back to a fresh shell
 
-  // The avatar refreshes the profile; its answer is held back until after the sign-out.
-  await simFault(request, 'GetCitizenInfo', { kind: 'delay', ms: 2500, times: 1 });
-  const answered = page.waitForResponse((r) => r.url().endsWith('/GetCitizenInfo'));
+  // The avatar refreshes the profile (and the profile page its own); their answers are held back until
+  // after the sign-out.
+  const before = (await simRequests(request, 'GetCitizenInfo')).length;
+  await simFault(request, 'GetCitizenInfo', { kind: 'delay', ms: 2500 });
+  const answers: Response[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/GetCitizenInfo')) answers.push(r);
+  });
   await page.getByRole('button', { name: 'الملف الشخصي' }).click();
-  await expect(page.getByRole('heading', { name: 'FirstProfile' })).toBeVisible();
-  await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(1);
-  await page.goBack();
+  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
+  await expect
+    .poll(async () => (await simRequests(request, 'GetCitizenInfo')).length)
+    .toBeGreaterThan(before);
+  await page.getByRole('button', { name: 'رجوع' }).click();
 
   await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -44,9 +51,13 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   const signIn = page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true });
   await expect(signIn).toBeVisible();
 
-  const response = await answered;
-  expect(response.status()).toBe(200);
-  await response.finished();
+  // Every held refresh answers after the sign-out.
+  const sent = (await simRequests(request, 'GetCitizenInfo')).length - before;
+  await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(sent);
+  for (const answer of answers) {
+    expect(answer.status()).toBe(200);
+    await answer.finished();
+  }
   await pageSettled(page);
 
   for (const [key, value] of Object.entries({
