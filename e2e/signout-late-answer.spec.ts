@@ -1,6 +1,6 @@
 // A profile refresh that is still on its way when the citizen signs out changes nothing once it answers:
 // the phone keeps the signed-out session, and the sign-in screen shows empty fields.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { freshDevice, resetSim, simFault, simRequests, storedValue as stored } from './helpers';
 import { codeInput, DEMO_OTP, openSignIn } from './signin-helpers';
 
@@ -53,9 +53,13 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   const signIn = page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true });
   await expect(signIn).toBeVisible();
 
-  const response = await answered;
-  expect(response.status()).toBe(200);
-  await response.finished();
+  // Every held refresh answers after the sign-out.
+  const sent = (await simRequests(request, 'GetCitizenInfo')).length - before;
+  await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(sent);
+  for (const answer of answers) {
+    expect(answer.status()).toBe(200);
+    await answer.finished();
+  }
   await pageSettled(page);
 
   for (const [key, value] of Object.entries({
