@@ -113,6 +113,8 @@ export class CommonPKIScreenState {
   private sending = false;
   private phoneSending = false;
   private submitting = false;
+  /** A code was accepted; its digits stay on the sliding sheet, but it is never sent again. */
+  private accepted = false;
   private biometricRun = 0;
   /** The SMS whose code a submission already sent, so its automatic submission does not send it again. */
   private lastSubmittedSms: number | null = null;
@@ -259,7 +261,7 @@ export class CommonPKIScreenState {
 
   /** Verifies the code in `Pincontroller`; ignored while a verification runs. */
   async submitOTP(fromSms?: number): Promise<void> {
-    if (this.submitting || useUserLoginthirdGetData.getState().loading) return;
+    if (this.submitting || this.accepted || useUserLoginthirdGetData.getState().loading) return;
     const { Pincontroller } = commonPki.get();
     if (Pincontroller.length !== 4) return;
     this.submitting = true;
@@ -288,7 +290,9 @@ export class CommonPKIScreenState {
         void navigator.push('FirstProfile');
       }
       // The sheet keeps the phone and the digits while it slides away; they are cleared once it has gone.
+      this.accepted = true;
       const clear = () => {
+        this.accepted = false;
         this.clearDataOTP();
         this.clearData();
       };
