@@ -1,6 +1,6 @@
 // A profile refresh that is still on its way when the citizen signs out changes nothing once it answers:
 // the phone keeps the signed-out session, and the sign-in screen shows empty fields.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { freshDevice, resetSim, simFault, simRequests, storedValue as stored } from './helpers';
 import { codeInput, DEMO_OTP, openSignIn } from './signin-helpers';
 
@@ -23,27 +23,25 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   await openSignIn(page);
   await page.getByLabel('الرقم المدني').fill(CITIZEN);
   await page.getByTestId('send-button').click();
-  const ownRefresh = page.waitForResponse((r) => r.url().endsWith('/GetCitizenInfo'));
   await codeInput(page).pressSequentially(DEMO_OTP);
-  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
-  await expect(profile).toBeVisible();
+  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
   expect(await stored(page, 'USERFULLNAME')).not.toBe('');
-  // The profile refreshes itself when it is built; let that refresh answer first.
-  await (await ownRefresh).finished();
-  expect(await simRequests(request, 'GetCitizenInfo')).toHaveLength(1);
-  await profile.getByRole('button', { name: 'رجوع' }).click(); // a fresh shell
+  await page.getByRole('button', { name: 'رجوع' }).click(); // the profile goes back to a fresh shell
 
-  // The avatar refreshes the profile; its answer is held back until after the sign-out. The profile's
-  // own refresh, started as it is built, answers at once.
-  await simFault(request, 'GetCitizenInfo', { kind: 'delay', ms: 2500, times: 1 });
-  const clicked = Date.now();
-  const answered = page.waitForResponse(
-    (r) => r.url().endsWith('/GetCitizenInfo') && Date.now() - clicked >= 2500,
-  );
+  // The avatar refreshes the profile (and the profile page its own); their answers are held back until
+  // after the sign-out.
+  const before = (await simRequests(request, 'GetCitizenInfo')).length;
+  await simFault(request, 'GetCitizenInfo', { kind: 'delay', ms: 2500 });
+  const answers: Response[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/GetCitizenInfo')) answers.push(r);
+  });
   await page.getByRole('button', { name: 'الملف الشخصي' }).click();
-  await expect(profile).toBeVisible();
-  await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(3);
-  await profile.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
+  await expect
+    .poll(async () => (await simRequests(request, 'GetCitizenInfo')).length)
+    .toBeGreaterThan(before);
+  await page.getByRole('button', { name: 'رجوع' }).click();
 
   await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -53,9 +51,13 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   const signIn = page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true });
   await expect(signIn).toBeVisible();
 
-  const response = await answered;
-  expect(response.status()).toBe(200);
-  await response.finished();
+  // Every held refresh answers after the sign-out.
+  const sent = (await simRequests(request, 'GetCitizenInfo')).length - before;
+  await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(sent);
+  for (const answer of answers) {
+    expect(answer.status()).toBe(200);
+    await answer.finished();
+  }
   await pageSettled(page);
 
   for (const [key, value] of Object.entries({

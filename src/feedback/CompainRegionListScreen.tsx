@@ -92,32 +92,33 @@ function _showWilayathScreen(): void {
 
 function _buildRegionCard(region: VORegion, index: number) {
   return (
-    <ButtonBase
-      key={`${region.id}-${index}`}
-      onClick={() => {
-        void RegionWilayathController.fetchWilayath(region.id).then(_showWilayathScreen);
-      }}
-      sx={{
-        aspectRatio: '10 / 7',
-        borderRadius: 3,
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 4px 12px rgba(102, 126, 234, 0.18)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LocationCityIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
-      </Box>
-      <Box sx={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
-        <Typography
-          sx={{ fontWeight: 700, fontSize: 16, fontFamily: FONT, textAlign: 'center', ...clampLines(2) }}
-        >
-          {region.arabicName ?? ''}
-        </Typography>
-      </Box>
-    </ButtonBase>
+    <Box role="listitem" key={`${region.id}-${index}`} sx={{ display: 'grid' }}>
+      <ButtonBase
+        onClick={() => {
+          void RegionWilayathController.fetchWilayath(region.id).then(_showWilayathScreen);
+        }}
+        sx={{
+          aspectRatio: '10 / 7',
+          borderRadius: 3,
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 4px 12px rgba(102, 126, 234, 0.18)',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LocationCityIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+        </Box>
+        <Box sx={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: 16, fontFamily: FONT, textAlign: 'center', ...clampLines(2) }}
+          >
+            {region.arabicName ?? ''}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }
 

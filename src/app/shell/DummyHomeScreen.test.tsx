@@ -64,7 +64,7 @@ describe('DummyHomeScreen', () => {
       expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen'),
     );
     expect(check).toHaveBeenCalledTimes(1);
-    expect(useNavigatorStore.getState().entries.at(-1)?.name).toBe('regionListCandidatesScreen');
+    expect(navigator.depth()).toBe(2);
   });
 
   it.each([0, 1, 2, 3])('online, tile %i changes nothing', async (i) => {
