@@ -19,8 +19,8 @@ import { platform } from '../platform';
 import { alertshow, RATING_NOT_SENT, showCandidacyRating } from './candidacyRating';
 import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
 import { formNavigation } from './formNavigation';
+import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
 
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 const GRADIENT = 'linear-gradient(135deg, #667EEA, #764BA2)';
 
 export const FINISH_TEXTS = {

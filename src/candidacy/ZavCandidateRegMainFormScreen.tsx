@@ -64,6 +64,7 @@ import {
 } from './model/formSection';
 import { imageSize, photoDataUrl, toJpeg } from './photoTools';
 import { platform } from '../platform';
+import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
 
 export const HEADER_COLOURS = {
   messages: '#D78A0C',
@@ -75,7 +76,6 @@ export const HEADER_COLOURS = {
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 const LIGHT_GREEN = '#8BC34A';
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
 export const QUESTIONS: Record<QuestionPanel, string> = {
   3: 'هل لديك شهادة حسن السيرة والسلوك؟',

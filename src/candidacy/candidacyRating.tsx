@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { i18next } from '../core/i18n';
 import { showStarRatingDialog, type StarRatingOutcome } from '../core/rating/StarRatingDialog';
 import { showMessageDialog } from '../core/ui';
+import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
 
 const ACCENT = '#667EEA';
 const GRADIENT = `linear-gradient(135deg, ${ACCENT}, #764BA2)`;
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
 /** The dialog's settings. Every showing starts again at five stars and no comment. */
 export const CANDIDACY_RATING_SETTINGS = {

@@ -9,9 +9,9 @@ import { useState, type WheelEvent } from 'react';
 import { config } from '../config';
 import { i18next } from '../core/i18n';
 import { showDialog, showMessageDialog } from '../core/ui';
+import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
 
 const INFO_BLUE = '#2196F3';
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
 /** Address of the sample portrait shown until the candidate's photo is stored. */
 export const SAMPLE_PHOTO_URL = `${config.samplePhotoHost}/assets/arabic/img/samples/photo-1.jpg`;

@@ -19,8 +19,7 @@ import { Badge, PageHeader } from './feedbackUi';
 import { ModuleRatingBody, useScreenWidth } from './ModuleRatingBody';
 import { getResponsiveFontSize } from './ratingLayout';
 import { feedbackRoutes } from './routes';
-
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
+import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
 
 export const RATING_RESULT_TEXTS = {
   sent: 'تم ارسال تقييمك بنجاح',

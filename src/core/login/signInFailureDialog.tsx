@@ -4,8 +4,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import i18next from 'i18next';
 import { colors, primarycolor, showMessageDialog } from '../ui';
-
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
+import { APP_ICON_URL as APP_ICON } from '../ui/AppIcon';
 
 export function showSignInFailure(message: string): Promise<unknown> {
   return showMessageDialog({

@@ -12,6 +12,7 @@ import { preff } from '../session/preff';
 import { mirrorInRtl, NO_STARS, showDialog, showSnackbar, starLabel } from '../ui';
 import { RatingPostController } from './RatingPostController';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
+import { APP_ICON_URL as APP_ICON } from '../ui/AppIcon';
 
 export const RATING_ACCENT = '#667EEA';
 export const RATING_ACCENT_2 = '#764BA2';
@@ -22,8 +23,6 @@ const FONT = 'gsul';
 export const RATING_SNACKBAR_BACKGROUND = 'rgba(102, 126, 234, 0.8)';
 /** Screens narrower than this get the small variant. */
 export const SMALL_SCREEN_WIDTH = 360;
-
-const APP_ICON = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
 type Stars = 1 | 2 | 3 | 4 | 5;
 
