@@ -85,7 +85,7 @@ test('no complaints: the empty panel only', async ({ page }) => {
   await openAnswers(page, '100000003');
   await expect(emptyPanel(page)).toBeVisible();
   // The empty panel shows the text of the "nodata" key.
-  await expect(emptyPanel(page)).toContainText('جاري التحميل...');
+  await expect(emptyPanel(page)).toContainText('لا توجد بيانات بعد');
   await expect(answers(page).getByRole('progressbar')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
 });
