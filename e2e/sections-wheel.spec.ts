@@ -42,8 +42,17 @@ test('a touch scroll turns the wheel and OK commits the row that settled in the 
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => centred(page)).not.toBe('0');
-  // Let the snap settle, then read the row in the middle.
-  await expect.poll(async () => wheel.evaluate((el) => el.scrollTop % 30)).toBe(0);
+  // Let the fling and the snap settle (the same row-aligned offset twice, 200 ms apart), then read the
+  // row in the middle.
+  await expect
+    .poll(async () =>
+      wheel.evaluate(async (el) => {
+        const before = el.scrollTop;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return before === el.scrollTop && before % 30 === 0;
+      }),
+    )
+    .toBe(true);
   const index = Number(await centred(page));
   expect(index).toBeGreaterThan(0);
   await expect(page.getByTestId(`wheel-item-${index}`)).toHaveAttribute('aria-selected', 'true');
