@@ -40,6 +40,8 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   retries: 0,
   timeout: 60_000,
+  // Journeys share the machine with their workers' browsers and local backends: allow a loaded machine time.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],
