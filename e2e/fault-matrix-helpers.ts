@@ -50,6 +50,11 @@ export interface MatrixRow {
   retry?(ctx: CellContext): Promise<void>;
 }
 
+/** A row whose screen is not driven yet: listed, and shown as pending. */
+export interface PendingRow {
+  todo: string;
+}
+
 /** Shown text of a failure in a message dialog; its button closes it. */
 export async function expectDialogText(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: text });

@@ -21,10 +21,21 @@ import {
 } from './feedback-helpers';
 import { answers, picker } from './feedback-helpers';
 import { profileScreen } from './voter-helpers';
-import { FAULT_NAMES, runRow, expectDialogText, type MatrixRow } from './fault-matrix-helpers';
+import {
+  FAULT_NAMES,
+  runRow,
+  expectDialogText,
+  type MatrixRow,
+  type PendingRow,
+} from './fault-matrix-helpers';
 import { openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
 import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { codeSheet, openSignIn } from './signin-helpers';
+import { SIGNIN_ROWS } from './fault-rows/signin';
+import { VOTER_ROWS } from './fault-rows/voter';
+import { RATINGS_ROWS } from './fault-rows/ratings';
+import { CANDIDACY_ROWS } from './fault-rows/candidacy';
+import { SECTIONS_ROWS } from './fault-rows/sections';
 
 const COMPLAINT_FAILED = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 
@@ -88,7 +99,7 @@ function profileLoad(): MatrixRow {
 
 const searchSheet = (page: Page) => sheet(page, 'البحث في السجل');
 
-const ROWS: Record<string, MatrixRow | { todo: string }> = {
+const ROWS: Record<string, MatrixRow | PendingRow> = {
   SearchCitizen: {
     screen: 'the dashboard search sheet (signed out)',
     async open({ page }) {
@@ -202,37 +213,11 @@ const ROWS: Record<string, MatrixRow | { todo: string }> = {
       await expect(form(page)).toBeVisible();
     },
   },
-  login2: { todo: 'not yet reached through CommonPKIScreen, the card-expiry send' },
-  login3: { todo: 'not yet reached through the code sheet, the code check' },
-  login3a: { todo: 'not yet reached through the phone-selection sheet' },
-  RequestVoterNewReg: { todo: 'not yet reached through the registration request dialog of FirstProfile' },
-  RequestVoterWilayatTransfer: {
-    todo: 'not yet reached through the transfer request dialog of FirstProfile',
-  },
-  GetModuleRatings: { todo: 'not yet reached through the rating tab' },
-  GetModuleRatingSummary: { todo: 'not yet reached through the rating tab' },
-  AddModuleRating: { todo: 'not yet reached through the rating dialog' },
-  statistics: { todo: 'not yet reached through the statistics page' },
-  StartCandidateApplication: { todo: 'not yet reached through the candidacy entry' },
-  GetCitizenCouncilHistory: { todo: 'not yet reached through the candidacy entry' },
-  GetCandidateFinalList: { todo: 'not yet reached through the final candidate list' },
-  GetCandidateDocument: { todo: 'not yet reached through the candidacy documents' },
-  MarkCandidacyAgreement: { todo: 'not yet reached through the candidacy agreement' },
-  MarkNextCandidateSection: { todo: 'not yet reached through the candidacy form, next section' },
-  AddCandidatePersonalInfo: { todo: 'not yet reached through the candidacy personal section' },
-  AddCandidateContactInfo: { todo: 'not yet reached through the candidacy contact section' },
-  AddCandidateCodeOfConduct: { todo: 'not yet reached through the candidacy code of conduct' },
-  AddCandidateQualification: { todo: 'not yet reached through the qualification editor' },
-  AddCandidateWorkExperience: { todo: 'not yet reached through the work experience editor' },
-  RemoveCandidateWorkExperience: { todo: 'not yet reached through the work experience list' },
-  AddCandidateLanguage: { todo: 'not yet reached through the languages editor' },
-  RemoveCandidateLanguage: { todo: 'not yet reached through the languages list' },
-  AddCandidateMembership: { todo: 'not yet reached through the membership editor' },
-  RemoveCandidateMembership: { todo: 'not yet reached through the membership list' },
-  AddCandidateTraining: { todo: 'not yet reached through the training editor' },
-  RemoveCandidateTraining: { todo: 'not yet reached through the training list' },
-  AddCandidateSocialService: { todo: 'not yet reached through the social service editor' },
-  RemoveCandidateSocialService: { todo: 'not yet reached through the social service list' },
+  ...SIGNIN_ROWS,
+  ...VOTER_ROWS,
+  ...RATINGS_ROWS,
+  ...CANDIDACY_ROWS,
+  ...SECTIONS_ROWS,
 };
 
 /** The tables as the app names them: a view in place of the table behind it. */
