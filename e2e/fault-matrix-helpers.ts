@@ -44,6 +44,13 @@ export interface MatrixRow {
   busy?(page: Page): Locator;
   /** Set where the screen shows no indicator while the answer is awaited and empties what a second tap needs. */
   noIndicator?: boolean;
+  /**
+   * The second tap of the long-wait cell, where it is not `act` again: a screen without an indicator that
+   * still ignores a second tap, or an action that opens a confirmation first. The request stays one.
+   */
+  again?(ctx: CellContext): Promise<void>;
+  /** The path the page requests, where it is not the endpoint's name (a page of the site). */
+  path?: string;
   /** Requests of this endpoint that one action sends (1 when absent); "some" where a start-up sends several. */
   perAction?: number | 'some';
   /** Where opening the screen sends the request itself, the failure is met again by reopening it. */
@@ -79,7 +86,7 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
   // Requests as the page sends them: the browser itself sends a request again once when a kept-alive
   // connection is dropped under it, which the backend would count as a second one.
   let sent = 0;
-  const path = `/${endpoint}`;
+  const path = row.path ?? `/${endpoint}`;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith(path)) sent += 1;
   });
@@ -100,7 +107,9 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
         // While the answer is awaited the screen says so, and a second tap sends nothing.
         if (row.act && !row.noIndicator) {
           await expect(busy(page).first()).toBeVisible();
-          await row.act(ctx).catch(() => undefined);
+          await (row.again ?? row.act)(ctx).catch(() => undefined);
+        } else if (row.again) {
+          await row.again(ctx).catch(() => undefined);
         }
         await row.success(ctx);
       } else if (cell === 'refuse' && (row.refusal ?? 'message') === 'message') {
