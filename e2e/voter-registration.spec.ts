@@ -105,7 +105,7 @@ test('HTTP 500: "Please try after some time", no registration written, the refre
   expect(await storedValue(page, 'USERREGSTATUS')).toBe('false');
 });
 
-test('a dropped request: "Please try after some time", Register usable again, no refresh', async ({
+test('a dropped request: the connection failure, Register usable again, no refresh', async ({
   page,
   request,
 }) => {
@@ -113,7 +113,7 @@ test('a dropped request: "Please try after some time", Register usable again, no
   const sheet = await openSheet(page, request);
   const before = await countOf(request, 'GetCitizenInfo');
   await (await confirmIn(page, sheet)).getByRole('button', { name: 'موافق' }).click();
-  const warning = dialogWith(page, 'Please try after some time');
+  const warning = dialogWith(page, 'خطأ في الاتصال بالخادم');
   await expect(warning).toBeVisible();
   expect(await storedValue(page, 'NEWREGCLICK')).toBe('false');
   await warning.getByRole('button', { name: 'موافق' }).click();

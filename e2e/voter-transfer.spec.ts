@@ -114,14 +114,14 @@ for (const [name, fault, text] of [
   });
 }
 
-test('a dropped request says "try later" and lets the voter confirm again; a double tap posts once', async ({
+test('a dropped request shows the connection failure and lets the voter confirm again; a double tap posts once', async ({
   page,
   request,
 }) => {
   await simFault(request, 'RequestVoterWilayatTransfer', { kind: 'drop' });
   const sheet = await openTransfer(page, request);
   await (await confirm(page, sheet)).getByRole('button', { name: 'موافق' }).click();
-  const warning = dialogWith(page, 'Please try after some time');
+  const warning = dialogWith(page, 'خطأ في الاتصال بالخادم');
   await expect(warning).toBeVisible();
   await warning.getByRole('button', { name: 'موافق' }).click();
 

@@ -16,7 +16,7 @@ import { showProfileRatingDialog } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { TRY_LATER } from './VoterRegService';
+import { SERVER_ERROR } from './VoterRegService';
 import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
 import { VoterWilayathChangeController } from './VoterWilayathChangeController';
 import { usePreffVersion } from './usePreffVersion';
@@ -44,7 +44,7 @@ export async function alertshowReg(message: string): Promise<void> {
 
 /**
  * `alertshowConfirmWilayathChangeApprove`: asks, then transfers to `id`. One transfer runs at a time; a
- * request that fails outright is reported as "try later".
+ * request that gets no answer, or one that cannot be read, is reported as a connection failure.
  */
 export async function alertshowConfirmWilayathChangeApprove(
   message: string,
@@ -60,7 +60,7 @@ export async function alertshowConfirmWilayathChangeApprove(
   } catch (error) {
     log.warn('Transfer request failed', error);
     running = false;
-    await alertshowWarning(null, TRY_LATER);
+    await alertshowWarning(null, SERVER_ERROR);
     return;
   }
   running = false;
