@@ -74,3 +74,44 @@ export async function chooseStars(page: Page, stars: number): Promise<void> {
     .click();
   await expect(rating.getByRole('radio', { name, exact: true })).toBeChecked();
 }
+
+/** 100000007's profile (unregistered, two wilayats) with the registration sheet open. */
+export async function openRegistrationSheet(
+  page: Page,
+  request: APIRequestContext,
+  extra: Record<string, string> = {},
+): Promise<Locator> {
+  await seedCitizen(page, '100000007', extra);
+  const profile = await openProfile(page, request);
+  await profile.getByRole('button', { name: 'قيد الاسم' }).click();
+  const sheet = page.getByTestId('new-voter-reg');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** A registered voter's profile (100000020 unless told) with the transfer sheet open. */
+export async function openTransferSheet(
+  page: Page,
+  request: APIRequestContext,
+  civilId = '100000020',
+): Promise<Locator> {
+  await seedCitizen(page, civilId);
+  const profile = await openProfile(page, request);
+  await profile.getByRole('button', { name: 'نقل القيد' }).click();
+  const sheet = page.getByTestId('transfer-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+export const STATISTICS_TILE = 'إحصائيات عددية للفائزين';
+export const statisticsFrame = (page: Page) => page.frameLocator('iframe[title="الإحصائيات"]');
+export const statisticsOverlay = (page: Page) => page.getByText('جاري التحميل...', { exact: true });
+export const statisticsError = (page: Page) => page.getByRole('alert').filter({ hasText: 'إعادة المحاولة' });
+
+/** The statistics page, opened from the tile menu of the alternative first tab. */
+export async function openStatistics(page: Page): Promise<void> {
+  await seedSession(page, { NEWSCREEN: 'TRUE' });
+  await openApp(page);
+  await page.getByRole('button', { name: STATISTICS_TILE }).click();
+  await expect(page.getByRole('heading', { name: 'الإحصائيات' })).toBeVisible();
+}

@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetSim, simFault, simRequests, storedValue } from './helpers';
 import {
   chooseStars,
   countOf,
   dialogWith,
   lastBody,
-  openProfile,
+  openRegistrationSheet,
   profileScreen,
   seedCitizen,
 } from './voter-helpers';
@@ -17,15 +17,7 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-/** 100000007's profile with the registration sheet open. */
-async function openSheet(page: Page, request: APIRequestContext, extra: Record<string, string> = {}) {
-  await seedCitizen(page, '100000007', extra);
-  const profile = await openProfile(page, request);
-  await profile.getByRole('button', { name: 'قيد الاسم' }).click();
-  const sheet = page.getByTestId('new-voter-reg');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
+const openSheet = openRegistrationSheet;
 
 async function confirmIn(page: Page, sheet: ReturnType<Page['getByTestId']>) {
   await sheet.getByRole('button', { name: 'موافق' }).click();

@@ -1,13 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
 import {
   chooseStars,
   countOf,
   dialogWith,
   lastBody,
-  openProfile,
+  openTransferSheet,
   profileScreen,
-  seedCitizen,
 } from './voter-helpers';
 
 const LULU = 'مرسى اللؤلؤ';
@@ -18,14 +17,7 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-async function openTransfer(page: Page, request: APIRequestContext, civilId = '100000020') {
-  await seedCitizen(page, civilId);
-  const profile = await openProfile(page, request);
-  await profile.getByRole('button', { name: 'نقل القيد' }).click();
-  const sheet = page.getByTestId('transfer-sheet');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
+const openTransfer = openTransferSheet;
 
 async function confirm(page: Page, sheet: ReturnType<Page['getByTestId']>) {
   await sheet.getByRole('button', { name: 'موافق' }).click();
