@@ -1,5 +1,5 @@
 // Fault-matrix rows of the voter screens.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   expectDialogText,
   GENERIC_FAILURE,
@@ -29,53 +29,54 @@ const TRANSFER_QUESTION = `سيتم تسجيل قيدك في السجل الان
 const registrationSheet = (page: Page) => page.getByTestId('new-voter-reg');
 const transferSheet = (page: Page) => page.getByTestId('transfer-sheet');
 
-/** The sheet's OK, then OK on the confirmation that names the wilayat. */
-async function confirmOn(page: Page, sheet: ReturnType<Page['getByTestId']>, question: string) {
-  await sheet.getByRole('button', { name: 'موافق' }).click();
-  await dialogWith(page, question).getByRole('button', { name: 'موافق' }).click();
-}
-
 /** Answers that never arrived, or could not be read. */
 const unanswered = (cell: FaultCell) => cell === 'malformed' || cell === 'drop';
 
+/**
+ * A voter action of a profile sheet: the sheet's OK, then OK on the confirmation that names the wilayat.
+ * Nothing shows the request under way; the sheet's OK is ignored until its answer is in.
+ */
+function sheetAction(
+  sheet: (page: Page) => Locator,
+  question: string,
+  row: Pick<MatrixRow, 'screen' | 'open' | 'failure' | 'kept'>,
+): MatrixRow {
+  return {
+    ...row,
+    async act({ page }) {
+      await sheet(page).getByRole('button', { name: 'موافق' }).click();
+      await dialogWith(page, question).getByRole('button', { name: 'موافق' }).click();
+    },
+    noIndicator: true,
+    async again({ page }) {
+      await sheet(page).getByRole('button', { name: 'موافق' }).click({ timeout: 1000 });
+    },
+    async success({ page }) {
+      await expect(dialogWith(page, DONE)).toBeVisible();
+      await expect(dialogWith(page, question)).toHaveCount(0);
+    },
+  };
+}
+
 export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
-  RequestVoterNewReg: {
+  RequestVoterNewReg: sheetAction(registrationSheet, REGISTER_QUESTION, {
     screen: 'the registration sheet of FirstProfile',
     async open({ page, request }) {
       const sheet = await openRegistrationSheet(page, request);
       await sheet.getByRole('radio', { name: LULU }).click();
     },
-    async act({ page }) {
-      await confirmOn(page, registrationSheet(page), REGISTER_QUESTION);
-    },
-    // Nothing shows the request under way; the sheet's OK is ignored until its answer is in.
-    noIndicator: true,
-    async again({ page }) {
-      await registrationSheet(page).getByRole('button', { name: 'موافق' }).click({ timeout: 1000 });
-    },
     // A non-200 answer carries its own text; one that never came, or could not be read, the connection's.
     async failure({ page }, cell) {
       await expectDialogText(page, unanswered(cell) ? GENERIC_FAILURE : TRY_LATER);
     },
-    async success({ page }) {
-      await expect(dialogWith(page, DONE)).toBeVisible();
-      await expect(dialogWith(page, REGISTER_QUESTION)).toHaveCount(0);
-    },
     async kept({ page }) {
       await expect(registrationSheet(page).getByRole('radio', { name: LULU })).toBeChecked();
     },
-  },
-  RequestVoterWilayatTransfer: {
+  }),
+  RequestVoterWilayatTransfer: sheetAction(transferSheet, TRANSFER_QUESTION, {
     screen: 'the transfer sheet of FirstProfile',
     async open({ page, request }) {
       await openTransferSheet(page, request);
-    },
-    async act({ page }) {
-      await confirmOn(page, transferSheet(page), TRANSFER_QUESTION);
-    },
-    noIndicator: true,
-    async again({ page }) {
-      await transferSheet(page).getByRole('button', { name: 'موافق' }).click({ timeout: 1000 });
     },
     // A non-200 answer is a refusal without a message: the warning with an empty text.
     async failure({ page }, cell) {
@@ -88,15 +89,11 @@ export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
       await warning.getByRole('button', { name: 'موافق' }).click();
       await expect(page.getByTestId('message-dialog-badge')).toHaveCount(0);
     },
-    async success({ page }) {
-      await expect(dialogWith(page, DONE)).toBeVisible();
-      await expect(dialogWith(page, TRANSFER_QUESTION)).toHaveCount(0);
-    },
     async kept({ page }) {
       await expect(transferSheet(page)).toBeVisible();
       await expect(page.getByTestId('transfer-question')).toContainText(LULU);
     },
-  },
+  }),
   statistics: {
     screen: 'ZavStatisticsScreen (the page in its frame)',
     path: '/stats/election-stats-plain',
