@@ -5,11 +5,13 @@ import {
   useCandidateSections,
 } from './CandidateSectionsDetailsDataController';
 import { describe, expect, it } from 'vitest';
+import { DOC, SEED_DOCUMENTS } from '../../simulator/api/candidacySeed';
 import { useSimulator } from '../../simulator/testing';
 import { allOpenNoneCurrent, application, isExpanded, openForm, panel, shape } from './formTesting';
 import { HEADER_COLOURS } from './ZavCandidateRegMainFormScreen';
 
 const backend = useSimulator();
+const seededDocument = (guid: string) => SEED_DOCUMENTS.find((d) => d.CandidateDocumentGuid === guid)!;
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
 /** Buttons of a panel by label, shown or collapsed (a collapsed body is hidden from the role queries). */
@@ -193,6 +195,30 @@ describe('main form frame and fields', () => {
     await openForm(backend);
     const stored = within(panel(0)).getByRole('button', { name: 'البطاقة الشخصية المحفوظة' });
     expect(stored.querySelector('[data-kind="pdf"]')).not.toBeNull();
+  });
+
+  it('a stored card being fetched shows a spinner in its icon, gone once its view is open', async () => {
+    const personal = application(backend)[0];
+    shape(backend, {
+      0: {
+        IsCurrent: true,
+        IsOpened: true,
+        Details: {
+          ...(personal.Details as object),
+          IdCard: { ...seededDocument(DOC.png), FileContent: null },
+        },
+      },
+    });
+    const { user } = await openForm(backend);
+    backend.fault('GetCandidateDocument', { kind: 'delay', ms: 200, times: 1 });
+    const stored = within(panel(0)).getByRole('button', { name: 'البطاقة الشخصية المحفوظة' });
+    await user.click(stored);
+    expect(within(stored).getByRole('progressbar')).toBeVisible();
+    await user.click(stored);
+    expect(await screen.findByTestId('image-dialog-main')).toBeVisible();
+    expect(within(stored).queryByRole('progressbar')).toBeNull();
+    expect(stored.querySelector('[data-kind="image"]')).not.toBeNull();
+    expect(backend.requests('GetCandidateDocument')).toHaveLength(1);
   });
 
   it.each([
