@@ -44,8 +44,6 @@ export interface MatrixRow {
   busy?(page: Page): Locator;
   /** Set where the screen shows no indicator while the answer is awaited and empties what a second tap needs. */
   noIndicator?: boolean;
-  /** Set where the screen shows no indicator while the answer is awaited, yet a second tap sends nothing. */
-  quietWait?: boolean;
   /** Requests of this endpoint that one action sends (1 when absent); "some" where a start-up sends several. */
   perAction?: number | 'some';
   /** Where opening the screen sends the request itself, the failure is met again by reopening it. */
@@ -109,8 +107,7 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
       if (cell === 'delay') {
         // While the answer is awaited the screen says so, and a second tap sends nothing.
         if (row.act && !row.noIndicator) {
-          if (row.quietWait) await expect.poll(() => sent).toBeGreaterThan(0);
-          else await expect(busy(page).first()).toBeVisible();
+          await expect(busy(page).first()).toBeVisible();
           await row.act(ctx).catch(() => undefined);
         }
         await row.success(ctx);

@@ -50,7 +50,7 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
     async act({ page }) {
       await continueButton(page).click();
     },
-    quietWait: true,
+    busy: (page) => continueButton(page).getByRole('progressbar'),
     async success({ page }) {
       await expect(startScreen(page)).toBeVisible();
       await expect(termsScreen(page)).toHaveCount(0);
@@ -90,7 +90,7 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
     async act({ page }) {
       await continueButton(page).click();
     },
-    quietWait: true,
+    busy: (page) => continueButton(page).getByRole('progressbar'),
     async success({ page }) {
       await expect(mainForm(page).getByTestId('form-panels')).toBeVisible();
       await expect(startScreen(page)).toHaveCount(0);
@@ -125,7 +125,7 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
       await storedCard(page).click();
     },
     // A document that cannot be fetched opens nothing, and the form stays as it was.
-    quietWait: true,
+    busy: (page) => storedCard(page).getByRole('progressbar'),
     refusal: 'generic',
     async failure({ page }) {
       await expect(page.getByTestId('pdf-view-page')).toHaveCount(0);
