@@ -1,7 +1,7 @@
 // Fault-matrix rows of the candidacy screens.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import type { PendingRow, MatrixRow } from '../fault-matrix-helpers';
+import type { CellContext, PendingRow, MatrixRow } from '../fault-matrix-helpers';
 import {
   attachTo,
   expand,
@@ -12,7 +12,7 @@ import {
   panel,
 } from '../candidacy-form-helpers';
 import { card, dashboard, sheet, waitForDashboard } from '../dashboard-helpers';
-import { simCitizen } from '../helpers';
+import { simCitizen, simRequests } from '../helpers';
 import { CITIZEN, openApp, seedSession } from '../shell-helpers';
 
 const PDF = readFileSync(new URL('../fixtures/sample.pdf', import.meta.url));
@@ -31,12 +31,35 @@ async function onPanel(page: Page, i: number): Promise<void> {
   await noDialog(page);
 }
 
-/** While a save runs, its Next button is disabled. */
-const savingNext = (i: number) => (page: Page) =>
-  panel(page, i).getByRole('button', { name: 'التالي', disabled: true });
-
-/** A second tap on a disabled Next goes nowhere, and does not wait for the button to come back. */
-const tapNext = (page: Page, i: number) => nextButton(page, i).click({ force: true });
+/**
+ * The save behind panel i's Next, with what `prepare` gives it: while it runs the button is disabled (a
+ * second tap goes nowhere, and does not wait for the button to come back); a failure keeps the panel
+ * and what was given; a success opens the next panel.
+ */
+function panelSave(
+  i: number,
+  section: string,
+  given: { prepare(ctx: CellContext): Promise<void>; kept(ctx: CellContext): Promise<void> },
+): MatrixRow {
+  return {
+    screen: `ZavCandidateRegMainFormScreen, ${section}`,
+    async open(ctx) {
+      await openFormOnPanel(ctx.page, ctx.request, i);
+      await given.prepare(ctx);
+    },
+    async act({ page }) {
+      await nextButton(page, i).click({ force: true });
+    },
+    busy: (page) => panel(page, i).getByRole('button', { name: 'التالي', disabled: true }),
+    async success({ page }) {
+      await onPanel(page, i + 1);
+    },
+    async kept(ctx) {
+      await onPanel(ctx.page, i);
+      await given.kept(ctx);
+    },
+  };
+}
 
 export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
   MarkCandidacyAgreement: {
@@ -160,10 +183,8 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
       await onPanel(page, 4);
     },
   },
-  AddCandidatePersonalInfo: {
-    screen: 'ZavCandidateRegMainFormScreen, personal data',
-    async open({ page, request }) {
-      await openFormOnPanel(page, request, 0);
+  AddCandidatePersonalInfo: panelSave(0, 'personal data', {
+    async prepare({ page }) {
       await holdPhoto(page);
       await attachTo(page, 0, 'إرفاق البطاقة الشخصية', {
         name: 'Card.PDF',
@@ -172,43 +193,23 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
       });
       await expect(pickedCard(page)).toBeVisible();
     },
-    async act({ page }) {
-      await tapNext(page, 0);
-    },
-    busy: savingNext(0),
-    async success({ page }) {
-      await onPanel(page, 1);
-    },
     async kept({ page }) {
-      await onPanel(page, 0);
       await expect(page.getByTestId('held-photo')).toBeVisible();
       await expect(pickedCard(page)).toBeVisible();
     },
-  },
-  AddCandidateContactInfo: {
-    screen: 'ZavCandidateRegMainFormScreen, contact data',
-    async open({ page, request }) {
-      await openFormOnPanel(page, request, 1);
+  }),
+  AddCandidateContactInfo: panelSave(1, 'contact data', {
+    async prepare({ page }) {
       await page.getByLabel('رقم هاتف آخر').fill('91234567');
       await page.getByLabel('عنوان البريد الإلكتروني').fill('majid@example.com');
     },
-    async act({ page }) {
-      await tapNext(page, 1);
-    },
-    busy: savingNext(1),
-    async success({ page }) {
-      await onPanel(page, 2);
-    },
     async kept({ page }) {
-      await onPanel(page, 1);
       await expect(page.getByLabel('رقم هاتف آخر')).toHaveValue('91234567');
       await expect(page.getByLabel('عنوان البريد الإلكتروني')).toHaveValue('majid@example.com');
     },
-  },
-  AddCandidateCodeOfConduct: {
-    screen: 'ZavCandidateRegMainFormScreen, code of conduct',
-    async open({ page, request }) {
-      await openFormOnPanel(page, request, 3);
+  }),
+  AddCandidateCodeOfConduct: panelSave(3, 'code of conduct', {
+    async prepare({ page }) {
       await attachTo(page, 3, 'إرفاق شهادة حسن السيرة والسلوك', {
         name: 'conduct.pdf',
         mimeType: 'application/pdf',
@@ -216,19 +217,13 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
       });
       await expect(pickedCertificate(page)).toBeVisible();
     },
-    async act({ page }) {
-      await tapNext(page, 3);
-    },
-    busy: savingNext(3),
-    async success({ page }) {
-      await onPanel(page, 4);
-    },
-    async kept({ page }) {
-      await onPanel(page, 3);
+    async kept({ page, request }) {
       await expect(panel(page, 3).getByRole('checkbox')).toBeChecked();
       await expect(pickedCertificate(page)).toBeVisible();
+      // A save that did not go through is not reported to the server as a finished section.
+      expect(await simRequests(request, 'MarkNextCandidateSection')).toEqual([]);
     },
-  },
+  }),
 };
 
 const storedCard = (page: Page) => panel(page, 0).getByRole('button', { name: 'البطاقة الشخصية المحفوظة' });
