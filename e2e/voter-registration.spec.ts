@@ -1,13 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { resetSim, simFault, simRequests, storedValue } from './helpers';
 import {
-  chooseStars,
+  confirmSheet,
   countOf,
   dialogWith,
   lastBody,
-  openProfile,
+  openProfileSheet,
   profileScreen,
   seedCitizen,
+  submitModuleRating,
 } from './voter-helpers';
 
 const CONFIRM = 'سيتم تسجيل قيدك في السجل الانتخابي لولاية : عين القمر ؟';
@@ -18,21 +19,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** 100000007's profile with the registration sheet open. */
-async function openSheet(page: Page, request: APIRequestContext, extra: Record<string, string> = {}) {
-  await seedCitizen(page, '100000007', extra);
-  const profile = await openProfile(page, request);
-  await profile.getByRole('button', { name: 'قيد الاسم' }).click();
-  const sheet = page.getByTestId('new-voter-reg');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
+const openSheet = (page: Page, request: APIRequestContext) =>
+  openProfileSheet(page, request, { civilId: '100000007' }, { button: 'قيد الاسم', testId: 'new-voter-reg' });
 
-async function confirmIn(page: Page, sheet: ReturnType<Page['getByTestId']>) {
-  await sheet.getByRole('button', { name: 'موافق' }).click();
-  const confirmation = dialogWith(page, CONFIRM);
-  await expect(confirmation).toBeVisible();
-  return confirmation;
-}
+const confirmIn = (page: Page, sheet: Locator) => confirmSheet(page, sheet, CONFIRM);
 
 test('the profile registers in the preselected permanent wilayat and rates it', async ({ page, request }) => {
   const sheet = await openSheet(page, request);
@@ -59,8 +49,7 @@ test('the profile registers in the preselected permanent wilayat and rates it', 
 
   await success.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
-  await chooseStars(page, 3);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 3);
   const thanks = dialogWith(page, 'تم ارسال تقييمك بنجاح');
   await expect(thanks).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({
@@ -191,8 +180,7 @@ test('the dashboard registers in the chosen current wilayat and its rating opens
   await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(before + 1);
   await success.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
-  await chooseStars(page, 3);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 3);
   await expect(profileScreen(page).getByTestId('registered-card')).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '2', Rating: '3' });
 });
