@@ -152,14 +152,18 @@ export function masterDataSeed(): Json {
         ['SN', 'Sennor', 'سنور'],
       ],
     ),
+    // Every id the editors know, and one they do not ("99").
     EmployerTypes: items(
       ['EmployerTypeId', 'EmployerTypeNameEn', 'EmployerTypeNameAr'],
       [
         ['1', 'Gov', 'حكومي'],
         ['2', 'Private', 'خاص'],
+        ['4', 'Job seeker', 'باحث عن عمل'],
+        ['5', 'Student', 'طالب'],
         ['6', 'Retired', 'متقاعد'],
         ['7', 'Abroad', 'خارج البلاد'],
         ['8', 'Self-employed', 'عمل حر'],
+        ['99', 'Other', 'أخرى'],
       ],
     ),
     Languages: items(
@@ -176,7 +180,12 @@ export function masterDataSeed(): Json {
       [
         ['1', 'Gov', 'حكومي'],
         ['2', 'Private', 'خاص'],
+        ['4', 'Job seeker', 'باحث عن عمل'],
+        ['5', 'Student', 'طالب'],
         ['6', 'Retired', 'متقاعد'],
+        ['7', 'Abroad', 'خارج البلاد'],
+        ['8', 'Self-employed', 'عمل حر'],
+        ['99', 'Other', 'أخرى'],
       ],
     ),
   };
