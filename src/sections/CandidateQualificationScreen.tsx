@@ -27,7 +27,7 @@ import {
 } from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
 import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
-import { WheelRow, wheelMembers, type ChosenPair } from './selection';
+import { CountryRow, WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 /** The graduation years the wheel offers: "2023" down to "1930". */
 export function getQualificationYear(): string[] {
@@ -166,15 +166,7 @@ export function CandidateQualificationScreen() {
           }
           label={<span style={{ ...ksidebarText }}>الشهادة من سلطنة تافُرين</span>}
         />
-        {!home && (
-          <WheelRow
-            member={m.country}
-            list={() => master().lstCandidateCountry}
-            chosen={country}
-            onChosen={setCountry}
-            testId="country"
-          />
-        )}
+        {!home && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
         <AttachmentRow
           label="إفادة التخرج/الشهادة"
           testId="certificate"

@@ -26,6 +26,7 @@ import { currentJobRows, validateCurrentJob } from './jobRules';
 import { slotFromStored } from './qualificationStore';
 import { useTakenOverAttachment } from './takenOverAttachment';
 import {
+  CountryRow,
   DateField,
   EMPTY_PAIR,
   RegionWilayatRows,
@@ -182,15 +183,7 @@ export function CurrentWorkExperiencesScreen() {
             testId="startDate"
           />
         )}
-        {rows.country && (
-          <WheelRow
-            member={m.country}
-            list={() => master().lstCandidateCountry}
-            chosen={country}
-            onChosen={setCountry}
-            testId="country"
-          />
-        )}
+        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
         {rows.region && (
           <RegionWilayatRows
             members={m}

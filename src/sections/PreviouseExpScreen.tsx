@@ -29,6 +29,7 @@ import {
   type PreviousJobRows,
 } from './jobRules';
 import {
+  CountryRow,
   DateField,
   EMPTY_PAIR,
   RegionWilayatRows,
@@ -164,15 +165,7 @@ export function PreviouseExpScreen() {
           onPicked={setEnd}
           testId="endDate"
         />
-        {rows.country && (
-          <WheelRow
-            member={m.country}
-            list={() => master().lstCandidateCountry}
-            chosen={country}
-            onChosen={setCountry}
-            testId="country"
-          />
-        )}
+        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
         {rows.region && (
           <RegionWilayatRows
             members={m}
