@@ -100,10 +100,9 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
             e.stopPropagation();
             close();
           }}
+          // Inline, so the right-to-left cache leaves it in the top right corner.
+          style={{ position: 'absolute', top: 16, right: 16 }}
           sx={{
-            position: 'absolute',
-            top: 16,
-            right: 16,
             width: 45,
             height: 45,
             color: '#FFFFFF',
