@@ -43,6 +43,10 @@ export const everySection = (flags: Json): Record<number, Json> =>
 
 type Hooks = { __appHooks: { openCandidacyForm(): Promise<void>; depth(): number } };
 
+/** Opens the form over whatever screen is on top, through the app's test hook. */
+export const openCandidacyForm = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__appHooks.openCandidacyForm());
+
 /** Signs the candidate in on the device, loads the app and opens the form. */
 export async function openForm(
   page: Page,
@@ -60,11 +64,26 @@ export async function openForm(
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
   // The shell's profile refresh writes the candidacy keys first.
   await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBeGreaterThan(0);
-  await page.evaluate(() => (window as unknown as Hooks).__appHooks.openCandidacyForm());
+  await openCandidacyForm(page);
   const form = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
   await expect(form.getByTestId('form-panels')).toBeVisible();
   return form;
 }
+
+/**
+ * The complete candidate's form with every section filled and only section `current` current
+ * (`change` adds to that section's flags).
+ */
+export const openAtSection = (page: Page, request: APIRequestContext, current: number, change: Json = {}) =>
+  openForm(
+    page,
+    request,
+    COMPLETE,
+    sections(COMPLETE.civilId, 'filled', {
+      ...everySection({ IsCurrent: false }),
+      [current]: { IsCurrent: true, ...change },
+    }),
+  );
 
 export const depth = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appHooks.depth());
 

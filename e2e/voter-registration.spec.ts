@@ -1,13 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetSim, simFault, simRequests, storedValue } from './helpers';
 import {
-  chooseStars,
+  confirmSheet,
   countOf,
   dialogWith,
   lastBody,
   openRegistrationSheet,
   profileScreen,
   seedCitizen,
+  submitModuleRating,
 } from './voter-helpers';
 
 const CONFIRM = 'سيتم تسجيل قيدك في السجل الانتخابي لولاية : عين القمر ؟';
@@ -19,12 +20,7 @@ test.beforeEach(async ({ request }) => {
 
 const openSheet = openRegistrationSheet;
 
-async function confirmIn(page: Page, sheet: ReturnType<Page['getByTestId']>) {
-  await sheet.getByRole('button', { name: 'موافق' }).click();
-  const confirmation = dialogWith(page, CONFIRM);
-  await expect(confirmation).toBeVisible();
-  return confirmation;
-}
+const confirmIn = (page: Page, sheet: Locator) => confirmSheet(page, sheet, CONFIRM);
 
 test('the profile registers in the preselected permanent wilayat and rates it', async ({ page, request }) => {
   const sheet = await openSheet(page, request);
@@ -51,8 +47,7 @@ test('the profile registers in the preselected permanent wilayat and rates it', 
 
   await success.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
-  await chooseStars(page, 3);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 3);
   const thanks = dialogWith(page, 'تم ارسال تقييمك بنجاح');
   await expect(thanks).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({
@@ -183,8 +178,7 @@ test('the dashboard registers in the chosen current wilayat and its rating opens
   await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(before + 1);
   await success.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
-  await chooseStars(page, 3);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 3);
   await expect(profileScreen(page).getByTestId('registered-card')).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '2', Rating: '3' });
 });

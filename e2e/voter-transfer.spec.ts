@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
 import {
-  chooseStars,
+  confirmSheet,
   countOf,
   dialogWith,
   lastBody,
   openTransferSheet,
   profileScreen,
+  submitModuleRating,
 } from './voter-helpers';
 
 const LULU = 'مرسى اللؤلؤ';
@@ -19,12 +20,7 @@ test.beforeEach(async ({ request }) => {
 
 const openTransfer = openTransferSheet;
 
-async function confirm(page: Page, sheet: ReturnType<Page['getByTestId']>) {
-  await sheet.getByRole('button', { name: 'موافق' }).click();
-  const confirmation = dialogWith(page, CONFIRM);
-  await expect(confirmation).toBeVisible();
-  return confirmation;
-}
+const confirm = (page: Page, sheet: Locator) => confirmSheet(page, sheet, CONFIRM);
 
 test('one option: the transfer, the result, the rating and a fresh profile in the new wilayat', async ({
   page,
@@ -53,8 +49,7 @@ test('one option: the transfer, the result, the rating and a fresh profile in th
 
   await result.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERELIGIBLE')).toBe('0');
-  await chooseStars(page, 2);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 2);
   const thanks = dialogWith(page, 'تم ارسال تقييمك بنجاح');
   await expect(thanks).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '3', Rating: '2' });

@@ -50,6 +50,7 @@ import {
 } from './mainFormActions';
 import {
   createMainFormStore,
+  QUESTION_BOX,
   type MainFormState,
   type MainFormStore,
   type QuestionPanel,
@@ -161,16 +162,7 @@ function StepButtons({ ctx, i, next }: { ctx: FormContext; i: number; next?: () 
 }
 
 function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionPanel }) {
-  const key = (
-    {
-      3: 'hasCodeOfConduct',
-      5: 'hasPreviousWork',
-      6: 'hasTraining',
-      7: 'hasMembership',
-      8: 'hasSocialService',
-      9: 'isMoreLanguage',
-    } as const
-  )[panel];
+  const key = QUESTION_BOX[panel];
   const value = useForm(ctx, (s) => s[key]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -17,7 +17,7 @@ import { log, logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
-import { CONNECTION_FAILED, SectionPageFrame, startReload } from './editorFrame';
+import { CONNECTION_FAILED, reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
 import { showLanguageSheet } from './LanguageSheet';
 
@@ -59,7 +59,6 @@ function addLan(): void {
 
 const reloadLanguages = () =>
   startReload(() => CandidateSectionsDetailsDataController.fetchCandidateSectionMasterData('10'));
-const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
 
 export function LanguageAdd() {
   const { t } = useTranslation();
@@ -69,8 +68,7 @@ export function LanguageAdd() {
   const [picked, setPicked] = useState<Language[]>([]);
   const [pickError, setPickError] = useState(false);
   const [input, setInput] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const guard = useSaveGuard();
   // Chips put up from the sheet before the server has numbered them: they carry the master-data id.
   const unnumbered = useRef(new WeakSet<Language>());
   // Names sent in this visit: a chip rebuilt from the unreloaded section does not show them yet.
@@ -81,17 +79,7 @@ export function LanguageAdd() {
   }, []);
 
   /** Runs one action at a time; taps during a running one are ignored. */
-  async function exclusive(action: () => Promise<void>): Promise<void> {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+  const exclusive = guard.run;
 
   const isChosen = (name: string | undefined) =>
     useCandidateSections.getState().lstselectedItems2.some((c) => key(c.LanguageNameAr) === key(name)) ||
@@ -228,7 +216,7 @@ export function LanguageAdd() {
           />
           <Button
             startIcon={<AddIcon />}
-            disabled={busy}
+            disabled={guard.saving}
             onClick={() => void exclusive(addTyped)}
             sx={{ mt: 1, color: primarycolor }}
           >

@@ -14,6 +14,7 @@ import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { GradientButton } from './GradientButton';
 import { showProfileRatingDialog } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
+import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
 import { SERVER_ERROR } from './VoterRegService';
@@ -111,20 +112,7 @@ export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
 
   return (
     <Box dir="rtl" data-testid="transfer-sheet">
-      <Box
-        sx={{
-          background: BRAND_GRADIENT,
-          color: 'white',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          py: 2,
-        }}
-      >
-        <SwapHorizontalCircleIcon />
-        <Typography sx={{ fontSize: 18 * factor, fontWeight: 700 }}>{t('WilayathChange')}</Typography>
-      </Box>
+      <SheetBand icon={<SwapHorizontalCircleIcon />} title={t('WilayathChange')} titleSize={18 * factor} />
       <Typography
         data-testid="transfer-question"
         sx={{
