@@ -79,15 +79,23 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
   // Requests as the page sends them: the browser itself sends a request again once when a kept-alive
   // connection is dropped under it, which the backend would count as a second one.
   let sent = 0;
+  let ended = 0;
   const path = `/${endpoint}`;
+  const ours = (r: { url(): string }) => new URL(r.url()).pathname.endsWith(path);
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) sent += 1;
+    if (ours(r)) sent += 1;
   });
+  const end = (r: { url(): string }) => {
+    if (ours(r)) ended += 1;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
   for (const cell of FAULT_NAMES) {
     await test.step(`${endpoint} × ${cell}`, async () => {
       await resetSim(request);
       await reload(page);
       sent = 0;
+      ended = 0;
       if (row.act) {
         await row.open(ctx);
         await simFault(request, endpoint, faultOf(cell));
@@ -103,6 +111,8 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
           await row.act(ctx).catch(() => undefined);
         }
         await row.success(ctx);
+        // A request the screen does not wait for is answered before the next cell resets the backend.
+        await expect.poll(() => ended, { timeout: 15_000 }).toBeGreaterThanOrEqual(sent);
       } else if (cell === 'refuse' && (row.refusal ?? 'message') === 'message') {
         await expectDialogText(page, REFUSAL);
       } else if (row.failure) {
