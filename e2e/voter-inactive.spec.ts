@@ -62,6 +62,7 @@ test('the notice names the deleted registration; one badge for equal wilayats; t
   await expect(screen).toBeVisible();
   expect(await countOf(request, 'CommonInfos')).toBeGreaterThanOrEqual(1);
   const opened = await countOf(request, 'CommonInfos');
+  // A window for a bootstrap that must not run again: an absence has no event to await.
   await page.waitForTimeout(1000);
   expect(await countOf(request, 'CommonInfos')).toBe(opened);
 });

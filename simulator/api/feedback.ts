@@ -2,7 +2,7 @@
 // `CitizenId` is a JSON number in the list request), over `state.extra.complaints`.
 import { registerSeeder, type SimState } from '../state';
 import { SEED_COMPLAINTS, type SeedComplaint } from './feedbackSeed';
-import { registerEndpoint, unauthorized } from './registry';
+import { registerEndpoint, registerRefusal, resultRefusal, unauthorized } from './registry';
 
 registerSeeder((state) => {
   state.extra.complaints = structuredClone(SEED_COMPLAINTS);
@@ -39,6 +39,7 @@ function bareBase64(value: unknown): string | null {
   return s.startsWith('data:') && comma >= 0 ? s.slice(comma + 1) : s;
 }
 
+registerRefusal('FeedBack', resultRefusal);
 registerEndpoint('FeedBack', (ctx) => {
   const civilId = ctx.citizen();
   if (!civilId) return unauthorized();
