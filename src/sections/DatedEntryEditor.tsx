@@ -31,7 +31,7 @@ import {
   AddCandidateTrainingController,
 } from './DatedEntryControllers';
 import { AttachmentRow } from './documentSlots';
-import { CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
+import { CONNECTION_FAILED, FormCard, refusalMessage, SectionPageFrame, startReload } from './editorFrame';
 import { AppIconBadge, InfoBadge } from './dialogBadges';
 import type { DocumentUpload } from './model/DocumentUpload';
 import {
@@ -188,7 +188,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
     if (answer.StatusCode === '1') {
       reloadAll();
       _onBackPressed();
-    } else void alert(answer.Message ?? '');
+    } else void alert(refusalMessage(answer));
   }
 
   async function save(): Promise<void> {
