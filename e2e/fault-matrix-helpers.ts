@@ -46,6 +46,11 @@ export interface MatrixRow {
   noIndicator?: boolean;
   /** Requests of this endpoint that one action sends (1 when absent); "some" where a start-up sends several. */
   perAction?: number | 'some';
+  /**
+   * The second tap while the answer is awaited, where `act` cannot repeat it as is (a disabled button, a
+   * confirmation first); it runs also where `noIndicator` is set.
+   */
+  again?(ctx: CellContext): Promise<void>;
   /** Where opening the screen sends the request itself, the failure is met again by reopening it. */
   retry?(ctx: CellContext): Promise<void>;
 }
@@ -98,10 +103,9 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
       }
       if (cell === 'delay') {
         // While the answer is awaited the screen says so, and a second tap sends nothing.
-        if (row.act && !row.noIndicator) {
-          await expect(busy(page).first()).toBeVisible();
-          await row.act(ctx).catch(() => undefined);
-        }
+        if (row.act && !row.noIndicator) await expect(busy(page).first()).toBeVisible();
+        if (row.again) await row.again(ctx).catch(() => undefined);
+        else if (row.act && !row.noIndicator) await row.act(ctx).catch(() => undefined);
         await row.success(ctx);
       } else if (cell === 'refuse' && (row.refusal ?? 'message') === 'message') {
         await expectDialogText(page, REFUSAL);
