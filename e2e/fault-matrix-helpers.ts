@@ -45,8 +45,8 @@ export interface MatrixRow {
   /** Set where the screen shows no indicator while the answer is awaited and empties what a second tap needs. */
   noIndicator?: boolean;
   /**
-   * The second tap of the long-wait cell, where it is not `act` again: a screen without an indicator that
-   * still ignores a second tap, or an action that opens a confirmation first. The request stays one.
+   * The second tap of the long-wait cell, where it is not `act` again (a disabled button, an action that
+   * opens a confirmation first); it runs also where `noIndicator` is set. The request stays one.
    */
   again?(ctx: CellContext): Promise<void>;
   /** The path the page requests, where it is not the endpoint's name (a page of the site). */

@@ -121,7 +121,7 @@ test('typed languages: a held name or a blank is refused at once; a new one is p
   await field(page).fill('Klingon');
   await addButton(page).click();
   await expectDialog(page, 'اللغة غير معروفة');
-  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveValue('Klingon');
 });
 
 test('the delete icon removes at once, posts the server id and reloads twice; a refused removal comes back', async ({

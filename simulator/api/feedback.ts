@@ -13,6 +13,7 @@ export function complaints(state: SimState): SeedComplaint[] {
   return state.extra.complaints as SeedComplaint[];
 }
 
+registerRefusal('FeedBackList', resultRefusal);
 registerEndpoint('FeedBackList', (ctx) => {
   const civilId = ctx.citizen();
   if (!civilId) return unauthorized();

@@ -18,6 +18,7 @@ import {
   CountedTextField,
   EditorSaveButton,
   FormCard,
+  refusalMessage,
   reloadAll,
   SectionPageFrame,
   useSaveGuard,
@@ -137,7 +138,7 @@ export function CurrentWorkExperiencesScreen() {
           navigator.pop(true);
           return;
         }
-        void alertshow(answer.Message ?? '');
+        void alertshow(refusalMessage(answer));
       } catch (error) {
         log.warn('Saving the current job failed', error);
         void alertshow(CONNECTION_FAILED);

@@ -34,6 +34,7 @@ import {
   CONNECTION_FAILED,
   CountedTextField,
   FormCard,
+  refusalMessage,
   reloadAll,
   SectionPageFrame,
   useSaveGuard,
@@ -191,7 +192,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
     if (answer.StatusCode === '1') {
       reloadAll();
       _onBackPressed();
-    } else void alert(answer.Message ?? '');
+    } else void alert(refusalMessage(answer));
   }
 
   const save = () => guard.run(send);

@@ -17,7 +17,14 @@ import { log, logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
-import { CONNECTION_FAILED, reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
+import {
+  CONNECTION_FAILED,
+  refusalMessage,
+  reloadAll,
+  SectionPageFrame,
+  startReload,
+  useSaveGuard,
+} from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
 import { showLanguageSheet } from './LanguageSheet';
 
@@ -123,19 +130,22 @@ export function LanguageAdd() {
     }
     const typed = input;
     let message: string;
+    let added = false;
     try {
       const answer = await AddCandidateLanguageController.AddCandidateLanguagePost(typed);
       reloadLanguages();
-      if (answer.StatusCode === '1') {
+      added = answer.StatusCode === '1';
+      if (added) {
         message = LANGUAGE_TEXTS.added;
         addLan();
-      } else message = answer.Message ?? '';
+      } else message = refusalMessage(answer);
     } catch (error) {
       log.warn('Language addition failed', error);
       reloadLanguages();
       message = CONNECTION_FAILED;
     }
-    setInput('');
+    // A name that was not added stays in the field, to be corrected or sent again.
+    if (added) setInput('');
     await alertshow(message);
   }
 

@@ -18,6 +18,7 @@ import {
   CountedTextField,
   EditorSaveButton,
   FormCard,
+  refusalMessage,
   reloadAll,
   SectionPageFrame,
   useSaveGuard,
@@ -110,7 +111,7 @@ export function PreviouseExpScreen() {
         RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') onBackPressed();
-      else void alertshow(answer.Message ?? '');
+      else void alertshow(refusalMessage(answer));
     } catch (error) {
       log.warn('Saving the previous job failed', error);
       void alertshow(CONNECTION_FAILED);
