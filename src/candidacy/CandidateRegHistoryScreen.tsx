@@ -10,7 +10,7 @@ import { log, logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { BackgroundWidget, fontStack } from '../core/ui';
-import { alertshowWarning, CONNECTION_ERROR, refusalText } from './alertshowWarning';
+import { alertshowWarning } from './alertshowWarning';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
 import {
@@ -19,6 +19,7 @@ import {
 } from './GetCitizenCouncilHistoryController';
 import { refreshProfileIfSignedIn } from './profileRefresh';
 import { StartCandidateApplicationController } from './StartCandidateApplicationController';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
 const text = (v: string | undefined) => v ?? 'null';
 
@@ -67,7 +68,7 @@ export function CandidateRegHistoryScreen() {
       }
     } catch (error) {
       log.warn('Error starting the candidacy application', error);
-      alertshowWarning(null, CONNECTION_ERROR);
+      alertshowWarning(null, CONNECTION_FAILED);
     } finally {
       busy.current = false;
       setWaiting(false);

@@ -7,11 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { log } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack } from '../core/ui';
-import { alertshowWarning, CONNECTION_ERROR, refusalText } from './alertshowWarning';
+import { alertshowWarning } from './alertshowWarning';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { GetCandidateMasterDataController, useCandidateMasterData } from './GetCandidateMasterDataController';
 import { MarkCandidateAgreementController } from './MarkCandidacyAgreementController';
 import type { Conditions } from './model/VOCandidateMasterData';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
 const text = (v: string | undefined) => v ?? 'null';
 
@@ -55,7 +56,7 @@ export function CandidateRegTermsScreen() {
       else alertshowWarning(null, refusalText(answer));
     } catch (error) {
       log.warn('Error recording the candidacy agreement', error);
-      alertshowWarning(null, CONNECTION_ERROR);
+      alertshowWarning(null, CONNECTION_FAILED);
     } finally {
       busy.current = false;
       setWaiting(false);

@@ -2,18 +2,9 @@
 // an empty title line, the message centred and one OK that only closes it; a tap outside closes it too.
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import type { VoResponse } from '../core/api/envelopes';
 import { i18next } from '../core/i18n';
 import { logFailure } from '../core/log';
 import { showMessageDialog } from '../core/ui';
-
-/** Shown where a request got no readable answer. */
-export const CONNECTION_ERROR = 'خطأ في الاتصال بالخادم';
-
-/** What to show for an answer other than "1": its `Message`, or the connection error without an answer. */
-export function refusalText(answer: VoResponse): string {
-  return answer.StatusCode === undefined ? CONNECTION_ERROR : (answer.Message ?? '');
-}
 
 /** Shows the warning and returns at once, without waiting for it to close. */
 export function alertshowWarning(_context: unknown, message: string): void {

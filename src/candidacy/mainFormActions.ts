@@ -1,6 +1,7 @@
 // What the main form's controls do: the opening step, the panel moves, Next and Back, the three saves,
 // the details buttons and the final submission. Screens, dialogs and pickers come in as `deps`, so the
 // steps run (and are tested) without the page.
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import isEmail from 'validator/es/lib/isEmail';
 import { config } from '../config';
 import { textForm } from '../core/api/envelopes';
@@ -22,7 +23,7 @@ import {
 import type { UploadDocument } from './model/uploadDocument';
 
 export const TEXTS = {
-  connection: 'خطأ في الاتصال بالخادم',
+  connection: CONNECTION_FAILED,
   enterData: 'الرجاء إدخال البيانات',
   attach: 'يرجى إرفاق الصورة ,الشخصية البطاقة الشخصية',
   conduct: 'يرجى شهادة حسن السيرة والسلوك',

@@ -17,7 +17,6 @@ import { AttachmentRow } from './documentSlots';
 import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   alertshow,
-  CONNECTION_FAILED,
   CountedTextField,
   EditorSaveButton,
   FormCard,
@@ -28,6 +27,7 @@ import {
 import type { DocumentUpload } from './model/DocumentUpload';
 import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
 import { CountryRow, WheelRow, wheelMembers, type ChosenPair } from './selection';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 
 /** The graduation years the wheel offers: "2023" down to "1930". */
 export function getQualificationYear(): string[] {

@@ -14,11 +14,9 @@ import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperien
 import { AttachmentRow } from './documentSlots';
 import {
   alertshow,
-  CONNECTION_FAILED,
   CountedTextField,
   EditorSaveButton,
   FormCard,
-  refusalMessage,
   reloadAll,
   SectionPageFrame,
   useSaveGuard,
@@ -35,6 +33,7 @@ import {
   wheelMembers,
   type ChosenPair,
 } from './selection';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
 const m = wheelMembers.currentJob;
 
@@ -138,7 +137,7 @@ export function CurrentWorkExperiencesScreen() {
           navigator.pop(true);
           return;
         }
-        void alertshow(refusalMessage(answer));
+        void alertshow(refusalText(answer));
       } catch (error) {
         log.warn('Saving the current job failed', error);
         void alertshow(CONNECTION_FAILED);

@@ -30,15 +30,7 @@ import {
   AddCandidateTrainingController,
 } from './DatedEntryControllers';
 import { AttachmentRow } from './documentSlots';
-import {
-  CONNECTION_FAILED,
-  CountedTextField,
-  FormCard,
-  refusalMessage,
-  reloadAll,
-  SectionPageFrame,
-  useSaveGuard,
-} from './editorFrame';
+import { CountedTextField, FormCard, reloadAll, SectionPageFrame, useSaveGuard } from './editorFrame';
 import { AppIconBadge, InfoBadge } from './dialogBadges';
 import type { DocumentUpload } from './model/DocumentUpload';
 import {
@@ -52,6 +44,7 @@ import {
   type ChosenPair,
   type PickedDate,
 } from './selection';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
 const NO_DATE: PickedDate = { shown: '', compared: '' };
 
@@ -192,7 +185,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
     if (answer.StatusCode === '1') {
       reloadAll();
       _onBackPressed();
-    } else void alert(refusalMessage(answer));
+    } else void alert(refusalText(answer));
   }
 
   const save = () => guard.run(send);

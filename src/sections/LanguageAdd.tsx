@@ -17,16 +17,10 @@ import { log, logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
-import {
-  CONNECTION_FAILED,
-  refusalMessage,
-  reloadAll,
-  SectionPageFrame,
-  startReload,
-  useSaveGuard,
-} from './editorFrame';
+import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
 import { showLanguageSheet } from './LanguageSheet';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
 type Language = CandidateMasterData.Language;
 
@@ -138,7 +132,7 @@ export function LanguageAdd() {
       if (added) {
         message = LANGUAGE_TEXTS.added;
         addLan();
-      } else message = refusalMessage(answer);
+      } else message = refusalText(answer);
     } catch (error) {
       log.warn('Language addition failed', error);
       reloadLanguages();

@@ -14,11 +14,9 @@ import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperien
 import { AttachmentRow } from './documentSlots';
 import {
   alertshow,
-  CONNECTION_FAILED,
   CountedTextField,
   EditorSaveButton,
   FormCard,
-  refusalMessage,
   reloadAll,
   SectionPageFrame,
   useSaveGuard,
@@ -39,6 +37,7 @@ import {
   type ChosenPair,
   type PickedDate,
 } from './selection';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
 const m = wheelMembers.previousJob;
 const NONE: ChosenPair = { id: '-1', name: '' };
@@ -111,7 +110,7 @@ export function PreviouseExpScreen() {
         RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') onBackPressed();
-      else void alertshow(refusalMessage(answer));
+      else void alertshow(refusalText(answer));
     } catch (error) {
       log.warn('Saving the previous job failed', error);
       void alertshow(CONNECTION_FAILED);

@@ -7,7 +7,6 @@ import TextField from '@mui/material/TextField';
 import i18next from 'i18next';
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
-import type { VoResponse } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
 import {
   BackgroundWidget,
@@ -18,17 +17,6 @@ import {
   primarycolor,
   showMessageDialog,
 } from '../core/ui';
-
-/** Shown when a save fails without a readable answer. */
-export const CONNECTION_FAILED = 'خطأ في الاتصال بالخادم';
-
-/**
- * What a refused save shows: the answer's `Message`, or the connection failure where no answer was read
- * (an HTTP error gives an answer with every field absent, and a dialog without a text tells nothing).
- */
-export function refusalMessage(answer: VoResponse): string {
-  return answer.StatusCode === undefined ? CONNECTION_FAILED : (answer.Message ?? '');
-}
 
 /** The editor's information dialog: an empty title, the message and one OK button. */
 export function alertshow(message: string): Promise<void> {

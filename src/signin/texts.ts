@@ -1,4 +1,5 @@
 // The sign-in screen's own texts.
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 export const T = {
   title: 'تسجيل الدخول',
   welcome: 'مرحباً بك',
@@ -14,7 +15,7 @@ export const T = {
   or: 'أو',
   useFingerprint: 'استخدم بصمة الإصبع للدخول السريع',
   updateExpiry: 'يرجى تحديث تاريخ انتهاء البطاقة الشخصية',
-  connectionError: 'خطأ في الاتصال بالخادم',
+  connectionError: CONNECTION_FAILED,
   /** The step result's message for a found citizen; never shown. */
   userFound: 'User found successfully',
   ok: 'موافق',

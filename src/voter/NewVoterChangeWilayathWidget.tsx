@@ -17,10 +17,10 @@ import { startGuardedProfileRefresh } from './profileRefresh';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { SERVER_ERROR } from './VoterRegService';
 import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
 import { VoterWilayathChangeController } from './VoterWilayathChangeController';
 import { usePreffVersion } from './usePreffVersion';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 
 export const TRANSFER_TEXTS = {
   question: (name: string) => 'هل تريد نقل قيدك في السجل الانتخابي لولاية ' + name + '؟',
@@ -61,7 +61,7 @@ export async function alertshowConfirmWilayathChangeApprove(
   } catch (error) {
     log.warn('Transfer request failed', error);
     running = false;
-    await alertshowWarning(null, SERVER_ERROR);
+    await alertshowWarning(null, CONNECTION_FAILED);
     return;
   }
   running = false;

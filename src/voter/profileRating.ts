@@ -8,7 +8,7 @@ import { preff } from '../core/session/preff';
 import { alertshowWarning } from '../core/ui';
 import { isOnStack, pushFirstProfile } from './routes';
 import { BRAND, profileResultDialog } from './voterDialogs';
-import { SERVER_ERROR } from './VoterRegService';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 
@@ -59,7 +59,7 @@ export async function showProfileRatingDialog(): Promise<void> {
     await postVoterRating(ratingModuleId.get(), outcome);
   } catch (error) {
     log.warn('Rating post failed', error);
-    await alertshowWarning(null, SERVER_ERROR);
+    await alertshowWarning(null, CONNECTION_FAILED);
     await freshProfileThroughContext();
     return;
   }

@@ -6,13 +6,14 @@ import { preff } from '../core/session/preff';
 import { alertshowWarning } from '../core/ui';
 import { isRefusal, type VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { VoterregController } from './VoterregController';
-import { SERVER_ERROR, TRY_LATER } from './VoterRegService';
+import { TRY_LATER } from './VoterRegService';
 import {
   inactiveConfirmDialog,
   inactiveMessageDialog,
   profileConfirmDialog,
   profileResultDialog,
 } from './voterDialogs';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 
 export type RegistrationVariant = 'profile' | 'dashboard' | 'inactive';
 
@@ -85,7 +86,7 @@ export async function alertshowConfirmApprove(
     answer = await VoterregController.PostVoterRed(id);
   } catch (error) {
     log.warn('Registration request failed', error);
-    answer = { StatusCode: '0', Message: SERVER_ERROR };
+    answer = { StatusCode: '0', Message: CONNECTION_FAILED };
   } finally {
     running = false;
     if (guarded) preff.setString('NEWREGCLICK', 'false');

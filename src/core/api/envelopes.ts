@@ -105,3 +105,11 @@ export function voReturnStatusToJson(r: VoReturnStatus): Record<string, unknown>
     debuginfo: r.debuginfo ?? null,
   };
 }
+
+/** The one text shown where a request got no readable answer, or a failure's text is left open. */
+export const CONNECTION_FAILED = 'خطأ في الاتصال بالخادم';
+
+/** What a refusal shows: its `Message`, or the connection failure where no answer was read. */
+export function refusalText(answer: VoResponse): string {
+  return answer.StatusCode === undefined ? CONNECTION_FAILED : (answer.Message ?? '');
+}
