@@ -78,16 +78,9 @@ export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
     async open({ page, request }) {
       await openTransferSheet(page, request);
     },
-    // A non-200 answer is a refusal without a message: the warning with an empty text.
-    async failure({ page }, cell) {
-      if (unanswered(cell)) return expectDialogText(page, GENERIC_FAILURE);
-      const warning = page
-        .getByRole('dialog')
-        .filter({ has: page.getByTestId('message-dialog-badge') })
-        .last();
-      await expect(warning.locator('[data-testid="message-dialog-title"] + div')).toHaveText('');
-      await warning.getByRole('button', { name: 'موافق' }).click();
-      await expect(page.getByTestId('message-dialog-badge')).toHaveCount(0);
+    // A non-200 answer is a refusal without a text, shown as the connection failure.
+    async failure({ page }) {
+      await expectDialogText(page, GENERIC_FAILURE);
     },
     async kept({ page }) {
       await expect(transferSheet(page)).toBeVisible();

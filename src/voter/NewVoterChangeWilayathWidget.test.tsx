@@ -38,6 +38,7 @@ it.each([
 it.each([
   ['an unreadable answer', { kind: 'malformed' }],
   ['a dropped connection', { kind: 'drop' }],
+  ['an HTTP 500', { kind: 'http500' }],
 ] as const)('%s shows the connection failure and writes nothing', async (_, fault) => {
   resetPreffForTest({ CIVILID: '100000020', LOGINEXPDATE: '12/12/2028', USERELIGIBLE: '1' });
   backend.fault('RequestVoterWilayatTransfer', fault);

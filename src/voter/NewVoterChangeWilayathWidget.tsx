@@ -67,7 +67,8 @@ export async function alertshowConfirmWilayathChangeApprove(
   running = false;
   if (answer === undefined) return;
   if (answer.StatusCode === '0') {
-    await alertshowWarning(null, answer.Message ?? '');
+    // A refusal without a text (an answer other than HTTP 200) reads as the connection failure.
+    await alertshowWarning(null, answer.Message || CONNECTION_FAILED);
     return;
   }
   CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
