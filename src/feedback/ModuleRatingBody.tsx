@@ -135,17 +135,22 @@ function ModuleSection({ moduleId, title, s }: { moduleId: RatedModuleId; title:
         onClick={open}
         sx={{ cursor: 'pointer', display: 'grid', gridTemplateColumns: '1fr 1fr', bgcolor: '#FFFFFF' }}
       >
-        <Box role="cell" sx={cell}>
-          التقييمات
+        {/* Rows without boxes of their own: the grid lays the four cells out as two rows. */}
+        <Box role="row" sx={{ display: 'contents' }}>
+          <Box role="cell" sx={cell}>
+            التقييمات
+          </Box>
+          <Box role="cell" data-testid="rating-total" sx={cell}>
+            {figures.ratingTotal}
+          </Box>
         </Box>
-        <Box role="cell" data-testid="rating-total" sx={cell}>
-          {figures.ratingTotal}
-        </Box>
-        <Box role="cell" sx={cell}>
-          المقترحات
-        </Box>
-        <Box role="cell" data-testid="comment-total" sx={cell}>
-          {figures.commentTotal}
+        <Box role="row" sx={{ display: 'contents' }}>
+          <Box role="cell" sx={cell}>
+            المقترحات
+          </Box>
+          <Box role="cell" data-testid="comment-total" sx={cell}>
+            {figures.commentTotal}
+          </Box>
         </Box>
       </Box>
       <Box sx={{ height: s.P }} />
