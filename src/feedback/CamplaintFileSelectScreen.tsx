@@ -152,7 +152,12 @@ export function ComplaintFileSelectScreen() {
             >
               {t('pleaseselectthefile')}
             </Button>
-            <Box role="list" aria-label="الصور المرفقة" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {/* The empty notice is no list item: the box is a list only while it holds images. */}
+            <Box
+              role={files.length === 0 ? undefined : 'list'}
+              aria-label={files.length === 0 ? undefined : 'الصور المرفقة'}
+              sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            >
               {files.length === 0 ? (
                 <Box sx={{ textAlign: 'center', mt: 6, color: '#666' }}>
                   <PhotoLibraryIcon sx={{ fontSize: 64, color: '#B5B0D1' }} />
