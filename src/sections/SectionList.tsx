@@ -159,6 +159,8 @@ export function SectionList<T>(props: SectionListProps<T>) {
                     key={label}
                     role="button"
                     tabIndex={0}
+                    // A document without a caption is named as the editors name a kept document.
+                    aria-label={label || 'المستند المحفوظ'}
                     data-testid="section-document"
                     onClick={() => props.onPreview(doc)}
                     style={{
