@@ -313,7 +313,8 @@ export function VotingHistorySheet() {
         <HistoryIcon />
         <Typography sx={{ fontWeight: 700 }}>{t('VotingHistory')}</Typography>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
+      {/* Focusable, so the cards can be scrolled from the keyboard as well. */}
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         {list.length === 0 ? (
           <Centred icon={<InfoOutlinedIcon />} text={t('nodata')} height="50dvh" />
         ) : (
