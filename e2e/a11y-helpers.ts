@@ -25,3 +25,27 @@ export async function audit(page: Page, what: string): Promise<void> {
   // Text over gradients and images cannot be measured; axe lists it for review.
   report('needs review', contrast.incomplete);
 }
+
+/** Visible elements whose box sticks out of the screen sideways. */
+async function outsideTheScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>('button, p, h1, h2, h6, label, input'),
+    )) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      if (box.left < -1 || box.right > width + 1)
+        out.push(`${el.tagName} "${(el.textContent ?? '').slice(0, 30)}"`);
+    }
+    return out;
+  });
+}
+
+/** The sweep of one state: settles the page's transitions, then axe and nothing off the screen sideways. */
+export async function sweep(page: Page, what: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await audit(page, what);
+  expect(await outsideTheScreen(page), `${what}: outside the screen`).toEqual([]);
+}
