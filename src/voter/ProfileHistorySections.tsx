@@ -202,6 +202,7 @@ export function RegistrationPanel() {
   return (
     <Box
       data-testid="registration-panel"
+      tabIndex={0}
       sx={{ height: 280, overflowY: 'auto', p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: ACCENT }}>
@@ -245,6 +246,7 @@ export function TransferPanel() {
   return (
     <Box
       data-testid="transfer-panel"
+      tabIndex={0}
       sx={{ height: 250, overflowY: 'auto', p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: ACCENT }}>
