@@ -170,7 +170,11 @@ export function ReviewCommentrListScreen({ moduleId }: { moduleId: string }) {
         </Box>
       )}
       {/* A feed only while it holds cards: an empty feed has no articles to offer. */}
-      <Box role={shown.length > 0 ? 'feed' : undefined} sx={{ flex: 7, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        role={shown.length > 0 ? 'feed' : undefined}
+        tabIndex={0}
+        sx={{ flex: 7, minHeight: 0, overflowY: 'auto' }}
+      >
         {shown.map(({ row, i }) => (
           <CommentCard key={i} row={row} position={i} />
         ))}
