@@ -64,9 +64,12 @@ function Line({ label, value }: { label: string; value: ReactNode }) {
     WebkitLineClamp: 3,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
+    // A word wider than the card breaks rather than being cut off.
+    overflowWrap: 'anywhere',
   } as const;
+  // A value that does not fit beside its label goes to the next line.
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', margin: '2px 0' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'baseline', margin: '2px 0' }}>
       <span style={{ ...clamp, fontWeight: 700, fontSize: 17 * factor }}>{label}</span>
       <span style={{ ...clamp, fontSize: 15 * factor }}>{value}</span>
     </div>
