@@ -128,6 +128,8 @@ export function DummyHomeScreen() {
                           WebkitBoxOrient: 'vertical',
                           overflow: 'hidden',
                           textOverflow: 'ellipsis',
+                          // A word wider than the tile's text space breaks rather than being cut off.
+                          overflowWrap: 'anywhere',
                         }}
                       >
                         {item.title}
