@@ -95,7 +95,8 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
           size="small"
           icon={<SdStorageIcon />}
           label={`حجم الملف: ${entry.size} KB`}
-          sx={{ mt: 0.75, fontFamily: FONT }}
+          // A size too long for one line wraps inside the chip, which grows with it.
+          sx={{ mt: 0.75, fontFamily: FONT, height: 'auto', '& .MuiChip-label': { whiteSpace: 'normal' } }}
         />
       </Box>
       <IconButton
