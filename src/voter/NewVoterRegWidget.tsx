@@ -116,7 +116,8 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
     <Box dir="rtl" data-testid="new-voter-reg">
       <Box
         sx={{
-          height: 60,
+          // 60 high; a large title makes the bar grow rather than spill into the line below.
+          minHeight: 60,
           background: BRAND_GRADIENT,
           display: 'flex',
           alignItems: 'center',
