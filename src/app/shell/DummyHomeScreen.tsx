@@ -123,12 +123,9 @@ export function DummyHomeScreen() {
                           ...kTextHomeButtonStyle,
                           flex: 1,
                           textAlign: 'right',
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                          // A word wider than the tile's text space breaks rather than being cut off.
+                          // Every title fits in two lines at the usual sizes; a large text wraps to
+                          // more lines (the tile grows) rather than losing its last words, and a word
+                          // wider than the text space breaks.
                           overflowWrap: 'anywhere',
                         }}
                       >
