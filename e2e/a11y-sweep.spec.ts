@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { CALENDAR_TEXTS } from '../src/voter/calendarTexts';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sweep } from './a11y-helpers';
+import { scaleText, sweep } from './a11y-helpers';
 import { DOC } from '../simulator/api/candidacySeed';
 import { COMPLETE, everySection, expand, openForm, panel, sections } from './candidacy-form-helpers';
 import { card, screenNamed, sheet, waitForDashboard } from './dashboard-helpers';
@@ -534,14 +534,24 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const size of SIZES) {
-  const at = `${size.width}×${size.height}`;
+/** The two phone sizes at the normal text size, and the small one at 200 % with the layout check. */
+const RUNS = [
+  ...SIZES.map((size) => ({ size, scale: 1, at: `${size.width}×${size.height}` })),
+  { size: SIZES[1], scale: 2, at: `${SIZES[1].width}×${SIZES[1].height} at 200 %` },
+];
+
+for (const { size, scale, at } of RUNS) {
   for (const journey of JOURNEYS) {
     test(`${at}: ${journey.name}`, async ({ page, request }) => {
       test.setTimeout(120_000);
       await resetSim(request);
       await page.setViewportSize(size);
-      await journey.run({ page, request, sweep: (what) => sweep(page, `${at} ${what}`) });
+      if (scale !== 1) await scaleText(page, scale);
+      await journey.run({
+        page,
+        request,
+        sweep: (what) => sweep(page, `${at} ${what}`, { layout: scale !== 1 }),
+      });
     });
   }
 }
