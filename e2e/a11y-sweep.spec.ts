@@ -135,7 +135,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
     },
   },
   {
-    name: 'lists menu, its not-available dialog, region picker, wilayat sheet and dialog',
+    name: 'lists menu, its not-available dialog, both region pickers, wilayat sheet and dialog',
     async run({ page, request, sweep }) {
       await simFault(request, 'CommonInfos', { kind: 'refuse' });
       await seedSession(page, { CANDIDATEPRIMARYLIST: 'YES' });
@@ -152,6 +152,12 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await expect(dialogWith(page, 'هذه الخدمة غير متاحة حالياً')).toBeVisible();
       await sweep('lists not-available dialog');
       await closeWithOk(page);
+      await menu.getByRole('button', { name: 'القائمة النهائية للمرشحين', exact: true }).click();
+      const candidates = screenNamed(page, 'regionListCandidatesScreen');
+      await expect(candidates.getByRole('heading', { name: 'اختر المحافظة' })).toBeVisible();
+      await sweep('candidate lists region picker');
+      await page.goBack();
+      await expect(candidates).toHaveCount(0);
       await menu.getByRole('button', { name: 'القائمة النهائية للناخبين', exact: true }).click();
       const regions = screenNamed(page, 'RegionListScreenPrimaryAndFinalcandidates');
       await expect(regions).toBeVisible();
@@ -313,12 +319,19 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
     },
   },
   {
-    name: 'the alternative tab: tile menu and the statistics error panel',
+    name: 'the alternative tab: tile menu, the statistics page and its error panel',
     async run({ page, request, sweep }) {
       await seedSession(page, { NEWSCREEN: 'TRUE' });
       await openApp(page);
       await expect(page.getByRole('button', { name: 'إحصائيات عددية للفائزين' })).toBeVisible();
       await sweep('tile menu');
+      await page.getByRole('button', { name: 'إحصائيات عددية للفائزين' }).click();
+      await expect(
+        page.frameLocator('iframe[title="الإحصائيات"]').getByRole('heading', { name: 'إحصائيات الانتخابات' }),
+      ).toBeVisible();
+      await sweep('statistics page');
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await expect(page.getByRole('button', { name: 'إحصائيات عددية للفائزين' })).toBeVisible();
       await simFault(request, 'statistics', { kind: 'drop' });
       await page.getByRole('button', { name: 'إحصائيات عددية للفائزين' }).click();
       await expect(page.getByRole('alert').filter({ hasText: 'إعادة المحاولة' })).toBeVisible();
@@ -326,12 +339,17 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
     },
   },
   {
-    name: 'complaints: picker, form, attachments, answers with data and empty, notifications, sign-out',
+    name: 'complaints: sheet, picker, form, attachments, answers with data and empty, notifications, sign-out',
     async run({ page, request, sweep }) {
       await seedSignedIn(page);
       await openApp(page);
       await sweep('shell signed in');
-      await openPicker(page);
+      await card(page, 'الشكاوى').click();
+      const complaints = sheet(page, 'الشكاوى والمقترحات');
+      await expect(complaints).toBeVisible();
+      await sweep('complaint sheet');
+      await complaints.getByRole('button', { name: 'للمقترحات' }).click();
+      await expect(picker(page)).toBeVisible();
       await sweep('complaint picker');
       await chooseWilayat(page, 'محافظة الوادي الأخضر', 'عين القمر');
       await sweep('complaint form');
