@@ -10,6 +10,8 @@ import {
   everySection,
   expand,
   header,
+  openAtSection,
+  openCandidacyForm,
   openForm,
   panel,
   sections,
@@ -110,12 +112,7 @@ test('the current sections open; another header does not open, its arrow only cl
 });
 
 test('Next of unticked social services marks them skipped and opens languages', async ({ page, request }) => {
-  await openForm(
-    page,
-    request,
-    COMPLETE,
-    sections(COMPLETE.civilId, 'filled', { ...everySection({ IsCurrent: false }), 8: { IsCurrent: true } }),
-  );
+  await openAtSection(page, request, 8);
   await expand(page, 8);
   await panel(page, 8).getByRole('checkbox').uncheck();
   await panel(page, 8).getByRole('button', { name: 'التالي' }).click();
@@ -132,15 +129,7 @@ test('Next of ticked memberships without entries warns, stays, and has marked th
   page,
   request,
 }) => {
-  await openForm(
-    page,
-    request,
-    COMPLETE,
-    sections(COMPLETE.civilId, 'filled', {
-      ...everySection({ IsCurrent: false }),
-      7: { IsCurrent: true, Details: [], IsSkipped: false },
-    }),
-  );
+  await openAtSection(page, request, 7, { Details: [], IsSkipped: false });
   await expand(page, 7);
   const before = (await simRequests(request, 'GetCandidateProfile')).length;
   await panel(page, 7).getByRole('button', { name: 'التالي' }).click();
@@ -156,12 +145,7 @@ test('a dropped reload warns of the connection; with a slow reload a double tap 
   page,
   request,
 }) => {
-  await openForm(
-    page,
-    request,
-    COMPLETE,
-    sections(COMPLETE.civilId, 'filled', { ...everySection({ IsCurrent: false }), 2: { IsCurrent: true } }),
-  );
+  await openAtSection(page, request, 2);
   await expand(page, 2);
   await simFault(request, 'GetCandidateProfile', { kind: 'drop' });
   await panel(page, 2).getByRole('button', { name: 'التالي' }).click();
@@ -182,23 +166,14 @@ test('a dropped reload warns of the connection; with a slow reload a double tap 
 });
 
 test('the back arrow and the system back put a fresh profile over the form', async ({ page, request }) => {
-  await openForm(
-    page,
-    request,
-    COMPLETE,
-    sections(COMPLETE.civilId, 'filled', { ...everySection({ IsCurrent: false }), 1: { IsCurrent: true } }),
-  );
+  await openAtSection(page, request, 1);
   const start = await depth(page);
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
   expect(await depth(page)).toBe(start + 1);
   await page.goBack();
-  // The profile stand-in's back goes to the shell; open the form again and use the system back there.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __appHooks: { openCandidacyForm(): Promise<void> } }
-    ).__appHooks.openCandidacyForm(),
-  );
+  // The profile's system back does nothing; open the form again over it and use the system back there.
+  await openCandidacyForm(page);
   await expect(
     page.locator('[data-screen="ZavCandidateRegMainFormScreen"]').getByTestId('form-panels').last(),
   ).toBeVisible();
@@ -209,12 +184,7 @@ test('the back arrow and the system back put a fresh profile over the form', asy
 });
 
 test('Back on panel 1 opens panel 0 with no request', async ({ page, request }) => {
-  await openForm(
-    page,
-    request,
-    COMPLETE,
-    sections(COMPLETE.civilId, 'filled', { ...everySection({ IsCurrent: false }), 1: { IsCurrent: true } }),
-  );
+  await openAtSection(page, request, 1);
   await expand(page, 1);
   const before = (await simRequests(request)).length;
   await panel(page, 1).getByRole('button', { name: 'السابق' }).click();

@@ -197,6 +197,7 @@ test.describe('the final candidate load at the shell start', () => {
       await seedSession(page, { CIVILID: '100000001', LOGINEXPDATE: '05/03/2027', ...session });
       await openApp(page);
       await waitForDashboard(page);
+      // A window for a list read that must not go out: an absence has no event to await.
       await page.waitForTimeout(500);
       expect(await simRequests(request, 'GetCandidateFinalList')).toHaveLength(0);
     });

@@ -90,6 +90,7 @@ test.describe('signed out', () => {
     await expect(civilField(page)).toHaveValue('');
     await searchSheet(page).getByRole('button', { name: 'بحث' }).click();
     await expect(searchSheet(page).getByText('إدخال الرقم المدني')).toBeVisible();
+    // A window for a search that must not go out: an absence has no event to await.
     await page.waitForTimeout(300);
     expect(await simRequests(request, 'SearchCitizen')).toHaveLength(0);
   });
@@ -104,6 +105,9 @@ test.describe('signed out', () => {
     request,
   }) => {
     await simFault(request, 'SearchCitizen', { kind: 'delay', ms: 2500, times: 1 });
+    const lateAnswer = page.waitForResponse(
+      (r) => r.url().endsWith('/SearchCitizen') && r.request().postData()?.includes('100000001') === true,
+    );
     await search(page, '100000001');
     await page.keyboard.press('Escape');
     await expect(searchSheet(page)).toHaveCount(0);
@@ -117,7 +121,7 @@ test.describe('signed out', () => {
     const card = page.getByTestId('search-result');
     await expect(card.getByTestId('search-name')).toHaveText('مريم بنت خالد الهاشمية');
     await expect.poll(() => simRequests(request, 'SearchCitizen').then((r) => r.length)).toBe(2);
-    await page.waitForTimeout(2500);
+    await lateAnswer;
     await expect(card.getByTestId('search-name')).toHaveText('مريم بنت خالد الهاشمية');
   });
 });

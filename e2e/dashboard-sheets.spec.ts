@@ -40,6 +40,7 @@ test.describe('signed in', () => {
     await expect(sheet(page, 'الخدمات الانتخابية')).toBeVisible();
     await page.mouse.click(200, 40);
     await expect(sheet(page, 'الخدمات الانتخابية')).toHaveCount(0);
+    // A window for a dialog that must not open after the sheet closed: an absence has no event to await.
     await page.waitForTimeout(400);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -68,6 +69,7 @@ test.describe('signed in', () => {
     await context.setOffline(true);
     await card(page, 'الشكاوى').click();
     await expect(snackbar(page)).toBeVisible();
+    // A window for a dialog that must not open: an absence has no event to await.
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedValue(page, 'ISSEUESELECTEDWILAYATHID')).toBe('101');

@@ -192,6 +192,7 @@ test.describe('an inactive voter', () => {
     await seedSession(page, { ...inactive, ISSUPERADMIN: 'true' }, secure);
     await openApp(page);
     await expect.poll(() => storedValue(page, 'ISSUPERADMIN')).toBe('false');
+    // A window for a screen change that must not follow the failed read.
     await page.waitForTimeout(300);
     await expect(dashboard(page)).toBeVisible();
     await expect(screenNamed(page, 'InactiveUserScreen')).toHaveCount(0);
@@ -206,6 +207,7 @@ test.describe('an inactive voter', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'التقويم الانتخابي' }).click();
     await expect(dashboard(page)).toHaveCount(0);
     await expect.poll(() => storedValue(page, 'ISSUPERADMIN'), { timeout: 5000 }).toBe('false');
+    // A window for a screen change that the late answer must not make.
     await page.waitForTimeout(300);
     await expect(screenNamed(page, 'InactiveUserScreen')).toHaveCount(0);
   });

@@ -44,6 +44,13 @@ export interface MatrixRow {
   busy?(page: Page): Locator;
   /** Set where the screen shows no indicator while the answer is awaited and empties what a second tap needs. */
   noIndicator?: boolean;
+  /**
+   * The second tap of the long-wait cell, where it is not `act` again (a disabled button, an action that
+   * opens a confirmation first); it runs also where `noIndicator` is set. The request stays one.
+   */
+  again?(ctx: CellContext): Promise<void>;
+  /** The path the page requests, where it is not the endpoint's name (a page of the site). */
+  path?: string;
   /** Requests of this endpoint that one action sends (1 when absent); "some" where a start-up sends several. */
   perAction?: number | 'some';
   /** Where opening the screen sends the request itself, the failure is met again by reopening it. */
@@ -79,15 +86,23 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
   // Requests as the page sends them: the browser itself sends a request again once when a kept-alive
   // connection is dropped under it, which the backend would count as a second one.
   let sent = 0;
-  const path = `/${endpoint}`;
+  let ended = 0;
+  const path = row.path ?? `/${endpoint}`;
+  const ours = (r: { url(): string }) => new URL(r.url()).pathname.endsWith(path);
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) sent += 1;
+    if (ours(r)) sent += 1;
   });
+  const end = (r: { url(): string }) => {
+    if (ours(r)) ended += 1;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
   for (const cell of FAULT_NAMES) {
     await test.step(`${endpoint} × ${cell}`, async () => {
       await resetSim(request);
       await reload(page);
       sent = 0;
+      ended = 0;
       if (row.act) {
         await row.open(ctx);
         await simFault(request, endpoint, faultOf(cell));
@@ -100,9 +115,13 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
         // While the answer is awaited the screen says so, and a second tap sends nothing.
         if (row.act && !row.noIndicator) {
           await expect(busy(page).first()).toBeVisible();
-          await row.act(ctx).catch(() => undefined);
+          await (row.again ?? row.act)(ctx).catch(() => undefined);
+        } else if (row.again) {
+          await row.again(ctx).catch(() => undefined);
         }
         await row.success(ctx);
+        // A request the screen does not wait for is answered before the next cell resets the backend.
+        await expect.poll(() => ended, { timeout: 15_000 }).toBeGreaterThanOrEqual(sent);
       } else if (cell === 'refuse' && (row.refusal ?? 'message') === 'message') {
         await expectDialogText(page, REFUSAL);
       } else if (row.failure) {

@@ -66,6 +66,11 @@ test('the request, the two cards of 100000001, the attachments sheet and the pre
   const preview = page.getByRole('figure', { name: 'معاينة الصورة' });
   await expect(preview).toBeVisible();
   expect(await preview.locator('img').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  // The close button sits in the top right corner, 16 in from both edges, whatever the text direction.
+  const frame = await preview.boundingBox();
+  const close = await preview.getByRole('button', { name: 'إغلاق' }).boundingBox();
+  expect(Math.round(frame!.x + frame!.width - (close!.x + close!.width))).toBe(16);
+  expect(Math.round(close!.y - frame!.y)).toBe(16);
   await preview.click();
   await expect(preview).toHaveCount(0);
   await sheet.getByRole('button', { name: 'إغلاق' }).click();

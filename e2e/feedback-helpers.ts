@@ -67,3 +67,22 @@ export const attachmentItems = (page: Page): Locator => attachments(page).getByR
 /** The message dialog on top, by its text. */
 export const messageDialog = (page: Page, text: string): Locator =>
   page.getByRole('dialog').filter({ hasText: text });
+
+/** A module's section of the rating overview, by its title. */
+export const ratingSection = (page: Page, title: string): Locator =>
+  page.getByRole('region', { name: title }).filter({ visible: true });
+
+/** The shell's third tab: the rating overview (the tab change asks for the summary). */
+export async function openRatingTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'تقييم الخدمات' }).click();
+  await expect(page.locator('[data-screen="ModuleRatingListNavigate"]')).toBeVisible();
+}
+
+export const commentsScreen = (page: Page): Locator =>
+  page.locator('[data-screen="ReviewCommentList"]').filter({ visible: true });
+
+/** From the overview, a module's header: its comments open and page 1 is asked for. */
+export async function openModuleComments(page: Page, title: string): Promise<void> {
+  await ratingSection(page, title).getByRole('button', { name: title }).click();
+  await expect(commentsScreen(page)).toBeVisible();
+}

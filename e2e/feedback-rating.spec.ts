@@ -1,9 +1,10 @@
 // The rating overview on the shell's third tab, a module's comments, and the full-screen overview with its
 // own rating dialog.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { SIM_API_ID, SIM_API_PWD } from '../simulator/credentials';
 import { resetSim, simClearFaults, simFault, simRequests, simState } from './helpers';
 import { CITIZEN, openApp, seedSession, seedSignedIn, storedValue } from './shell-helpers';
+import { openRatingTab, ratingSection as section } from './feedback-helpers';
 
 const rating = (AppModuleId: string, Rating: number, Comment = '', i = 0) => ({
   AppModuleId,
@@ -16,13 +17,6 @@ const rating = (AppModuleId: string, Rating: number, Comment = '', i = 0) => ({
   Comment,
   deviceId: 'd',
 });
-
-const section = (page: Page, title: string) => page.getByRole('region', { name: title });
-
-async function openRatingTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'تقييم الخدمات' }).click();
-  await expect(page.locator('[data-screen="ModuleRatingListNavigate"]')).toBeVisible();
-}
 
 function bodyOf(request: { body: string }): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;

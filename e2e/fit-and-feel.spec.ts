@@ -2,7 +2,7 @@
 // up), snackbars inside the screen that never hide a sheet's action, drawer labels on the reading side,
 // and rating dialogs that post once however fast the taps come.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetSim, simRequests } from './helpers';
+import { resetSim, simRequests, untilStill } from './helpers';
 import { openApp, openDrawer, seedSession } from './shell-helpers';
 import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 
@@ -65,13 +65,13 @@ for (const keyboard of [0, KEYBOARD]) {
     await sendCivilId(page, '100000002');
     const send = page.getByTestId('phone-send');
     await expect(send).toBeVisible();
-    await page.waitForTimeout(700); // the sheet's slide-in
+    await untilStill(send); // the sheet's slide-in
     await expectWithin(send, SMALL.height - keyboard);
     await send.click();
 
     await expect(codeSheet(page)).toBeVisible();
-    await page.waitForTimeout(700);
     const verify = codeSheet(page).getByRole('button', { name: 'تحقق', exact: true });
+    await untilStill(verify);
     await expectWithin(verify, SMALL.height - keyboard);
     // The fourth digit sends the code by itself; the button sends it too.
     await codeInput(page).fill(DEMO_OTP.slice(0, 3));
@@ -134,11 +134,11 @@ test("a sign-in snackbar stays inside the screen and off the code sheet's verify
   await openSignIn(page);
   await sendCivilId(page, '100000001');
   await expect(codeSheet(page)).toBeVisible();
-  await page.waitForTimeout(700);
+  await untilStill(codeSheet(page));
   await page.getByTestId('resend-link').click(); // too early: "please wait"
   const snack = page.locator('[role="alert"]').last();
   await expect(snack).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(snack);
   await expectWithin(snack, SMALL.height);
   const verify = await box(codeSheet(page).getByRole('button', { name: 'تحقق', exact: true }));
   expect(overlaps(await box(snack), verify)).toBe(false);
@@ -156,7 +156,7 @@ test('the offline snackbar spans the screen exactly and sits above the bottom ba
   await page.getByRole('button', { name: 'المؤشرات /النتائج' }).click();
   const snack = page.locator('[role="alert"]', { hasText: 'لا يوجد اتصال بالانترنت' });
   await expect(snack).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(snack);
   const b = await snack.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
   expect(Math.round(b.x)).toBe(0);
   expect(Math.round(b.width)).toBe(SMALL.width);
@@ -168,7 +168,7 @@ test('the offline snackbar spans the screen exactly and sits above the bottom ba
 test('drawer labels sit on the reading side of their rows', async ({ page }) => {
   await openApp(page);
   const drawer = await openDrawer(page);
-  await page.waitForTimeout(400);
+  await untilStill(drawer);
   const row = drawer.getByRole('button', { name: 'تقييم التطبيق' });
   const { textRight, rowRight, padding } = await row.evaluate((el) => {
     const label = [...el.querySelectorAll('p, span')].find((n) => n.textContent === 'تقييم التطبيق')!;
@@ -205,15 +205,20 @@ for (const which of ['drawer', 'sign-out'] as const) {
     }
     const dialog = page.getByTestId(which === 'drawer' ? 'professional-rating' : 'signout-rating');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(dialog);
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/AddModuleRating')) posts += 1;
+    });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/AddModuleRating'));
     await dialog.getByRole('button', { name: 'إرسال' }).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
     await expect(dialog).toBeHidden();
-    // The one post has been answered by now; a second one would have gone out with the first.
+    await answered;
+    // Both taps ran in one task: a second post would have gone out before the first was answered.
+    expect(posts).toBe(1);
     await expect.poll(async () => (await simRequests(request, 'AddModuleRating')).length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await simRequests(request, 'AddModuleRating')).toHaveLength(1);
   });
 }

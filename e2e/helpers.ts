@@ -1,5 +1,5 @@
 // Helpers for specs: the control API (/__sim/) of this worker's own local backend.
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../simulator/faults';
 import type { RecordedRequest } from '../simulator/recorder';
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../simulator/control';
@@ -144,4 +144,24 @@ export async function simCandidateMasterData(
   searchResult: Record<string, unknown>,
 ): Promise<void> {
   await simState(request, { candidacyMasterData: searchResult });
+}
+
+/** Waits until `locator` has stopped moving (the same box over two frames): its slide or scale-in has ended. */
+export async function untilStill(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const a = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = el.getBoundingClientRect();
+                resolve(a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }

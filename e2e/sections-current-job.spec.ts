@@ -144,6 +144,10 @@ test('types "6", "7" and "8" ask for their own rows; an unknown type for the hid
   await saveButton(page).click();
   await expectDialog(page, 'القسم مغلق حالياً');
   await expect(page.getByTestId('employerName')).toHaveValue('سفارة');
+  // An HTTP error carries no message of its own: the failure text, not an empty dialog.
+  await simFault(page.request, 'AddCandidateWorkExperience', { kind: 'http500' });
+  await saveButton(page).click();
+  await expectDialog(page, 'خطأ في الاتصال بالخادم');
   await simClearFaults(page.request);
   await saveButton(page).click();
   await expect(page.getByTestId('current-job-editor')).toBeHidden();
@@ -166,8 +170,9 @@ test('types "6", "7" and "8" ask for their own rows; an unknown type for the hid
   await saveButton(page).click();
   await expect(page.getByTestId('current-job-editor')).toBeHidden();
 
-  const [refused, abroad, retired, self] = await sentDetails(page);
+  const [refused, failed, abroad, retired, self] = await sentDetails(page);
   expect(refused).toEqual(abroad);
+  expect(failed).toEqual(abroad);
   expect(abroad).toMatchObject({
     EmployerTypeId: '7',
     JobTitle: 'مستشار',

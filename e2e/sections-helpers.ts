@@ -1,6 +1,6 @@
 // Shared steps of the section editor journeys: a signed-in candidate, opening a section screen as the
 // candidacy form does, wheel choices, file attachments and the editor's dialog.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 import { seedSession, waitForRoot } from './shell-helpers';
 
 export const CANDIDATE = {
@@ -35,8 +35,10 @@ export function openSectionScreen(page: Page, name: string, loadSections = true)
       [name, loadSections] as const,
     )
     .catch((error: unknown) => {
-      // A screen left open when the test ends never answers.
-      if (String(error).includes('Test ended')) return 'still open';
+      // A screen left open when the test ends, or when the page loads again, never answers.
+      const text = String(error);
+      if (text.includes('Test ended') || text.includes('Execution context was destroyed'))
+        return 'still open';
       throw error;
     });
 }
@@ -94,4 +96,51 @@ export async function pickDate(page: Page, fieldTestId: string, year: number, mo
   await expect(page.getByTestId(`date-day-item-${day - 1}`)).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('date-done').click();
   await expect(sheet).toBeHidden();
+}
+
+/** Signs the candidate in, opens a section screen over the shell and waits for it. */
+export async function openSection(page: Page, civilId: string, name: string, testId: string): Promise<void> {
+  await openAsCandidate(page, civilId);
+  void openSectionScreen(page, name);
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+const endpointOf = (r: Request) => new URL(r.url()).pathname.split('/').pop();
+
+/**
+ * Settles once a request of `endpoint` has been answered or has failed, and then, when `then` is given,
+ * once a request of `then` sent after that answer has too (the reload that follows). Call it before the tap.
+ */
+export function requestSettled(page: Page, endpoint: string, then?: string): Promise<void> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const following = new Set<Request>();
+    const done = () => {
+      page.off('response', onResponse);
+      page.off('request', onRequest);
+      page.off('requestfinished', onFinished);
+      page.off('requestfailed', onFailed);
+      resolve();
+    };
+    const onAnswer = (r: Request) => {
+      if (answered || endpointOf(r) !== endpoint) return;
+      answered = true;
+      if (then === undefined) done();
+    };
+    const onResponse = (response: Response) => onAnswer(response.request());
+    const onRequest = (r: Request) => {
+      if (answered && endpointOf(r) === then) following.add(r);
+    };
+    const onFinished = (r: Request) => {
+      if (following.has(r)) done();
+    };
+    const onFailed = (r: Request) => {
+      onAnswer(r);
+      onFinished(r);
+    };
+    page.on('response', onResponse);
+    page.on('request', onRequest);
+    page.on('requestfinished', onFinished);
+    page.on('requestfailed', onFailed);
+  });
 }

@@ -121,7 +121,7 @@ test('typed languages: a held name or a blank is refused at once; a new one is p
   await field(page).fill('Klingon');
   await addButton(page).click();
   await expectDialog(page, 'اللغة غير معروفة');
-  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveValue('Klingon');
 });
 
 test('the delete icon removes at once, posts the server id and reloads twice; a refused removal comes back', async ({
@@ -141,9 +141,14 @@ test('the delete icon removes at once, posts the server id and reloads twice; a 
   await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية']);
 
   await simClearFaults(request);
+  let reloads = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/GetCandidateProfile')) reloads += 1;
+  });
   await deleteIcon(page, 'الإنجليزية').click();
   await expect(chips(page)).toHaveText(['العربية']);
-  await page.waitForTimeout(300);
+  // Both reloads of the removal answered: the chip stays gone.
+  await expect.poll(() => reloads).toBe(2);
   await expect(chips(page)).toHaveText(['العربية']);
 });
 

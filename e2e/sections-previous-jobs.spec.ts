@@ -145,6 +145,7 @@ test.describe('previous-job editor', () => {
     before = (await loads(page)).length;
     await page.goBack();
     expect(await result).toBeUndefined();
+    // A window for a reload that must not start: an absence has no event to await.
     await page.waitForTimeout(300);
     expect((await loads(page)).length).toBe(before);
   });

@@ -29,6 +29,7 @@ test('first back asks to exit, the dialog takes the next back, and the 2 s windo
 
   // 2.000 s after the gesture that asked: let through (a browser tab stays open).
   await backAt(page, T0 + 2000);
+  // A window for an exit dialog that must not open: an absence has no event to await.
   await page.waitForTimeout(300);
   await expect(exitDialog).toHaveCount(0);
   await expect(page.getByRole('navigation')).toBeVisible();
@@ -39,6 +40,7 @@ test('first back asks to exit, the dialog takes the next back, and the 2 s windo
   await exitDialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(exitDialog).toHaveCount(0);
   await backAt(page, T0 + 2001 + 1999);
+  // As above.
   await page.waitForTimeout(300);
   await expect(exitDialog).toHaveCount(0);
 });

@@ -27,6 +27,7 @@ test('a guest shell starts the bootstrap, the regions and the badge count once e
   await openApp(page);
   // The region load reads the regions, then the flat list of all wilayats: two posts per shell.
   await expect.poll(() => loads(request)).toEqual({ commonInfos: 1, regions: 2, badgeCounts: 1 });
+  // A window for start-up loads that must not run twice: an absence has no event to await.
   await page.waitForTimeout(500);
   expect(await loads(request)).toEqual({ commonInfos: 1, regions: 2, badgeCounts: 1 });
   const [regions] = await simRequests(request, 'GetRegionsAndWilayat');
@@ -50,6 +51,7 @@ test('each new shell runs its start-up loads again, once', async ({ page, reques
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect.poll(() => loads(request)).toEqual({ commonInfos: 2, regions: 4, badgeCounts: 2 });
+  // As above, for the new shell.
   await page.waitForTimeout(500);
   expect(await loads(request)).toEqual({ commonInfos: 2, regions: 4, badgeCounts: 2 });
 });

@@ -69,6 +69,7 @@ for (const answer of ['failure', 'cancel'] as const) {
     const before = await sessionKeys(page);
     await setBiometric(page, answer);
     await fingerprint(page).click();
+    // The prompt answers after its own short delay and shows nothing: a window, not an event.
     await page.waitForTimeout(300);
     await expect(page.getByText('مرحباً بك')).toBeVisible();
     expect(await sessionKeys(page)).toEqual(before);
@@ -82,6 +83,7 @@ test('with no biometrics the button does nothing', async ({ page, request }) => 
   const before = await sessionKeys(page);
   await setBiometric(page, 'unavailable');
   await fingerprint(page).click();
+  // An unavailable check shows nothing: a window for a prompt that must not come.
   await page.waitForTimeout(300);
   await expect(page.getByText('مرحباً بك')).toBeVisible();
   expect(await sessionKeys(page)).toEqual(before);

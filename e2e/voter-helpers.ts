@@ -64,6 +64,29 @@ export async function lastBody(
 export const dialogWith = (page: Page, text: string): Locator =>
   page.getByRole('dialog').filter({ hasText: text }).filter({ visible: true });
 
+/** A demo citizen's profile with one of its sheets opened by its button. */
+export async function openProfileSheet(
+  page: Page,
+  request: APIRequestContext,
+  who: { civilId: string; extra?: Record<string, string> },
+  sheet: { button: string; testId: string },
+): Promise<Locator> {
+  await seedCitizen(page, who.civilId, who.extra);
+  const profile = await openProfile(page, request);
+  await profile.getByRole('button', { name: sheet.button }).click();
+  const opened = page.getByTestId(sheet.testId);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** Presses the sheet's OK and waits for the confirmation that asks `question`. */
+export async function confirmSheet(page: Page, sheet: Locator, question: string): Promise<Locator> {
+  await sheet.getByRole('button', { name: 'موافق' }).click();
+  const confirmation = dialogWith(page, question);
+  await expect(confirmation).toBeVisible();
+  return confirmation;
+}
+
 /** Sets the stars of the open voter rating dialog. */
 export async function chooseStars(page: Page, stars: number): Promise<void> {
   const rating = page.getByTestId('module-rating').filter({ visible: true });
@@ -73,4 +96,46 @@ export async function chooseStars(page: Page, stars: number): Promise<void> {
     .filter({ hasText: new RegExp(`^${name}$`) })
     .click();
   await expect(rating.getByRole('radio', { name, exact: true })).toBeChecked();
+}
+
+/** 100000007's profile (unregistered, two wilayats) with the registration sheet open. */
+export async function openRegistrationSheet(
+  page: Page,
+  request: APIRequestContext,
+  extra: Record<string, string> = {},
+): Promise<Locator> {
+  return openProfileSheet(
+    page,
+    request,
+    { civilId: '100000007', extra },
+    { button: 'قيد الاسم', testId: 'new-voter-reg' },
+  );
+}
+
+/** A registered voter's profile (100000020 unless told) with the transfer sheet open. */
+export async function openTransferSheet(
+  page: Page,
+  request: APIRequestContext,
+  civilId = '100000020',
+): Promise<Locator> {
+  return openProfileSheet(page, request, { civilId }, { button: 'نقل القيد', testId: 'transfer-sheet' });
+}
+
+export const STATISTICS_TILE = 'إحصائيات عددية للفائزين';
+export const statisticsFrame = (page: Page) => page.frameLocator('iframe[title="الإحصائيات"]');
+export const statisticsOverlay = (page: Page) => page.getByText('جاري التحميل...', { exact: true });
+export const statisticsError = (page: Page) => page.getByRole('alert').filter({ hasText: 'إعادة المحاولة' });
+
+/** The statistics page, opened from the tile menu of the alternative first tab. */
+export async function openStatistics(page: Page): Promise<void> {
+  await seedSession(page, { NEWSCREEN: 'TRUE' });
+  await openApp(page);
+  await page.getByRole('button', { name: STATISTICS_TILE }).click();
+  await expect(page.getByRole('heading', { name: 'الإحصائيات' })).toBeVisible();
+}
+
+/** Sends the open voter rating dialog with `stars` stars. */
+export async function submitModuleRating(page: Page, stars: number): Promise<void> {
+  await chooseStars(page, stars);
+  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
 }

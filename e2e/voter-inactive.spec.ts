@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshDevice, resetSim, simCitizen, simFault, simRequests, storedValue } from './helpers';
 import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
-import { chooseStars, countOf, dialogWith, lastBody } from './voter-helpers';
+import { countOf, dialogWith, lastBody, submitModuleRating } from './voter-helpers';
 
 const TITLE = 'القيد في السجل الانتخابي';
 const CONFIRM = 'سيتم تسجيل قيدك في السجل الانتخابي لولاية  : مرسى اللؤلؤ  ؟';
@@ -42,8 +42,7 @@ async function register(page: Page, screen: ReturnType<typeof inactivePage>) {
 }
 
 async function rateAndSubmit(page: Page) {
-  await chooseStars(page, 4);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 4);
   const redirect = dialogWith(page, 'تم ارسال تقييمك بنجاح');
   await expect(redirect).toBeVisible();
   return redirect;
@@ -63,6 +62,7 @@ test('the notice names the deleted registration; one badge for equal wilayats; t
   await expect(screen).toBeVisible();
   expect(await countOf(request, 'CommonInfos')).toBeGreaterThanOrEqual(1);
   const opened = await countOf(request, 'CommonInfos');
+  // A window for a bootstrap that must not run again: an absence has no event to await.
   await page.waitForTimeout(1000);
   expect(await countOf(request, 'CommonInfos')).toBe(opened);
 });

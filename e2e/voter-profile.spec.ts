@@ -37,10 +37,12 @@ test.describe('voter profile', () => {
     await openProfile(page, request);
     // The shell's start-up refresh, the drawer entry's and the profile's.
     await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(3);
+    // A window for a refresh that must not follow its own writes: an absence has no event to await.
     await page.waitForTimeout(1500);
     expect(await countOf(request, 'GetCitizenInfo')).toBe(3);
     await page.getByRole('button', { name: 'سجل القيد' }).click();
     await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(4);
+    // As above, after the toggle's refresh.
     await page.waitForTimeout(1000);
     expect(await countOf(request, 'GetCitizenInfo')).toBe(4);
   });

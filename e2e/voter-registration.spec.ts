@@ -1,13 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetSim, simFault, simRequests, storedValue } from './helpers';
 import {
-  chooseStars,
+  confirmSheet,
   countOf,
   dialogWith,
   lastBody,
-  openProfile,
+  openRegistrationSheet,
   profileScreen,
   seedCitizen,
+  submitModuleRating,
 } from './voter-helpers';
 
 const CONFIRM = 'سيتم تسجيل قيدك في السجل الانتخابي لولاية : عين القمر ؟';
@@ -17,22 +18,9 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-/** 100000007's profile with the registration sheet open. */
-async function openSheet(page: Page, request: APIRequestContext, extra: Record<string, string> = {}) {
-  await seedCitizen(page, '100000007', extra);
-  const profile = await openProfile(page, request);
-  await profile.getByRole('button', { name: 'قيد الاسم' }).click();
-  const sheet = page.getByTestId('new-voter-reg');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
+const openSheet = openRegistrationSheet;
 
-async function confirmIn(page: Page, sheet: ReturnType<Page['getByTestId']>) {
-  await sheet.getByRole('button', { name: 'موافق' }).click();
-  const confirmation = dialogWith(page, CONFIRM);
-  await expect(confirmation).toBeVisible();
-  return confirmation;
-}
+const confirmIn = (page: Page, sheet: Locator) => confirmSheet(page, sheet, CONFIRM);
 
 test('the profile registers in the preselected permanent wilayat and rates it', async ({ page, request }) => {
   const sheet = await openSheet(page, request);
@@ -59,8 +47,7 @@ test('the profile registers in the preselected permanent wilayat and rates it', 
 
   await success.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
-  await chooseStars(page, 3);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 3);
   const thanks = dialogWith(page, 'تم ارسال تقييمك بنجاح');
   await expect(thanks).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({
@@ -105,7 +92,7 @@ test('HTTP 500: "Please try after some time", no registration written, the refre
   expect(await storedValue(page, 'USERREGSTATUS')).toBe('false');
 });
 
-test('a dropped request: "Please try after some time", Register usable again, no refresh', async ({
+test('a dropped request: the connection failure, Register usable again, no refresh', async ({
   page,
   request,
 }) => {
@@ -113,7 +100,7 @@ test('a dropped request: "Please try after some time", Register usable again, no
   const sheet = await openSheet(page, request);
   const before = await countOf(request, 'GetCitizenInfo');
   await (await confirmIn(page, sheet)).getByRole('button', { name: 'موافق' }).click();
-  const warning = dialogWith(page, 'Please try after some time');
+  const warning = dialogWith(page, 'خطأ في الاتصال بالخادم');
   await expect(warning).toBeVisible();
   expect(await storedValue(page, 'NEWREGCLICK')).toBe('false');
   await warning.getByRole('button', { name: 'موافق' }).click();
@@ -191,8 +178,7 @@ test('the dashboard registers in the chosen current wilayat and its rating opens
   await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(before + 1);
   await success.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERREGSTATUS')).toBe('true');
-  await chooseStars(page, 3);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 3);
   await expect(profileScreen(page).getByTestId('registered-card')).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '2', Rating: '3' });
 });

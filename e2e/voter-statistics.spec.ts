@@ -1,19 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { resetSim, simClearFaults, simFault, simRequests } from './helpers';
-import { menuButton, openApp, seedSession } from './shell-helpers';
-
-const STATISTICS_TILE = 'إحصائيات عددية للفائزين';
-
-const frame = (page: Page) => page.frameLocator('iframe[title="الإحصائيات"]');
-const overlay = (page: Page) => page.getByText('جاري التحميل...', { exact: true });
-const errorPanel = (page: Page) => page.getByRole('alert').filter({ hasText: 'إعادة المحاولة' });
-
-async function openStatistics(page: Page): Promise<void> {
-  await seedSession(page, { NEWSCREEN: 'TRUE' });
-  await openApp(page);
-  await page.getByRole('button', { name: STATISTICS_TILE }).click();
-  await expect(page.getByRole('heading', { name: 'الإحصائيات' })).toBeVisible();
-}
+import { menuButton } from './shell-helpers';
+import {
+  openStatistics,
+  STATISTICS_TILE,
+  statisticsError as errorPanel,
+  statisticsFrame as frame,
+  statisticsOverlay as overlay,
+} from './voter-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);

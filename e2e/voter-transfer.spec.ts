@@ -1,13 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
 import {
-  chooseStars,
+  confirmSheet,
   countOf,
   dialogWith,
   lastBody,
-  openProfile,
+  openTransferSheet,
   profileScreen,
-  seedCitizen,
+  submitModuleRating,
 } from './voter-helpers';
 
 const LULU = 'مرسى اللؤلؤ';
@@ -18,21 +18,9 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-async function openTransfer(page: Page, request: APIRequestContext, civilId = '100000020') {
-  await seedCitizen(page, civilId);
-  const profile = await openProfile(page, request);
-  await profile.getByRole('button', { name: 'نقل القيد' }).click();
-  const sheet = page.getByTestId('transfer-sheet');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
+const openTransfer = openTransferSheet;
 
-async function confirm(page: Page, sheet: ReturnType<Page['getByTestId']>) {
-  await sheet.getByRole('button', { name: 'موافق' }).click();
-  const confirmation = dialogWith(page, CONFIRM);
-  await expect(confirmation).toBeVisible();
-  return confirmation;
-}
+const confirm = (page: Page, sheet: Locator) => confirmSheet(page, sheet, CONFIRM);
 
 test('one option: the transfer, the result, the rating and a fresh profile in the new wilayat', async ({
   page,
@@ -61,8 +49,7 @@ test('one option: the transfer, the result, the rating and a fresh profile in th
 
   await result.getByRole('button', { name: 'موافق' }).click();
   await expect.poll(() => storedValue(page, 'USERELIGIBLE')).toBe('0');
-  await chooseStars(page, 2);
-  await page.getByTestId('module-rating').getByRole('button', { name: 'إرسال' }).click();
+  await submitModuleRating(page, 2);
   const thanks = dialogWith(page, 'تم ارسال تقييمك بنجاح');
   await expect(thanks).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '3', Rating: '2' });
@@ -114,14 +101,14 @@ for (const [name, fault, text] of [
   });
 }
 
-test('a dropped request says "try later" and lets the voter confirm again; a double tap posts once', async ({
+test('a dropped request shows the connection failure and lets the voter confirm again; a double tap posts once', async ({
   page,
   request,
 }) => {
   await simFault(request, 'RequestVoterWilayatTransfer', { kind: 'drop' });
   const sheet = await openTransfer(page, request);
   await (await confirm(page, sheet)).getByRole('button', { name: 'موافق' }).click();
-  const warning = dialogWith(page, 'Please try after some time');
+  const warning = dialogWith(page, 'خطأ في الاتصال بالخادم');
   await expect(warning).toBeVisible();
   await warning.getByRole('button', { name: 'موافق' }).click();
 

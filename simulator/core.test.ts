@@ -175,6 +175,12 @@ describe('faults', () => {
     expect(backend.requests('SimProbe')).toHaveLength(1);
   });
 
+  it('refuse answers in the envelope of an endpoint that wraps its status', async () => {
+    backend.fault('AddModuleRating', { kind: 'refuse', message: 'لا' });
+    const res = await post('AddModuleRating', '{}');
+    expect(await res.json()).toEqual({ Result: { StatusCode: '0', Message: 'لا' } });
+  });
+
   it('status keeps the real answer under another status', async () => {
     backend.fault('SimProbe', { kind: 'status', status: 201 });
     const res = await post('SimProbe', '{}');

@@ -6,6 +6,7 @@ import {
   bearerTokenOf,
   citizenByToken,
   findEndpoint,
+  refusalOf,
   type EndpointAnswer,
   type EndpointContext,
 } from './api/registry';
@@ -203,7 +204,7 @@ async function route(
   }
 }
 
-function faultResponse(fault: Fault, service: Service): SimResponse | null {
+function faultResponse(fault: Fault, service: Service, endpoint: string | null): SimResponse | null {
   switch (fault.kind) {
     case 'drop':
       return { drop: true };
@@ -224,11 +225,13 @@ function faultResponse(fault: Fault, service: Service): SimResponse | null {
         headers: { 'content-type': JSON_TYPE },
         body: service === 'rest' ? '[{"id":1,"Sec' : '{"StatusCode":"1","Message":"',
       };
-    case 'refuse':
-      return jsonResponse(200, {
-        StatusCode: '0',
-        Message: fault.message ?? 'تعذر تنفيذ الطلب، يرجى المحاولة لاحقاً',
-      });
+    case 'refuse': {
+      const Message = fault.message ?? 'تعذر تنفيذ الطلب، يرجى المحاولة لاحقاً';
+      return jsonResponse(
+        200,
+        (endpoint === null ? undefined : refusalOf(endpoint))?.(Message) ?? { StatusCode: '0', Message },
+      );
+    }
     default:
       return null;
   }
@@ -256,7 +259,7 @@ export async function handleRequest(req: SimRequest, sim: Simulator): Promise<Si
 
   const fault = endpoint === null ? null : sim.faults.take(endpoint);
   if (fault) {
-    const canned = faultResponse(fault, service);
+    const canned = faultResponse(fault, service, endpoint);
     if (canned) return canned;
     if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
   }

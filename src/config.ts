@@ -62,7 +62,7 @@ export const config = {
   /** Address of the statistics page shown in the web view. */
   statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/stats/election-stats-plain`)),
   /** Host of the candidacy form's sample portrait (scheme and host, no trailing "/"). */
-  samplePhotoHost: setting('VITE_SAMPLE_PHOTO_HOST', LOCAL),
+  samplePhotoHost: backendAddress(setting('VITE_SAMPLE_PHOTO_HOST', LOCAL)),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
 } as const;

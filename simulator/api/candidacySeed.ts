@@ -113,6 +113,22 @@ const seeded = (guid: string) => SEED_DOCUMENTS.find((d) => d.CandidateDocumentG
 const items = (keys: readonly string[], rows: readonly (readonly (string | boolean | null)[])[]) =>
   rows.map((row) => Object.fromEntries(keys.map((k, i) => [k, row[i] ?? null])));
 
+/** Both employer-type lists: every id the editors know, and one they do not ("99"). */
+const employerTypes = () =>
+  items(
+    ['EmployerTypeId', 'EmployerTypeNameEn', 'EmployerTypeNameAr'],
+    [
+      ['1', 'Gov', 'حكومي'],
+      ['2', 'Private', 'خاص'],
+      ['4', 'Job seeker', 'باحث عن عمل'],
+      ['5', 'Student', 'طالب'],
+      ['6', 'Retired', 'متقاعد'],
+      ['7', 'Abroad', 'خارج البلاد'],
+      ['8', 'Self-employed', 'عمل حر'],
+      ['99', 'Other', 'أخرى'],
+    ],
+  );
+
 export function masterDataSeed(): Json {
   return {
     Sections: SECTION_NAMES.map(([ar, en], i) => ({
@@ -152,16 +168,7 @@ export function masterDataSeed(): Json {
         ['SN', 'Sennor', 'سنور'],
       ],
     ),
-    EmployerTypes: items(
-      ['EmployerTypeId', 'EmployerTypeNameEn', 'EmployerTypeNameAr'],
-      [
-        ['1', 'Gov', 'حكومي'],
-        ['2', 'Private', 'خاص'],
-        ['6', 'Retired', 'متقاعد'],
-        ['7', 'Abroad', 'خارج البلاد'],
-        ['8', 'Self-employed', 'عمل حر'],
-      ],
-    ),
+    EmployerTypes: employerTypes(),
     Languages: items(
       ['LanguageId', 'LanguageNameEn', 'LanguageNameAr'],
       [
@@ -171,14 +178,7 @@ export function masterDataSeed(): Json {
         ['4', 'Urdu', 'الأردية'],
       ],
     ),
-    PrevEmployerTypes: items(
-      ['EmployerTypeId', 'EmployerTypeNameEn', 'EmployerTypeNameAr'],
-      [
-        ['1', 'Gov', 'حكومي'],
-        ['2', 'Private', 'خاص'],
-        ['6', 'Retired', 'متقاعد'],
-      ],
-    ),
+    PrevEmployerTypes: employerTypes(),
   };
 }
 

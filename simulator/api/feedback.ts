@@ -2,7 +2,7 @@
 // `CitizenId` is a JSON number in the list request), over `state.extra.complaints`.
 import { registerSeeder, type SimState } from '../state';
 import { SEED_COMPLAINTS, type SeedComplaint } from './feedbackSeed';
-import { registerEndpoint, unauthorized } from './registry';
+import { registerEndpoint, registerRefusal, resultRefusal, unauthorized } from './registry';
 
 registerSeeder((state) => {
   state.extra.complaints = structuredClone(SEED_COMPLAINTS);
@@ -13,6 +13,7 @@ export function complaints(state: SimState): SeedComplaint[] {
   return state.extra.complaints as SeedComplaint[];
 }
 
+registerRefusal('FeedBackList', resultRefusal);
 registerEndpoint('FeedBackList', (ctx) => {
   const civilId = ctx.citizen();
   if (!civilId) return unauthorized();
@@ -39,6 +40,7 @@ function bareBase64(value: unknown): string | null {
   return s.startsWith('data:') && comma >= 0 ? s.slice(comma + 1) : s;
 }
 
+registerRefusal('FeedBack', resultRefusal);
 registerEndpoint('FeedBack', (ctx) => {
   const civilId = ctx.citizen();
   if (!civilId) return unauthorized();

@@ -2,7 +2,7 @@
 // "1") comes without a token; module ratings after a voter or candidacy action come under the citizen's
 // token. Stored ratings are kept in order in state.extra.ratings.
 import { registerSeeder, type SimState } from '../state';
-import { registerEndpoint, unauthorized } from './registry';
+import { registerEndpoint, registerRefusal, resultRefusal, unauthorized } from './registry';
 
 export interface StoredRating {
   AppModuleId: string;
@@ -41,8 +41,9 @@ export function storedRatings(state: SimState): StoredRating[] {
   return state.extra.ratings as StoredRating[];
 }
 
-const refuse = (Message: string) => ({ json: { Result: { StatusCode: '0', Message } } });
+const refuse = (Message: string) => ({ json: resultRefusal(Message) });
 
+registerRefusal('AddModuleRating', resultRefusal);
 registerEndpoint('AddModuleRating', (ctx) => {
   const hasToken = ctx.bearerToken() !== null;
   const tokenCitizen = ctx.citizen();

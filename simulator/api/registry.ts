@@ -46,6 +46,23 @@ export function findEndpoint(name: string): EndpointHandler | undefined {
   return endpoints.get(name);
 }
 
+/** The body of a refusal with `Message`, where an endpoint's answers wrap their status in an envelope. */
+export type RefusalShape = (Message: string) => unknown;
+
+const refusals = new Map<string, RefusalShape>();
+
+/** Names how an endpoint refuses, for a `refuse` fault armed on it; unnamed ones refuse at the top level. */
+export function registerRefusal(name: string, shape: RefusalShape): void {
+  refusals.set(name, shape);
+}
+
+export function refusalOf(name: string): RefusalShape | undefined {
+  return refusals.get(name);
+}
+
+/** The refusal of the `VoIssueResponse` envelope: the status under `Result`. */
+export const resultRefusal: RefusalShape = (Message) => ({ Result: { StatusCode: '0', Message } });
+
 export function endpointNames(): string[] {
   return [...endpoints.keys()].sort();
 }

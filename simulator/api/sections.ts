@@ -18,27 +18,7 @@ const answer = (StatusCode: string, Message: string): EndpointAnswer => ({
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** Employer types that the seeded lists lack, so every id the editors know is offered (and one unknown). */
-const EXTRA_EMPLOYER_TYPES: readonly [string, string, string][] = [
-  ['4', 'Job seeker', 'باحث عن عمل'],
-  ['5', 'Student', 'طالب'],
-  ['6', 'Retired', 'متقاعد'],
-  ['7', 'Abroad', 'خارج البلاد'],
-  ['8', 'Self-employed', 'عمل حر'],
-  ['99', 'Other', 'أخرى'],
-];
-
 registerSeeder((state) => {
-  const master = state.extra.candidacyMasterData as Json | undefined;
-  if (!master) return;
-  for (const key of ['EmployerTypes', 'PrevEmployerTypes']) {
-    const list = (master[key] as Json[] | undefined) ?? [];
-    for (const [id, en, ar] of EXTRA_EMPLOYER_TYPES) {
-      if (!list.some((e) => e.EmployerTypeId === id))
-        list.push({ EmployerTypeId: id, EmployerTypeNameEn: en, EmployerTypeNameAr: ar });
-    }
-    master[key] = list.sort((a, b) => Number(a.EmployerTypeId) - Number(b.EmployerTypeId));
-  }
   // Filled applications: the first previous job holds both documents, a second one only a retirement card.
   const card = SEED_DOCUMENTS.find((d) => d.CandidateDocumentGuid === DOC.jpeg);
   for (const c of SEED_CANDIDATES) {

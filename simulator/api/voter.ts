@@ -1,11 +1,21 @@
 // Voter histories: `VoterHistory`, `GetVoterRegHistory`, `GetVoterWilayatTransferHistory`, all under the
 // bearer token, from the demo citizens' records (citizensSeed.ts).
 import { citizenOfRequest } from './login';
-import { registerEndpoint, unauthorized, type EndpointAnswer } from './registry';
+import {
+  registerEndpoint,
+  registerRefusal,
+  resultRefusal,
+  unauthorized,
+  type EndpointAnswer,
+} from './registry';
 
 const result = (StatusCode: string, Message: string, APIResult: unknown[]): EndpointAnswer => ({
   json: { Result: { StatusCode, Message, APIResult } },
 });
+
+for (const name of ['VoterHistory', 'GetVoterRegHistory', 'GetVoterWilayatTransferHistory']) {
+  registerRefusal(name, resultRefusal);
+}
 
 registerEndpoint('VoterHistory', (ctx) => {
   const c = citizenOfRequest(ctx);

@@ -1,5 +1,5 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
-// its own on first use; a stand-in is replaced by changing its one entry.
+// its own on first use.
 import type { ScreenTable } from '../core/navigation';
 
 export const screenTable: ScreenTable = {

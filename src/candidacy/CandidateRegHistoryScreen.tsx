@@ -4,7 +4,7 @@ import History from '@mui/icons-material/History';
 import HowToReg from '@mui/icons-material/HowToReg';
 import LocationCity from '@mui/icons-material/LocationCity';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log, logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
@@ -36,6 +36,7 @@ export function CandidateRegHistoryScreen() {
   const history = useCitizenCouncilHistory((s) => s.lstAllVOtingHistory);
   const started = useRef(false);
   const busy = useRef(false);
+  const [waiting, setWaiting] = useState(false);
   useBackAction(onBackPressed);
 
   useEffect(() => {
@@ -50,6 +51,7 @@ export function CandidateRegHistoryScreen() {
   const onContinue = async () => {
     if (busy.current) return;
     busy.current = true;
+    setWaiting(true);
     try {
       const answer = await StartCandidateApplicationController.PostStartCandidateApplication(
         preff.text('USERREGISTREDWILAYATHID'),
@@ -68,6 +70,7 @@ export function CandidateRegHistoryScreen() {
       alertshowWarning(null, CONNECTION_ERROR);
     } finally {
       busy.current = false;
+      setWaiting(false);
     }
   };
 
@@ -151,7 +154,13 @@ export function CandidateRegHistoryScreen() {
               <LocationCity sx={{ color: '#764BA2' }} />
               <span>{'لولاية : ' + preff.text('USERREGISTREDWILAYATH')}</span>
             </div>
-            <ContinueButton label={t('continue')} active width="70%" onClick={() => void onContinue()} />
+            <ContinueButton
+              label={t('continue')}
+              active
+              width="70%"
+              busy={waiting}
+              onClick={() => void onContinue()}
+            />
           </div>
         </div>
       </div>

@@ -26,6 +26,7 @@ export function CandidateRegTermsScreen() {
   const [agreedToTOS, setAgreedToTOS] = useState(false);
   const [allConditionsChecked, setAllConditionsChecked] = useState(false);
   const busy = useRef(false);
+  const [waiting, setWaiting] = useState(false);
   useBackAction(onBackPressed);
 
   const setcheckBoxSelected = (value: boolean, tapped: Conditions) => {
@@ -47,6 +48,7 @@ export function CandidateRegTermsScreen() {
     }
     if (busy.current) return;
     busy.current = true;
+    setWaiting(true);
     try {
       const answer = await MarkCandidateAgreementController.MarkCandidateAgreement();
       if (answer.StatusCode === '1') navigator.replace('CandidateRegHistoryScreen');
@@ -56,6 +58,7 @@ export function CandidateRegTermsScreen() {
       alertshowWarning(null, CONNECTION_ERROR);
     } finally {
       busy.current = false;
+      setWaiting(false);
     }
   };
 
@@ -131,6 +134,7 @@ export function CandidateRegTermsScreen() {
               label={t('continue')}
               active={agreedToTOS}
               width="80%"
+              busy={waiting}
               onClick={() => void onContinue()}
             />
           </div>

@@ -80,7 +80,7 @@ describe('GetCandidateMasterDataController.fetchCandidateMasterDataList', () => 
     const { Conditions: _, ...rest } = seed;
     answer({ SearchResult: { ...rest, Languages: null }, StatusCode: '1' });
     await Master.fetchCandidateMasterDataList();
-    expect(lists()).toEqual([10, 0, 4, 5, 5, 0, 3]);
+    expect(lists()).toEqual([10, 0, 4, 8, 5, 0, 8]);
   });
 
   it.each([

@@ -5,11 +5,21 @@ import {
   useCandidateSections,
 } from './CandidateSectionsDetailsDataController';
 import { describe, expect, it } from 'vitest';
+import { DOC, SEED_DOCUMENTS } from '../../simulator/api/candidacySeed';
 import { useSimulator } from '../../simulator/testing';
 import { allOpenNoneCurrent, application, isExpanded, openForm, panel, shape } from './formTesting';
 import { HEADER_COLOURS } from './ZavCandidateRegMainFormScreen';
 
 const backend = useSimulator();
+const seededDocument = (guid: string) => SEED_DOCUMENTS.find((d) => d.CandidateDocumentGuid === guid)!;
+
+/** The personal panel current and open, its stored details changed by `change` (a card or a photo). */
+function personalWith(change: Record<string, unknown>): void {
+  const personal = application(backend)[0];
+  shape(backend, {
+    0: { IsCurrent: true, IsOpened: true, Details: { ...(personal.Details as object), ...change } },
+  });
+}
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
 /** Buttons of a panel by label, shown or collapsed (a collapsed body is hidden from the role queries). */
@@ -171,23 +181,15 @@ describe('main form frame and fields', () => {
   });
 
   it('a stored PDF card shows the large PDF icon until a card is picked', async () => {
-    const personal = application(backend)[0];
-    shape(backend, {
-      0: {
-        IsCurrent: true,
-        IsOpened: true,
-        Details: {
-          ...(personal.Details as object),
-          IdCard: {
-            CandidateDocumentId: '1',
-            CandidateDocumentGuid: 'x'.repeat(36),
-            DocumentTypeId: '2',
-            FileContent: null,
-            FileName: 'card.pdf',
-            FileContentType: 'application/pdf',
-            FileFormat: 'pdf',
-          },
-        },
+    personalWith({
+      IdCard: {
+        CandidateDocumentId: '1',
+        CandidateDocumentGuid: 'x'.repeat(36),
+        DocumentTypeId: '2',
+        FileContent: null,
+        FileName: 'card.pdf',
+        FileContentType: 'application/pdf',
+        FileFormat: 'pdf',
       },
     });
     await openForm(backend);
@@ -195,11 +197,24 @@ describe('main form frame and fields', () => {
     expect(stored.querySelector('[data-kind="pdf"]')).not.toBeNull();
   });
 
+  it('a stored card being fetched shows a spinner in its icon, gone once its view is open', async () => {
+    personalWith({ IdCard: { ...seededDocument(DOC.png), FileContent: null } });
+    const { user } = await openForm(backend);
+    backend.fault('GetCandidateDocument', { kind: 'delay', ms: 200, times: 1 });
+    const stored = within(panel(0)).getByRole('button', { name: 'البطاقة الشخصية المحفوظة' });
+    await user.click(stored);
+    expect(within(stored).getByRole('progressbar')).toBeVisible();
+    await user.click(stored);
+    expect(await screen.findByTestId('image-dialog-main')).toBeVisible();
+    expect(within(stored).queryByRole('progressbar')).toBeNull();
+    expect(stored.querySelector('[data-kind="image"]')).not.toBeNull();
+    expect(backend.requests('GetCandidateDocument')).toHaveLength(1);
+  });
+
   it.each([
     [50, 'sample'],
     [51, 'stored'],
   ])('a stored photo of %i characters shows the %s photo', async (length, shown) => {
-    const personal = application(backend)[0];
     const photo = {
       CandidateDocumentId: '1',
       CandidateDocumentGuid: 'p'.repeat(36),
@@ -209,9 +224,7 @@ describe('main form frame and fields', () => {
       FileContentType: 'image/jpeg',
       FileFormat: 'jpg',
     };
-    shape(backend, {
-      0: { IsCurrent: true, IsOpened: true, Details: { ...(personal.Details as object), Photo: photo } },
-    });
+    personalWith({ Photo: photo });
     await openForm(backend);
     expect(screen.queryByTestId('sample-photo') !== null).toBe(shown === 'sample');
     expect(screen.queryByTestId('stored-photo-image') !== null).toBe(shown === 'stored');

@@ -39,6 +39,7 @@ import {
 import { alertshow, alertshowConfirm, ImageDialogSample, SAMPLE_PHOTO_URL } from './formDialogs';
 import { pickMainFormDocument, viewMainFormDocument } from './formDocuments';
 import { showImageDialog } from './documents/ImageDialog';
+import { useStoredDocumentLoading } from './documents/viewStoredDocument';
 import { formNavigation } from './formNavigation';
 import { formSources, useFormPanels, useFormSections } from './formSources';
 import {
@@ -49,6 +50,7 @@ import {
 } from './mainFormActions';
 import {
   createMainFormStore,
+  QUESTION_BOX,
   type MainFormState,
   type MainFormStore,
   type QuestionPanel,
@@ -160,16 +162,7 @@ function StepButtons({ ctx, i, next }: { ctx: FormContext; i: number; next?: () 
 }
 
 function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionPanel }) {
-  const key = (
-    {
-      3: 'hasCodeOfConduct',
-      5: 'hasPreviousWork',
-      6: 'hasTraining',
-      7: 'hasMembership',
-      8: 'hasSocialService',
-      9: 'isMoreLanguage',
-    } as const
-  )[panel];
+  const key = QUESTION_BOX[panel];
   const value = useForm(ctx, (s) => s[key]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -216,17 +209,24 @@ function DocIcon({
   size,
   label,
   onClick,
+  loading = false,
 }: {
   type: string;
   size: number;
   label: string;
   onClick?: () => void;
+  /** The stored document is being fetched: a spinner stands in for the icon. */
+  loading?: boolean;
 }) {
   const Icon = isPdf(type) ? PictureAsPdfIcon : ImageIcon;
   const icon = <Icon data-kind={isPdf(type) ? 'pdf' : 'image'} sx={{ fontSize: size, color: '#C62828' }} />;
   return onClick ? (
-    <IconButton aria-label={label} onClick={onClick} size="small">
-      {icon}
+    <IconButton aria-label={label} aria-busy={loading} onClick={onClick} size="small">
+      {loading ? (
+        <CircularProgress size={size * 0.75} sx={{ color: '#C62828' }} aria-label="جاري التحميل..." />
+      ) : (
+        icon
+      )}
     </IconButton>
   ) : (
     <Box component="span" aria-label={label} role="img">
@@ -345,6 +345,7 @@ function PersonalPanel({ ctx, section }: { ctx: FormContext; section: FormSectio
   const d = detailsObject<PersonalDetailsView>(section);
   const idCardFileType = useForm(ctx, (s) => s.idCardFileType);
   const storedType = d?.IdCard?.FileContentType;
+  const cardLoading = useStoredDocumentLoading(d?.IdCard?.CandidateDocumentGuid);
   return (
     <>
       <TakeImage ctx={ctx} stored={d} />
@@ -367,6 +368,7 @@ function PersonalPanel({ ctx, section }: { ctx: FormContext; section: FormSectio
                     type={storedType}
                     size={isPdf(storedType) ? 40 : 32}
                     label="البطاقة الشخصية المحفوظة"
+                    loading={cardLoading}
                     onClick={() => void ctx.actions.viewIdCard()}
                   />
                 )}
@@ -454,6 +456,7 @@ function ConductPanel({ ctx, section }: { ctx: FormContext; section: FormSection
   const conductFileType = useForm(ctx, (s) => s.conductFileType);
   const stored = detailsObject<ConductDetailsView>(section)?.ConductCertificate;
   const storedType = stored?.FileContentType;
+  const certificateLoading = useStoredDocumentLoading(stored?.CandidateDocumentGuid);
   return (
     <>
       <QuestionRow ctx={ctx} panel={3} />
@@ -475,6 +478,7 @@ function ConductPanel({ ctx, section }: { ctx: FormContext; section: FormSection
                   type={storedType}
                   size={32}
                   label="الشهادة المحفوظة"
+                  loading={certificateLoading}
                   onClick={() => void ctx.actions.viewConduct()}
                 />
               ) : (

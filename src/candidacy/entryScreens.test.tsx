@@ -180,6 +180,60 @@ describe('the start screen', () => {
   });
 });
 
+describe('continue while its request runs', () => {
+  it.each([
+    [
+      'the agreement',
+      'CandidateRegTermsScreen',
+      'MarkCandidacyAgreement',
+      'CandidateRegHistoryScreen',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        withConditions([{ Id: '1', Name: 'a' }]);
+        await show('CandidateRegTermsScreen');
+        await user.click(screen.getByTestId('condition').querySelector('input')!);
+        await user.click(screen.getByText('أوافق على شروط الخدمات وسياسة الخصوصية'));
+      },
+    ],
+    [
+      'the start',
+      'CandidateRegHistoryScreen',
+      'StartCandidateApplication',
+      'ZavCandidateRegMainFormScreen',
+      async () => {
+        candidacyFieldsOf(backend.sim.state, CIVIL)!.CandidateStatusId = '0';
+        await show('CandidateRegHistoryScreen');
+      },
+    ],
+  ] as const)(
+    '%s shows a spinner in the button, and a second tap sends nothing',
+    async (_, __, endpoint, next, prepare) => {
+      const user = userEvent.setup();
+      await prepare(user);
+      backend.fault(endpoint, { kind: 'delay', ms: 200, times: 1 });
+      const button = screen.getByRole('button', { name: 'continue' });
+      expect(within(button).queryByRole('progressbar')).toBeNull();
+      await user.click(button);
+      expect(within(button).getByRole('progressbar')).toBeVisible();
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      await user.click(button);
+      await waitFor(() => expect(screenNames()).toEqual([next]));
+      expect(backend.requests(endpoint)).toHaveLength(1);
+    },
+  );
+
+  it('the spinner goes once the start has failed', async () => {
+    const user = userEvent.setup();
+    candidacyFieldsOf(backend.sim.state, CIVIL)!.CandidateStatusId = '0';
+    await show('CandidateRegHistoryScreen');
+    backend.fault('StartCandidateApplication', { kind: 'http500', times: 1 });
+    const button = screen.getByRole('button', { name: 'continue' });
+    await user.click(button);
+    expect(await screen.findByText('خطأ في الاتصال بالخادم')).toBeVisible();
+    expect(within(button).queryByRole('progressbar')).toBeNull();
+    expect(button).toHaveAttribute('aria-busy', 'false');
+  });
+});
+
 describe('GetCitizenCouncilHistoryController', () => {
   const years = () => useCitizenCouncilHistory.getState().lstAllVOtingHistory.map((i) => i.Year);
 

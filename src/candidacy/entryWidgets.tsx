@@ -3,6 +3,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { colors, kTitleStyle, mirrorInRtl } from '../core/ui';
@@ -36,17 +37,19 @@ export function CandidacyAppBar({ title, onBack }: { title: string; onBack: () =
   );
 }
 
-/** The wide continue button with its forward arrow. */
+/** The wide continue button with its forward arrow; while its request runs, a spinner takes the arrow's place. */
 export function ContinueButton({
   label,
   active,
   width,
   onClick,
+  busy = false,
 }: {
   label: string;
   active: boolean;
   width: string;
   onClick: () => void;
+  busy?: boolean;
 }) {
   const look = active
     ? {
@@ -59,6 +62,7 @@ export function ContinueButton({
     <button
       type="button"
       data-active={active}
+      aria-busy={busy}
       onClick={onClick}
       style={{
         ...look,
@@ -78,7 +82,11 @@ export function ContinueButton({
       }}
     >
       <span>{label}</span>
-      <ArrowForward sx={mirrorInRtl} />
+      {busy ? (
+        <CircularProgress size={22} color="inherit" aria-label="جاري التحميل..." />
+      ) : (
+        <ArrowForward sx={mirrorInRtl} />
+      )}
     </button>
   );
 }

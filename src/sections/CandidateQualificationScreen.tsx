@@ -3,8 +3,7 @@
 // of the section store.
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import TextField from '@mui/material/TextField';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -19,14 +18,16 @@ import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   alertshow,
   CONNECTION_FAILED,
+  CountedTextField,
   EditorSaveButton,
   FormCard,
+  reloadAll,
   SectionPageFrame,
-  startReload,
+  useSaveGuard,
 } from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
 import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
-import { WheelRow, wheelMembers, type ChosenPair } from './selection';
+import { CountryRow, WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 /** The graduation years the wheel offers: "2023" down to "1930". */
 export function getQualificationYear(): string[] {
@@ -67,13 +68,12 @@ export function CandidateQualificationScreen() {
   const [specialization, setSpecialization] = useState(first.specialization);
   const certificate = useTakenOverAttachment('qualificationCertificate', first.certificate);
   const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useSaveGuard();
 
   const storedSpecialization = section.Details?.Specialization ?? '';
 
   const onBackPressed = () => {
-    startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+    reloadAll();
     navigator.pop(true);
   };
   useBackAction(onBackPressed);
@@ -84,7 +84,7 @@ export function CandidateQualificationScreen() {
   };
 
   const save = async () => {
-    if (busy.current) return;
+    if (guard.busy()) return;
     const input: QualificationInput = {
       qualification,
       specialization,
@@ -99,30 +99,27 @@ export function CandidateQualificationScreen() {
       await alertshow(refused);
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const answer = await AddCandidateQualificationController.PostAddCandidateQualificationService({
-        QualificationId: qualification.id,
-        Specialization: specialization.trim(),
-        YearOfCompletion: year,
-        CountryId: home ? 'XT' : country.id,
-        Certificate: certificate.slot ?? null,
-        Equivalency: equivalency.slot ?? null,
-      });
-      startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
-      if (answer.StatusCode === '1') {
-        navigator.pop(true);
-        return;
+    await guard.run(async () => {
+      try {
+        const answer = await AddCandidateQualificationController.PostAddCandidateQualificationService({
+          QualificationId: qualification.id,
+          Specialization: specialization.trim(),
+          YearOfCompletion: year,
+          CountryId: home ? 'XT' : country.id,
+          Certificate: certificate.slot ?? null,
+          Equivalency: equivalency.slot ?? null,
+        });
+        reloadAll();
+        if (answer.StatusCode === '1') {
+          navigator.pop(true);
+          return;
+        }
+        void alertshow(CONNECTION_FAILED);
+      } catch (error) {
+        log.warn('Saving the qualification failed', error);
+        void alertshow(CONNECTION_FAILED);
       }
-      void alertshow(CONNECTION_FAILED);
-    } catch (error) {
-      log.warn('Saving the qualification failed', error);
-      void alertshow(CONNECTION_FAILED);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const master = () => useCandidateMasterData.getState();
@@ -142,18 +139,14 @@ export function CandidateQualificationScreen() {
           testId="qualification"
         />
         {qualification.id !== '5' && (
-          <TextField
+          <CountedTextField
             label={storedSpecialization || undefined}
             placeholder={`اسم الدورة${storedSpecialization}`}
             value={specialization}
-            onChange={(e) => setSpecialization(e.target.value)}
-            fullWidth
-            margin="dense"
-            helperText={`${specialization.length}/50`}
-            slotProps={{
-              htmlInput: { maxLength: 50, enterKeyHint: 'next', 'data-testid': 'specialization' },
-              formHelperText: { style: { textAlign: 'end' } },
-            }}
+            onChange={setSpecialization}
+            enterKeyHint="next"
+            testId="specialization"
+            counterAtEnd
           />
         )}
         <WheelRow
@@ -173,15 +166,7 @@ export function CandidateQualificationScreen() {
           }
           label={<span style={{ ...ksidebarText }}>الشهادة من سلطنة تافُرين</span>}
         />
-        {!home && (
-          <WheelRow
-            member={m.country}
-            list={() => master().lstCandidateCountry}
-            chosen={country}
-            onChosen={setCountry}
-            testId="country"
-          />
-        )}
+        {!home && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
         <AttachmentRow
           label="إفادة التخرج/الشهادة"
           testId="certificate"
@@ -197,7 +182,7 @@ export function CandidateQualificationScreen() {
           />
         )}
         {CandidateSectionsDetailsDataController.checkOpen(2) === 'true' && (
-          <EditorSaveButton saving={saving} onPressed={() => void save()} />
+          <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
         )}
       </FormCard>
     </SectionPageFrame>

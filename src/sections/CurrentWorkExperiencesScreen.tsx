@@ -1,8 +1,7 @@
 // The current-job editor: the candidate's one current job, with the rows its employer type asks for
 // and the job certificate or the retirement card. A save answered "1" starts a full reload and closes
 // with true; back closes with no result.
-import TextField from '@mui/material/TextField';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -16,15 +15,19 @@ import { AttachmentRow } from './documentSlots';
 import {
   alertshow,
   CONNECTION_FAILED,
+  CountedTextField,
   EditorSaveButton,
   FormCard,
+  refusalMessage,
+  reloadAll,
   SectionPageFrame,
-  startReload,
+  useSaveGuard,
 } from './editorFrame';
 import { currentJobRows, validateCurrentJob } from './jobRules';
 import { slotFromStored } from './qualificationStore';
 import { useTakenOverAttachment } from './takenOverAttachment';
 import {
+  CountryRow,
   DateField,
   EMPTY_PAIR,
   RegionWilayatRows,
@@ -81,8 +84,7 @@ export function CurrentWorkExperiencesScreen() {
   const [fields, setFields] = useState<Fields>(first.fields);
   const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
   const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useSaveGuard();
   const rows = currentJobRows(type.id);
 
   useBackAction(() => navigator.pop());
@@ -97,7 +99,7 @@ export function CurrentWorkExperiencesScreen() {
   };
 
   const save = async () => {
-    if (busy.current) return;
+    if (guard.busy()) return;
     const refused = validateCurrentJob({
       type: type.id,
       jobTitle: fields.jobTitle,
@@ -114,53 +116,39 @@ export function CurrentWorkExperiencesScreen() {
       await alertshow(refused);
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
-        IsCurrentJob: 'true',
-        EmployerTypeId: type.id,
-        JobTitle: fields.jobTitle.trim(),
-        StartDate: fields.startDate.trim(),
-        EmployerName: fields.employerName.trim(),
-        DepartmentName: fields.department.trim(),
-        RegionId: region.id,
-        WilayatId: wilayat.id,
-        CountryId: country.id,
-        EndDate: '',
-        RetirementCardNo: fields.retirementCardNo,
-        JobCertificate: jobCertificate.slot ?? null,
-        RetirementCard: retirementCard.slot ?? null,
-      });
-      if (answer.StatusCode === '1') {
-        startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
-        navigator.pop(true);
-        return;
+    await guard.run(async () => {
+      try {
+        const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
+          IsCurrentJob: 'true',
+          EmployerTypeId: type.id,
+          JobTitle: fields.jobTitle.trim(),
+          StartDate: fields.startDate.trim(),
+          EmployerName: fields.employerName.trim(),
+          DepartmentName: fields.department.trim(),
+          RegionId: region.id,
+          WilayatId: wilayat.id,
+          CountryId: country.id,
+          EndDate: '',
+          RetirementCardNo: fields.retirementCardNo,
+          JobCertificate: jobCertificate.slot ?? null,
+          RetirementCard: retirementCard.slot ?? null,
+        });
+        if (answer.StatusCode === '1') {
+          reloadAll();
+          navigator.pop(true);
+          return;
+        }
+        void alertshow(refusalMessage(answer));
+      } catch (error) {
+        log.warn('Saving the current job failed', error);
+        void alertshow(CONNECTION_FAILED);
       }
-      void alertshow(answer.Message ?? '');
-    } catch (error) {
-      log.warn('Saving the current job failed', error);
-      void alertshow(CONNECTION_FAILED);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const master = () => useCandidateMasterData.getState();
   const text = (key: keyof Fields, label: string) => (
-    <TextField
-      label={label}
-      value={fields[key]}
-      onChange={(e) => field(key)(e.target.value)}
-      fullWidth
-      margin="dense"
-      helperText={`${fields[key].length}/50`}
-      slotProps={{
-        htmlInput: { maxLength: 50, 'data-testid': key },
-        formHelperText: { style: { textAlign: 'end' } },
-      }}
-    />
+    <CountedTextField label={label} value={fields[key]} onChange={field(key)} testId={key} counterAtEnd />
   );
   const showSave =
     preff.getString('CANDIDATESTATUSID') === '1100' ||
@@ -196,15 +184,7 @@ export function CurrentWorkExperiencesScreen() {
             testId="startDate"
           />
         )}
-        {rows.country && (
-          <WheelRow
-            member={m.country}
-            list={() => master().lstCandidateCountry}
-            chosen={country}
-            onChosen={setCountry}
-            testId="country"
-          />
-        )}
+        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
         {rows.region && (
           <RegionWilayatRows
             members={m}
@@ -227,7 +207,7 @@ export function CurrentWorkExperiencesScreen() {
         {rows.retirementCard && (
           <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
         )}
-        {showSave && <EditorSaveButton saving={saving} onPressed={() => void save()} />}
+        {showSave && <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />}
       </FormCard>
     </SectionPageFrame>
   );

@@ -189,7 +189,7 @@ describe('dated-entry editors', () => {
     },
   );
 
-  it('a refused save shows the server text and keeps every input; a dropped one shows the failure text', async () => {
+  it('a refused save shows the server text and keeps every input; an HTTP error or a drop shows the failure text', async () => {
     const { user, result } = await open('training');
     await fill(user, ['دورة', 'معهد']);
     await attach(user);
@@ -201,14 +201,16 @@ describe('dated-entry editors', () => {
     expect(screen.getByTestId('entry-start')).toHaveValue('01/03/2021');
     expect(screen.getByTestId('entry-document-picked')).toBeInTheDocument();
 
-    backend.fault('AddCandidateTraining', { kind: 'drop', times: 1 });
-    await save(user, 'training');
-    expect(await dialog()).toHaveTextContent('خطأ في الاتصال بالخادم');
-    await closeDialog(user);
+    for (const kind of ['http500', 'drop'] as const) {
+      backend.fault('AddCandidateTraining', { kind, times: 1 });
+      await save(user, 'training');
+      expect(await dialog()).toHaveTextContent('خطأ في الاتصال بالخادم');
+      await closeDialog(user);
+    }
 
     await save(user, 'training');
     expect(await result).toBe(true);
-    expect(posts('training')).toHaveLength(3);
+    expect(posts('training')).toHaveLength(4);
     expect(new Set(posts('training')).size).toBe(1);
   });
 

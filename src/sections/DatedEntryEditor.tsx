@@ -3,9 +3,8 @@
 // editor is a configuration of this page; they differ in labels, messages, gate, dialog header and
 // what their back arrow does.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import TextField from '@mui/material/TextField';
 import i18next from 'i18next';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   CandidateSectionsDetailsDataController,
@@ -31,7 +30,15 @@ import {
   AddCandidateTrainingController,
 } from './DatedEntryControllers';
 import { AttachmentRow } from './documentSlots';
-import { CONNECTION_FAILED, FormCard, SectionPageFrame, startReload } from './editorFrame';
+import {
+  CONNECTION_FAILED,
+  CountedTextField,
+  FormCard,
+  refusalMessage,
+  reloadAll,
+  SectionPageFrame,
+  useSaveGuard,
+} from './editorFrame';
 import { AppIconBadge, InfoBadge } from './dialogBadges';
 import type { DocumentUpload } from './model/DocumentUpload';
 import {
@@ -58,8 +65,6 @@ function alertshow(kind: DatedEntryKind, message: string): Promise<void> {
     scaleInMs: 300,
   }).then(() => undefined);
 }
-
-const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
 
 const STORE_FIELD = {
   social: 'lstCandidateSocialServices',
@@ -136,8 +141,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
   const [region, setRegion] = useState<ChosenPair>(EMPTY_PAIR);
   const [wilayat, setWilayat] = useState<ChosenPair>(EMPTY_PAIR);
   const [errors, setErrors] = useState<DatedEntryCheck['fieldErrors']>({});
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useSaveGuard();
   const nameLabel = t('name');
   const labels = [config.labels[0] ?? nameLabel, config.labels[1]] as const;
   const alert = (message: string) => alertshow(kind, message);
@@ -188,31 +192,18 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
     if (answer.StatusCode === '1') {
       reloadAll();
       _onBackPressed();
-    } else void alert(answer.Message ?? '');
+    } else void alert(refusalMessage(answer));
   }
 
-  async function save(): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await send();
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  }
+  const save = () => guard.run(send);
 
   const textField = (key: 'first' | 'second', label: string, value: string, set: (v: string) => void) => (
-    <TextField
+    <CountedTextField
       label={label}
       value={value}
-      onChange={(e) => set(e.target.value)}
-      fullWidth
-      margin="dense"
-      error={Boolean(errors[key])}
-      helperText={errors[key] ?? `${value.length}/50`}
-      slotProps={{ htmlInput: { maxLength: 50, 'data-testid': `entry-${key}` } }}
+      onChange={set}
+      error={errors[key]}
+      testId={`entry-${key}`}
     />
   );
 
@@ -279,7 +270,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
               label={kind === 'training' ? 'إضافة' : t('continue')}
               onPressed={() => void save()}
               width={window.innerWidth * 0.6}
-              disabled={saving}
+              disabled={guard.saving}
             />
           )}
         </div>

@@ -151,9 +151,30 @@ describe('LanguageAdd', () => {
     await user.type(field, 'Klingon');
     await user.click(add);
     expect(await dialogText()).toContain('اللغة غير معروفة');
-    expect(field).toHaveValue('');
+    expect(field).toHaveValue('Klingon');
     expect(bodies('GetCandidateProfile')).toEqual(['{"Id":"10"}', '{"Id":"10"}']);
   });
+
+  it.each(['http500', 'drop'] as const)(
+    'a typed language without an answer (%s): the failure text, the name kept, and sent again as it is',
+    async (kind) => {
+      const { user } = await open();
+      const field = screen.getByRole('textbox', { name: 'اضافة لغة اخرى' });
+      backend.fault('AddCandidateLanguage', { kind, times: 1 });
+      await user.type(field, 'Klingon');
+      await user.click(screen.getByRole('button', { name: 'اضغط لإضافة اللغات' }));
+      expect(await dialogText()).toContain('خطأ في الاتصال بالخادم');
+      await closeDialog(user);
+      expect(field).toHaveValue('Klingon');
+
+      await user.click(screen.getByRole('button', { name: 'اضغط لإضافة اللغات' }));
+      expect(await dialogText()).toContain('تم الاضافة');
+      expect(field).toHaveValue('');
+      expect(new Set(bodies('AddCandidateLanguage'))).toEqual(
+        new Set([`{"SectionId":"9","Details":{"Language":"Klingon"},${TAIL}`]),
+      );
+    },
+  );
 
   it('the delete icon removes the chip at once, posts the server id and reloads the whole store twice', async () => {
     const { user } = await open();

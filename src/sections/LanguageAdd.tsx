@@ -17,7 +17,14 @@ import { log, logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
-import { CONNECTION_FAILED, SectionPageFrame, startReload } from './editorFrame';
+import {
+  CONNECTION_FAILED,
+  refusalMessage,
+  reloadAll,
+  SectionPageFrame,
+  startReload,
+  useSaveGuard,
+} from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
 import { showLanguageSheet } from './LanguageSheet';
 
@@ -59,7 +66,6 @@ function addLan(): void {
 
 const reloadLanguages = () =>
   startReload(() => CandidateSectionsDetailsDataController.fetchCandidateSectionMasterData('10'));
-const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
 
 export function LanguageAdd() {
   const { t } = useTranslation();
@@ -69,8 +75,7 @@ export function LanguageAdd() {
   const [picked, setPicked] = useState<Language[]>([]);
   const [pickError, setPickError] = useState(false);
   const [input, setInput] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const guard = useSaveGuard();
   // Chips put up from the sheet before the server has numbered them: they carry the master-data id.
   const unnumbered = useRef(new WeakSet<Language>());
   // Names sent in this visit: a chip rebuilt from the unreloaded section does not show them yet.
@@ -81,17 +86,7 @@ export function LanguageAdd() {
   }, []);
 
   /** Runs one action at a time; taps during a running one are ignored. */
-  async function exclusive(action: () => Promise<void>): Promise<void> {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+  const exclusive = guard.run;
 
   const isChosen = (name: string | undefined) =>
     useCandidateSections.getState().lstselectedItems2.some((c) => key(c.LanguageNameAr) === key(name)) ||
@@ -135,19 +130,22 @@ export function LanguageAdd() {
     }
     const typed = input;
     let message: string;
+    let added = false;
     try {
       const answer = await AddCandidateLanguageController.AddCandidateLanguagePost(typed);
       reloadLanguages();
-      if (answer.StatusCode === '1') {
+      added = answer.StatusCode === '1';
+      if (added) {
         message = LANGUAGE_TEXTS.added;
         addLan();
-      } else message = answer.Message ?? '';
+      } else message = refusalMessage(answer);
     } catch (error) {
       log.warn('Language addition failed', error);
       reloadLanguages();
       message = CONNECTION_FAILED;
     }
-    setInput('');
+    // A name that was not added stays in the field, to be corrected or sent again.
+    if (added) setInput('');
     await alertshow(message);
   }
 
@@ -228,7 +226,7 @@ export function LanguageAdd() {
           />
           <Button
             startIcon={<AddIcon />}
-            disabled={busy}
+            disabled={guard.saving}
             onClick={() => void exclusive(addTyped)}
             sx={{ mt: 1, color: primarycolor }}
           >

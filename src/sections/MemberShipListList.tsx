@@ -1,7 +1,8 @@
 // The candidate's association memberships: remove one, or add one with the membership editor.
-import { useCandidateSections, viewStoredDocument } from '../candidacy';
+import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateMembershipController } from './DatedEntryControllers';
-import { addWith, reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { reloadAll } from './editorFrame';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 
@@ -27,7 +28,6 @@ export function MemberShipListList() {
       }}
       onAdd={addWith('CandidateMemberShipScreen')}
       onBack={back}
-      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       confirmHeader={<InfoBadge />}
       testId="membership-list"
     />

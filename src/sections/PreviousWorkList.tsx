@@ -1,31 +1,12 @@
 // The candidate's previous jobs: remove one, or add one with the previous-job editor.
-import {
-  CandidateSectionsDetailsDataController,
-  useCandidateSections,
-  viewStoredDocument,
-} from '../candidacy';
-import { navigator, useBackAction } from '../core/navigation';
-import { startReload } from './editorFrame';
+import { useCandidateSections } from '../candidacy';
+import { addWith, useListBack } from './datedEntryLists';
 import { RemoveCandidateWorkExperianceController } from './RemoveCandidateWorkExperienceController';
 import { SectionList } from './SectionList';
 
-const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
-
 export function PreviousWorkList() {
   const section = useCandidateSections((s) => s.lstCandidatePreviousWorkExperiences);
-
-  const onBackPressed = () => {
-    reloadAll();
-    navigator.pop(true);
-  };
-  useBackAction(onBackPressed);
-
-  const add = () => {
-    void navigator.push('PreviouseExpScreen').then((result) => {
-      if (result === true) reloadAll();
-    });
-  };
-
+  const back = useListBack(true);
   return (
     <SectionList
       title={section.SectionNameAr ?? ''}
@@ -42,9 +23,8 @@ export function PreviousWorkList() {
         ['شهادة / بطاقة التقاعد', d.RetirementCard],
       ]}
       onRemove={(id) => RemoveCandidateWorkExperianceController.RemoveCandidateWorkExperiance(id)}
-      onAdd={add}
-      onBack={onBackPressed}
-      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
+      onAdd={addWith('PreviouseExpScreen')}
+      onBack={back}
       testId="previous-work-list"
     />
   );

@@ -1,8 +1,7 @@
 // The previous-job editor: adds one entry to the previous-work section. Its back arrow and a save
 // answered "1" start a full reload and close with true; the system back closes with no result. Every
 // press of the save button ends by starting a full reload.
-import TextField from '@mui/material/TextField';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   CandidateSectionsDetailsDataController,
   useCandidateMasterData,
@@ -16,10 +15,13 @@ import { AttachmentRow } from './documentSlots';
 import {
   alertshow,
   CONNECTION_FAILED,
+  CountedTextField,
   EditorSaveButton,
   FormCard,
+  refusalMessage,
+  reloadAll,
   SectionPageFrame,
-  startReload,
+  useSaveGuard,
 } from './editorFrame';
 import {
   previousJobFieldErrors,
@@ -28,6 +30,7 @@ import {
   type PreviousJobRows,
 } from './jobRules';
 import {
+  CountryRow,
   DateField,
   EMPTY_PAIR,
   RegionWilayatRows,
@@ -40,8 +43,6 @@ import {
 const m = wheelMembers.previousJob;
 const NONE: ChosenPair = { id: '-1', name: '' };
 const NO_DATE: PickedDate = { shown: '', compared: '' };
-
-const reloadAll = () => startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
 
 export function PreviouseExpScreen() {
   const section = useCandidateSections((s) => s.lstCandidatePreviousWorkExperiences);
@@ -61,8 +62,7 @@ export function PreviouseExpScreen() {
     onTooLarge: (m) => void alertshow(m),
   });
   const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const guard = useSaveGuard();
   const rows = previousJobRows(type.id);
 
   const onBackPressed = () => {
@@ -111,38 +111,25 @@ export function PreviouseExpScreen() {
         RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') onBackPressed();
-      else void alertshow(answer.Message ?? '');
+      else void alertshow(refusalMessage(answer));
     } catch (error) {
       log.warn('Saving the previous job failed', error);
       void alertshow(CONNECTION_FAILED);
     }
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await send();
-    } finally {
-      busy.current = false;
-      setSaving(false);
-      reloadAll();
-    }
-  };
+  const save = () =>
+    guard.run(async () => {
+      try {
+        await send();
+      } finally {
+        reloadAll();
+      }
+    });
 
   const master = () => useCandidateMasterData.getState();
   const text = (key: 'jobTitle' | 'employerName', label: string, value: string, set: (v: string) => void) => (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => set(e.target.value)}
-      fullWidth
-      margin="dense"
-      error={Boolean(errors[key])}
-      helperText={errors[key] ?? `${value.length}/50`}
-      slotProps={{ htmlInput: { maxLength: 50, 'data-testid': key } }}
-    />
+    <CountedTextField label={label} value={value} onChange={set} error={errors[key]} testId={key} />
   );
   return (
     <SectionPageFrame
@@ -179,15 +166,7 @@ export function PreviouseExpScreen() {
           onPicked={setEnd}
           testId="endDate"
         />
-        {rows.country && (
-          <WheelRow
-            member={m.country}
-            list={() => master().lstCandidateCountry}
-            chosen={country}
-            onChosen={setCountry}
-            testId="country"
-          />
-        )}
+        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
         {rows.region && (
           <RegionWilayatRows
             members={m}
@@ -199,16 +178,12 @@ export function PreviouseExpScreen() {
             }}
           />
         )}
-        <TextField
+        <CountedTextField
           label="رقم بطاقة التقاعد"
           value={retirementCardNo}
-          onChange={(e) => setRetirementCardNo(e.target.value)}
-          fullWidth
-          margin="dense"
-          helperText={`${retirementCardNo.length}/50`}
-          slotProps={{
-            htmlInput: { maxLength: 50, inputMode: 'numeric', 'data-testid': 'retirementCardNo' },
-          }}
+          onChange={setRetirementCardNo}
+          inputMode="numeric"
+          testId="retirementCardNo"
         />
         {rows.jobCertificate && (
           <AttachmentRow
@@ -219,7 +194,7 @@ export function PreviouseExpScreen() {
         )}
         <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
         {CandidateSectionsDetailsDataController.checkOpen(5) === 'true' && type.id !== '-1' && (
-          <EditorSaveButton saving={saving} onPressed={() => void save()} />
+          <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
         )}
       </FormCard>
     </SectionPageFrame>

@@ -8,6 +8,7 @@ import Fab from '@mui/material/Fab';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { viewStoredDocument } from '../candidacy';
 import { logFailure } from '../core/log';
 import { colors, getFontSizeRation, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
@@ -35,8 +36,6 @@ export interface SectionListProps<T> {
   onRemove: (id: string) => Promise<unknown>;
   onAdd: () => void;
   onBack: () => void;
-  /** Shows a stored document. */
-  onPreview: (doc: ListedDocument) => void;
   testId?: string;
   /** The confirmation's header; the application icon when absent. */
   confirmHeader?: ReactNode;
@@ -165,7 +164,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
                     // A document without a caption is named as the editors name a kept document.
                     aria-label={label || 'المستند المحفوظ'}
                     data-testid="section-document"
-                    onClick={() => props.onPreview(doc)}
+                    onClick={() => void viewStoredDocument(doc, { design: 'list' })}
                     style={{
                       display: 'flex',
                       alignItems: 'center',

@@ -1,9 +1,10 @@
 // The candidate's social services: remove one, or replace this list with the social-service editor.
 import { useTranslation } from 'react-i18next';
-import { useCandidateSections, viewStoredDocument } from '../candidacy';
+import { useCandidateSections } from '../candidacy';
 import { navigator } from '../core/navigation';
 import { RemoveCandidateSocialController } from './DatedEntryControllers';
-import { reloadAll, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { useListBack, useReloadOnOpen } from './datedEntryLists';
+import { reloadAll } from './editorFrame';
 import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 
@@ -33,7 +34,6 @@ export function SocailList() {
       }}
       onAdd={() => navigator.replace('CandidateSosialScreen')}
       onBack={back}
-      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       confirmHeader={<InfoBadge />}
       testId="social-list"
     />

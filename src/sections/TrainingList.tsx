@@ -1,5 +1,5 @@
 // The candidate's trainings: remove one, or add one with the training editor.
-import { useCandidateSections, viewStoredDocument } from '../candidacy';
+import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateTrainingController } from './DatedEntryControllers';
 import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { SectionList } from './SectionList';
@@ -23,7 +23,6 @@ export function TrainingList() {
       onRemove={(id) => RemoveCandidateTrainingController.RemoveCandidateTraining(id)}
       onAdd={addWith('CandidateTrainingScreen')}
       onBack={back}
-      onPreview={(doc) => void viewStoredDocument(doc, { design: 'list' })}
       testId="training-list"
     />
   );

@@ -1,12 +1,7 @@
-// What the membership, social-service and training lists share: the reload on opening, the store
-// reload, the back and the add that wait for an editor.
+// What the section lists share: the reload on opening, the back and the add that wait for an editor.
 import { useEffect, useRef } from 'react';
-import { CandidateSectionsDetailsDataController } from '../candidacy';
 import { navigator, useBackAction } from '../core/navigation';
-import { startReload } from './editorFrame';
-
-export const reloadAll = () =>
-  startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+import { reloadAll } from './editorFrame';
 
 /** A full reload when the list opens (once, also under a development double mount). */
 export function useReloadOnOpen(): void {
@@ -29,7 +24,9 @@ export function useListBack(reload: boolean): () => void {
 }
 
 /** Pushes an editor and reloads the whole store when it closes with true. */
-export function addWith(editor: 'CandidateMemberShipScreen' | 'CandidateTrainingScreen'): () => void {
+export function addWith(
+  editor: 'CandidateMemberShipScreen' | 'CandidateTrainingScreen' | 'PreviouseExpScreen',
+): () => void {
   return () => {
     void navigator.push(editor).then((result) => {
       if (result === true) reloadAll();

@@ -1,10 +1,13 @@
 // What every section editor and section list shares: the page frame (title bar with a round back
-// button, the reviewer messages, a scrolling card), the editor's message dialog and the generic
-// failure text.
+// button, the reviewer messages, a scrolling card), the editor's message dialog, the generic failure
+// text, the store reload, the guard against a second save and the counted text field.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import i18next from 'i18next';
-import type { ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { CandidateSectionsDetailsDataController } from '../candidacy';
+import type { VoResponse } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
 import {
   BackgroundWidget,
@@ -19,6 +22,14 @@ import {
 /** Shown when a save fails without a readable answer. */
 export const CONNECTION_FAILED = 'خطأ في الاتصال بالخادم';
 
+/**
+ * What a refused save shows: the answer's `Message`, or the connection failure where no answer was read
+ * (an HTTP error gives an answer with every field absent, and a dialog without a text tells nothing).
+ */
+export function refusalMessage(answer: VoResponse): string {
+  return answer.StatusCode === undefined ? CONNECTION_FAILED : (answer.Message ?? '');
+}
+
 /** The editor's information dialog: an empty title, the message and one OK button. */
 export function alertshow(message: string): Promise<void> {
   return showMessageDialog({ title: '', message, okText: i18next.t('ok') }).then(() => undefined);
@@ -27,6 +38,77 @@ export function alertshow(message: string): Promise<void> {
 /** Starts a store reload without waiting; a failure is only logged. */
 export function startReload(reload: () => Promise<unknown>): void {
   void reload().catch(logFailure('Section store reload failed'));
+}
+
+/** Starts a full reload of the section store without waiting. */
+export const reloadAll = (): void =>
+  startReload(() => CandidateSectionsDetailsDataController.fetchCandidateMasterData());
+
+/**
+ * Lets one save run at a time: `run` ignores a call while another runs; `saving` is true meanwhile and
+ * `busy()` tells it at once (before the next render).
+ */
+export function useSaveGuard(): {
+  saving: boolean;
+  busy: () => boolean;
+  run: (work: () => Promise<void>) => Promise<void>;
+} {
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const run = async (work: () => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  };
+  return { saving, busy: () => running.current, run };
+}
+
+/** The editors' limit on a typed text. */
+const TEXT_MAX_LENGTH = 50;
+
+interface CountedTextFieldProps {
+  label?: string;
+  placeholder?: string;
+  value: string;
+  onChange: (value: string) => void;
+  testId: string;
+  /** Shown in place of the counter, in the error colour. */
+  error?: string;
+  /** The counter at the end of the line rather than its start. */
+  counterAtEnd?: boolean;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+}
+
+/** An editor's one-line text of at most 50 characters, with its "n/50" counter under it. */
+export function CountedTextField(p: CountedTextFieldProps) {
+  return (
+    <TextField
+      label={p.label}
+      placeholder={p.placeholder}
+      value={p.value}
+      onChange={(e) => p.onChange(e.target.value)}
+      fullWidth
+      margin="dense"
+      error={Boolean(p.error)}
+      helperText={p.error ?? `${p.value.length}/${TEXT_MAX_LENGTH}`}
+      slotProps={{
+        htmlInput: {
+          maxLength: TEXT_MAX_LENGTH,
+          inputMode: p.inputMode,
+          enterKeyHint: p.enterKeyHint,
+          'data-testid': p.testId,
+        },
+        formHelperText: p.counterAtEnd ? { style: { textAlign: 'end' } } : undefined,
+      }}
+    />
+  );
 }
 
 interface FrameProps {

@@ -9,6 +9,10 @@ const SCREENS = [
   'CurrentWorkExperiencesScreen',
   'PreviousWorkList',
   'PreviouseExpScreen',
+  'TrainingList',
+  'MemberShipListList',
+  'SocailList',
+  'LanguageAdd',
 ] as const;
 
 /** `loadSections: false` loads the section store only after the screen has opened. */

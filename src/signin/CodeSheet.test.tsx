@@ -10,14 +10,24 @@ import { preff } from '../core/session/preff';
 import { useVoterRegHistory } from '../voter/VoterRegHistoryController';
 import { useVotingHistory } from '../voter/VotingHistoryController';
 import { displayedPhone } from './CodeSheet';
+import { SMS_RESTART_MS, SMS_SUBMIT_DELAY_MS } from './CommonPKIScreenState';
 import { commonPki } from './commonPkiValues';
 import { LRM } from './phoneList';
-import { codeSheet, openSignIn, pressSend, sheetGone, stackNames, typeCivilId } from './testing';
+import {
+  codeSheet,
+  openSignIn,
+  pressSend,
+  sheetGone,
+  stackNames,
+  steerableClock,
+  typeCivilId,
+} from './testing';
 import { T } from './texts';
 
 const backend = useSimulator();
 const utf8 = { headers: { 'content-type': 'application/json; charset=utf-8' } };
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets the requests under way and what they started settle. */
+const settle = () => act(() => backend.idle());
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -77,8 +87,8 @@ describe('code entry', () => {
     act(() => navigator.back());
     expect(stackNames()).toEqual(['HomePage', 'HomePage']);
     // The answer (a sign-in) comes after the screen has gone.
-    await wait(1500);
-    expect(preff.text('LOGINUSERID')).toBe('100000001');
+    await waitFor(() => expect(preff.text('LOGINUSERID')).toBe('100000001'), { timeout: 3000 });
+    await settle();
     expect(stackNames()).toEqual(['HomePage', 'HomePage']);
   });
 
@@ -183,13 +193,15 @@ describe('SMS autofill', () => {
   it('fills the boxes, says so, and signs in with one login3; nothing secret reaches the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
     const { fake } = await openCodeSheet();
+    const runFor = steerableClock(() => backend.idle());
     act(() => fake.deliverSms(SMS));
     const notice = await screen.findByText(`${T.autoFilled}${DEMO_OTP}`, { exact: false });
     // The notice's 14-point text follows the screen's font factor.
     expect(notice).toHaveStyle({ fontSize: `${14 * getFontSizeRation()}px` });
     expect(notice.closest('[role="alert"]')).toHaveStyle({ borderRadius: '10px' });
     await waitFor(() => expect(stackNames().at(-1)).toBe('FirstProfile'), { timeout: 3000 });
-    await wait(1200);
+    // Past the moment of the automatic submission: it sends nothing more.
+    await runFor(SMS_SUBMIT_DELAY_MS);
     expect(backend.requests('login3')).toHaveLength(1);
 
     const printed = spies.flatMap((s) => s.mock.calls).map((args) => args.map(String).join(' '));
@@ -203,16 +215,18 @@ describe('SMS autofill', () => {
 
   it('a refused code from an SMS is sent once, not again by the automatic submission', async () => {
     const { fake } = await openCodeSheet();
+    const runFor = steerableClock(() => backend.idle());
     act(() => fake.deliverSms('code 9999'));
     expect(await screen.findByText('رمز التحقق غير صحيح، يرجى المحاولة مرة أخرى')).toBeInTheDocument();
-    await wait(1500);
+    await runFor(SMS_SUBMIT_DELAY_MS);
     expect(backend.requests('login3')).toHaveLength(1);
   });
 
   it('a text without a code fills nothing', async () => {
     const { fake } = await openCodeSheet();
+    const runFor = steerableClock(() => backend.idle());
     act(() => fake.deliverSms('رمز التحقق ٤٨٢١'));
-    await wait(1200);
+    await runFor(SMS_SUBMIT_DELAY_MS);
     expect(commonPki.get().Pincontroller).toBe('');
     expect(backend.requests('login3')).toHaveLength(0);
   });
@@ -221,17 +235,18 @@ describe('SMS autofill', () => {
     const { fake } = await openCodeSheet();
     const listens = () => fake.calls.filter((c) => c === 'sms.listen').length;
     await waitFor(() => expect(listens()).toBe(1));
+    const runFor = steerableClock(() => backend.idle());
     act(() => fake.failSms(new Error('timed out')));
-    await wait(500);
+    await runFor(SMS_RESTART_MS / 2);
     expect(listens()).toBe(1);
-    await wait(1800);
+    await runFor(SMS_RESTART_MS / 2);
     expect(listens()).toBe(2);
 
     act(() => navigator.back());
     await sheetGone('code-sheet');
     expect(fake.calls.at(-1)).toBe('sms.stop');
     act(() => fake.deliverSms(DEMO_OTP));
-    await wait(1200);
+    await runFor(SMS_SUBMIT_DELAY_MS);
     expect(commonPki.get().Pincontroller).toBe('');
   });
 });

@@ -10,7 +10,16 @@ import { navigator } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { commonPki } from './commonPkiValues';
 import { LRM } from './phoneList';
-import { codeSheet, openSignIn, pressSend, sheetGone, stackNames, typeCivilId } from './testing';
+import { PAUSE_MS } from './CommonPKIScreenState';
+import {
+  codeSheet,
+  openSignIn,
+  pressSend,
+  sheetGone,
+  stackNames,
+  steerableClock,
+  typeCivilId,
+} from './testing';
 import { T } from './texts';
 
 const backend = useSimulator();
@@ -20,6 +29,7 @@ const credentials = { ApiId: SIM_API_ID, ApiPwd: SIM_API_PWD };
 const device = { Platform: config.platformName, AppVersion: config.appVersion, DeviceId: 'dev-1' };
 
 afterEach(async () => {
+  vi.useRealTimers();
   // The loaders a sign-in starts run on: let them end inside the test.
   await waitFor(() => {
     expect(useVotingHistory.getState().loading).toBe(false);
@@ -87,7 +97,7 @@ describe('the send action', () => {
     await pressSend(user);
     await pressSend(user).catch(() => undefined);
     await codeSheet();
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    await act(() => backend.idle());
     expect(backend.requests('login1')).toHaveLength(1);
     expect(screen.getAllByTestId('code-sheet')).toHaveLength(1);
   });
@@ -128,8 +138,10 @@ describe('the send action', () => {
     const { user } = await openSignIn();
     answerLogin1({ StatusCode: '1', Message: '', APIResult: { Gsm: '', Hash: 'h' } });
     await typeCivilId(user, '100000001');
+    const runFor = steerableClock(() => backend.idle());
     await pressSend(user);
-    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    // Past the step's pause, after which a sheet would open.
+    await runFor(PAUSE_MS);
     expect(screen.queryByTestId('code-sheet')).toBeNull();
     expect(screen.queryByTestId('phone-card')).toBeNull();
     expect(screen.getByTestId('send-button')).toHaveTextContent(T.sendCode);
@@ -239,10 +251,12 @@ describe('the phone-selection sheet', () => {
     await pressSend(user);
     await screen.findByTestId('phone-sheet', {}, { timeout: 3000 });
     backend.fault('login3a', { kind: 'delay', ms: 200, times: 1 });
+    const runFor = steerableClock(() => backend.idle());
     await user.click(screen.getByTestId('phone-send'));
     act(() => navigator.back());
     await sheetGone('phone-sheet');
-    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    // The answer, then the step's pause, after which the code sheet would open.
+    await runFor(PAUSE_MS);
     expect(backend.requests('login3a')).toHaveLength(1);
     expect(screen.queryByTestId('code-sheet')).toBeNull();
     expect(screen.queryByText(`${T.sentTo}90020001`)).toBeNull();

@@ -50,8 +50,10 @@ export interface ScreenFields {
 }
 
 export const PAUSE_MS = 1000;
-const SMS_SUBMIT_DELAY_MS = 1000;
-const SMS_RESTART_MS = 2000;
+/** After an SMS filled the code, the automatic submission waits this long. */
+export const SMS_SUBMIT_DELAY_MS = 1000;
+/** After a failed wait for an SMS, listening starts again this much later. */
+export const SMS_RESTART_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

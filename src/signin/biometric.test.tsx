@@ -20,6 +20,8 @@ const KEYS = ['LOGINEXPDATE', 'CIVILID', 'LOGINUSERID', 'APITOKEN', ...Object.ke
 const sessionKeys = () => Object.fromEntries(KEYS.map((k) => [k, preff.getString(k as SessionKey)]));
 
 const fingerprint = () => screen.getByRole('button', { name: T.useFingerprint });
+/** Lets the press and whatever it started run to their end. */
+const settle = () => act(() => backend.idle());
 
 afterEach(async () => {
   await waitFor(() => {
@@ -42,7 +44,8 @@ describe('the biometric choice', () => {
     const { user, fake } = await openSignIn({ ...SIGNED_OUT, ...COPY }, { biometric: 'unavailable' });
     const before = sessionKeys();
     await user.click(fingerprint());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(fake.calls).toContain('biometric.cancel'));
+    await settle();
     expect(fake.calls).not.toContain('biometric.authenticate');
     expect(sessionKeys()).toEqual(before);
     expect(stackNames()).toEqual(['HomePage', 'CommonPKIScreen']);
@@ -51,7 +54,7 @@ describe('the biometric choice', () => {
   it('shows no prompt when the civil-number copy is "0", blanks around it included', async () => {
     const { user, fake } = await openSignIn({ ...COPY, BIOCIVILID: ' 0 ' }, { biometric: 'success' });
     await user.click(fingerprint());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle();
     expect(fake.calls.filter((c) => c.startsWith('biometric.'))).toEqual([]);
   });
 });
@@ -91,8 +94,8 @@ describe('the biometric sign-in', () => {
       const { user, fake } = await openSignIn({ ...SIGNED_OUT, ...COPY }, { biometric: outcome });
       const before = sessionKeys();
       await user.click(fingerprint());
-      await act(() => new Promise((r) => setTimeout(r, 100)));
-      expect(fake.calls).toContain('biometric.authenticate');
+      await waitFor(() => expect(fake.calls).toContain('biometric.authenticate'));
+      await settle();
       expect(sessionKeys()).toEqual(before);
       expect(stackNames()).toEqual(['HomePage', 'CommonPKIScreen']);
       expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
@@ -107,7 +110,7 @@ describe('the biometric sign-in', () => {
     await user.click(fingerprint());
     await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'HomePage']));
     expect(preff.getString('LOGINEXPDATE')).toBe('5/3/2027');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle();
     expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
   });
 

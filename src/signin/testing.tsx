@@ -2,7 +2,7 @@
 // fake platform and a clean sign-in state.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { useUserLogin } from '../core/login/UserLoginController';
 import { useUserLoginFirst } from '../core/login/UserLoginFirstController';
 import { useUserLoginthirdGetData } from '../core/login/UserLoginthirdGetDataControlle';
@@ -64,4 +64,18 @@ export async function codeSheet() {
 
 export async function sheetGone(testId: 'code-sheet' | 'phone-sheet') {
   await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull(), { timeout: 4000 });
+}
+
+/**
+ * From here on timeouts run on a clock that keeps pace with the real one and that the returned `runFor`
+ * moves on at once: past the timeouts due within `ms`, with `idle` (the backend's) letting the requests
+ * under way and their follow-ups settle before and after. The test's clean-up puts the real clock back.
+ */
+export function steerableClock(idle: () => Promise<void>): (ms: number) => Promise<void> {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  return async (ms) => {
+    await act(() => idle());
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+    await act(() => idle());
+  };
 }

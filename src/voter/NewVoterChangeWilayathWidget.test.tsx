@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useSimulator } from '../../simulator/testing';
 import { config } from '../config';
-import { resetPreffForTest } from '../core/session/preff';
+import { preff, resetPreffForTest } from '../core/session/preff';
 import { renderApp } from '../core/ui/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -33,4 +33,19 @@ it.each([
   await waitFor(() => expect(backend.requests('GetCitizenInfo')).toHaveLength(refreshes));
   await new Promise((r) => setTimeout(r, 50));
   expect(backend.requests('GetCitizenInfo')).toHaveLength(refreshes);
+});
+
+it.each([
+  ['an unreadable answer', { kind: 'malformed' }],
+  ['a dropped connection', { kind: 'drop' }],
+] as const)('%s shows the connection failure and writes nothing', async (_, fault) => {
+  resetPreffForTest({ CIVILID: '100000020', LOGINEXPDATE: '12/12/2028', USERELIGIBLE: '1' });
+  backend.fault('RequestVoterWilayatTransfer', fault);
+  renderApp(<main />);
+  void alertshowConfirmWilayathChangeApprove('q', '301', 'w');
+  const confirmation = (await screen.findByText('q')).closest('[role="dialog"]') as HTMLElement;
+  fireEvent.click(within(confirmation).getByRole('button', { name: 'موافق' }));
+  await screen.findByText('خطأ في الاتصال بالخادم');
+  expect(screen.queryByText('تم تسجيلك في السجل الانتخابي لولاية : w')).toBeNull();
+  expect(preff.getString('USERELIGIBLE')).toBe('1');
 });

@@ -14,9 +14,10 @@ import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { GradientButton } from './GradientButton';
 import { showProfileRatingDialog } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
+import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { TRY_LATER } from './VoterRegService';
+import { SERVER_ERROR } from './VoterRegService';
 import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
 import { VoterWilayathChangeController } from './VoterWilayathChangeController';
 import { usePreffVersion } from './usePreffVersion';
@@ -44,7 +45,7 @@ export async function alertshowReg(message: string): Promise<void> {
 
 /**
  * `alertshowConfirmWilayathChangeApprove`: asks, then transfers to `id`. One transfer runs at a time; a
- * request that fails outright is reported as "try later".
+ * request that gets no answer, or one that cannot be read, is reported as a connection failure.
  */
 export async function alertshowConfirmWilayathChangeApprove(
   message: string,
@@ -60,7 +61,7 @@ export async function alertshowConfirmWilayathChangeApprove(
   } catch (error) {
     log.warn('Transfer request failed', error);
     running = false;
-    await alertshowWarning(null, TRY_LATER);
+    await alertshowWarning(null, SERVER_ERROR);
     return;
   }
   running = false;
@@ -111,20 +112,7 @@ export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
 
   return (
     <Box dir="rtl" data-testid="transfer-sheet">
-      <Box
-        sx={{
-          background: BRAND_GRADIENT,
-          color: 'white',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          py: 2,
-        }}
-      >
-        <SwapHorizontalCircleIcon />
-        <Typography sx={{ fontSize: 18 * factor, fontWeight: 700 }}>{t('WilayathChange')}</Typography>
-      </Box>
+      <SheetBand icon={<SwapHorizontalCircleIcon />} title={t('WilayathChange')} titleSize={18 * factor} />
       <Typography
         data-testid="transfer-question"
         sx={{

@@ -15,6 +15,7 @@ import {
 } from './registrationFlow';
 import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
+import { SheetBand } from './SheetBand';
 import { usePreffVersion } from './usePreffVersion';
 import { BRAND_GRADIENT } from './voterDialogs';
 
@@ -114,20 +115,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
 
   return (
     <Box dir="rtl" data-testid="new-voter-reg">
-      <Box
-        sx={{
-          // 60 high; a large title makes the bar grow rather than spill into the line below.
-          minHeight: 60,
-          background: BRAND_GRADIENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-        }}
-      >
-        <PersonAddIcon sx={{ color: 'white' }} />
-        <Typography sx={{ color: 'white', fontSize: 18 * factor, fontWeight: 700 }}>{T.title}</Typography>
-      </Box>
+      <SheetBand icon={<PersonAddIcon />} title={T.title} titleSize={18 * factor} height={60} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
         <InfoOutlinedIcon sx={{ color: '#667EEA' }} />
         <Typography>{choices.information}</Typography>

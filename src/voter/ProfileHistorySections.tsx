@@ -22,6 +22,7 @@ import { mirrorInRtl } from '../core/ui';
 import { preff } from '../core/session/preff';
 import { i18next } from '../core/i18n';
 import type { ApiResult as Participation } from './model/VOVotingHistory';
+import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { BRAND_GRADIENT } from './voterDialogs';
 import { useVoterRegHistory } from './VoterRegHistoryController';
@@ -301,20 +302,7 @@ export function VotingHistorySheet() {
       data-testid="voting-history-sheet"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <Box
-        sx={{
-          background: BRAND_GRADIENT,
-          color: 'white',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          py: 2,
-        }}
-      >
-        <HistoryIcon />
-        <Typography sx={{ fontWeight: 700 }}>{t('VotingHistory')}</Typography>
-      </Box>
+      <SheetBand icon={<HistoryIcon />} title={t('VotingHistory')} />
       {/* Focusable, so the cards can be scrolled from the keyboard as well. */}
       <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         {list.length === 0 ? (

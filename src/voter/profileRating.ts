@@ -8,9 +8,9 @@ import { preff } from '../core/session/preff';
 import { alertshowWarning } from '../core/ui';
 import { isOnStack, pushFirstProfile } from './routes';
 import { BRAND, profileResultDialog } from './voterDialogs';
+import { SERVER_ERROR } from './VoterRegService';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
-export const SERVER_ERROR = 'خطأ في الاتصال بالخادم';
 
 /** The screen key of the profile built last. */
 let firstProfileContext: string | null = null;

@@ -82,3 +82,19 @@ it('the inactive sheet lists the current wilayat first, keeps the permanent chos
   await dialogOf('   تم تسجيلك في السجل الانتخابي لولاية  :  عين القمر  ');
   expect(preff.getString('NEWREGCLICK')).toBe('x');
 });
+
+it.each([
+  ['an HTTP 500', 'Please try after some time', { kind: 'http500' }],
+  ['an unreadable answer', 'خطأ في الاتصال بالخادم', { kind: 'malformed' }],
+  ['a dropped connection', 'خطأ في الاتصال بالخادم', { kind: 'drop' }],
+] as const)('%s shows "%s", frees NEWREGCLICK and keeps the sheet', async (_, text, fault) => {
+  const sheet = await openSheet('dashboard');
+  fireEvent.click(within(sheet).getByRole('radio', { name: 'مرسى اللؤلؤ' }));
+  backend.fault('RequestVoterNewReg', fault);
+  press(sheet, 'موافق');
+  press(await dialogOf('سيتم تسجيل قيدك في السجل الانتخابي لولاية : مرسى اللؤلؤ ؟'), 'موافق');
+  press(await dialogOf(text), 'موافق');
+  expect(preff.getString('NEWREGCLICK')).toBe('false');
+  expect(preff.getString('USERREGSTATUS')).toBe('false');
+  await waitFor(() => expect(within(sheet).getByRole('radio', { name: 'مرسى اللؤلؤ' })).toBeChecked());
+});

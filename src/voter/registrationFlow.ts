@@ -6,7 +6,7 @@ import { preff } from '../core/session/preff';
 import { alertshowWarning } from '../core/ui';
 import { isRefusal, type VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { VoterregController } from './VoterregController';
-import { TRY_LATER } from './VoterRegService';
+import { SERVER_ERROR, TRY_LATER } from './VoterRegService';
 import {
   inactiveConfirmDialog,
   inactiveMessageDialog,
@@ -65,7 +65,8 @@ export async function alertshowRegNewVoter(variant: RegistrationVariant, message
 
 /**
  * `alertshowConfirmApprove`: asks, then registers in `id`. Only one registration runs at a time. A
- * request that fails outright is reported as "try later" and frees the profile's Register again.
+ * request that gets no answer, or one that cannot be read, is reported as a connection failure and frees
+ * the profile's Register again.
  */
 export async function alertshowConfirmApprove(
   variant: RegistrationVariant,
@@ -84,7 +85,7 @@ export async function alertshowConfirmApprove(
     answer = await VoterregController.PostVoterRed(id);
   } catch (error) {
     log.warn('Registration request failed', error);
-    answer = { StatusCode: '0', Message: TRY_LATER };
+    answer = { StatusCode: '0', Message: SERVER_ERROR };
   } finally {
     running = false;
     if (guarded) preff.setString('NEWREGCLICK', 'false');

@@ -12,8 +12,7 @@ import { Box, ButtonBase, Divider, SwipeableDrawer, Typography } from '@mui/mate
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
-import { mirrorInRtl } from '../../core/ui';
-import { AppIcon } from './AppIcon';
+import { AppIcon, mirrorInRtl } from '../../core/ui';
 import { usePreffText } from './usePreffText';
 
 export interface DrawerActions {

@@ -5,10 +5,15 @@ import { Box } from '@mui/material';
 import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
-import { alertshow as appAlertshow, showMessageDialog, type MessageDialogOptions } from '../../core/ui';
+import {
+  alertshow as appAlertshow,
+  AppIcon,
+  APP_ICON_URL,
+  showMessageDialog,
+  type MessageDialogOptions,
+} from '../../core/ui';
 import { showStarRatingDialog } from '../../core/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../core/rating/texts';
-import { AppIcon, APP_ICON_URL } from './AppIcon';
 import type { ShellContext } from './shellValues';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 

@@ -2,8 +2,7 @@
 // title line, the message and one OK button. A tap outside does not close it.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../../core/i18n';
-import { showMessageDialog } from '../../core/ui';
-import { AppIcon } from './AppIcon';
+import { AppIcon, showMessageDialog } from '../../core/ui';
 
 export async function alertshow(message: string): Promise<void> {
   await showMessageDialog({

@@ -1,6 +1,7 @@
 // Opens a document stored on the server: fetched by its GUID, checked, then shown as the PDF page or in
 // an image dialog. Nothing is written to the device: the bytes live in an in-memory URL for as long as
 // the view is open. The server's file name is not used.
+import { create } from 'zustand';
 import { log } from '../../core/log';
 import { openPdfViewfromFile } from '../../core/ui';
 import { platform } from '../../platform';
@@ -17,12 +18,22 @@ export interface ViewStoredDocumentOptions {
 }
 
 /** GUIDs whose fetch is running: a second tap on the same icon does nothing meanwhile. */
-const fetching = new Set<string>();
+const useFetching = create<{ guids: readonly string[] }>(() => ({ guids: [] }));
+const fetching = {
+  has: (guid: string) => useFetching.getState().guids.includes(guid),
+  add: (guid: string) => useFetching.setState((s) => ({ guids: [...s.guids, guid] })),
+  delete: (guid: string) => useFetching.setState((s) => ({ guids: s.guids.filter((g) => g !== guid) })),
+};
 let opened = 0;
 
 /** Whether a fetch for this document is running (its icon ignores taps). */
 export function isStoredDocumentLoading(guid: string | undefined): boolean {
   return guid !== undefined && fetching.has(guid);
+}
+
+/** The same, for a view: true while the document is being fetched, until its page or dialog opens. */
+export function useStoredDocumentLoading(guid: string | undefined): boolean {
+  return useFetching((s) => guid !== undefined && s.guids.includes(guid));
 }
 
 /**

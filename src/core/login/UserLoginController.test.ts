@@ -119,7 +119,7 @@ describe('UserLoginController.fetchLoginStatus: failures', () => {
     expect(useUserLogin.getState()).toMatchObject({ loading: false, visibleDetails: false, statusLogin: [] });
     // Signed out: the stores no longer hold the citizen's data either.
     expect(useVotingHistory.getState().lstAllVOtingHistory).toEqual([]);
-    await new Promise((r) => setTimeout(r, 20));
+    await backend.idle();
     expect(backend.requests('FeedBackList')).toHaveLength(0);
     expect(backend.requests('VoterHistory')).toHaveLength(0);
   });

@@ -207,7 +207,7 @@ describe('UserLoginthirdGetDataControlle.fetchLoginData: failures', () => {
       visibleDetails: false,
       statusLogin: [],
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await backend.idle();
     expect(backend.requests('VoterHistory')).toHaveLength(0);
   });
 

@@ -23,12 +23,5 @@ export {
 export { NavigatorHost } from './NavigatorHost';
 export { useBackAction } from './useBackAction';
 export { ScreenKeyContext, useScreenKey } from './screenContext';
-export {
-  isScreenLoaded,
-  preloadScreen,
-  readyScreen,
-  registerScreens,
-  ScreenByName,
-  testScreen,
-} from './screenRegistry';
+export { isScreenLoaded, preloadScreen, registerScreens, ScreenByName, testScreen } from './screenRegistry';
 export type { NoProps, ScreenLoader, ScreenName, ScreenProps, ScreenPropsArgs, ScreenTable } from './screens';

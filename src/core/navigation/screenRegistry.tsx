@@ -21,8 +21,8 @@ const loaders = new Map<string, AnyLoader>();
 const loaded = new Map<string, AnyScreen>();
 const pending = new Map<string, Promise<AnyScreen>>();
 
-/** A table entry whose component is already loaded (stand-ins, small screens of the shell's chunk). */
-export function readyScreen<P>(component: ComponentType<P>): ScreenLoader<P> {
+/** A table entry whose component is already loaded. */
+function readyScreen<P>(component: ComponentType<P>): ScreenLoader<P> {
   return Object.assign(() => Promise.resolve(component), { ready: component });
 }
 
@@ -124,9 +124,6 @@ export function testScreen(element: ReactElement): ScreenName {
   nextTestScreen += 1;
   const name = `test-screen-${nextTestScreen}`;
   const Screen = () => element;
-  register(
-    name,
-    Object.assign(() => Promise.resolve(Screen), { ready: Screen }),
-  );
+  register(name, readyScreen(Screen) as AnyLoader);
   return name as ScreenName;
 }

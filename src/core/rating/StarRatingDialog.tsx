@@ -1,5 +1,5 @@
-// The rating dialog that follows an action (sign-out, a sent candidacy request): a picture, the title,
-// whole stars, a comment, submit and a close control. Each caller gives its own look.
+// The rating dialog that follows an action (sign-out, a sent candidacy request, a voter action): a
+// picture, the title, whole stars, a comment, submit and a close control. Each caller gives its own look.
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -22,7 +22,11 @@ export interface StarRatingLook {
   starSize: number;
   commentHint: string;
   commentMaxLines: number;
-  closeIconSize: number;
+  /** The close icon's size in pixels; MUI's small icon when not given. */
+  closeIconSize?: number;
+  /** The title's colour; black when not given. */
+  titleColour?: string;
+  titleLetterSpacing?: number;
   /** The comment's text centred. */
   centredComment?: boolean;
 }
@@ -51,10 +55,23 @@ function StarRatingBody({
         size="small"
         style={{ position: 'absolute', top: 4, right: 4 }}
       >
-        <CloseIcon sx={{ fontSize: s.closeIconSize }} />
+        {s.closeIconSize === undefined ? (
+          <CloseIcon fontSize="small" />
+        ) : (
+          <CloseIcon sx={{ fontSize: s.closeIconSize }} />
+        )}
       </IconButton>
       {s.image}
-      <Typography component="h2" sx={{ color: 'black', fontSize: 18, fontWeight: 700, mt: 1.5 }}>
+      <Typography
+        component="h2"
+        sx={{
+          color: s.titleColour ?? 'black',
+          fontSize: 18,
+          fontWeight: 700,
+          letterSpacing: s.titleLetterSpacing,
+          mt: 1.5,
+        }}
+      >
         {t('Feedback')}
       </Typography>
       <Rating

@@ -34,6 +34,7 @@ export {
 } from './dialogs';
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
 export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
+export { showImagePreview, type ImagePreviewLook } from './ImagePreview';
 export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
 export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';

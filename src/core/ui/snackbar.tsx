@@ -91,6 +91,9 @@ const CONTAINER_STYLES = {
     pointerEvents: 'none',
   },
   '.notistack-SnackbarContainer > *': { width: '100%' },
+  // The wrappers of a notice span its margins too, the lift above a sheet's actions included: none of them
+  // takes a tap either, or the buttons they lie over stop answering while the notice is shown.
+  '.notistack-SnackbarContainer *': { pointerEvents: 'none !important' },
 } as const;
 
 /** Hosts the snackbars; mount once near the root (it may wrap the app). */

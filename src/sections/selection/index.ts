@@ -1,7 +1,7 @@
 // The selection sheets of the section editors: selector rows with their wheel sheets, and the date
 // field with its date sheet.
 export { SelectorRow, type SelectorRowProps } from './SelectorRow';
-export { WheelRow, type WheelRowProps } from './WheelRow';
+export { CountryRow, WheelRow, type WheelRowProps } from './WheelRow';
 export { RegionWilayatRows, type RegionWilayatRowsProps } from './RegionWilayatRows';
 export { showWheelSheet, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelSheetRequest } from './WheelSheet';
 export { Wheel, clampIndex, type WheelProps } from './Wheel';

@@ -1,1 +1,0 @@
-export { AppIcon, APP_ICON_URL } from '../../core/ui/AppIcon';

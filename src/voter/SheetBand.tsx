@@ -1,0 +1,34 @@
+// The title band at the top of a voter sheet: the brand gradient with an icon and the title in white.
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BRAND_GRADIENT } from './voterDialogs';
+
+export function SheetBand({
+  icon,
+  title,
+  titleSize,
+  height,
+}: {
+  icon: ReactNode;
+  title: string;
+  titleSize?: number;
+  /** A fixed height; otherwise the band is as high as its content and a padding of 16 above and below. */
+  height?: number;
+}) {
+  return (
+    <Box
+      sx={{
+        background: BRAND_GRADIENT,
+        color: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        ...(height === undefined ? { py: 2 } : { height }),
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: titleSize, fontWeight: 700 }}>{title}</Typography>
+    </Box>
+  );
+}
