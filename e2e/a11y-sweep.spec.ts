@@ -54,6 +54,33 @@ type Hooks = {
   };
 };
 
+/** Through a registration sheet: the sheet, its confirmation, the success and the rating dialog. */
+async function register(page: Page, sheetTestId: string, what: string, sweep: Sweep): Promise<void> {
+  const regSheet = page.getByTestId(sheetTestId);
+  await expect(regSheet).toBeVisible();
+  await sweep(`${what} sheet`);
+  await regSheet.getByRole('button', { name: 'موافق' }).click();
+  await expect(visibleDialog(page)).toBeVisible();
+  await sweep(`${what} confirmation`);
+  await closeWithOk(page);
+  await expect(visibleDialog(page)).toContainText('تم تسجيلك');
+  await sweep(`${what} success`);
+  await closeWithOk(page);
+  await expect(page.getByTestId('module-rating').filter({ visible: true })).toBeVisible();
+  await sweep(`${what} rating dialog`);
+}
+
+/** The complete candidate's form with panel `i` the current one, opened. */
+async function formWithCurrent(page: Page, request: APIRequestContext, i: number) {
+  const current = sections(COMPLETE.civilId, 'filled', {
+    ...everySection({ IsCurrent: false }),
+    [i]: { IsCurrent: true },
+  });
+  const formScreen = await openForm(page, request, COMPLETE, current);
+  await expand(page, i);
+  return formScreen;
+}
+
 /** Opens a section screen; a reload while it is open drops its answer. */
 function open(page: Page, name: string): void {
   openSectionScreen(page, name).catch(() => undefined);
@@ -237,18 +264,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       const profile = await openProfile(page, request);
       await sweep('profile not on the roll');
       await profile.getByRole('button', { name: 'قيد الاسم' }).click();
-      const registration = page.getByTestId('new-voter-reg');
-      await expect(registration).toBeVisible();
-      await sweep('registration sheet');
-      await registration.getByRole('button', { name: 'موافق' }).click();
-      await expect(visibleDialog(page)).toBeVisible();
-      await sweep('registration confirmation');
-      await closeWithOk(page);
-      await expect(visibleDialog(page)).toContainText('تم تسجيلك');
-      await sweep('registration success');
-      await closeWithOk(page);
-      await expect(page.getByTestId('module-rating').filter({ visible: true })).toBeVisible();
-      await sweep('registration rating');
+      await register(page, 'new-voter-reg', 'registration', sweep);
     },
   },
   {
@@ -263,18 +279,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await expect(screen.getByRole('heading', { name: 'القيد في السجل الانتخابي' })).toBeVisible();
       await sweep('inactive voter page');
       await screen.getByRole('button', { name: 'استمرار' }).click();
-      const regSheet = page.getByTestId('new-voter-reg-inactive');
-      await expect(regSheet).toBeVisible();
-      await sweep('inactive registration sheet');
-      await regSheet.getByRole('button', { name: 'موافق' }).click();
-      await expect(visibleDialog(page)).toBeVisible();
-      await sweep('inactive registration confirmation');
-      await closeWithOk(page);
-      await expect(visibleDialog(page)).toContainText('تم تسجيلك');
-      await sweep('inactive registration success');
-      await closeWithOk(page);
-      await expect(page.getByTestId('module-rating').filter({ visible: true })).toBeVisible();
-      await sweep('inactive rating dialog');
+      await register(page, 'new-voter-reg-inactive', 'inactive registration', sweep);
     },
   },
   {
@@ -425,28 +430,9 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
   {
     name: 'candidacy form: its panels, the confirmation and the request-sent screen',
     async run({ page, request, sweep }) {
-      const formScreen = await openForm(
-        page,
-        request,
-        COMPLETE,
-        sections(COMPLETE.civilId, 'filled', {
-          ...everySection({ IsCurrent: false }),
-          0: { IsCurrent: true },
-        }),
-      );
-      await sweep('candidacy form');
-      await expand(page, 0);
+      await formWithCurrent(page, request, 0);
       await sweep('candidacy form first panel');
-      await openForm(
-        page,
-        request,
-        COMPLETE,
-        sections(COMPLETE.civilId, 'filled', {
-          ...everySection({ IsCurrent: false }),
-          9: { IsCurrent: true },
-        }),
-      );
-      await expand(page, 9);
+      const formScreen = await formWithCurrent(page, request, 9);
       await sweep('candidacy form last panel');
       await panel(page, 9)
         .getByRole('checkbox', { name: /اقر بصحة البيانات/ })
