@@ -157,6 +157,8 @@ export function ComplaintFileSelectScreen() {
             <Box
               role={files.length === 0 ? undefined : 'list'}
               aria-label={files.length === 0 ? undefined : 'الصور المرفقة'}
+              // Focusable, so what it holds can be scrolled from the keyboard as well.
+              tabIndex={0}
               sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
             >
               {files.length === 0 ? (
