@@ -1,12 +1,16 @@
 // The accessibility audit the journeys share: no serious or critical axe finding in the right-to-left
-// layout. Colour contrast is run apart and printed: several of the app's given colours fall below it.
+// layout. Colour contrast is taken apart and printed: several of the app's given colours fall below it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export async function audit(page: Page, what: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // One run of every rule; colour contrast is then taken apart from the rest.
+  const results = await new AxeBuilder({ page }).analyze();
+  const contrastRule = (v: { id: string }) => v.id === 'color-contrast';
+  const grave = results.violations.filter(
+    (v) => !contrastRule(v) && (v.impact === 'serious' || v.impact === 'critical'),
+  );
   // Soft: the journey goes on, so one run lists the findings of all its states.
   expect
     .soft(
@@ -15,7 +19,10 @@ export async function audit(page: Page, what: string): Promise<void> {
     )
     .toEqual([]);
 
-  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const contrast = {
+    violations: results.violations.filter(contrastRule),
+    incomplete: results.incomplete.filter(contrastRule),
+  };
   const report = (kind: string, list: typeof contrast.violations) => {
     for (const v of list) {
       for (const node of v.nodes) {
