@@ -4,12 +4,16 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalisation } from '../core/i18n';
 import { navigator, preloadScreen } from '../core/navigation';
-import { openPdfBytes } from '../core/ui';
+import { openPdfBytes, setTextScaleForTest } from '../core/ui';
 import { MyZavApp } from './MyZavApp';
 import { installRegistrations } from './registrations';
 
 function installInterfaceTestHooks(): void {
   if (!__TEST_HOOKS__) return;
+  // A text scale the test put in place before the app loaded (the system's 200 % font scale), applied
+  // before the first frame.
+  const scale = (window as unknown as { __appTextScale?: number }).__appTextScale;
+  if (scale) setTextScaleForTest(scale);
   // Opens the document page on given bytes (the browser test of the PDF page).
   Object.assign((window as unknown as { __appHooks: object }).__appHooks, {
     async openPdf(base64: string, fileName: string) {
@@ -50,6 +54,8 @@ function installInterfaceTestHooks(): void {
       ]);
       void navigator.push('ZavCandidateRegMainFormScreen');
     },
+    /** Scales the texts as the system font scale does (2 for 200 %). */
+    setTextScale: (scale: number) => setTextScaleForTest(scale),
     depth: () => navigator.depth(),
   });
 }

@@ -108,6 +108,8 @@ export function CandidateRegHistoryScreen() {
           {shown && (
             <div
               data-testid="history-list"
+              // Focusable, so the history can be scrolled from the keyboard as well.
+              tabIndex={0}
               style={{ flex: 4, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}
             >
               {history.map((item, i) => (

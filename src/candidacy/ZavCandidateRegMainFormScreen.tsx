@@ -718,7 +718,8 @@ export function ZavCandidateRegMainFormScreen() {
           >
             <ArrowBackIcon sx={{ color: primarycolor }} />
           </IconButton>
-          <Box component="h1" sx={{ ...kTitleStyle, m: 0, textAlign: 'center' }}>
+          {/* Clear of the back button on both sides, so a large text wraps beside it, centred. */}
+          <Box component="h1" sx={{ ...kTitleStyle, m: 0, px: 6, textAlign: 'center' }}>
             تقديم طلب الترشح
           </Box>
         </Toolbar>

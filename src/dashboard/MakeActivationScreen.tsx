@@ -172,7 +172,8 @@ export function MakeActivationScreen() {
                         sx={{
                           ...kTextHomeButtonStyle,
                           textAlign: 'center',
-                          whiteSpace: 'pre',
+                          // The titles' spaces kept; a title too long for its tile wraps.
+                          whiteSpace: 'pre-wrap',
                           display: '-webkit-box',
                           WebkitLineClamp: 2,
                           WebkitBoxOrient: 'vertical',

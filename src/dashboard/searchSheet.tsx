@@ -93,7 +93,8 @@ function ResultCard() {
     <Box
       data-testid="search-result"
       sx={{
-        height: '65vh',
+        // At least 65 % of the screen; a large text makes it grow (the sheet scrolls) rather than clip.
+        minHeight: '65vh',
         borderRadius: '28px',
         bgcolor: '#F7F7FB',
         display: 'flex',

@@ -95,7 +95,8 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
           size="small"
           icon={<SdStorageIcon />}
           label={`حجم الملف: ${entry.size} KB`}
-          sx={{ mt: 0.75, fontFamily: FONT }}
+          // A size too long for one line wraps inside the chip, which grows with it.
+          sx={{ mt: 0.75, fontFamily: FONT, height: 'auto', '& .MuiChip-label': { whiteSpace: 'normal' } }}
         />
       </Box>
       <IconButton
@@ -152,7 +153,14 @@ export function ComplaintFileSelectScreen() {
             >
               {t('pleaseselectthefile')}
             </Button>
-            <Box role="list" aria-label="الصور المرفقة" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {/* The empty notice is no list item: the box is a list only while it holds images. */}
+            <Box
+              role={files.length === 0 ? undefined : 'list'}
+              aria-label={files.length === 0 ? undefined : 'الصور المرفقة'}
+              // Focusable, so what it holds can be scrolled from the keyboard as well.
+              tabIndex={0}
+              sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            >
               {files.length === 0 ? (
                 <Box sx={{ textAlign: 'center', mt: 6, color: '#666' }}>
                   <PhotoLibraryIcon sx={{ fontSize: 64, color: '#B5B0D1' }} />

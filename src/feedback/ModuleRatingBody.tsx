@@ -135,18 +135,22 @@ function ModuleSection({ moduleId, title, s }: { moduleId: RatedModuleId; title:
         onClick={open}
         sx={{ cursor: 'pointer', display: 'grid', gridTemplateColumns: '1fr 1fr', bgcolor: '#FFFFFF' }}
       >
-        <Box role="cell" sx={cell}>
-          التقييمات
-        </Box>
-        <Box role="cell" data-testid="rating-total" sx={cell}>
-          {figures.ratingTotal}
-        </Box>
-        <Box role="cell" sx={cell}>
-          المقترحات
-        </Box>
-        <Box role="cell" data-testid="comment-total" sx={cell}>
-          {figures.commentTotal}
-        </Box>
+        {/* Rows without boxes of their own: the grid lays the four cells out as two rows. */}
+        {(
+          [
+            ['التقييمات', 'rating-total', figures.ratingTotal],
+            ['المقترحات', 'comment-total', figures.commentTotal],
+          ] as const
+        ).map(([label, testId, total]) => (
+          <Box key={testId} role="row" sx={{ display: 'contents' }}>
+            <Box role="cell" sx={cell}>
+              {label}
+            </Box>
+            <Box role="cell" data-testid={testId} sx={cell}>
+              {total}
+            </Box>
+          </Box>
+        ))}
       </Box>
       <Box sx={{ height: s.P }} />
       {figures.ratingTotal === 0 ? (

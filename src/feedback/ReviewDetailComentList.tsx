@@ -148,6 +148,10 @@ export function ReviewCommentrListScreen({ moduleId }: { moduleId: string }) {
   const loading = useModuleRating((s) => s.loading);
   const page = useModuleRating((s) => s.Statuselementsresult.APIResult);
   const rows = page?.Data ?? [];
+  // The module's commented rows, each with its place on the page.
+  const shown = rows
+    .map((row, i) => ({ row, i }))
+    .filter(({ row }) => row.AppModuleId === moduleId && row.Comment);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {loading && (
@@ -165,10 +169,15 @@ export function ReviewCommentrListScreen({ moduleId }: { moduleId: string }) {
           <CircularProgress aria-label="جاري التحميل..." />
         </Box>
       )}
-      <Box role="feed" sx={{ flex: 7, minHeight: 0, overflowY: 'auto' }}>
-        {rows.map((row, i) =>
-          row.AppModuleId === moduleId && row.Comment ? <CommentCard key={i} row={row} position={i} /> : null,
-        )}
+      {/* A feed only while it holds cards: an empty feed has no articles to offer. */}
+      <Box
+        role={shown.length > 0 ? 'feed' : undefined}
+        tabIndex={0}
+        sx={{ flex: 7, minHeight: 0, overflowY: 'auto' }}
+      >
+        {shown.map(({ row, i }) => (
+          <CommentCard key={i} row={row} position={i} />
+        ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PageBar moduleId={moduleId} />

@@ -63,9 +63,12 @@ function Line({ label, value }: { label: string; value: ReactNode }) {
     WebkitLineClamp: 3,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
+    // A word wider than the card breaks rather than being cut off.
+    overflowWrap: 'anywhere',
   } as const;
+  // A value that does not fit beside its label goes to the next line.
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', margin: '2px 0' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'baseline', margin: '2px 0' }}>
       <span style={{ ...clamp, fontWeight: 700, fontSize: 17 * factor }}>{label}</span>
       <span style={{ ...clamp, fontSize: 15 * factor }}>{value}</span>
     </div>
@@ -158,6 +161,8 @@ export function SectionList<T>(props: SectionListProps<T>) {
                     key={label}
                     role="button"
                     tabIndex={0}
+                    // A document without a caption is named as the editors name a kept document.
+                    aria-label={label || 'المستند المحفوظ'}
                     data-testid="section-document"
                     onClick={() => void viewStoredDocument(doc, { design: 'list' })}
                     style={{

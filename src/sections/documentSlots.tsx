@@ -6,6 +6,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import ImageIcon from '@mui/icons-material/Image';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import IconButton from '@mui/material/IconButton';
+import { useTranslation } from 'react-i18next';
 import {
   DOCUMENT_FIELDS,
   storedDocumentIcon,
@@ -34,6 +35,7 @@ interface AttachmentRowProps {
 }
 
 export function AttachmentRow({ label, attachment, stored, testId }: AttachmentRowProps) {
+  const { t } = useTranslation();
   const rule = DOCUMENT_FIELDS[attachment.field];
   const storedIcon = storedDocumentIcon(attachment, stored);
   const pick = () => void attachment.pick();
@@ -50,7 +52,8 @@ export function AttachmentRow({ label, attachment, stored, testId }: AttachmentR
       }}
     >
       <IconButton
-        aria-label={label}
+        // A row without a caption names its button after what it adds.
+        aria-label={label || t('attachfiles')}
         data-testid={`${testId}-attach`}
         onClick={(e) => {
           e.stopPropagation();

@@ -142,7 +142,10 @@ export function SectionPageFrame({ title, messages, onBack, children, fab, testI
           </h1>
         </div>
         {messages && messages.length > 0 && <GetMessageWidget messages={messages} />}
-        <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>{children}</div>
+        {/* Under a floating button the content ends above it, so the last card never lies beneath it. */}
+        <div style={{ flex: 1, overflowY: 'auto', padding: 12, paddingBottom: fab ? 96 : 12 }}>
+          {children}
+        </div>
         {fab}
       </div>
     </BackgroundWidget>

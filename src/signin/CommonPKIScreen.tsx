@@ -91,6 +91,8 @@ export function CommonPKIView({ state }: { state: CommonPKIScreenState }) {
           sx={{
             position: 'absolute',
             insetInline: 0,
+            // Clear of the back button on both sides, so a large text wraps beside it, centred.
+            px: 9,
             textAlign: 'center',
             pointerEvents: 'none',
             ...kTitleStyle,

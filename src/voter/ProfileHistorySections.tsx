@@ -203,6 +203,7 @@ export function RegistrationPanel() {
   return (
     <Box
       data-testid="registration-panel"
+      tabIndex={0}
       sx={{ height: 280, overflowY: 'auto', p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: ACCENT }}>
@@ -246,6 +247,7 @@ export function TransferPanel() {
   return (
     <Box
       data-testid="transfer-panel"
+      tabIndex={0}
       sx={{ height: 250, overflowY: 'auto', p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: ACCENT }}>
@@ -301,7 +303,8 @@ export function VotingHistorySheet() {
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <SheetBand icon={<HistoryIcon />} title={t('VotingHistory')} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
+      {/* Focusable, so the cards can be scrolled from the keyboard as well. */}
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         {list.length === 0 ? (
           <Centred icon={<InfoOutlinedIcon />} text={t('nodata')} height="50dvh" />
         ) : (

@@ -12,7 +12,10 @@ export function SheetBand({
   icon: ReactNode;
   title: string;
   titleSize?: number;
-  /** A fixed height; otherwise the band is as high as its content and a padding of 16 above and below. */
+  /**
+   * The band's height, which a large title can grow; otherwise the band is as high as its content and a
+   * padding of 16 above and below.
+   */
   height?: number;
 }) {
   return (
@@ -24,7 +27,7 @@ export function SheetBand({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 1,
-        ...(height === undefined ? { py: 2 } : { height }),
+        ...(height === undefined ? { py: 2 } : { minHeight: height }),
       }}
     >
       {icon}

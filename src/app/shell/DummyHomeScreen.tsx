@@ -123,11 +123,10 @@ export function DummyHomeScreen() {
                           ...kTextHomeButtonStyle,
                           flex: 1,
                           textAlign: 'right',
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
+                          // Every title fits in two lines at the usual sizes; a large text wraps to
+                          // more lines (the tile grows) rather than losing its last words, and a word
+                          // wider than the text space breaks.
+                          overflowWrap: 'anywhere',
                         }}
                       >
                         {item.title}

@@ -87,14 +87,18 @@ export function DatePickerSheet({ settings, request, close }: Props) {
         maxDate={dayjs(settings.max)}
         views={['year', 'month', 'day']}
         openTo="day"
-        sx={
-          request.itemStyle
+        sx={{
+          // The month row and the calendar grow with a large text rather than run into the weekdays.
+          height: 'auto',
+          maxHeight: 'none',
+          '& .MuiPickersCalendarHeader-root': { maxHeight: 'none' },
+          ...(request.itemStyle
             ? {
                 '& .MuiPickersDay-root, & .MuiPickersYear-yearButton, & .MuiPickersMonth-monthButton':
                   request.itemStyle,
               }
-            : undefined
-        }
+            : {}),
+        }}
         onChange={(next: Dayjs | null) => {
           if (!next || !next.isValid()) return;
           setValue(next);

@@ -11,7 +11,7 @@ export {
   type TabButtonProps,
 } from './buttons';
 export { checkNetwork } from './checkNetwork';
-export { getFontSizeRation, useFontSizeRation } from './commonfunctions';
+export { getFontSizeRation, setTextScaleForTest, useFontSizeRation } from './commonfunctions';
 export {
   DATE_PICKER_MAX,
   DATE_PICKER_MIN,

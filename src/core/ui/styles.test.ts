@@ -1,4 +1,5 @@
-import { getFontSizeRation } from './commonfunctions';
+import { renderHook, act } from '@testing-library/react';
+import { getFontSizeRation, setTextScaleForTest, useFontSizeRation } from './commonfunctions';
 
 function setWindowHeight(height: number) {
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
@@ -21,6 +22,23 @@ describe('getFontSizeRation', () => {
     expect(getFontSizeRation()).toBeCloseTo(1.2, 10);
     setWindowHeight(1000);
     expect(getFontSizeRation()).toBeCloseTo(1.5, 10);
+  });
+});
+
+describe("the test builds' text scale", () => {
+  afterEach(() => setTextScaleForTest(1));
+
+  it('doubles the factor and the root font size, re-renders the hook, and 1 puts both back', () => {
+    setWindowHeight(800);
+    const { result } = renderHook(() => useFontSizeRation());
+    expect(result.current).toBeCloseTo(1.2, 10);
+    act(() => setTextScaleForTest(2));
+    expect(getFontSizeRation()).toBeCloseTo(2.4, 10);
+    expect(result.current).toBeCloseTo(2.4, 10);
+    expect(document.documentElement.style.fontSize).toBe('200%');
+    act(() => setTextScaleForTest(1));
+    expect(result.current).toBeCloseTo(1.2, 10);
+    expect(document.documentElement.style.fontSize).toBe('');
   });
 });
 
