@@ -83,7 +83,7 @@ test('two options: nothing chosen, OK does nothing until one is, then the questi
 
 for (const [name, fault, text] of [
   ['a refusal shows its message', { kind: 'refuse', message: 'M' }, 'M'],
-  ['HTTP 503 shows the warning with an empty text', { kind: 'status', status: 503 }, ''],
+  ['HTTP 503 shows the connection failure', { kind: 'status', status: 503 }, 'خطأ في الاتصال بالخادم'],
 ] as const) {
   test(`${name}; the sheet stays`, async ({ page, request }) => {
     await simFault(request, 'RequestVoterWilayatTransfer', fault);
