@@ -96,14 +96,15 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
       await submit.click();
     },
     refusal: 'generic',
-    async failure({ page }, cell) {
-      await expect(ratingDialog(page)).toHaveCount(0);
-      if (cell === 'malformed' || cell === 'drop') {
-        await expect(page.getByRole('alert')).toHaveCount(0);
-      } else {
-        await expect(snackbar(page, RATING_UNREACHABLE)).toBeVisible();
-      }
-      await noDialog(page);
+    // Every failure keeps the dialog with its comment and says the server could not be reached.
+    async failure({ page }) {
+      // The snackbar is seen; behind the open dialog a screen reader hears the dialog's own status line.
+      await expect(page.getByText(RATING_UNREACHABLE, { exact: true }).last()).toBeVisible();
+      await expect(ratingDialog(page).getByRole('status')).toHaveText(RATING_UNREACHABLE);
+    },
+    async kept({ page }) {
+      await expect(ratingDialog(page).getByRole('textbox')).toHaveValue('خدمة ممتازة');
+      await expect(ratingDialog(page).getByRole('button').last()).toBeEnabled();
     },
     async success({ page }) {
       await expect(snackbar(page, RATING_SENT)).toBeVisible();

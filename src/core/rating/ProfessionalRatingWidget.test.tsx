@@ -106,22 +106,21 @@ describe('showProfessionalRatingDialog', () => {
         ),
     ],
     ['HTTP 500', () => backend.fault('AddModuleRating', { kind: 'http500' })],
-  ])('%s closes the dialog with the unreachable snackbar', async (_, arrange) => {
+    ['a dropped connection', () => backend.fault('AddModuleRating', { kind: 'drop' })],
+    ['an unreadable answer', () => backend.fault('AddModuleRating', { kind: 'malformed' })],
+  ])('%s keeps the dialog, its stars and comment, with the unreachable snackbar', async (_, arrange) => {
     arrange();
-    const { closed, dialog } = await open();
+    const { dialog } = await open();
+    fireEvent.click(within(dialog).getByRole('radio', { name: '3 نجوم' }));
+    await userEvent.type(within(dialog).getByRole('textbox'), 'تعليق');
     await userEvent.click(submitButton(dialog));
-    await closed;
     expect(await screen.findByText(RATING_TEXTS.unreachable)).toBeInTheDocument();
-  });
-
-  it('a failed request closes the dialog without a snackbar', async () => {
-    backend.fault('AddModuleRating', { kind: 'drop' });
-    const { closed, dialog } = await open();
-    await userEvent.click(submitButton(dialog));
-    await closed;
     await settle();
-    expect(screen.queryByText(RATING_TEXTS.sent)).toBeNull();
-    expect(screen.queryByText(RATING_TEXTS.unreachable)).toBeNull();
+    expect(dialog).toBeInTheDocument();
+    expect(within(dialog).getByRole('status')).toHaveTextContent(RATING_TEXTS.unreachable);
+    expect(dialog.querySelectorAll('.MuiRating-iconFilled')).toHaveLength(3);
+    expect(within(dialog).getByRole('textbox')).toHaveValue('تعليق');
+    expect(submitButton(dialog)).toBeEnabled();
   });
 
   it('ignores a second tap while the post runs: one request, the button disabled', async () => {

@@ -14,6 +14,15 @@ import { RatingPostController } from './RatingPostController';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
 import { APP_ICON_URL as APP_ICON } from '../ui/AppIcon';
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export const RATING_ACCENT = '#667EEA';
 export const RATING_ACCENT_2 = '#764BA2';
 const GRADIENT = `linear-gradient(135deg, ${RATING_ACCENT}, ${RATING_ACCENT_2})`;
@@ -47,6 +56,8 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
   const [_rating, setRating] = useState<Stars>(5);
   const [comment, setComment] = useState('');
   const [_isSubmitting, setIsSubmitting] = useState(false);
+  // The failure, also read out: the snackbar lies outside the dialog, hidden from screen readers while it is up.
+  const [failed, setFailed] = useState(false);
   const submitting = useRef(false);
   // Each tap restarts the star row's "pop" by remounting it.
   const [pop, setPop] = useState(0);
@@ -57,6 +68,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
     if (submitting.current) return;
     submitting.current = true;
     setIsSubmitting(true);
+    setFailed(false);
     try {
       const citizen = preff.text('LOGINUSERID') === '0' ? config.guestCivilId : preff.text('CIVILID');
       const result = await RatingPostController.Postrating(
@@ -67,15 +79,20 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
       );
       // Closed by a tap outside while the post ran: the answer is dropped.
       if (isClosed()) return;
+      if (result !== '1') {
+        // A failed post keeps the dialog, its stars and its comment, so the user can send again.
+        setFailed(true);
+        showSnackbar(RATING_TEXTS.unreachable, ' ', RATING_SNACKBAR_BACKGROUND);
+        return;
+      }
       close();
-      showSnackbar(
-        result === '1' ? RATING_TEXTS.sent : RATING_TEXTS.unreachable,
-        ' ',
-        RATING_SNACKBAR_BACKGROUND,
-      );
+      showSnackbar(RATING_TEXTS.sent, ' ', RATING_SNACKBAR_BACKGROUND);
     } catch (error) {
-      close();
       log.warn('Rating post failed', error);
+      if (!isClosed()) {
+        setFailed(true);
+        showSnackbar(RATING_TEXTS.unreachable, ' ', RATING_SNACKBAR_BACKGROUND);
+      }
     } finally {
       submitting.current = false;
       setIsSubmitting(false);
@@ -100,6 +117,9 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
         '& *': { fontFamily: FONT },
       }}
     >
+      <Box role="status" sx={VISUALLY_HIDDEN}>
+        {failed ? RATING_TEXTS.unreachable : ''}
+      </Box>
       <Box
         sx={{
           background: GRADIENT,
