@@ -143,6 +143,8 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
     screen: 'ZavCandidateRegMainFormScreen, stored identity card',
     async open({ page, request }) {
       await openFormOnPanel(page, request, 0, 'filled');
+      // The form's loads have settled, so the tap meets the card the loaded profile drew.
+      await page.waitForLoadState('networkidle');
     },
     async act({ page }) {
       await storedCard(page).click();
