@@ -35,6 +35,7 @@ import {
   PreviousTabbutton,
   primarycolor,
   useFontSizeRation,
+  lineClamp,
 } from '../core/ui';
 import { alertshow, alertshowConfirm, ImageDialogSample, SAMPLE_PHOTO_URL } from './formDialogs';
 import { pickMainFormDocument, viewMainFormDocument } from './formDocuments';
@@ -177,10 +178,7 @@ function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionPanel })
         onClick={() => ctx.actions.setBox(panel, !ctx.store.getState()[key])}
         sx={{
           cursor: 'pointer',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {QUESTIONS[panel]}
@@ -518,10 +516,7 @@ function LanguagesPanel({ ctx, section }: { ctx: FormContext; section: FormSecti
           <Box
             component="span"
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(3),
             }}
           >
             {ACKNOWLEDGEMENT}
@@ -647,10 +642,7 @@ function Panel({
             flex: 1,
             fontFamily: fontStack('gesstext'),
             fontSize: 13 * ctx.factor,
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(4),
           }}
         >
           {title}

@@ -19,7 +19,7 @@ import { logFailure } from '../core/log';
 import { useBackAction, useScreenKey } from '../core/navigation';
 import { navigator } from '../core/navigation';
 import { preff } from '../core/session/preff';
-import { alertshow, BackgroundWidget, checkNetwork, kTitleStyle } from '../core/ui';
+import { alertshow, BackgroundWidget, checkNetwork, kTitleStyle, lineClamp } from '../core/ui';
 import { _getItemActiveStatus, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
@@ -161,10 +161,7 @@ function MenuCard({
             fontSize: sizes.cardTitle,
             color: active ? '#FFFFFF' : '#616161',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {item.title}
@@ -175,10 +172,7 @@ function MenuCard({
             fontSize: sizes.cardSubtitle,
             color: active ? 'rgba(255,255,255,0.9)' : '#757575',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {item.subtitle}

@@ -18,6 +18,7 @@ import {
   checkNetwork,
   kTextHomeButtonStyle,
   kTitleStyle,
+  lineClamp,
 } from '../core/ui';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
@@ -174,10 +175,7 @@ export function MakeActivationScreen() {
                           textAlign: 'center',
                           // The titles' spaces kept; a title too long for its tile wraps.
                           whiteSpace: 'pre-wrap',
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
+                          ...lineClamp(2),
                         }}
                       >
                         {tile.title}

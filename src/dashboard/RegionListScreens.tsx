@@ -9,7 +9,14 @@ import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { RegionWilayathController, useRegionWilayath } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
-import { AppIcon, appMessageDialog, BackgroundWidget, kTitleStyle, showBottomSheet } from '../core/ui';
+import {
+  AppIcon,
+  appMessageDialog,
+  BackgroundWidget,
+  kTitleStyle,
+  showBottomSheet,
+  lineClamp,
+} from '../core/ui';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton } from './dashboardWidgets';
 
@@ -123,10 +130,7 @@ function WilayathSheet({ look }: { look: PickerLook }) {
                     fontWeight: 700,
                     fontSize: 13,
                     textAlign: 'start',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                   }}
                 >
                   {w.arabicName}
@@ -242,10 +246,7 @@ function RegionPicker({ look }: { look: PickerLook }) {
                         fontWeight: 700,
                         color: look.accent,
                         textAlign: 'center',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...lineClamp(2),
                       }}
                     >
                       {r.arabicName}

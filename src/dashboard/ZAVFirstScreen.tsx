@@ -18,7 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
-import { BackgroundWidget, checkNetwork, LtrIsland, NetworkPhoto } from '../core/ui';
+import { BackgroundWidget, checkNetwork, LtrIsland, NetworkPhoto, lineClamp } from '../core/ui';
 import { alertshow } from './dashboardDialogs';
 import {
   canOpenRegistration,
@@ -167,10 +167,7 @@ function _buildCompactCard({
             fontWeight: 700,
             fontSize: m.title,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {title}
@@ -403,10 +400,7 @@ function _buildInfoCard({
           color: '#616161',
           fontFamily: 'gesstext',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {title}
@@ -419,10 +413,7 @@ function _buildInfoCard({
           color: SLATE,
           fontFamily: 'gesstext',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {value}

@@ -10,7 +10,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '../core/i18n';
-import { getFontSizeRation, NetworkPhoto, showBottomSheet } from '../core/ui';
+import { getFontSizeRation, NetworkPhoto, showBottomSheet, lineClamp } from '../core/ui';
 import dummyImage from './images/dummy.svg';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 import { SearchBox } from './SearchBox';
@@ -154,10 +154,7 @@ function ResultCard() {
             sx={{
               fontWeight: 700,
               fontSize: 13 * factor,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {result?.NameInArabic ?? ''}

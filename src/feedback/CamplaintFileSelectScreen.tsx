@@ -13,7 +13,7 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack } from '../core/ui';
+import { BackgroundWidget, fontStack, lineClamp } from '../core/ui';
 import { platform } from '../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, type AttachmentEntry } from './attachments';
 import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
@@ -82,10 +82,7 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
           sx={{
             fontWeight: 700,
             fontFamily: FONT,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             wordBreak: 'break-all',
           }}
         >

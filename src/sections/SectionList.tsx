@@ -10,7 +10,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { viewStoredDocument } from '../candidacy';
 import { logFailure } from '../core/log';
-import { colors, getFontSizeRation, showMessageDialog } from '../core/ui';
+import { colors, getFontSizeRation, showMessageDialog, lineClamp } from '../core/ui';
 import { platform } from '../platform';
 import { AppIconBadge } from './dialogBadges';
 import { DocumentTypeIcon } from './documentSlots';
@@ -59,10 +59,7 @@ function confirmDelete(header?: ReactNode): Promise<boolean> {
 function Line({ label, value }: { label: string; value: ReactNode }) {
   const factor = getFontSizeRation();
   const clamp = {
-    display: '-webkit-box',
-    WebkitLineClamp: 3,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(3),
     // A word wider than the card breaks rather than being cut off.
     overflowWrap: 'anywhere',
   } as const;

@@ -21,7 +21,14 @@ import { logFailure } from '../core/log';
 import { useBackAction, useScreenKey } from '../core/navigation';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
 import { preff } from '../core/session/preff';
-import { alertshowWarning, BackgroundWidget, isSafeImageUrl, kTitleStyle, mirrorInRtl } from '../core/ui';
+import {
+  alertshowWarning,
+  BackgroundWidget,
+  isSafeImageUrl,
+  kTitleStyle,
+  mirrorInRtl,
+  lineClamp,
+} from '../core/ui';
 import { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } from '../candidacy';
 import { FetchUrl } from './FetchUrl';
 import { GradientButton } from './GradientButton';
@@ -85,10 +92,7 @@ function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; valu
 function clamp(lines: number, sx: Record<string, unknown>) {
   return {
     ...sx,
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(lines),
   };
 }
 

@@ -8,7 +8,7 @@ import { i18next } from '../core/i18n';
 import { log, logFailure } from '../core/log';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
 import { preff } from '../core/session/preff';
-import { alertshowWarning, useFontSizeRation } from '../core/ui';
+import { alertshowWarning, useFontSizeRation, lineClamp } from '../core/ui';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
 import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { GradientButton } from './GradientButton';
@@ -122,10 +122,7 @@ export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
           my: 2,
           textAlign: 'center',
           fontSize: 15 * factor,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
         }}
       >
         {TRANSFER_TEXTS.question(selected.name)}

@@ -18,7 +18,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { logFailure } from '../core/log';
-import { mirrorInRtl } from '../core/ui';
+import { mirrorInRtl, lineClamp } from '../core/ui';
 import { preff } from '../core/session/preff';
 import { i18next } from '../core/i18n';
 import type { ApiResult as Participation } from './model/VOVotingHistory';
@@ -153,10 +153,7 @@ function Labelled({ label, value, lines }: { label: string; value: string; lines
           color: ACCENT,
           minHeight: '1.4em',
           ...(lines && {
-            display: '-webkit-box',
-            WebkitLineClamp: lines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(lines),
             textOverflow: 'ellipsis',
           }),
         }}

@@ -5,7 +5,7 @@ import BallotIcon from '@mui/icons-material/Ballot';
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useEffect, useState } from 'react';
-import { BackgroundWidget, colors, fontStack } from '../core/ui';
+import { BackgroundWidget, colors, fontStack, lineClamp } from '../core/ui';
 import { CALENDAR_TEXTS } from './calendarTexts';
 import { countdownUnits, padUnit, ZERO_UNITS, type CountdownUnits } from './countdown';
 import { ELECTION_DAY_ABROAD, ELECTION_DAY_IN_COUNTRY } from './electionDates';
@@ -127,10 +127,7 @@ function CountdownCard({
           fontWeight: 700,
           textAlign: 'center',
           textTransform: 'uppercase',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
         }}
       >
         {title}

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import { getFontSizeRation } from './commonfunctions';
 import { fontStack } from './fonts';
-import { kButtonwhitetext, primarycolor } from './styles';
+import { kButtonwhitetext, primarycolor, lineClamp } from './styles';
 
 export interface CommonButtonProps {
   color: string;
@@ -40,10 +40,7 @@ export function CommonButton({ color, label, onPressed, width, disabled }: Commo
           fontSize: 14 * factor,
           textAlign: 'center',
           textTransform: 'none',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           textOverflow: 'ellipsis',
           lineHeight: 1.25,
         }}

@@ -57,6 +57,7 @@ export {
   kTextHomeButtonStyle,
   kTitleStyle,
   ksidebarText,
+  lineClamp,
   primarycolor,
   type TextStyle,
 } from './styles';

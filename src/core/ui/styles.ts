@@ -19,6 +19,16 @@ export const colors = {
   green: '#4CAF50',
 } as const;
 
+/** A text cut with an ellipsis after `lines` lines. */
+export function lineClamp(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
+}
+
 type StyleValues = Readonly<
   Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight' | 'fontFamily'> & { fontSize: number }
 >;

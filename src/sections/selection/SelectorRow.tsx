@@ -1,7 +1,7 @@
 // The selector row of a wheel picker: a tappable box with a blue-accent border holding the label, a gap
 // of 10 and the chosen name.
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { colors, ksidebarText } from '../../core/ui';
+import { colors, ksidebarText, lineClamp } from '../../core/ui';
 
 export interface SelectorRowProps {
   label: string;
@@ -20,10 +20,7 @@ export function SelectorRow({ label, name, onTap, widthShare, lines, testId }: S
     ...(widthShare !== undefined ? { width: `${widthShare * 100}vw` } : { flex: 1 }),
     ...(lines !== undefined
       ? {
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(lines),
         }
       : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
     fontSize: 15,
