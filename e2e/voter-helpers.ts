@@ -88,7 +88,7 @@ export async function confirmSheet(page: Page, sheet: Locator, question: string)
 }
 
 /** Sets the stars of the open voter rating dialog. */
-export async function chooseStars(page: Page, stars: number): Promise<void> {
+async function chooseStars(page: Page, stars: number): Promise<void> {
   const rating = page.getByTestId('module-rating').filter({ visible: true });
   const name = stars === 1 ? 'نجمة واحدة' : stars === 2 ? 'نجمتان' : `${stars} نجوم`;
   await rating

@@ -35,11 +35,7 @@ export {
   type DocumentAttachmentOptions,
   type DocumentIcon,
 } from './documents/useDocumentAttachment';
-export {
-  isStoredDocumentLoading,
-  viewStoredDocument,
-  type ViewStoredDocumentOptions,
-} from './documents/viewStoredDocument';
+export { viewStoredDocument, type ViewStoredDocumentOptions } from './documents/viewStoredDocument';
 export type { ImageDialogDesign } from './documents/ImageDialog';
 export { GetCandidateDocumentController, useCandidateDocument } from './GetCandidateDocumentController';
 export type { VoGetCandidateDocument } from './model/VoGetCandidateDocument';

@@ -26,12 +26,7 @@ const fetching = {
 };
 let opened = 0;
 
-/** Whether a fetch for this document is running (its icon ignores taps). */
-export function isStoredDocumentLoading(guid: string | undefined): boolean {
-  return guid !== undefined && fetching.has(guid);
-}
-
-/** The same, for a view: true while the document is being fetched, until its page or dialog opens. */
+/** For a view: true while the document is being fetched (its icon ignores taps meanwhile). */
 export function useStoredDocumentLoading(guid: string | undefined): boolean {
   return useFetching((s) => guid !== undefined && s.guids.includes(guid));
 }
