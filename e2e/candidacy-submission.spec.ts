@@ -22,6 +22,8 @@ async function lastPanel(page: Page, request: APIRequestContext) {
   await panel(page, 9)
     .getByRole('checkbox', { name: /اقر بصحة البيانات/ })
     .check();
+  // The form's loads have settled, so the tap meets the button of the loaded form.
+  await page.waitForLoadState('networkidle');
   return page.getByRole('button', { name: FINAL });
 }
 
