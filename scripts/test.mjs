@@ -52,6 +52,9 @@ check('typecheck', 'npx', ['tsc', '-b']);
 check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 check('release bundle', 'node', ['scripts/check-bundle.mjs']);
 
+// The committed Android project is what `cap sync` makes of today's plugins and settings.
+check('android project in sync', 'node', ['scripts/check-android-sync.mjs']);
+
 rmSync('.reports/vitest.json', { force: true });
 const unitOk = step('unit and component tests', 'npx', [
   'vitest',
