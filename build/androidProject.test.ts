@@ -25,6 +25,17 @@ function edited(file: string, from: string | RegExp, to: string | null): ReadFil
   };
 }
 
+/** The repository with capacitor.config.json changed as `change` does to its parsed settings. */
+function editedConfig(change: (config: Record<string, unknown>) => void): ReadFile {
+  return (path) => {
+    const bytes = readRepo(path);
+    if (path !== 'capacitor.config.json' || bytes === null) return bytes;
+    const config = JSON.parse(bytes.toString('utf8')) as Record<string, unknown>;
+    change(config);
+    return Buffer.from(JSON.stringify(config), 'utf8');
+  };
+}
+
 describe('the committed Android project', () => {
   it('has every setting the app needs on a phone', () => {
     expect(androidProjectProblems(readRepo)).toEqual([]);
@@ -209,30 +220,38 @@ describe('the committed Android project', () => {
     ],
     [
       'native HTTP switched off',
-      edited(
-        'capacitor.config.json',
-        '"CapacitorHttp": { "enabled": true }',
-        '"CapacitorHttp": { "enabled": false }',
-      ),
+      editedConfig((config) => {
+        config.plugins = { ...(config.plugins as object), CapacitorHttp: { enabled: false } };
+      }),
       'CapacitorHttp is not enabled',
     ],
     [
       'a live-reload server left in the settings',
-      edited(
-        'capacitor.config.json',
-        '"webDir": "dist",',
-        '"webDir": "dist", "server": { "url": "http://10.0.2.2:5173", "cleartext": true },',
-      ),
+      editedConfig((config) => {
+        config.server = { url: 'http://10.0.2.2:5173', cleartext: true };
+      }),
       'server.url loads the app from a server instead of the bundle',
     ],
     [
+      'plain HTTP allowed inside the page',
+      editedConfig((config) => {
+        config.android = { ...(config.android as object), allowMixedContent: true };
+      }),
+      'android.allowMixedContent allows plain HTTP in the page',
+    ],
+    [
       'the WebView inspector switched on',
-      edited(
-        'capacitor.config.json',
-        '"webDir": "dist",',
-        '"webDir": "dist", "android": { "webContentsDebuggingEnabled": true },',
-      ),
+      editedConfig((config) => {
+        config.android = { ...(config.android as object), webContentsDebuggingEnabled: true };
+      }),
       'android.webContentsDebuggingEnabled opens a release to the inspector',
+    ],
+    [
+      'another app id in the Capacitor settings',
+      editedConfig((config) => {
+        config.appId = 'com.example.app';
+      }),
+      'capacitor.config.json: appId is not app.elections.mobile',
     ],
   ])('fails with %s', (_, read, problem) => {
     expect(androidProjectProblems(read)).toEqual(expect.arrayContaining([expect.stringContaining(problem)]));
