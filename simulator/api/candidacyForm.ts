@@ -6,6 +6,7 @@ import {
   candidateOf,
   closeApplication,
   sectionCompleted,
+  setStatus,
   STATUS,
   storeDocument,
   type CandidateRecord,
@@ -89,8 +90,7 @@ registerEndpoint('MarkNextCandidateSection', (ctx) => {
       if (!app.sections.slice(0, 9).every(isDone) || !languagesDone) return refuse(MSG.incomplete);
       languages.IsSkipped = skipped;
       languages.IsFilled = true;
-      c.profile.CandidateStatusId = SUBMITTED_STATUS;
-      c.profile.CandidateStatusName = 'تم إرسال الطلب';
+      setStatus(ctx.state, c.civilId, SUBMITTED_STATUS);
       closeApplication(ctx.state, c.civilId);
       return ok();
     }
