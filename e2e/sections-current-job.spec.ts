@@ -227,7 +227,16 @@ test('status "1100" shows the save button on a closed section; back closes with 
 
 test('a section other than current work and status other than "1100" hides the save button', async ({
   page,
+  request,
 }) => {
+  const sections = filledCandidateSections({
+    civilId: CANDIDATE.inProgress,
+    fullName: '',
+    dob: '',
+    wilayat: null,
+  });
+  setSectionFlags(sections, '5', { IsOpened: false });
+  await simCandidate(request, CANDIDATE.inProgress, { sections });
   await openEditor(page, CANDIDATE.inProgress);
   await expect(page.getByTestId('jobTitle')).toBeVisible();
   await expect(saveButton(page)).toBeHidden();

@@ -83,6 +83,75 @@ export function makeCurrent(record: CandidateRecord, profileId: string): void {
   setSectionFlags(record.sections, profileId, { IsOpened: true, IsCurrent: true });
 }
 
+/** The statuses of an application (`CandidateStatusId`) that the backend moves between. */
+export const STATUS = {
+  /** Terms agreed, nothing started. */
+  agreed: '0',
+  /** Being filled, section by section. */
+  inProgress: '1',
+  /** Every section done: the form offers the final submission. */
+  complete: '1100',
+  /** Sent back by the reviewers: only the sections listed in `OpenedSections` are open. */
+  returned: '2',
+  /** Sent. */
+  sent: '1200',
+} as const;
+
+const STATUS_NAMES: Record<string, string> = {
+  [STATUS.inProgress]: 'قيد التعبئة',
+  [STATUS.complete]: 'مكتمل',
+  [STATUS.sent]: 'تم إرسال الطلب',
+};
+
+/** Sets the status of a citizen's application, with its name. */
+export function setStatus(state: SimState, civilId: string, status: string): void {
+  const fields = candidacyFieldsOf(state, civilId);
+  if (!fields) return;
+  fields.CandidateStatusId = status;
+  if (STATUS_NAMES[status]) fields.CandidateStatusName = STATUS_NAMES[status];
+}
+
+const sectionsInOrder = (record: CandidateRecord): Json[] =>
+  SECTION_KEYS.map((key) => record.sections[key] as Json);
+
+const isDone = (s: Json) => s.IsFilled === true || s.IsSkipped === true;
+const hasRemarks = (s: Json) => Array.isArray(s.Messages) && s.Messages.length > 0;
+
+/**
+ * What follows a section saved or marked done (profile id "1" to "9"): the reviewers' remarks on it are
+ * answered, and when it was the current section the next open one becomes current. The status follows:
+ * an application in progress is complete once sections 1 to 9 are done, a returned one once no open
+ * section keeps a remark; a complete application has the languages section current, the last step
+ * before the submission.
+ */
+export function sectionCompleted(state: SimState, civilId: string, profileId: string): void {
+  const record = candidateOf(state, civilId);
+  const sections = sectionsInOrder(record);
+  const index = Number(profileId) - 1;
+  const section = sections[index];
+  if (!section) return;
+  section.Messages = [];
+  if (section.IsCurrent === true) {
+    section.IsCurrent = false;
+    const next = sections.slice(index + 1).find((s) => s.IsOpened === true);
+    if (next) next.IsCurrent = true;
+  }
+  const status = candidacyFieldsOf(state, civilId)?.CandidateStatusId;
+  const complete =
+    (status === STATUS.inProgress && sections.slice(0, 9).every(isDone)) ||
+    (status === STATUS.returned && !sections.some((s) => s.IsOpened === true && hasRemarks(s)));
+  if (complete) {
+    setStatus(state, civilId, STATUS.complete);
+    makeCurrent(record, '10');
+  }
+}
+
+/** A sent application: nothing is open or current any more. */
+export function closeApplication(state: SimState, civilId: string): void {
+  for (const s of sectionsInOrder(candidateOf(state, civilId)))
+    Object.assign(s, { IsOpened: false, IsCurrent: false });
+}
+
 /**
  * The candidacy fields of the citizen profile (`CandidateStatusId`, `CandidancyWilayath`,
  * `OpenedSections`, `CandidateEligible`, …), live: changes show in the next sign-in and refresh.
@@ -185,11 +254,13 @@ registerEndpoint('StartCandidateApplication', (ctx) => {
   if (wilayatId !== p.RegisteredWilayatId || wilayatId === '0') {
     return response('0', 'يجب أن يكون الترشح في ولاية القيد في السجل الانتخابي');
   }
-  if (p.CandidateStatusId === '0') {
-    p.CandidateStatusId = '1';
-    p.CandidateStatusName = 'قيد التعبئة';
+  if (p.CandidateStatusId === STATUS.agreed) {
+    setStatus(ctx.state, c.civilId, STATUS.inProgress);
     p.CandidancyWilayath = p.RegisteredWilayath;
-    makeCurrent(candidateOf(ctx.state, c.civilId), '1');
+    // A started application is open for editing throughout; the current section leads the way.
+    const record = candidateOf(ctx.state, c.civilId);
+    for (let id = 1; id <= 10; id++) setSectionFlags(record.sections, String(id), { IsOpened: true });
+    makeCurrent(record, '1');
   }
   return response('1', 'تم بدء طلب الترشح');
 });

@@ -1,14 +1,22 @@
 // The main candidacy form's writes, all under the bearer token: `MarkNextCandidateSection` (a section
 // done or not applicable, and "10" the submission), `AddCandidatePersonalInfo`,
 // `AddCandidateContactInfo` and `AddCandidateCodeOfConduct`. Each save marks its section filled and
-// makes the next one current; documents are kept with a GUID of 36 characters.
-import { candidateOf, storeDocument, type CandidateRecord } from './candidacy';
+// hands on the current mark (`sectionCompleted`); documents are kept with a GUID of 36 characters.
+import {
+  candidateOf,
+  closeApplication,
+  sectionCompleted,
+  setStatus,
+  STATUS,
+  storeDocument,
+  type CandidateRecord,
+} from './candidacy';
 import { SECTION_KEYS } from './candidacySeed';
 import { citizenOfRequest } from './login';
 import { registerEndpoint, unauthorized, type EndpointAnswer, type EndpointContext } from './registry';
 
 /** The status of an application once it has been sent. */
-export const SUBMITTED_STATUS = '1200';
+export const SUBMITTED_STATUS = STATUS.sent;
 
 const ok = (): EndpointAnswer => ({ json: { ApiResult: null, Message: 'Success', StatusCode: '1' } });
 const refuse = (Message: string): EndpointAnswer => ({ json: { ApiResult: null, Message, StatusCode: '0' } });
@@ -29,6 +37,8 @@ type Json = Record<string, unknown>;
 interface Application {
   /** The ten section records by index. */
   sections: Json[];
+  /** Marks section `index` filled and hands on the current mark. */
+  complete(index: number): void;
 }
 
 const isDocument = (d: unknown): d is Json =>
@@ -42,8 +52,15 @@ function reference(state: EndpointContext['state'], upload: unknown, typeId: str
   return { ...storeDocument(state, upload, typeId, name) };
 }
 
-function applicationOf(record: CandidateRecord): Application {
-  return { sections: SECTION_KEYS.map((key) => record.sections[key] as Json) };
+function applicationOf(ctx: EndpointContext, civilId: string, record: CandidateRecord): Application {
+  const sections = SECTION_KEYS.map((key) => record.sections[key] as Json);
+  return {
+    sections,
+    complete(index) {
+      sections[index].IsFilled = true;
+      sectionCompleted(ctx.state, civilId, String(index + 1));
+    },
+  };
 }
 
 function withApplication(
@@ -52,19 +69,7 @@ function withApplication(
 ): EndpointAnswer {
   const c = citizenOfRequest(ctx);
   if (!c) return unauthorized();
-  return work(applicationOf(candidateOf(ctx.state, c.civilId)), ctx.bodyObject());
-}
-
-/** Marks section `index` filled and makes the next one current (and open). */
-function advance(app: Application, index: number): void {
-  const s = app.sections[index];
-  s.IsFilled = true;
-  s.IsCurrent = false;
-  const next = app.sections[index + 1];
-  if (next) {
-    next.IsCurrent = true;
-    next.IsOpened = true;
-  }
+  return work(applicationOf(ctx, c.civilId, candidateOf(ctx.state, c.civilId)), ctx.bodyObject());
 }
 
 const isDone = (s: Json) => s.IsFilled === true || s.IsSkipped === true;
@@ -85,14 +90,19 @@ registerEndpoint('MarkNextCandidateSection', (ctx) => {
       if (!app.sections.slice(0, 9).every(isDone) || !languagesDone) return refuse(MSG.incomplete);
       languages.IsSkipped = skipped;
       languages.IsFilled = true;
-      languages.IsCurrent = false;
-      c.profile.CandidateStatusId = SUBMITTED_STATUS;
+      setStatus(ctx.state, c.civilId, SUBMITTED_STATUS);
+      closeApplication(ctx.state, c.civilId);
       return ok();
     }
-    // A list section marked done without entries stays where it is until something is added.
+    // A section is done when skipped, when it is a list with entries, or when its save filled it; a list
+    // marked applicable without entries is not (and stays current until something is added).
     const section = app.sections[index];
     section.IsSkipped = skipped;
-    if (skipped || (Array.isArray(section.Details) && section.Details.length > 0)) advance(app, index);
+    const isList = Array.isArray(section.Details);
+    const entries = isList ? (section.Details as unknown[]).length : 0;
+    if (skipped || entries > 0) app.complete(index);
+    else if (isList) section.IsFilled = false;
+    else if (section.IsFilled === true) sectionCompleted(ctx.state, c.civilId, String(index + 1));
     return ok();
   });
 });
@@ -106,7 +116,7 @@ registerEndpoint('AddCandidatePersonalInfo', (ctx) =>
     const stored = app.sections[0].Details as Json;
     stored.Photo = reference(ctx.state, details.Photo, '1', 'photo');
     stored.IdCard = reference(ctx.state, details.IdCard, '2', 'idcard');
-    advance(app, 0);
+    app.complete(0);
     return ok();
   }),
 );
@@ -120,7 +130,7 @@ registerEndpoint('AddCandidateContactInfo', (ctx) =>
     const stored = app.sections[1].Details as Json;
     stored.Telephone = typeof details.Telephone === 'string' ? details.Telephone : '';
     stored.EmailAddress = email;
-    advance(app, 1);
+    app.complete(1);
     return ok();
   }),
 );
@@ -133,7 +143,7 @@ registerEndpoint('AddCandidateCodeOfConduct', (ctx) =>
     const stored = app.sections[3].Details as Json;
     stored.ConductCertificate = reference(ctx.state, details.ConductCertificate, '3', 'conduct');
     app.sections[3].IsSkipped = body.IsSkipped === 'true';
-    advance(app, 3);
+    app.complete(3);
     return ok();
   }),
 );

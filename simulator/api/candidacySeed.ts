@@ -472,18 +472,37 @@ export function basicsOf(c: SeedCitizen): PersonalBasics {
   };
 }
 
+/** Sections 1–2 filled and 3 current; the rest is what the candidate has started to enter. */
 function inProgressSections(p: PersonalBasics): Json {
   const s = filledCandidateSections(p);
   for (let id = 1; id <= 10; id++) {
-    const done = id <= 2;
-    setSectionFlags(s, String(id), { IsOpened: id <= 3, IsFilled: done, IsCurrent: id === 3 });
+    setSectionFlags(s, String(id), { IsOpened: true, IsFilled: id <= 2, IsCurrent: id === 3 });
+    (s[SECTION_KEYS[id - 1]] as Json).Messages = [];
   }
   return s;
 }
 
+/** Complete, with the qualification that carries the reviewer's remark current, so the form opens there. */
+function completeSections(p: PersonalBasics): Json {
+  const s = filledCandidateSections(p);
+  setSectionFlags(s, '3', { IsCurrent: true });
+  return s;
+}
+
+/** Remarks of the reviewers on the sections of the returned application (by profile id). */
+export const RETURNED_REMARKS: Readonly<Record<string, string>> = {
+  '3': 'يرجى إرفاق شهادة المعادلة',
+  '5': 'يرجى إرفاق شهادة العمل المحدثة',
+};
+
+/** Returned for correction: only sections 3 and 5 open, each with a remark, the first of them current. */
 function returnedSections(p: PersonalBasics): Json {
   const s = filledCandidateSections(p);
-  for (let id = 1; id <= 10; id++) setSectionFlags(s, String(id), { IsOpened: id === 3 || id === 5 });
+  for (let id = 1; id <= 10; id++) {
+    const remark = RETURNED_REMARKS[String(id)];
+    setSectionFlags(s, String(id), { IsOpened: remark !== undefined });
+    (s[SECTION_KEYS[id - 1]] as Json).Messages = remark ? [remark] : [];
+  }
   setSectionFlags(s, '3', { IsCurrent: true });
   return s;
 }
@@ -512,12 +531,11 @@ export const SEED_CANDIDATES: readonly SeedCandidate[] = [
         CandidateId: '7013',
       },
     }),
-    sections: filledCandidateSections,
+    sections: completeSections,
   },
   {
     citizen: citizen(returned, {
       overrides: {
-        CandidateEligible: '0',
         CandidateStatusId: '2',
         CandidateStatusName: 'معاد للتعديل',
         OpenedSections: '3,5',

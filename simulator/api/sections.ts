@@ -2,9 +2,10 @@
 // `AddCandidateWorkExperience` (section "4" replaces the current job, "6" appends a previous job with a
 // fresh id) and `RemoveCandidateWorkExperience`. They change the token's candidate record of
 // api/candidacy.ts; uploaded documents go to its document store (an empty upload keeps the stored one
-// of a replaced entry).
+// of a replaced entry). The qualification and the current job complete their section: its remarks are
+// answered and the current mark moves on (`sectionCompleted`).
 import { registerSeeder, type SimState } from '../state';
-import { candidateOf, sectionOf, storeDocument } from './candidacy';
+import { candidateOf, sectionCompleted, sectionOf, storeDocument } from './candidacy';
 import { documentRef, emptyDocumentRef, SEED_CANDIDATES, SEED_DOCUMENTS, DOC } from './candidacySeed';
 import { SEED_REGIONS } from './commonSeed';
 import { citizenOfRequest } from './login';
@@ -76,6 +77,9 @@ function candidateSection(ctx: EndpointContext, profileId: string): Json | Endpo
   return section;
 }
 
+/** The civil number of the request's token (only called once `candidateSection` accepted it). */
+const citizenId = (ctx: EndpointContext): string => citizenOfRequest(ctx)?.civilId ?? '';
+
 const isAnswer = (v: Json | EndpointAnswer): v is EndpointAnswer => 'json' in v;
 
 registerEndpoint('AddCandidateQualification', (ctx) => {
@@ -102,6 +106,7 @@ registerEndpoint('AddCandidateQualification', (ctx) => {
     Equivalency: documentFor(ctx.state, d.Equivalency, '7', 'equivalency', old.Equivalency),
   };
   section.IsFilled = true;
+  sectionCompleted(ctx.state, citizenId(ctx), '3');
   return answer('1', 'تم حفظ المؤهل العلمي');
 });
 
@@ -144,6 +149,8 @@ registerEndpoint('AddCandidateWorkExperience', (ctx) => {
   if (current) section.Details = job;
   else section.Details = [...((section.Details as Json[] | undefined) ?? []), job];
   section.IsFilled = true;
+  // The current job completes its section; previous jobs complete theirs with the section's Next.
+  if (current) sectionCompleted(ctx.state, citizenId(ctx), '5');
   return answer('1', current ? 'تم حفظ العمل الحالي' : 'تمت إضافة الخبرة العملية');
 });
 
