@@ -3,6 +3,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control';
 import { CONTROL_PREFIX, handleRequest, Simulator, type SimRequest } from './core';
 import { corsHeaders, DEFAULT_ORIGINS, preflightHeaders } from './cors';
 
@@ -43,17 +44,83 @@ function readBody(req: http.IncomingMessage): Promise<Uint8Array> {
   });
 }
 
+/** The control route that answers once the backend has fallen quiet (see `Activity.quiet`). */
+export const IDLE_PATH = '/__sim/idle';
+/** How long a wait for quiet lasts at most before it answers 504. */
+const IDLE_LIMIT_MS = 20_000;
+
+/** The app's requests under way (the control API's not counted), and when the last one began or ended. */
+class Activity {
+  private inFlight = 0;
+  private lastChange = Date.now();
+  private waiters = new Set<() => void>();
+
+  begin(): void {
+    this.inFlight += 1;
+    this.lastChange = Date.now();
+  }
+
+  end(): void {
+    this.inFlight -= 1;
+    this.lastChange = Date.now();
+    for (const wake of this.waiters) wake();
+  }
+
+  /**
+   * Resolves true once no request is under way and none has begun or ended for `quietMs`; false when
+   * that has not happened within `limitMs`.
+   */
+  quiet(quietMs: number, limitMs: number): Promise<boolean> {
+    const until = Date.now() + limitMs;
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        clearTimeout(timer);
+        const now = Date.now();
+        if (this.inFlight === 0 && now - this.lastChange >= quietMs) return done(true);
+        if (now >= until) return done(false);
+        const next = this.inFlight === 0 ? this.lastChange + quietMs - now : quietMs;
+        timer = setTimeout(check, Math.max(1, Math.min(next, until - now)));
+      };
+      const done = (idle: boolean) => {
+        this.waiters.delete(check);
+        resolve(idle);
+      };
+      this.waiters.add(check);
+      check();
+    });
+  }
+}
+
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const sim = options.sim ?? new Simulator();
   const origins = options.origins ?? DEFAULT_ORIGINS;
   const host = options.host ?? '127.0.0.1';
+  const activity = new Activity();
 
   const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    if (!url.pathname.startsWith(CONTROL_PREFIX)) {
+      activity.begin();
+      res.once('close', () => activity.end());
+    }
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://local');
       const headers = headerRecord(req);
       const method = (req.method ?? 'GET').toUpperCase();
       const rawBody = await readBody(req);
+
+      // GET /__sim/idle?quiet=<ms>: answers once no request of the app has been under way for that long.
+      if (
+        method === 'GET' &&
+        url.pathname === IDLE_PATH &&
+        headers[CONTROL_HEADER] === CONTROL_HEADER_VALUE
+      ) {
+        const quietMs = Math.min(Math.max(Number(url.searchParams.get('quiet') ?? 300) || 0, 0), 5000);
+        const idle = await activity.quiet(quietMs, IDLE_LIMIT_MS);
+        res.writeHead(idle ? 200 : 504, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ idle }));
+        return;
+      }
 
       if (method === 'OPTIONS' && headers['access-control-request-method'] !== undefined) {
         // The control API is for tests, never for a page: its preflights are refused.
