@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simFault, simIdle, simRequests, storedValue } from './helpers';
 import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { openApp, seedSession } from './shell-helpers';
 
@@ -90,8 +90,8 @@ test.describe('signed out', () => {
     await expect(civilField(page)).toHaveValue('');
     await searchSheet(page).getByRole('button', { name: 'بحث' }).click();
     await expect(searchSheet(page).getByText('إدخال الرقم المدني')).toBeVisible();
-    // A window for a search that must not go out: an absence has no event to await.
-    await page.waitForTimeout(300);
+    // A search that must not go out would have been received by the time the work has settled.
+    await simIdle(request);
     expect(await simRequests(request, 'SearchCitizen')).toHaveLength(0);
   });
 

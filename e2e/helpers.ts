@@ -61,11 +61,16 @@ export async function resetSim(request: APIRequestContext): Promise<void> {
 }
 
 /**
- * Waits until this worker's local backend has had no request of the app under way for `quietMs`: the
- * work the page started has settled. Taken before asserting that something does not happen.
+ * Waits until this worker's local backend has had no request of the app under way for `quietMs` (but
+ * those of the endpoints in `except`, held back by a delay on purpose): the work the page started has
+ * settled. Taken before asserting that something does not happen.
  */
-export async function simIdle(request: APIRequestContext, quietMs = 300): Promise<void> {
-  await checked(await request.get(`${simUrl}/__sim/idle?quiet=${quietMs}`, control), 'idle');
+export async function simIdle(
+  request: APIRequestContext,
+  { quietMs = 300, except = [] as string[] } = {},
+): Promise<void> {
+  const query = new URLSearchParams({ quiet: String(quietMs), except: except.join(',') });
+  await checked(await request.get(`${simUrl}/__sim/idle?${query}`, control), 'idle');
 }
 
 /** Requests received since the last reset, optionally only those of one endpoint or table. */
@@ -158,6 +163,25 @@ export async function simCandidateMasterData(
   searchResult: Record<string, unknown>,
 ): Promise<void> {
   await simState(request, { candidacyMasterData: searchResult });
+}
+
+/**
+ * Waits until the page's transitions and animations have ended (endless ones, a spinner's, aside): two
+ * frames first, so that one started by the last step is seen, then each running one to its end.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    for (let round = 0; round < 20; round += 1) {
+      await frame();
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /** Waits until `locator` has stopped moving (the same box over two frames): its slide or scale-in has ended. */
