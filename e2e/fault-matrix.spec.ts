@@ -169,7 +169,8 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
   login1: {
     screen: 'CommonPKIScreen',
     async open({ page }) {
-      await freshDevice(page);
+      // With the real pause after the answer: the second tap of the delay cell lands inside it.
+      await freshDevice(page, {}, { realWaits: true });
       await openSignIn(page);
       await page.getByLabel('الرقم المدني').fill('100000001');
     },
