@@ -104,7 +104,10 @@ test.describe('signed out', () => {
     page,
     request,
   }) => {
-    await simFault(request, 'SearchCitizen', { kind: 'delay', ms: 2500, times: 1 });
+    // The first answer is held until well after the second search has gone out: on a loaded machine the
+    // steps between the two searches take seconds, and an answer that came before the second search
+    // would be the only search, not the older one.
+    await simFault(request, 'SearchCitizen', { kind: 'delay', ms: 8000, times: 1 });
     const lateAnswer = page.waitForResponse(
       (r) => r.url().endsWith('/SearchCitizen') && r.request().postData()?.includes('100000001') === true,
     );
@@ -122,6 +125,8 @@ test.describe('signed out', () => {
     await expect(card.getByTestId('search-name')).toHaveText('مريم بنت خالد الهاشمية');
     await expect.poll(() => simRequests(request, 'SearchCitizen').then((r) => r.length)).toBe(2);
     await lateAnswer;
+    // The late answer has been handled, and whatever it would start has settled.
+    await simIdle(request);
     await expect(card.getByTestId('search-name')).toHaveText('مريم بنت خالد الهاشمية');
   });
 });

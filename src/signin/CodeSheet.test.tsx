@@ -120,8 +120,8 @@ describe('code entry', () => {
 describe('countdown and resend', () => {
   it('starts at 120, is not reset by typing, and unlocks the resend link at 0', async () => {
     const { user } = await openCodeSheet();
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    // The sheet attached its count before the fake clock: reopen it under the fake one.
+    steerableClock(() => backend.idle(), { intervals: true });
+    // The sheet attached its count before the count ran on the fake clock: reopen it under that one.
     act(() => commonPki.set({ resendWait: false }));
     await user.click(screen.getByTestId('resend-link'));
     await until(() => screen.getByText(T.resent));

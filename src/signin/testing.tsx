@@ -72,11 +72,20 @@ let steer: { runFor: (ms: number) => Promise<void>; test: string | undefined } |
 /**
  * From here on timeouts run on a clock that keeps pace with the real one and that the returned `runFor`
  * moves on at once: past the timeouts due within `ms`, with `idle` (the backend's) letting the requests
- * under way and their follow-ups settle before and after. The test's clean-up puts the real clock back.
+ * under way and their follow-ups settle before and after; with `intervals`, intervals run on it too. The
+ * test's clean-up puts the real clock back.
  */
-export function steerableClock(idle: () => Promise<void>): (ms: number) => Promise<void> {
+export function steerableClock(
+  idle: () => Promise<void>,
+  { intervals = false } = {},
+): (ms: number) => Promise<void> {
+  const timers = ['setTimeout', 'clearTimeout'] as const;
   // A small step, so that the zero-delay timeouts `idle` waits on come round at once.
-  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2, toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({
+    shouldAdvanceTime: true,
+    advanceTimeDelta: 2,
+    toFake: intervals ? [...timers, 'setInterval', 'clearInterval'] : [...timers],
+  });
   const runFor = async (ms: number) => {
     await act(() => idle());
     await act(() => vi.advanceTimersByTimeAsync(ms));
@@ -90,19 +99,19 @@ export function steerableClock(idle: () => Promise<void>): (ms: number) => Promi
 const UNTIL_STEP_MS = 100;
 
 /**
- * Waits until `check` passes, at most `within` ms. On the steerable clock that time is the clock's: it
- * moves on a step at once between tries (the requests under way settled first), so the app's fixed
- * pauses and transitions pass without being waited out. Otherwise it waits like `waitFor`.
+ * Waits until `check` passes. On the steerable clock the clock first moves on a step at once between
+ * tries, up to `within` ms (the requests under way settled before each step), so the app's fixed pauses
+ * and transitions pass without being waited out; then, as otherwise, it waits like `waitFor` for up to
+ * `within` ms of real time (work that needs no timer, such as a screen's code loading, on a slow machine).
  */
 export async function until<T>(check: () => T, within = 4000): Promise<T> {
   const clock = steer?.test === expect.getState().currentTestName && vi.isFakeTimers() ? steer : null;
-  if (clock === null) return waitFor(check, { timeout: within });
-  for (let moved = 0; ; moved += UNTIL_STEP_MS) {
+  for (let moved = 0; clock !== null && moved < within; moved += UNTIL_STEP_MS) {
     try {
       return check();
-    } catch (error) {
-      if (moved >= within) throw error;
+    } catch {
+      await clock.runFor(UNTIL_STEP_MS);
     }
-    await clock.runFor(UNTIL_STEP_MS);
   }
+  return waitFor(check, { timeout: within });
 }
