@@ -15,11 +15,9 @@ test('signed out: shell, drawer and the rating dialog', async ({ page }) => {
   await openApp(page);
   await audit(page, 'shell signed out');
   const drawer = await openDrawer(page);
-  await page.waitForTimeout(400);
   await audit(page, 'drawer signed out');
   await drawer.getByRole('button', { name: 'تقييم التطبيق' }).click();
   await expect(page.getByTestId('professional-rating')).toBeVisible();
-  await page.waitForTimeout(500);
   await audit(page, 'rating dialog');
 });
 
@@ -28,11 +26,9 @@ test('sign-in screen, phone sheet and code sheet', async ({ page }) => {
   await audit(page, 'sign-in screen');
   await sendCivilId(page, '100000002');
   await expect(page.getByTestId('phone-sheet')).toBeVisible();
-  await page.waitForTimeout(700);
   await audit(page, 'phone sheet');
   await page.getByTestId('phone-send').click();
   await expect(codeSheet(page)).toBeVisible();
-  await page.waitForTimeout(700);
   await audit(page, 'code sheet');
 });
 
@@ -40,7 +36,6 @@ test('the refusal dialog', async ({ page }) => {
   await openSignIn(page);
   await sendCivilId(page, '100000005');
   await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(600);
   await audit(page, 'refusal dialog');
 });
 
@@ -51,11 +46,9 @@ test('sign-out confirmation, sign-out rating and the delete confirmation', async
   let drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(500);
   await audit(page, 'sign-out confirmation');
   await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page.getByTestId('signout-rating')).toBeVisible();
-  await page.waitForTimeout(500);
   await audit(page, 'sign-out rating');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('signout-rating')).toBeHidden();
@@ -65,6 +58,5 @@ test('sign-out confirmation, sign-out rating and the delete confirmation', async
   await expect(page.getByRole('listitem')).toHaveCount(4);
   await page.getByRole('listitem').first().getByRole('button', { name: 'حذف التنبيه' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(500);
   await audit(page, 'delete confirmation');
 });

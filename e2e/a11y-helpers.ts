@@ -2,9 +2,12 @@
 // layout. Colour contrast is taken apart and printed: several of the app's given colours fall below it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { animationsEnded } from './helpers';
 
 export async function audit(page: Page, what: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // A dialog or sheet still sliding or fading in is measured once it has come to rest.
+  await animationsEnded(page);
   // One run of every rule; colour contrast is then taken apart from the rest.
   const results = await new AxeBuilder({ page }).analyze();
   const contrastRule = (v: { id: string }) => v.id === 'color-contrast';
@@ -183,11 +186,10 @@ async function clippedOrOverlapping(page: Page): Promise<string[]> {
 }
 
 /**
- * The sweep of one state: settles the page's transitions, then axe and nothing off the screen sideways;
- * with `layout`, nothing clipped or overlapping either (the sweep at a large text size).
+ * The sweep of one state, once its transitions have ended: axe and nothing off the screen sideways; with
+ * `layout`, nothing clipped or overlapping either (the sweep at a large text size).
  */
 export async function sweep(page: Page, what: string, { layout = false } = {}): Promise<void> {
-  await page.waitForTimeout(400);
   await audit(page, what);
   expect.soft(await outsideTheScreen(page), `${what}: outside the screen`).toEqual([]);
   // Soft: every state of the journey is measured, each failure listed.

@@ -107,11 +107,9 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await openSignIn(page);
       await sendCivilId(page, '100000002');
       await expect(page.getByTestId('phone-sheet')).toBeVisible();
-      await page.waitForTimeout(300);
       await sweep('phone sheet');
       await page.getByTestId('phone-send').click();
       await expect(codeSheet(page)).toBeVisible();
-      await page.waitForTimeout(300);
       await sweep('code sheet');
     },
   },
@@ -359,7 +357,6 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await chooseWilayat(page, 'محافظة الوادي الأخضر', 'عين القمر');
       await sweep('complaint form');
       await form(page).getByRole('button', { name: 'إرسال' }).click();
-      await page.waitForTimeout(300);
       await sweep('complaint form with its field messages');
       await page.getByLabel('الموضوع').fill('طريق غير معبد');
       await page.getByLabel('التفاصيل').fill('الطريق المؤدي إلى المركز غير معبد');
@@ -459,7 +456,6 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await page.getByTestId('wheel-cancel').click();
       await expect(page.getByTestId('wheel-sheet')).toBeHidden();
       await qualification.getByRole('button', { name: 'متابعة' }).click();
-      await page.waitForTimeout(300);
       await sweep('qualification editor after a save attempt');
 
       await openAsCandidate(page, '100000013');
@@ -495,7 +491,6 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
         const editor = page.getByTestId(`${kind}-editor`);
         await expect(editor).toBeVisible();
         await editor.getByRole('button', { name: kind === 'training' ? 'إضافة' : 'متابعة' }).click();
-        await page.waitForTimeout(300);
         await sweep(`${kind} editor with its field messages`);
       }
       await openFromForm(page, request, 9);

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, simSeed, simTable, storedValue } from './helpers';
+import {
+  animationsEnded,
+  resetSim,
+  simFault,
+  simIdle,
+  simRequests,
+  simSeed,
+  simTable,
+  storedValue,
+} from './helpers';
 import { screenNamed, stackEntries, waitForDashboard } from './dashboard-helpers';
 import { openApp, openDrawer, seedSession } from './shell-helpers';
 
@@ -89,8 +98,8 @@ test('Cancel, an outside tap and the back close the confirmation and send nothin
     await expect(dialog).toHaveCount(0);
   }
   await expect(screen(page)).toBeVisible();
-  // A window for a write that must not go out: an absence has no event to await.
-  await page.waitForTimeout(300);
+  // A write that must not go out would have been received by the time the work has settled.
+  await simIdle(request);
   expect(await writes(request)).toHaveLength(before);
 });
 
@@ -131,8 +140,8 @@ test('a failed id query writes nothing', async ({ page, request }) => {
   await tile(page, TILE_ON).click();
   await confirmation(page, 'تشغيل التنبيهات').getByRole('button', { name: 'موافق' }).click();
   await expect.poll(async () => (await writes(request)).filter((w) => w.method === 'GET').length).toBe(1);
-  // A window for an update that must not follow the failed query.
-  await page.waitForTimeout(500);
+  // An update that must not follow the failed query would have come by the time the work has settled.
+  await simIdle(request);
   expect((await writes(request)).filter((w) => w.method === 'PATCH')).toHaveLength(0);
 });
 
@@ -146,12 +155,12 @@ test('while a write runs, the tiles ignore taps: one select and one update only'
   await confirmation(page, 'تشغيل التنبيهات').getByRole('button', { name: 'موافق' }).click();
   await expect(confirmation(page, 'تشغيل التنبيهات')).toHaveCount(0);
   await tile(page, TILE_OFF).click();
-  // A window for a confirmation that the busy tiles must not open.
-  await page.waitForTimeout(300);
+  // A confirmation the busy tiles must not open would be up once the tap's frames have been drawn.
+  await animationsEnded(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(async () => (await writes(request)).length, { timeout: 8000 }).toBe(2);
-  // A window for a third request that must not go out.
-  await page.waitForTimeout(500);
+  // A third request that must not go out would have been received by the time the work has settled.
+  await simIdle(request);
   expect((await writes(request)).map((w) => w.method)).toEqual(['GET', 'PATCH']);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests } from './helpers';
+import { resetSim, simFault, simIdle, simRequests } from './helpers';
 import {
   card,
   holdProfileRefresh,
@@ -197,8 +197,8 @@ test.describe('the final candidate load at the shell start', () => {
       await seedSession(page, { CIVILID: '100000001', LOGINEXPDATE: '05/03/2027', ...session });
       await openApp(page);
       await waitForDashboard(page);
-      // A window for a list read that must not go out: an absence has no event to await.
-      await page.waitForTimeout(500);
+      // A list read that must not go out would have been received by the time the start-up has settled.
+      await simIdle(request, { except: ['GetCitizenInfo'] });
       expect(await simRequests(request, 'GetCandidateFinalList')).toHaveLength(0);
     });
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simFault, simIdle, simRequests, storedValue } from './helpers';
 import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { openApp, seedSession } from './shell-helpers';
 
@@ -90,8 +90,8 @@ test.describe('signed out', () => {
     await expect(civilField(page)).toHaveValue('');
     await searchSheet(page).getByRole('button', { name: 'بحث' }).click();
     await expect(searchSheet(page).getByText('إدخال الرقم المدني')).toBeVisible();
-    // A window for a search that must not go out: an absence has no event to await.
-    await page.waitForTimeout(300);
+    // A search that must not go out would have been received by the time the work has settled.
+    await simIdle(request);
     expect(await simRequests(request, 'SearchCitizen')).toHaveLength(0);
   });
 
@@ -104,7 +104,10 @@ test.describe('signed out', () => {
     page,
     request,
   }) => {
-    await simFault(request, 'SearchCitizen', { kind: 'delay', ms: 2500, times: 1 });
+    // The first answer is held until well after the second search has gone out: on a loaded machine the
+    // steps between the two searches take seconds, and an answer that came before the second search
+    // would be the only search, not the older one.
+    await simFault(request, 'SearchCitizen', { kind: 'delay', ms: 8000, times: 1 });
     const lateAnswer = page.waitForResponse(
       (r) => r.url().endsWith('/SearchCitizen') && r.request().postData()?.includes('100000001') === true,
     );
@@ -122,6 +125,8 @@ test.describe('signed out', () => {
     await expect(card.getByTestId('search-name')).toHaveText('مريم بنت خالد الهاشمية');
     await expect.poll(() => simRequests(request, 'SearchCitizen').then((r) => r.length)).toBe(2);
     await lateAnswer;
+    // The late answer has been handled, and whatever it would start has settled.
+    await simIdle(request);
     await expect(card.getByTestId('search-name')).toHaveText('مريم بنت خالد الهاشمية');
   });
 });

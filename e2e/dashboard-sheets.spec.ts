@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simFault, simIdle, simRequests, storedValue } from './helpers';
 import { card, holdProfileRefresh, screenNamed, sheet, waitForDashboard } from './dashboard-helpers';
 import { openApp, seedSession, seedSignedIn, signInScreen } from './shell-helpers';
 
@@ -27,6 +27,7 @@ test.describe('signed in', () => {
 
   test('each service card opens its sheet; Cancel and an outside tap close it and open nothing', async ({
     page,
+    request,
   }) => {
     for (const [title, items] of SHEETS) {
       await card(page, title).click();
@@ -40,8 +41,8 @@ test.describe('signed in', () => {
     await expect(sheet(page, 'الخدمات الانتخابية')).toBeVisible();
     await page.mouse.click(200, 40);
     await expect(sheet(page, 'الخدمات الانتخابية')).toHaveCount(0);
-    // A window for a dialog that must not open after the sheet closed: an absence has no event to await.
-    await page.waitForTimeout(400);
+    // A dialog that must not open after the sheet closed would have come by the time the work has settled.
+    await simIdle(request, { except: ['GetCitizenInfo'] });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -65,12 +66,13 @@ test.describe('signed in', () => {
   test('"الشكاوى" offline: only the snackbar, and the selected wilayat keeps its value', async ({
     page,
     context,
+    request,
   }) => {
     await context.setOffline(true);
     await card(page, 'الشكاوى').click();
     await expect(snackbar(page)).toBeVisible();
-    // A window for a dialog that must not open: an absence has no event to await.
-    await page.waitForTimeout(300);
+    // A dialog that must not open would have come by the time the work has settled.
+    await simIdle(request, { except: ['GetCitizenInfo'] });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedValue(page, 'ISSEUESELECTEDWILAYATHID')).toBe('101');
   });

@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simUrl, simRequests, simSeed, storedValue } from './helpers';
+import {
+  animationsEnded,
+  resetSim,
+  simFault,
+  simIdle,
+  simRequests,
+  simSeed,
+  simUrl,
+  storedValue,
+} from './helpers';
 import {
   dashboard,
   holdProfileRefresh,
@@ -192,8 +201,8 @@ test.describe('an inactive voter', () => {
     await seedSession(page, { ...inactive, ISSUPERADMIN: 'true' }, secure);
     await openApp(page);
     await expect.poll(() => storedValue(page, 'ISSUPERADMIN')).toBe('false');
-    // A window for a screen change that must not follow the failed read.
-    await page.waitForTimeout(300);
+    // A screen change that must not follow the failed read would have come once the work has settled.
+    await simIdle(request);
     await expect(dashboard(page)).toBeVisible();
     await expect(screenNamed(page, 'InactiveUserScreen')).toHaveCount(0);
   });
@@ -207,8 +216,8 @@ test.describe('an inactive voter', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'التقويم الانتخابي' }).click();
     await expect(dashboard(page)).toHaveCount(0);
     await expect.poll(() => storedValue(page, 'ISSUPERADMIN'), { timeout: 5000 }).toBe('false');
-    // A window for a screen change that the late answer must not make.
-    await page.waitForTimeout(300);
+    // A screen change that the late answer must not make would have come once the work has settled.
+    await simIdle(request);
     await expect(screenNamed(page, 'InactiveUserScreen')).toHaveCount(0);
   });
 });
@@ -223,7 +232,9 @@ for (const signedIn of [true, false]) {
     else await seedSession(page);
     await openApp(page);
     await waitForDashboard(page);
-    await page.waitForTimeout(600);
+    // The tab's loads answered and its transitions ended: the audit sees the tab at rest.
+    await simIdle(request, { except: ['GetCitizenInfo'] });
+    await animationsEnded(page);
     const scope = () => new AxeBuilder({ page }).include('[data-screen="ZAVFirstScreen"]');
     const results = await scope().disableRules(['color-contrast']).analyze();
     const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import '../simulator/api/index';
 import { endpointNames } from '../simulator/api/registry';
 import { createState } from '../simulator/state';
-import { freshDevice } from './helpers';
+import { freshDevice, simIdle } from './helpers';
 import {
   attachmentCount,
   chooseWilayat,
@@ -55,7 +55,8 @@ function startUpLoad(): MatrixRow {
     async open({ page }) {
       await seedSignedIn(page);
       await openApp(page);
-      await page.waitForTimeout(300);
+      // The background loads have gone out and been answered.
+      await simIdle(page.request);
     },
     perAction: 'some',
     refusal: 'generic',
@@ -168,7 +169,8 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
   login1: {
     screen: 'CommonPKIScreen',
     async open({ page }) {
-      await freshDevice(page);
+      // With the real pause after the answer: the second tap of the delay cell lands inside it.
+      await freshDevice(page, {}, { realWaits: true });
       await openSignIn(page);
       await page.getByLabel('الرقم المدني').fill('100000001');
     },

@@ -26,21 +26,27 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
 
 /**
  * Starts the test on an empty device with `values` stored first (session keys; protected ones as
- * "secure.KEY"); reloads within the test keep what the app wrote since.
+ * "secure.KEY"); reloads within the test keep what the app wrote since. The e2e build skips the fixed
+ * start-up waits and the sign-in's fixed pauses; `realWaits` keeps them, for the journeys that test them.
  */
-export async function freshDevice(page: Page, values: Record<string, string> = {}): Promise<void> {
+export async function freshDevice(
+  page: Page,
+  values: Record<string, string> = {},
+  { realWaits = false } = {},
+): Promise<void> {
   await page.addInitScript(
-    ([seed, backend]) => {
+    ([seed, backend, real]) => {
       if (sessionStorage.getItem('seeded')) return;
       localStorage.clear();
-      // The e2e build's settings read this worker's local backend from here.
+      // The e2e build's settings read this worker's local backend from here, and whether to wait in full.
       localStorage.setItem('__testBackend', backend);
+      if (real) localStorage.setItem('__testRealWaits', '1');
       for (const [k, v] of Object.entries(seed)) {
         localStorage.setItem(k.startsWith('secure.') ? k : `CapacitorStorage.${k}`, v);
       }
       sessionStorage.setItem('seeded', '1');
     },
-    [values, simUrl] as const,
+    [values, simUrl, realWaits] as const,
   );
 }
 
@@ -52,6 +58,19 @@ async function checked(response: APIResponse, what: string): Promise<APIResponse
 /** Fresh seed data, nothing recorded, no faults. */
 export async function resetSim(request: APIRequestContext): Promise<void> {
   await checked(await request.post(`${simUrl}/__sim/reset`, control), 'reset');
+}
+
+/**
+ * Waits until this worker's local backend has had no request of the app under way for `quietMs` (but
+ * those of the endpoints in `except`, held back by a delay on purpose): the work the page started has
+ * settled. Taken before asserting that something does not happen.
+ */
+export async function simIdle(
+  request: APIRequestContext,
+  { quietMs = 300, except = [] as string[] } = {},
+): Promise<void> {
+  const query = new URLSearchParams({ quiet: String(quietMs), except: except.join(',') });
+  await checked(await request.get(`${simUrl}/__sim/idle?${query}`, control), 'idle');
 }
 
 /** Requests received since the last reset, optionally only those of one endpoint or table. */
@@ -144,6 +163,25 @@ export async function simCandidateMasterData(
   searchResult: Record<string, unknown>,
 ): Promise<void> {
   await simState(request, { candidacyMasterData: searchResult });
+}
+
+/**
+ * Waits until the page's transitions and animations have ended (endless ones, a spinner's, aside): two
+ * frames first, so that one started by the last step is seen, then each running one to its end.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    for (let round = 0; round < 20; round += 1) {
+      await frame();
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /** Waits until `locator` has stopped moving (the same box over two frames): its slide or scale-in has ended. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simFault, simIdle, simRequests, storedValue } from './helpers';
 import {
   attachPng,
   CANDIDATE,
@@ -145,8 +145,8 @@ test.describe('previous-job editor', () => {
     before = (await loads(page)).length;
     await page.goBack();
     expect(await result).toBeUndefined();
-    // A window for a reload that must not start: an absence has no event to await.
-    await page.waitForTimeout(300);
+    // A reload that must not start would have been received by the time the work has settled.
+    await simIdle(page.request);
     expect((await loads(page)).length).toBe(before);
   });
 

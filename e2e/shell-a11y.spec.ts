@@ -11,16 +11,13 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 test('shell, drawer and notifications list have no serious or critical violations', async ({ page }) => {
-  await page.waitForTimeout(500);
   await audit(page, 'shell');
 
   const drawer = await openDrawer(page);
   await expect(drawer.getByTestId('notification-badge')).toBeVisible();
-  await page.waitForTimeout(400);
   await audit(page, 'drawer');
 
   await drawer.getByRole('button', { name: /^التنبيهات/ }).click();
   await expect(page.getByRole('listitem')).toHaveCount(4);
-  await page.waitForTimeout(1200);
   await audit(page, 'notifications list');
 });

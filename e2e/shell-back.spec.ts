@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim } from './helpers';
+import { animationsEnded, resetSim } from './helpers';
 import { openApp, seedSession } from './shell-helpers';
 
 const EXIT_TEXT = 'هل تريد الخروج من التطبيق؟';
@@ -29,8 +29,8 @@ test('first back asks to exit, the dialog takes the next back, and the 2 s windo
 
   // 2.000 s after the gesture that asked: let through (a browser tab stays open).
   await backAt(page, T0 + 2000);
-  // A window for an exit dialog that must not open: an absence has no event to await.
-  await page.waitForTimeout(300);
+  // An exit dialog that must not open would be up once the back's frames have been drawn.
+  await animationsEnded(page);
   await expect(exitDialog).toHaveCount(0);
   await expect(page.getByRole('navigation')).toBeVisible();
 
@@ -41,6 +41,6 @@ test('first back asks to exit, the dialog takes the next back, and the 2 s windo
   await expect(exitDialog).toHaveCount(0);
   await backAt(page, T0 + 2001 + 1999);
   // As above.
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
   await expect(exitDialog).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { resetSim, simRequests } from './helpers';
+import { resetSim, simIdle, simRequests } from './helpers';
 import { openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
 
 const NOTIFICATIONS = 'tblUserNoificationTable2025';
@@ -27,8 +27,8 @@ test('a guest shell starts the bootstrap, the regions and the badge count once e
   await openApp(page);
   // The region load reads the regions, then the flat list of all wilayats: two posts per shell.
   await expect.poll(() => loads(request)).toEqual({ commonInfos: 1, regions: 2, badgeCounts: 1 });
-  // A window for start-up loads that must not run twice: an absence has no event to await.
-  await page.waitForTimeout(500);
+  // Start-up loads that must not run twice would have come by the time the work has settled.
+  await simIdle(request);
   expect(await loads(request)).toEqual({ commonInfos: 1, regions: 2, badgeCounts: 1 });
   const [regions] = await simRequests(request, 'GetRegionsAndWilayat');
   expect(regions.body).toBe('');
@@ -52,6 +52,6 @@ test('each new shell runs its start-up loads again, once', async ({ page, reques
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect.poll(() => loads(request)).toEqual({ commonInfos: 2, regions: 4, badgeCounts: 2 });
   // As above, for the new shell.
-  await page.waitForTimeout(500);
+  await simIdle(request);
   expect(await loads(request)).toEqual({ commonInfos: 2, regions: 4, badgeCounts: 2 });
 });

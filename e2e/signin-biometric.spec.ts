@@ -1,6 +1,6 @@
 // The biometric quick sign-in of a citizen who signed in on this device before.
 import { expect, test, type Page } from '@playwright/test';
-import { freshDevice, storedValue as stored, resetSim, simRequests } from './helpers';
+import { freshDevice, resetSim, simIdle, simRequests, storedValue as stored } from './helpers';
 import { openSignIn } from './signin-helpers';
 
 const COPY = {
@@ -69,8 +69,9 @@ for (const answer of ['failure', 'cancel'] as const) {
     const before = await sessionKeys(page);
     await setBiometric(page, answer);
     await fingerprint(page).click();
-    // The prompt answers after its own short delay and shows nothing: a window, not an event.
-    await page.waitForTimeout(300);
+    // The prompt answers after its own short delay and shows nothing: what a success would start has
+    // come by the time the work has settled.
+    await simIdle(request);
     await expect(page.getByText('مرحباً بك')).toBeVisible();
     expect(await sessionKeys(page)).toEqual(before);
     expect(await simRequests(request, 'GetCitizenInfo')).toHaveLength(0);
@@ -83,8 +84,8 @@ test('with no biometrics the button does nothing', async ({ page, request }) => 
   const before = await sessionKeys(page);
   await setBiometric(page, 'unavailable');
   await fingerprint(page).click();
-  // An unavailable check shows nothing: a window for a prompt that must not come.
-  await page.waitForTimeout(300);
+  // An unavailable check shows nothing: what a prompt would start has come by the time the work has settled.
+  await simIdle(request);
   await expect(page.getByText('مرحباً بك')).toBeVisible();
   expect(await sessionKeys(page)).toEqual(before);
   expect(await simRequests(request, 'GetCitizenInfo')).toHaveLength(0);

@@ -16,7 +16,8 @@ import {
 
 test.beforeEach(async ({ request, page }) => {
   await resetSim(request);
-  await freshDevice(page);
+  // The sign-in's real pauses: a resend's sheet has slid away before the next one opens, as on a phone.
+  await freshDevice(page, {}, { realWaits: true });
 });
 
 test('the demo code signs a one-phone citizen in: exact bodies, the S keys, nothing secret printed', async ({
@@ -111,7 +112,8 @@ test('the countdown shows 120, counts down, unlocks the resend at 0, and a resen
   await openSignIn(page);
   await sendCivilId(page, '100000001');
   await expect(codeSheet(page)).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // A little ahead, so that the page's clock has not passed it by the time the pause is asked for.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await expect(countdown(page)).toHaveText('تنتهي خلال 120 ثانية');
 
   await page.getByTestId('resend-link').click();

@@ -6,7 +6,8 @@ import { codeInput, codeSheet, DEMO_OTP, LRM, openSignIn, sendCivilId } from './
 
 test.beforeEach(async ({ request, page }) => {
   await resetSim(request);
-  await freshDevice(page);
+  // The sign-in's real pauses: each sheet has slid away before the next one opens, as on a phone.
+  await freshDevice(page, {}, { realWaits: true });
 });
 
 test('the citizen picks the third phone; login3a goes out once with its index and the code signs in', async ({
@@ -68,4 +69,21 @@ test('a refused phone choice keeps the sheet open with a red notice', async ({ p
   await expect(page.getByText('فشل في إرسال رمز التحقق')).toBeVisible();
   await expect(page.getByTestId('phone-sheet')).toBeVisible();
   await expect(codeSheet(page)).toHaveCount(0);
+});
+
+test('each step waits its second: the phone sheet after login1’s answer, the code sheet after login3a’s', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const answered = (endpoint: string) =>
+    page.waitForResponse((r) => r.url().endsWith(`/${endpoint}`)).then(() => Date.now());
+  const first = answered('login1');
+  await sendCivilId(page, '100000002');
+  await expect(page.getByTestId('phone-sheet')).toBeVisible();
+  // The sheet is seen after the pause, however loaded the machine; a missing pause shows it at once.
+  expect(Date.now() - (await first)).toBeGreaterThanOrEqual(900);
+  const second = answered('login3a');
+  await page.getByTestId('phone-send').click();
+  await expect(codeSheet(page)).toBeVisible();
+  expect(Date.now() - (await second)).toBeGreaterThanOrEqual(900);
 });

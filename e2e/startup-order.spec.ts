@@ -1,5 +1,6 @@
-// Start-up in the browser: the two fixed waits in their order before the first frame, the interface
-// loading while the long wait runs, and the hosted-table requests the shell's start sends.
+// Start-up in the browser, with the real waits: the two fixed waits in their order before the first
+// frame, the interface loading while the long wait runs, and the hosted-table requests the shell's start
+// sends.
 import { expect, test } from '@playwright/test';
 import { freshDevice, resetSim, simRequests } from './helpers';
 import { waitForRoot } from './shell-helpers';
@@ -13,7 +14,7 @@ const SIGNED_IN = {
 
 test.beforeEach(async ({ request, page }) => {
   await resetSim(request);
-  await freshDevice(page, { ...SIGNED_IN, 'secure.APITOKEN': 'sim-demo-100000001' });
+  await freshDevice(page, { ...SIGNED_IN, 'secure.APITOKEN': 'sim-demo-100000001' }, { realWaits: true });
 });
 
 test('the root renders after the 300 ms and the 2 s waits, with the interface fetched during the long one', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshDevice, resetSim, simCitizen, simFault, simRequests, storedValue } from './helpers';
+import { freshDevice, resetSim, simCitizen, simFault, simIdle, simRequests, storedValue } from './helpers';
 import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 import { countOf, dialogWith, lastBody, submitModuleRating } from './voter-helpers';
 
@@ -57,13 +57,14 @@ test('the notice names the deleted registration; one badge for equal wilayats; t
   await expect(screen.getByTestId('wilayat-badge-1')).toContainText('مرسى اللؤلؤ');
   await expect(screen.getByTestId('wilayat-badge-2')).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'رجوع' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/voter-inactive.png' });
+  // The page's own bootstrap, sent as it opened, has been received before the count is taken.
+  await simIdle(request);
+  const opened = await countOf(request, 'CommonInfos');
+  expect(opened).toBeGreaterThanOrEqual(1);
   await page.goBack();
   await expect(screen).toBeVisible();
-  expect(await countOf(request, 'CommonInfos')).toBeGreaterThanOrEqual(1);
-  const opened = await countOf(request, 'CommonInfos');
-  // A window for a bootstrap that must not run again: an absence has no event to await.
-  await page.waitForTimeout(1000);
+  // A bootstrap that the back must not start again would have come by the time the work has settled.
+  await simIdle(request);
   expect(await countOf(request, 'CommonInfos')).toBe(opened);
 });
 

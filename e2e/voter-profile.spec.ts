@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSim, simCitizen, simRequests, storedValue } from './helpers';
+import { resetSim, simCitizen, simIdle, simRequests, storedValue } from './helpers';
 import { countOf, openProfile, seedCitizen } from './voter-helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -37,13 +37,13 @@ test.describe('voter profile', () => {
     await openProfile(page, request);
     // The shell's start-up refresh, the drawer entry's and the profile's.
     await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(3);
-    // A window for a refresh that must not follow its own writes: an absence has no event to await.
-    await page.waitForTimeout(1500);
+    // A refresh that must not follow its own writes would have come by the time the work has settled.
+    await simIdle(request);
     expect(await countOf(request, 'GetCitizenInfo')).toBe(3);
     await page.getByRole('button', { name: 'سجل القيد' }).click();
     await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBe(4);
     // As above, after the toggle's refresh.
-    await page.waitForTimeout(1000);
+    await simIdle(request);
     expect(await countOf(request, 'GetCitizenInfo')).toBe(4);
   });
 

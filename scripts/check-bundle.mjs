@@ -23,7 +23,7 @@ export const RELEASE_ENV = {
 const FORBIDDEN = [
   [
     'a test hook',
-    /__appHooks|__testBackend|setBiometric|deliverSms|pushClick|openSignIn|openPdf|setTextScale|__appTextScale/,
+    /__appHooks|__testBackend|__testRealWaits|setBiometric|deliverSms|pushClick|openSignIn|openPdf|setTextScale|__appTextScale/,
   ],
   ['a local-backend address', /https?:\/\/(?:127\.0\.0\.1|localhost):\d+/],
 ];

@@ -75,6 +75,42 @@ describe('the node:http server', () => {
     expect(await health.json()).toEqual({ ok: true });
   });
 
+  it('answers the idle wait only once the app’s requests have ended and a quiet spell has passed', async () => {
+    const control = { [CONTROL_HEADER]: CONTROL_HEADER_VALUE };
+    await fetch(`${running.url}/__sim/fault`, {
+      method: 'POST',
+      headers: control,
+      body: JSON.stringify({ endpoint: 'CommonInfos', kind: 'delay', ms: 400, times: 1 }),
+    });
+    const started = Date.now();
+    const slow = fetch(`${running.url}/mobileapi26/api/CommonInfos`, { method: 'POST', body: '{}' });
+    // Let the slow request reach the server before the wait begins.
+    await new Promise((r) => setTimeout(r, 50));
+    const idle = await fetch(`${running.url}/__sim/idle?quiet=200`, { headers: control });
+    const waited = Date.now() - started;
+    expect(await idle.json()).toEqual({ idle: true });
+    expect((await slow).status).toBe(200);
+    expect(waited).toBeGreaterThanOrEqual(600);
+    // Without the header it is refused like any control request.
+    expect((await fetch(`${running.url}/__sim/idle`)).status).toBe(403);
+  });
+
+  it('leaves out of the idle wait the requests of the endpoints it is told are held', async () => {
+    const control = { [CONTROL_HEADER]: CONTROL_HEADER_VALUE };
+    await fetch(`${running.url}/__sim/fault`, {
+      method: 'POST',
+      headers: control,
+      body: JSON.stringify({ endpoint: 'CommonInfos', kind: 'delay', ms: 1500, times: 1 }),
+    });
+    const held = fetch(`${running.url}/mobileapi26/api/CommonInfos`, { method: 'POST', body: '{}' });
+    await new Promise((r) => setTimeout(r, 50));
+    const started = Date.now();
+    const idle = await fetch(`${running.url}/__sim/idle?quiet=100&except=CommonInfos`, { headers: control });
+    expect(await idle.json()).toEqual({ idle: true });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect((await held).status).toBe(200);
+  });
+
   it('sends UTF-8 bodies with their length', async () => {
     const res = await fetch(`${running.url}/statistics`);
     const bytes = new Uint8Array(await res.arrayBuffer());

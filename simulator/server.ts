@@ -3,6 +3,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control';
 import { CONTROL_PREFIX, handleRequest, Simulator, type SimRequest } from './core';
 import { corsHeaders, DEFAULT_ORIGINS, preflightHeaders } from './cors';
 
@@ -43,17 +44,101 @@ function readBody(req: http.IncomingMessage): Promise<Uint8Array> {
   });
 }
 
+/** The control route that answers once the backend has fallen quiet (see `Activity.quiet`). */
+export const IDLE_PATH = '/__sim/idle';
+/** How long a wait for quiet lasts at most before it answers 504. */
+const IDLE_LIMIT_MS = 20_000;
+
+/**
+ * The app's requests under way (the control API's not counted), by the last segment of their path (the
+ * endpoint or table), and when the last one began or ended.
+ */
+class Activity {
+  private inFlight = new Map<string, number>();
+  private lastChange = Date.now();
+  private waiters = new Set<() => void>();
+
+  begin(name: string): void {
+    this.inFlight.set(name, (this.inFlight.get(name) ?? 0) + 1);
+    this.lastChange = Date.now();
+  }
+
+  end(name: string): void {
+    const left = (this.inFlight.get(name) ?? 1) - 1;
+    if (left === 0) this.inFlight.delete(name);
+    else this.inFlight.set(name, left);
+    this.lastChange = Date.now();
+    for (const wake of this.waiters) wake();
+  }
+
+  private busy(except: ReadonlySet<string>): boolean {
+    return [...this.inFlight.keys()].some((name) => !except.has(name));
+  }
+
+  /**
+   * Resolves true once no request is under way (but those of `except`, held on purpose) and none has
+   * begun or ended for `quietMs`, counted from the call at the earliest; false when that has not
+   * happened within `limitMs`.
+   */
+  quiet(quietMs: number, limitMs: number, except: ReadonlySet<string>): Promise<boolean> {
+    const asked = Date.now();
+    const until = asked + limitMs;
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        clearTimeout(timer);
+        const now = Date.now();
+        const busy = this.busy(except);
+        // The quiet spell counts from the wait's start too: a request the last step is about to send
+        // still falls inside it.
+        const quietSince = Math.max(this.lastChange, asked);
+        if (!busy && now - quietSince >= quietMs) return done(true);
+        if (now >= until) return done(false);
+        const next = busy ? quietMs : quietSince + quietMs - now;
+        timer = setTimeout(check, Math.max(1, Math.min(next, until - now)));
+      };
+      const done = (idle: boolean) => {
+        this.waiters.delete(check);
+        resolve(idle);
+      };
+      this.waiters.add(check);
+      check();
+    });
+  }
+}
+
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const sim = options.sim ?? new Simulator();
   const origins = options.origins ?? DEFAULT_ORIGINS;
   const host = options.host ?? '127.0.0.1';
+  const activity = new Activity();
 
   const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    if (!url.pathname.startsWith(CONTROL_PREFIX)) {
+      const name = url.pathname.split('/').pop() ?? '';
+      activity.begin(name);
+      res.once('close', () => activity.end(name));
+    }
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://local');
       const headers = headerRecord(req);
       const method = (req.method ?? 'GET').toUpperCase();
       const rawBody = await readBody(req);
+
+      // GET /__sim/idle?quiet=<ms>[&except=<endpoint>,…]: answers once no request of the app (but those of
+      // the endpoints named) has been under way for that long.
+      if (
+        method === 'GET' &&
+        url.pathname === IDLE_PATH &&
+        headers[CONTROL_HEADER] === CONTROL_HEADER_VALUE
+      ) {
+        const quietMs = Math.min(Math.max(Number(url.searchParams.get('quiet') ?? 300) || 0, 0), 5000);
+        const except = new Set((url.searchParams.get('except') ?? '').split(',').filter(Boolean));
+        const idle = await activity.quiet(quietMs, IDLE_LIMIT_MS, except);
+        res.writeHead(idle ? 200 : 504, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ idle }));
+        return;
+      }
 
       if (method === 'OPTIONS' && headers['access-control-request-method'] !== undefined) {
         // The control API is for tests, never for a page: its preflights are refused.

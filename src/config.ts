@@ -31,6 +31,29 @@ function testBackendOrigin(): string | null {
 
 const testBackend = testBackendOrigin();
 
+/** Where an e2e build's browser test asks for the real start-up waits and sign-in pauses ("1"). */
+export const TEST_REAL_WAITS_KEY = '__testRealWaits';
+
+/**
+ * e2e builds only: the fixed start-up waits and the sign-in's fixed pauses last no time, unless the page
+ * asked for the real ones (the journeys that test those waits do). Every other build waits in full.
+ */
+function fixedWaitsShortened(): boolean {
+  if (!__TEST_HOOKS__ || import.meta.env.MODE !== 'e2e') return false;
+  try {
+    return globalThis.localStorage?.getItem(TEST_REAL_WAITS_KEY) !== '1';
+  } catch {
+    return false;
+  }
+}
+
+const shortenFixedWaits = fixedWaitsShortened();
+
+/** How long a fixed wait of `ms` lasts in this build: `ms`, or none in an e2e build that shortens them. */
+export function fixedWaitMs(ms: number): number {
+  return shortenFixedWaits ? 0 : ms;
+}
+
 /** The setting's address, moved to the test's own local backend when a browser test named one. */
 function backendAddress(url: string): string {
   return testBackend === null ? url : url.replace(/^[a-z]+:\/\/[^/]+/i, testBackend);

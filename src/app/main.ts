@@ -1,4 +1,5 @@
 // Start-up: prepares the platform services in a fixed order, then renders the root component.
+import { fixedWaitMs } from '../config';
 import { installNativePlatform, platform } from '../platform';
 import { readStartLocale } from '../core/locale';
 import { logFailure } from '../core/log';
@@ -7,14 +8,14 @@ import { initSupabase, preloadHostedClient } from '../core/supabase';
 import { startupPush } from './pushSteps';
 import { registerTts } from './ttsStep';
 
-/** A fixed start-up wait; measured so the bench can leave it out. */
+/** A fixed start-up wait; measured so the bench can leave it out. An e2e build may shorten it to none. */
 export function wait(ms: number): Promise<void> {
   const start = performance.now();
   return new Promise<void>((resolve) =>
     setTimeout(() => {
       performance.measure?.('startup-wait', { start, end: performance.now() });
       resolve();
-    }, ms),
+    }, fixedWaitMs(ms)),
   );
 }
 

@@ -13,6 +13,7 @@ import { displayedPhone } from './CodeSheet';
 import { SMS_RESTART_MS, SMS_SUBMIT_DELAY_MS } from './CommonPKIScreenState';
 import { commonPki } from './commonPkiValues';
 import { LRM } from './phoneList';
+import { SHEET_TRANSITION_MS } from './signinUi';
 import {
   codeSheet,
   openSignIn,
@@ -21,6 +22,7 @@ import {
   stackNames,
   steerableClock,
   typeCivilId,
+  until,
 } from './testing';
 import { T } from './texts';
 
@@ -28,6 +30,15 @@ const backend = useSimulator();
 const utf8 = { headers: { 'content-type': 'application/json; charset=utf-8' } };
 /** Lets the requests under way and what they started settle. */
 const settle = () => act(() => backend.idle());
+
+/**
+ * The sign-in steps' pauses, the sheets' transitions and the SMS timers run on the steerable clock: the
+ * waits below move it on instead of sitting them out (the countdown test sets its own clock).
+ */
+let runFor: (ms: number) => Promise<void>;
+beforeEach(() => {
+  runFor = steerableClock(() => backend.idle());
+});
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -74,7 +85,7 @@ describe('code entry', () => {
     backend.fault('login3', { kind: 'delay', ms: 300, times: 1 });
     await user.type(input, '34{Enter}');
     await user.click(screen.getByRole('button', { name: T.verify })).catch(() => undefined);
-    await waitFor(() => expect(stackNames().at(-1)).toBe('FirstProfile'), { timeout: 3000 });
+    await until(() => expect(stackNames().at(-1)).toBe('FirstProfile'));
     expect(backend.requests('login3')).toHaveLength(1);
   });
 
@@ -83,11 +94,13 @@ describe('code entry', () => {
     backend.fault('login3', { kind: 'delay', ms: 1500, times: 1 });
     await user.type(input, DEMO_OTP);
     act(() => navigator.back());
-    await sheetGone('code-sheet');
+    // The sheet slides away on the clock, the answer still on its way.
+    await act(() => vi.advanceTimersByTimeAsync(SHEET_TRANSITION_MS + 500));
+    expect(screen.queryByTestId('code-sheet')).toBeNull();
     act(() => navigator.back());
     expect(stackNames()).toEqual(['HomePage', 'HomePage']);
     // The answer (a sign-in) comes after the screen has gone.
-    await waitFor(() => expect(preff.text('LOGINUSERID')).toBe('100000001'), { timeout: 3000 });
+    await until(() => expect(preff.text('LOGINUSERID')).toBe('100000001'));
     await settle();
     expect(stackNames()).toEqual(['HomePage', 'HomePage']);
   });
@@ -99,7 +112,7 @@ describe('code entry', () => {
     expect(screen.getByTestId('code-sheet')).toBeInTheDocument();
     expect(commonPki.get().Pincontroller).toBe('9999');
     await user.keyboard('{Escape}');
-    await user.click(await screen.findByRole('button', { name: T.verify }, { timeout: 3000 }));
+    await user.click(await until(() => screen.getByRole('button', { name: T.verify })));
     await waitFor(() => expect(backend.requests('login3')).toHaveLength(2));
   });
 });
@@ -107,11 +120,11 @@ describe('code entry', () => {
 describe('countdown and resend', () => {
   it('starts at 120, is not reset by typing, and unlocks the resend link at 0', async () => {
     const { user } = await openCodeSheet();
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    // The sheet attached its count before the fake clock: reopen it under the fake one.
+    steerableClock(() => backend.idle(), { intervals: true });
+    // The sheet attached its count before the count ran on the fake clock: reopen it under that one.
     act(() => commonPki.set({ resendWait: false }));
     await user.click(screen.getByTestId('resend-link'));
-    await screen.findByText(T.resent, {}, { timeout: 3000 });
+    await until(() => screen.getByText(T.resent));
     expect(screen.getAllByTestId('code-sheet')).toHaveLength(1);
     const chip = () => screen.getByTestId('countdown').textContent;
     expect(chip()).toBe(`${T.endsIn}120${T.seconds}`);
@@ -135,7 +148,7 @@ describe('countdown and resend', () => {
     await user.type(input, '12');
     act(() => commonPki.set({ resendWait: false }));
     await user.click(screen.getByTestId('resend-link'));
-    expect(await screen.findByText(T.resent, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await until(() => screen.getByText(T.resent))).toBeInTheDocument();
     expect(backend.requests('login1')).toHaveLength(2);
     expect(boxes().map(([c]) => c)).toEqual(['', '', '', '']);
     expect(commonPki.get().resendWait).toBe(true);
@@ -149,7 +162,7 @@ describe('countdown and resend', () => {
     await user.click(screen.getByTestId('resend-link'));
     await sheetGone('code-sheet').catch(() => undefined);
     await pressSend(user).catch(() => undefined);
-    await screen.findByText(T.resent, {}, { timeout: 4000 });
+    await until(() => screen.getByText(T.resent));
     expect(backend.requests('login1')).toHaveLength(2);
   });
 
@@ -157,13 +170,13 @@ describe('countdown and resend', () => {
     [
       'several phones open the phone-selection sheet',
       { StatusCode: '3', Message: '', APIResult: { Gsm: '90020001,90020002', Hash: 'H3' } },
-      async () => expect(await screen.findByTestId('phone-sheet', {}, { timeout: 3000 })).toBeInTheDocument(),
+      async () => expect(await until(() => screen.getByTestId('phone-sheet'))).toBeInTheDocument(),
     ],
     [
       'a card-expiry answer asks to update the expiry and shows its field',
       { StatusCode: '2', Message: 'x', APIResult: { Gsm: '', Hash: '' } },
       async () => {
-        expect(await screen.findByText(T.updateExpiry, {}, { timeout: 3000 })).toBeInTheDocument();
+        expect(await until(() => screen.getByText(T.updateExpiry))).toBeInTheDocument();
         expect(screen.getByTestId('expiry-field')).toBeInTheDocument();
         expect(screen.queryByText(T.userFound)).toBeNull();
         expect(commonPki.get().resendWait).toBe(false);
@@ -173,7 +186,7 @@ describe('countdown and resend', () => {
       'a refusal shows the server message in red and leaves the sheet closed',
       { StatusCode: '0', Message: 'تعذر الإرسال الآن', APIResult: { Gsm: '', Hash: '' } },
       async () => {
-        expect(await screen.findByText('تعذر الإرسال الآن', {}, { timeout: 3000 })).toBeInTheDocument();
+        expect(await until(() => screen.getByText('تعذر الإرسال الآن'))).toBeInTheDocument();
         await sheetGone('code-sheet');
         expect(commonPki.get().resendWait).toBe(false);
       },
@@ -193,13 +206,12 @@ describe('SMS autofill', () => {
   it('fills the boxes, says so, and signs in with one login3; nothing secret reaches the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
     const { fake } = await openCodeSheet();
-    const runFor = steerableClock(() => backend.idle());
     act(() => fake.deliverSms(SMS));
     const notice = await screen.findByText(`${T.autoFilled}${DEMO_OTP}`, { exact: false });
     // The notice's 14-point text follows the screen's font factor.
     expect(notice).toHaveStyle({ fontSize: `${14 * getFontSizeRation()}px` });
     expect(notice.closest('[role="alert"]')).toHaveStyle({ borderRadius: '10px' });
-    await waitFor(() => expect(stackNames().at(-1)).toBe('FirstProfile'), { timeout: 3000 });
+    await until(() => expect(stackNames().at(-1)).toBe('FirstProfile'));
     // Past the moment of the automatic submission: it sends nothing more.
     await runFor(SMS_SUBMIT_DELAY_MS);
     expect(backend.requests('login3')).toHaveLength(1);
@@ -215,7 +227,6 @@ describe('SMS autofill', () => {
 
   it('a refused code from an SMS is sent once, not again by the automatic submission', async () => {
     const { fake } = await openCodeSheet();
-    const runFor = steerableClock(() => backend.idle());
     act(() => fake.deliverSms('code 9999'));
     expect(await screen.findByText('رمز التحقق غير صحيح، يرجى المحاولة مرة أخرى')).toBeInTheDocument();
     await runFor(SMS_SUBMIT_DELAY_MS);
@@ -224,7 +235,6 @@ describe('SMS autofill', () => {
 
   it('a text without a code fills nothing', async () => {
     const { fake } = await openCodeSheet();
-    const runFor = steerableClock(() => backend.idle());
     act(() => fake.deliverSms('رمز التحقق ٤٨٢١'));
     await runFor(SMS_SUBMIT_DELAY_MS);
     expect(commonPki.get().Pincontroller).toBe('');
@@ -235,7 +245,6 @@ describe('SMS autofill', () => {
     const { fake } = await openCodeSheet();
     const listens = () => fake.calls.filter((c) => c === 'sms.listen').length;
     await waitFor(() => expect(listens()).toBe(1));
-    const runFor = steerableClock(() => backend.idle());
     act(() => fake.failSms(new Error('timed out')));
     await runFor(SMS_RESTART_MS / 2);
     expect(listens()).toBe(1);

@@ -19,6 +19,7 @@ import {
   stackNames,
   steerableClock,
   typeCivilId,
+  until,
 } from './testing';
 import { T } from './texts';
 
@@ -27,6 +28,15 @@ const utf8 = { headers: { 'content-type': 'application/json; charset=utf-8' } };
 
 const credentials = { ApiId: SIM_API_ID, ApiPwd: SIM_API_PWD };
 const device = { Platform: config.platformName, AppVersion: config.appVersion, DeviceId: 'dev-1' };
+
+/**
+ * The steps' one-second pauses and the sheets' transitions run on the steerable clock: the waits below
+ * move it on instead of sitting them out.
+ */
+let runFor: (ms: number) => Promise<void>;
+beforeEach(() => {
+  runFor = steerableClock(() => backend.idle());
+});
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -130,7 +140,7 @@ describe('the send action', () => {
     answerLogin1(json);
     await typeCivilId(user, '100000001');
     await pressSend(user);
-    expect(await screen.findByText(T.connectionError, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await until(() => screen.getByText(T.connectionError))).toBeInTheDocument();
     expect(screen.queryByText(T.userFound)).toBeNull();
   });
 
@@ -138,7 +148,6 @@ describe('the send action', () => {
     const { user } = await openSignIn();
     answerLogin1({ StatusCode: '1', Message: '', APIResult: { Gsm: '', Hash: 'h' } });
     await typeCivilId(user, '100000001');
-    const runFor = steerableClock(() => backend.idle());
     await pressSend(user);
     // Past the step's pause, after which a sheet would open.
     await runFor(PAUSE_MS);
@@ -151,7 +160,7 @@ describe('the send action', () => {
     const { user } = await openSignIn();
     await typeCivilId(user, '100000003');
     await pressSend(user);
-    expect(await screen.findByText(T.updateExpiry, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await until(() => screen.getByText(T.updateExpiry))).toBeInTheDocument();
     await user.click(screen.getByText(T.ok));
     expect(screen.getByTestId('expiry-field')).toBeInTheDocument();
 
@@ -195,7 +204,7 @@ describe('the code submission and the routing', () => {
     await pressSend(user);
     await user.type(await codeSheet(), DEMO_OTP);
 
-    await waitFor(() => expect(stackNames()).toEqual(stack), { timeout: 3000 });
+    await until(() => expect(stackNames()).toEqual(stack));
     const [call] = backend.requests('login3');
     expect((call.json as { OTP: string }).OTP).toBe(DEMO_OTP + preff.text('HASH'));
     if (newScreen !== null) expect(preff.getString('NEWSCREEN')).toBe(newScreen);
@@ -210,7 +219,7 @@ describe('the phone-selection sheet', () => {
     const { user } = await openSignIn();
     await typeCivilId(user, '100000002');
     await pressSend(user);
-    const sheet = await screen.findByTestId('phone-sheet', {}, { timeout: 3000 });
+    const sheet = await until(() => screen.getByTestId('phone-sheet'));
     const hashOtp = preff.text('HASHOTP');
     const rows = within(sheet).getAllByRole('radio');
     expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
@@ -237,10 +246,10 @@ describe('the phone-selection sheet', () => {
     const { user } = await openSignIn();
     await typeCivilId(user, '100000002');
     await pressSend(user);
-    await screen.findByTestId('phone-sheet', {}, { timeout: 3000 });
+    await until(() => screen.getByTestId('phone-sheet'));
     backend.fault('login3a', { kind: 'refuse', message: 'لا', times: 1 });
     await user.click(screen.getByTestId('phone-send'));
-    expect(await screen.findByText(T.sendFailed, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await until(() => screen.getByText(T.sendFailed))).toBeInTheDocument();
     expect(screen.getByTestId('phone-sheet')).toBeInTheDocument();
     expect(commonPki.get().resendWait).toBe(false);
   });
@@ -249,9 +258,8 @@ describe('the phone-selection sheet', () => {
     const { user } = await openSignIn();
     await typeCivilId(user, '100000002');
     await pressSend(user);
-    await screen.findByTestId('phone-sheet', {}, { timeout: 3000 });
+    await until(() => screen.getByTestId('phone-sheet'));
     backend.fault('login3a', { kind: 'delay', ms: 200, times: 1 });
-    const runFor = steerableClock(() => backend.idle());
     await user.click(screen.getByTestId('phone-send'));
     act(() => navigator.back());
     await sheetGone('phone-sheet');

@@ -3,6 +3,7 @@
 // sheet, the SMS autofill and the biometric quick sign-in. One instance per mounted screen; the values
 // that outlive the screen are in commonPkiValues.ts.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { fixedWaitMs } from '../config';
 import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
 import { log, logFailure } from '../core/log';
 import { UserLoginController, useUserLogin } from '../core/login/UserLoginController';
@@ -55,7 +56,8 @@ export const SMS_SUBMIT_DELAY_MS = 1000;
 /** After a failed wait for an SMS, listening starts again this much later. */
 export const SMS_RESTART_MS = 2000;
 
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+/** A fixed pause of the sign-in's steps (none in an e2e build that shortens the fixed waits). */
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, fixedWaitMs(ms)));
 
 const connectionError = (): StepResult => ({
   success: false,
