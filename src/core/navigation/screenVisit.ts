@@ -28,7 +28,7 @@ export interface ScreenVisit {
    * Opens a dialog, sheet or notice of this screen (`open` is called) while it is on top; otherwise
    * `open` is not called and the result is `undefined`.
    */
-  show<T>(open: () => Promise<T>): Promise<T | undefined>;
+  show<T>(open: () => T | Promise<T>): Promise<T | undefined>;
   /** Runs a write of this screen's own state while it is still on the stack. Returns whether it ran. */
   write(apply: () => void): boolean;
   /**
