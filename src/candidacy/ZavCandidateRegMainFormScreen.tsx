@@ -28,9 +28,8 @@ import { useBackAction, useScreenVisit, type ScreenVisit } from '../core/navigat
 import { preff } from '../core/session/preff';
 import {
   alertshowWarning,
-  colors,
   CommonButton,
-  showCustomSnackbar,
+  showWriteDoneNotice,
   fontStack,
   GetMessageWidget,
   kTitleStyle,
@@ -123,7 +122,7 @@ function makeDeps(visit: ScreenVisit): MainFormDeps {
     openEditor: (panel) => formNavigation.openEditor(visit, panel),
     replaceWithFinish: () => formNavigation.replaceWithFinish(visit),
     isShown: () => visit.onTop(),
-    notice: (message) => void showCustomSnackbar({ message, background: colors.green }),
+    notice: (message) => void showWriteDoneNotice(message),
     pickIdCard: pickMainFormDocument,
     pickConduct: pickMainFormDocument,
     viewStored: viewMainFormDocument,
