@@ -22,8 +22,6 @@ const LATE_MS = 1800;
 
 type Hooks = { __appHooks: { stack(): string[]; signOut(): Promise<void> } };
 const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appHooks.stack());
-/** The screen on top: the one the stack shows. */
-const topScreen = async (page: Page) => (await stack(page)).at(-1);
 const shownDialogs = (page: Page) => page.getByRole('dialog').filter({ visible: true });
 const notice = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
 
@@ -97,6 +95,16 @@ async function formFromProfile({ page, request }: Ctx, current: number): Promise
   await expand(page, current);
   await page.waitForLoadState('networkidle');
   return form;
+}
+
+/**
+ * Leaves the profile while its sheet's request runs: the system back closes the sheet (the profile
+ * itself refuses the system back), then the app bar's back goes home.
+ */
+async function leaveProfile(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(shownDialogs(page)).toHaveCount(0);
+  await profileScreen(page).getByRole('button', { name: 'رجوع' }).first().click();
 }
 
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
@@ -214,9 +222,9 @@ const ROWS: Record<string, LateRow | PendingRow> = {
     },
     async leave(page) {
       // The sheet (when still open) takes the first back; the profile's back then goes home.
-      for (let i = 0; i < 3 && (await topScreen(page)) === 'FirstProfile'; i++) await page.goBack();
+      await leaveProfile(page);
     },
-    afterBack: { stack: ['HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
+    afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
     async success({ page }) {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
     },
@@ -235,9 +243,9 @@ const ROWS: Record<string, LateRow | PendingRow> = {
         .click();
     },
     async leave(page) {
-      for (let i = 0; i < 3 && (await topScreen(page)) === 'FirstProfile'; i++) await page.goBack();
+      await leaveProfile(page);
     },
-    afterBack: { stack: ['HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
+    afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
     async success({ page }) {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
     },
@@ -295,7 +303,9 @@ test.beforeEach(async ({ page, request }) => {
   // script, so the setting is put back whenever it does.
   await page.addInitScript((ms) => {
     const put = () => localStorage.setItem('__testRequestTimeoutMs', String(ms));
-    const clear = Storage.prototype.clear;
+    const clear = Object.getOwnPropertyDescriptor(Storage.prototype, 'clear')!.value as (
+      this: Storage,
+    ) => void;
     Storage.prototype.clear = function (this: Storage) {
       clear.call(this);
       if (this === localStorage) put();
