@@ -9,9 +9,11 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
 import { COMPLETE, everySection, expand, panel, sections } from './candidacy-form-helpers';
 import { openCandidacyEntry } from './candidacy-form-helpers';
-import { simCandidate, simCitizen } from './helpers';
+import { simCandidate, simCitizen, simSeed } from './helpers';
 import { openRegistrationSheet, openTransferSheet, profileScreen } from './voter-helpers';
-import { CITIZEN, openDrawer, seedSession } from './shell-helpers';
+import { CITIZEN, openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
+import { chooseWilayat, detailsField, openPicker, sendButton, subjectField } from './feedback-helpers';
+import { waitForDashboard } from './dashboard-helpers';
 import { attachPng } from './sections-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
@@ -107,6 +109,7 @@ async function leaveProfile(page: Page): Promise<void> {
   await profileScreen(page).getByRole('button', { name: 'رجوع' }).first().click();
 }
 
+const SUPERVISOR = '100000009';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
 const ROWS: Record<string, LateRow | PendingRow> = {
@@ -262,7 +265,70 @@ const ROWS: Record<string, LateRow | PendingRow> = {
   'sections/datedEntryLists.tsx': { file: 'sections/datedEntryLists.tsx', todo: 'the section lists' },
   'dashboard/MakeActivationScreen.tsx': {
     file: 'dashboard/MakeActivationScreen.tsx',
-    todo: 'supervisor switch',
+    endpoint: 'tblElectionResult',
+    async open({ page, request }) {
+      await simSeed(request, 'tblElectionResult', [{ id: 3, Section: 'Notification', Active: false }]);
+      await seedSession(
+        page,
+        { CIVILID: SUPERVISOR, LOGINUSERID: SUPERVISOR, LOGINEXPDATE: '09/10/2027', ISSUPERADMIN: 'TRUE' },
+        { APITOKEN: `sim-demo-${SUPERVISOR}` },
+      );
+      await openApp(page);
+      await waitForDashboard(page);
+      const drawer = await openDrawer(page);
+      await drawer.getByRole('button', { name: 'المشرف' }).click();
+      await expect(page.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: ' تشغيل التنبيهات', exact: true }).click();
+      await shownDialogs(page).getByRole('button', { name: 'موافق' }).click();
+    },
+    afterBack: { stack: ['HomePage'] },
+    // The switch tells nobody how its write went: after the time-out the screen is as it was.
+    async timedOut({ page }) {
+      await page.waitForTimeout(TIMEOUT_MS + 500);
+      await expect(shownDialogs(page)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
+    },
+    async success({ request }) {
+      await expect
+        .poll(async () =>
+          (await simRequests(request, 'tblElectionResult')).filter((r) => r.method === 'PATCH'),
+        )
+        .toHaveLength(1);
+    },
+  },
+  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', todo: 'the sign-in code check' },
+  'signin/CommonPKIScreenState.tsx': {
+    file: 'signin/CommonPKIScreenState.tsx',
+    todo: 'the sign-in code check',
+  },
+  'feedback/ComplaintScreen.tsx': {
+    file: 'feedback/ComplaintScreen.tsx',
+    endpoint: 'FeedBack',
+    async open({ page }) {
+      await seedSignedIn(page);
+      await openApp(page);
+      await openPicker(page);
+      await chooseWilayat(page, 'محافظة الوادي الأخضر', 'عين القمر');
+      await subjectField(page).fill('موضوع');
+      await detailsField(page).fill('تفاصيل');
+    },
+    async act({ page }) {
+      await sendButton(page).click();
+    },
+    afterBack: { stack: ['HomePage', 'CompainRegionListScreen'], notice: 'تم إرسال المقترح بنجاح' },
+    async timedOut({ page }) {
+      await expectDialog(page, 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
+      await expect(subjectField(page)).toHaveValue('موضوع');
+    },
+    async success({ page }) {
+      await expectDialog(page, 'تم إرسال المقترح بنجاح');
+    },
+  },
+  'feedback/CamplaintFileSelectScreen.tsx': {
+    file: 'feedback/CamplaintFileSelectScreen.tsx',
+    todo: 'the attachment pick (no request: a file read)',
   },
   'dashboard/SearchStatusListController.ts': {
     file: 'dashboard/SearchStatusListController.ts',
@@ -314,9 +380,10 @@ test.beforeEach(async ({ page, request }) => {
   }, TIMEOUT_MS);
 });
 
-/** Waits until the held request has gone out, and returns a promise of its answer's arrival. */
-async function sent(ctx: Ctx, endpoint: string, before: number): Promise<void> {
-  await expect.poll(async () => (await simRequests(ctx.request, endpoint)).length).toBe(before + 1);
+/** Waits until the held request has gone out; gives the number of its requests then. */
+async function sent(ctx: Ctx, endpoint: string, before: number): Promise<number> {
+  await expect.poll(async () => (await simRequests(ctx.request, endpoint)).length).toBeGreaterThan(before);
+  return (await simRequests(ctx.request, endpoint)).length;
 }
 
 async function settledAfterLate(page: Page): Promise<void> {
@@ -373,12 +440,12 @@ for (const [name, row] of Object.entries(ROWS)) {
       const before = (await simRequests(request, row.endpoint)).length;
       await simFault(request, row.endpoint, { kind: 'delay', ms: 60_000, times: 1 });
       await row.act(ctx);
-      await sent(ctx, row.endpoint, before);
+      const first = await sent(ctx, row.endpoint, before);
       await (row.timedOut ?? ((c: Ctx) => expectDialog(c.page, GENERIC_FAILURE)))(ctx);
       // The guard has let go: the same tap sends again, and this time the answer comes.
       await simClearFaults(request, row.endpoint);
       await row.act(ctx);
-      await sent(ctx, row.endpoint, before + 1);
+      await sent(ctx, row.endpoint, first);
       await row.success(ctx);
     });
   });

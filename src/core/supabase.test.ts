@@ -10,17 +10,19 @@ const silentFetch: typeof fetch = (_input, init) =>
 describe('the hosted database time-out', () => {
   it('aborts a request that gets no answer in time', async () => {
     const fetchFn = fetchWithTimeout(40, silentFetch);
-    await expect(fetchFn('http://127.0.0.1:1/rest/v1/t')).rejects.toMatchObject({ name: 'TimeoutError' });
+    await expect(fetchFn('http://127.0.0.1:1/rest/v1/t')).rejects.toMatchObject({ name: 'AbortError' });
   });
 
-  it('a read that never answers rejects under throwOnError instead of waiting', async () => {
+  it('a read that never answers rejects under throwOnError at once, without trying again', async () => {
     const original = globalThis.fetch;
-    globalThis.fetch = silentFetch;
+    const calls = vi.fn(silentFetch);
+    globalThis.fetch = calls;
     try {
       const db = await createHostedClient('http://127.0.0.1:1', 'key', 40);
       await expect(
         db.from('tblsuperadminkorv').select('*').eq('adminid', '1').throwOnError(),
       ).rejects.toThrow();
+      expect(calls).toHaveBeenCalledTimes(1);
     } finally {
       globalThis.fetch = original;
     }

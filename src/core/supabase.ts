@@ -26,7 +26,8 @@ export function preloadHostedClient(): void {
 export function fetchWithTimeout(ms: number, fetchFn: typeof fetch = (...a) => fetch(...a)): typeof fetch {
   return (input, init) => {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new DOMException('No answer in time', 'TimeoutError')), ms);
+    // A plain abort: the client gives up at once instead of retrying a read that timed out.
+    const timer = setTimeout(() => abort.abort(), ms);
     const outer = init?.signal;
     if (outer) {
       if (outer.aborted) abort.abort(outer.reason);
