@@ -255,7 +255,21 @@ const ROWS: Record<string, LateRow | PendingRow> = {
   },
   'sections/CurrentWorkExperiencesScreen.tsx': {
     file: 'sections/CurrentWorkExperiencesScreen.tsx',
-    todo: 'current-job editor: its save needs a filled job opened from the form',
+    endpoint: 'AddCandidateWorkExperience',
+    async open(ctx) {
+      await formFromProfile(ctx, 4);
+      await panel(ctx.page, 4).getByRole('button', { name: 'التفاصيل' }).click();
+      await expect(ctx.page.getByTestId('current-job-editor')).toBeVisible();
+      await attachPng(ctx.page, 'job-certificate');
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    async success({ page }) {
+      await expect(page.getByTestId('current-job-editor')).toHaveCount(0);
+      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+    },
   },
   'sections/PreviouseExpScreen.tsx': { file: 'sections/PreviouseExpScreen.tsx', todo: 'previous-job editor' },
   'sections/DatedEntryEditor.tsx': {
