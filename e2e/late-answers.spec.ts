@@ -14,7 +14,7 @@ import { openRegistrationSheet, openTransferSheet, profileScreen } from './voter
 import { CITIZEN, openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
 import { chooseWilayat, detailsField, openPicker, sendButton, subjectField } from './feedback-helpers';
 import { waitForDashboard } from './dashboard-helpers';
-import { attachPng } from './sections-helpers';
+import { attachPng, choose, pickDate } from './sections-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
 /** The request time-out of these tests' builds (the setting's default is 30 s). */
@@ -271,7 +271,31 @@ const ROWS: Record<string, LateRow | PendingRow> = {
       await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
     },
   },
-  'sections/PreviouseExpScreen.tsx': { file: 'sections/PreviouseExpScreen.tsx', todo: 'previous-job editor' },
+  'sections/PreviouseExpScreen.tsx': {
+    file: 'sections/PreviouseExpScreen.tsx',
+    endpoint: 'AddCandidateWorkExperience',
+    async open(ctx) {
+      const { page } = ctx;
+      await formFromProfile(ctx, 5);
+      await panel(page, 5).getByRole('button', { name: 'التفاصيل' }).click();
+      await page.getByTestId('section-add').click();
+      await expect(page.getByTestId('previous-job-editor')).toBeVisible();
+      await choose(page, 'employer-type', 'متقاعد');
+      await page.getByTestId('employerName').fill('هيئة الموانئ');
+      await pickDate(page, 'endDate', 2015, 2, 5);
+      await page.getByTestId('retirementCardNo').fill('778');
+      await attachPng(page, 'retirement-card');
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    // The editor's back returns to the list of jobs, which the late success leaves open.
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'PreviousWorkList'] },
+    async success({ page }) {
+      await expect(page.getByTestId('previous-job-editor')).toHaveCount(0);
+      await expect(page.getByTestId('previous-work-list')).toBeVisible();
+    },
+  },
   'sections/DatedEntryEditor.tsx': {
     file: 'sections/DatedEntryEditor.tsx',
     todo: 'training, membership and service editors',
