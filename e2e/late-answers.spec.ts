@@ -12,7 +12,15 @@ import { openCandidacyEntry } from './candidacy-form-helpers';
 import { simCandidate, simCitizen, simSeed } from './helpers';
 import { openRegistrationSheet, openTransferSheet, profileScreen } from './voter-helpers';
 import { CITIZEN, openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
-import { chooseWilayat, detailsField, openPicker, sendButton, subjectField } from './feedback-helpers';
+import {
+  chooseWilayat,
+  detailsField,
+  openPicker,
+  openRatingTab,
+  ratingSection,
+  sendButton,
+  subjectField,
+} from './feedback-helpers';
 import { waitForDashboard } from './dashboard-helpers';
 import { attachPng, choose, pickDate } from './sections-helpers';
 
@@ -488,3 +496,31 @@ for (const [name, row] of Object.entries(ROWS)) {
     });
   });
 }
+
+test.describe('taps while an answer is on its way', () => {
+  test('the full-screen rating overview posts one rating: its button does nothing until the answer is in', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page);
+    await openApp(page);
+    await openRatingTab(page);
+    await ratingSection(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+    await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+
+    await simFault(request, 'AddModuleRating', { kind: 'delay', ms: LATE_MS, times: 1 });
+    await page.getByTestId('rating-fab').click();
+    await shownDialogs(page).getByRole('button', { name: 'إرسال' }).click();
+    await expect.poll(async () => (await simRequests(request, 'AddModuleRating')).length).toBe(1);
+    // A second rating while the first is posting: the button opens nothing.
+    await page.getByTestId('rating-fab').click();
+    await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toHaveCount(0);
+    await expectDialog(page, 'تم ارسال تقييمك بنجاح');
+    expect(await simRequests(request, 'AddModuleRating')).toHaveLength(1);
+    // Once it is in, the button rates again.
+    await page.getByTestId('rating-fab').click();
+    await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toBeVisible();
+  });
+});
