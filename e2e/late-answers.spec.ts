@@ -306,7 +306,28 @@ const ROWS: Record<string, LateRow | PendingRow> = {
   },
   'sections/DatedEntryEditor.tsx': {
     file: 'sections/DatedEntryEditor.tsx',
-    todo: 'training, membership and service editors',
+    endpoint: 'AddCandidateTraining',
+    async open(ctx) {
+      const { page } = ctx;
+      await formFromProfile(ctx, 6);
+      await panel(page, 6).getByRole('button', { name: 'التفاصيل' }).click();
+      await page.getByTestId('section-add').click();
+      await expect(page.getByTestId('training-editor')).toBeVisible();
+      await page.getByTestId('entry-first').fill('إدارة المشاريع');
+      await page.getByTestId('entry-second').fill('معهد التدريب');
+      await pickDate(page, 'entry-start', 2016, 0, 3);
+      await pickDate(page, 'entry-end', 2018, 5, 9);
+      await attachPng(page, 'entry-document');
+    },
+    async act({ page }) {
+      await page.getByTestId('training-editor').getByRole('button', { name: 'إضافة', exact: true }).click();
+    },
+    // The editor's back returns to the trainings list, which the late success leaves open.
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'TrainingList'] },
+    async success({ page }) {
+      await expect(page.getByTestId('training-editor')).toHaveCount(0);
+      await expect(page.getByTestId('training-list')).toBeVisible();
+    },
   },
   'sections/datedEntryLists.tsx': { file: 'sections/datedEntryLists.tsx', todo: 'the section lists' },
   'dashboard/MakeActivationScreen.tsx': {
