@@ -54,6 +54,29 @@ export function fixedWaitMs(ms: number): number {
   return shortenFixedWaits ? 0 : ms;
 }
 
+/** Where an e2e build's browser test keeps a shorter request time-out (milliseconds). */
+export const TEST_TIMEOUT_KEY = '__testRequestTimeoutMs';
+
+/** Development and e2e builds only: the request time-out a browser test asked for, if any. */
+function testTimeoutMs(): number | null {
+  if (!__TEST_HOOKS__) return null;
+  try {
+    const value = Number(globalThis.localStorage?.getItem(TEST_TIMEOUT_KEY) ?? '');
+    return Number.isInteger(value) && value > 0 ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const testTimeout = testTimeoutMs();
+
+/** A time-out setting in milliseconds (a positive whole number; anything else keeps the default). */
+function timeoutSetting(name: string, fallback: number): number {
+  if (testTimeout !== null) return testTimeout;
+  const value = Number(setting(name, String(fallback)));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** The setting's address, moved to the test's own local backend when a browser test named one. */
 function backendAddress(url: string): string {
   return testBackend === null ? url : url.replace(/^[a-z]+:\/\/[^/]+/i, testBackend);
@@ -86,6 +109,13 @@ export const config = {
   statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/stats/election-stats-plain`)),
   /** Host of the candidacy form's sample portrait (scheme and host, no trailing "/"). */
   samplePhotoHost: backendAddress(setting('VITE_SAMPLE_PHOTO_HOST', LOCAL)),
+  /**
+   * How long a request to either service may take before it fails as a transport failure
+   * (milliseconds).
+   */
+  requestTimeoutMs: timeoutSetting('VITE_REQUEST_TIMEOUT_MS', 30_000),
+  /** The same for the candidacy profile, which carries every stored document (milliseconds). */
+  profileRequestTimeoutMs: timeoutSetting('VITE_PROFILE_REQUEST_TIMEOUT_MS', 120_000),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
 } as const;

@@ -3,7 +3,7 @@
 // begins, so it downloads and evaluates while the wait runs.
 import { createRoot } from 'react-dom/client';
 import { initLocalisation } from '../core/i18n';
-import { navigator, preloadScreen } from '../core/navigation';
+import { navigator, preloadScreen, useNavigatorStore } from '../core/navigation';
 import { openPdfBytes, setTextScaleForTest } from '../core/ui';
 import { MyZavApp } from './MyZavApp';
 import { installRegistrations } from './registrations';
@@ -57,6 +57,13 @@ function installInterfaceTestHooks(): void {
     /** Scales the texts as the system font scale does (2 for 200 %). */
     setTextScale: (scale: number) => setTextScaleForTest(scale),
     depth: () => navigator.depth(),
+    /** The names of the screens on the stack, bottom first. */
+    stack: () => useNavigatorStore.getState().entries.map((e) => e.name),
+    /** Signs out at once, as the sign-out rating's close does (also from screens without the drawer). */
+    async signOut() {
+      const { signOutWithoutRating } = await import('./shell/signOut');
+      signOutWithoutRating();
+    },
   });
 }
 

@@ -13,6 +13,7 @@ import { installRecordingPlatform } from '../core/session/testing';
 import { clearPreff } from '../core/session/writeSets';
 import { getNotCount, useShellValues } from './shell/shellValues';
 import type { SessionKey } from '../core/session/keys';
+import { getProfileAdminSupa, getSuperAdmin, type DashboardMount } from '../dashboard/dashboardReads';
 
 const backend = useSimulator();
 const CITIZEN = '100000001';
@@ -72,5 +73,30 @@ describe('a sign-out while a load of the citizen runs', () => {
     await count;
     expect(backend.requests(NOTIFICATION_TABLE)).toHaveLength(1);
     expect(useShellValues.getState().notificationCount).toBe(0);
+  });
+});
+
+describe('a sign-out while a role read of the dashboard runs', () => {
+  const mount = (): DashboardMount => ({
+    mounted: true,
+    rebuild: () => undefined,
+    replaceWithInactive: () => undefined,
+  });
+  const SUPERVISOR = '100000009';
+
+  it.each([
+    ['tblsuperadminkorv', 'ISSUPERADMIN', getSuperAdmin],
+    ['tblprofileadmin', 'PROFILEADMIN', getProfileAdminSupa],
+  ] as const)('%s answered afterwards leaves %s as the sign-out left it', async (table, key, read) => {
+    backend.seed(table, [{ id: 1, adminid: SUPERVISOR }]);
+    installRecordingPlatform({}, { CIVILID: SUPERVISOR, LOGINUSERID: SUPERVISOR });
+    backend.fault(table, { kind: 'delay', ms: 200 });
+    const running = read(mount());
+    clearPreff();
+    const signedOut = preff.getString(key);
+    await running;
+    expect(backend.requests(table)).toHaveLength(1);
+    expect(preff.getString(key)).toBe(signedOut);
+    expect(preff.getString(key)).not.toBe('true');
   });
 });

@@ -54,3 +54,71 @@ describe('the store registry', () => {
     );
   });
 });
+
+// Every write of a session key, per file and key, says where its value comes from. One written from a
+// network answer must be behind the session epoch (`sessionWriter`, or the `isCurrent` of a citizen
+// load), so an answer that arrives after a sign-out writes nothing. A new write that is not listed fails.
+const WRITE = /preff\.(?:setString|setInt|setBool|remove)\('(\w+)'/g;
+type Origin = 'answer' | 'user' | 'device';
+const KEY_WRITES: Record<string, Record<string, Origin>> = {
+  './MyZavApp.tsx': { NOTIFICATIONON: 'device' },
+  './session.ts': { DEVICEID: 'device' },
+  './shell/HomePage.tsx': { ISGUEST: 'user', LOGINUSERID: 'user', WELCOMESCREEN: 'user' },
+  './shell/shellValues.ts': { ISTAB: 'device' },
+  '../candidacy/CandidateRegHistoryScreen.tsx': { CANDIDATESTATUSID: 'user' },
+  '../core/login/signInValues.ts': { HASH: 'user', HASHOTP: 'user' },
+  '../core/push/OneSignalService.ts': { REGNOTIFICATIONKEY: 'device' },
+  '../dashboard/ZAVFirstScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user', LOGINUSERID: 'user' },
+  '../dashboard/dashboardReads.ts': {
+    ISSUPERADMIN: 'answer',
+    PROFILEADMIN: 'answer',
+    NOTIFICATIONON: 'answer',
+  },
+  '../feedback/CompainRegionListScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user' },
+  '../signin/CommonPKIScreenState.tsx': { NEWSCREEN: 'user' },
+  '../voter/FetchUrl.ts': { STATISTICSURL: 'answer' },
+  '../voter/FirstProfile.tsx': { NEWREGCLICK: 'user' },
+  '../voter/NewVoterChangeWilayathWidget.tsx': { USERELIGIBLE: 'user' },
+  '../voter/VotingHistoryController.ts': {
+    USERlastVotingCentreName: 'answer',
+    USERlastVotedWilayatName: 'answer',
+    USERlastVotedElectionName: 'answer',
+    USERlastVotedDate: 'answer',
+  },
+  '../voter/inactiveRating.ts': { ISINACTIVEVOTER: 'user' },
+  '../voter/registrationFlow.ts': { NEWREGCLICK: 'user', USERREGSTATUS: 'user' },
+};
+// Answer keys a file writes through its session writer, which the pattern above does not see.
+const WRITER = /session\.setString\('(\w+)'/g;
+
+const keyWrites = Object.entries(sources).flatMap(([path, text]) =>
+  [...new Set([...text.matchAll(WRITE), ...text.matchAll(WRITER)].map((m) => m[1]))].map((key) => ({
+    path,
+    key,
+    text,
+  })),
+);
+
+describe('the session key writes', () => {
+  it('finds the writes it checks', () => {
+    expect(keyWrites.map((w) => `${w.path} ${w.key}`)).toEqual(
+      expect.arrayContaining([
+        '../dashboard/dashboardReads.ts ISSUPERADMIN',
+        '../voter/FetchUrl.ts STATISTICSURL',
+      ]),
+    );
+  });
+
+  it.each(keyWrites.map((w) => [w.key, w.path, w.text] as const))(
+    '%s written in %s says where its value comes from; an answer is checked against the session',
+    (key, path, text) => {
+      const origin = KEY_WRITES[path]?.[key];
+      expect(origin, `${path} writes ${key}: list it with its origin`).toBeDefined();
+      if (origin === 'answer') {
+        expect(text, `${path} writes ${key} from an answer without the session epoch`).toMatch(
+          /sessionWriter\(\)|isCurrent\(\)/,
+        );
+      }
+    },
+  );
+});

@@ -7,7 +7,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log, logFailure } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { navigator, useBackAction, useScreenVisit } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { BackgroundWidget, fontStack } from '../core/ui';
 import { alertshowWarning } from './alertshowWarning';
@@ -36,7 +36,7 @@ export function CandidateRegHistoryScreen() {
   const { t } = useTranslation();
   const history = useCitizenCouncilHistory((s) => s.lstAllVOtingHistory);
   const started = useRef(false);
-  const busy = useRef(false);
+  const visit = useScreenVisit();
   const [waiting, setWaiting] = useState(false);
   useBackAction(onBackPressed);
 
@@ -50,8 +50,8 @@ export function CandidateRegHistoryScreen() {
   }, []);
 
   const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    const release = visit.claim('start');
+    if (!release) return;
     setWaiting(true);
     try {
       const answer = await StartCandidateApplicationController.PostStartCandidateApplication(
@@ -62,15 +62,15 @@ export function CandidateRegHistoryScreen() {
         CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
           logFailure('Candidacy sections failed to load'),
         );
-        navigator.replace('ZavCandidateRegMainFormScreen');
+        visit.replace('ZavCandidateRegMainFormScreen');
       } else {
-        alertshowWarning(null, refusalText(answer));
+        void visit.show(() => alertshowWarning(null, refusalText(answer)));
       }
     } catch (error) {
       log.warn('Error starting the candidacy application', error);
-      alertshowWarning(null, CONNECTION_FAILED);
+      void visit.show(() => alertshowWarning(null, CONNECTION_FAILED));
     } finally {
-      busy.current = false;
+      release();
       setWaiting(false);
     }
   };

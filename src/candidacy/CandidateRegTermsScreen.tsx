@@ -2,10 +2,10 @@
 // once every condition is ticked by a tap, and continue, which records the agreement on the server.
 import Assignment from '@mui/icons-material/Assignment';
 import Checkbox from '@mui/material/Checkbox';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { navigator, useBackAction, useScreenVisit } from '../core/navigation';
 import { BackgroundWidget, fontStack } from '../core/ui';
 import { alertshowWarning } from './alertshowWarning';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
@@ -26,7 +26,7 @@ export function CandidateRegTermsScreen() {
   const conditions = useCandidateMasterData((s) => s.lstCandidateCondition);
   const [agreedToTOS, setAgreedToTOS] = useState(false);
   const [allConditionsChecked, setAllConditionsChecked] = useState(false);
-  const busy = useRef(false);
+  const visit = useScreenVisit();
   const [waiting, setWaiting] = useState(false);
   useBackAction(onBackPressed);
 
@@ -47,18 +47,18 @@ export function CandidateRegTermsScreen() {
       alertshowWarning(null, 'Please Select the confirm');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    const release = visit.claim('agreement');
+    if (!release) return;
     setWaiting(true);
     try {
       const answer = await MarkCandidateAgreementController.MarkCandidateAgreement();
-      if (answer.StatusCode === '1') navigator.replace('CandidateRegHistoryScreen');
-      else alertshowWarning(null, refusalText(answer));
+      if (answer.StatusCode === '1') visit.replace('CandidateRegHistoryScreen');
+      else void visit.show(() => alertshowWarning(null, refusalText(answer)));
     } catch (error) {
       log.warn('Error recording the candidacy agreement', error);
-      alertshowWarning(null, CONNECTION_FAILED);
+      void visit.show(() => alertshowWarning(null, CONNECTION_FAILED));
     } finally {
-      busy.current = false;
+      release();
       setWaiting(false);
     }
   };

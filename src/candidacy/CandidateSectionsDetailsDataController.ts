@@ -3,7 +3,7 @@
 // makes goes to the server first and comes back through a reload; reloads are not serialised, so for a
 // section that two reloads cover the later arrival wins (the next reload heals any mix).
 import { create } from 'zustand';
-import { citizenStore } from '../core/session/citizenData';
+import { citizenStore, sessionEpoch } from '../core/session/citizenData';
 import { preff } from '../core/session/preff';
 import { GetCandidateProfileService } from './GetCandidateProfileService';
 import type { Language } from './model/VOCandidateMasterData';
@@ -124,29 +124,60 @@ function flagText(index: number, flag: FlagField): string {
   return value === undefined ? 'null' : String(value);
 }
 
+interface FullLoad {
+  promise: Promise<VoGetCandidateProfile>;
+  /** Null while under way. */
+  succeeded: boolean | null;
+  epoch: number;
+}
+
+/** The last full load started, so the form can open on it. */
+let latestFullLoad: FullLoad | null = null;
+
+async function fullLoad(): Promise<VoGetCandidateProfile> {
+  const ids =
+    preff.getString('CANDIDATEELIGIBLE') === '1' ? ALL_SECTION_IDS : preff.text('CANDIDATEOPENSECTIONS');
+  let answer: VoGetCandidateProfile = {};
+  await citizen.run(
+    async () => {
+      answer = await GetCandidateProfileService.GetCandidateProfile(ids);
+      const result = answer.ApiResult;
+      if (answer.StatusCode !== '1' || !result) return;
+      return {
+        ...sectionsOf(result),
+        ...(result.Languages.Details.length > 0 ? rebuiltLanguages(result.Languages) : {}),
+      };
+    },
+    { rethrow: true },
+  );
+  return answer;
+}
+
 export const CandidateSectionsDetailsDataController = {
   /**
    * Reloads the sections the candidate may see: all ten for an eligible citizen, else the server's list
    * of open sections as stored. Returns the answer (the empty one after an HTTP status other than 200);
    * only "1" changes the store. Transport failures and unreadable answers reject, changing nothing.
    */
-  async fetchCandidateMasterData(): Promise<VoGetCandidateProfile> {
-    const ids =
-      preff.getString('CANDIDATEELIGIBLE') === '1' ? ALL_SECTION_IDS : preff.text('CANDIDATEOPENSECTIONS');
-    let answer: VoGetCandidateProfile = {};
-    await citizen.run(
-      async () => {
-        answer = await GetCandidateProfileService.GetCandidateProfile(ids);
-        const result = answer.ApiResult;
-        if (answer.StatusCode !== '1' || !result) return;
-        return {
-          ...sectionsOf(result),
-          ...(result.Languages.Details.length > 0 ? rebuiltLanguages(result.Languages) : {}),
-        };
-      },
-      { rethrow: true },
+  fetchCandidateMasterData(): Promise<VoGetCandidateProfile> {
+    const load = fullLoad();
+    const record: FullLoad = { promise: load, succeeded: null, epoch: sessionEpoch() };
+    latestFullLoad = record;
+    load.then(
+      (answer) => (record.succeeded = answer.StatusCode === '1'),
+      () => (record.succeeded = false),
     );
-    return answer;
+    return load;
+  },
+
+  /**
+   * The full load the form opens on: the one under way, or the last one when it succeeded; otherwise a
+   * new one. Rejects as the full reload does.
+   */
+  currentFullLoad(): Promise<VoGetCandidateProfile> {
+    const last = latestFullLoad;
+    if (last && last.succeeded !== false && last.epoch === sessionEpoch()) return last.promise;
+    return CandidateSectionsDetailsDataController.fetchCandidateMasterData();
   },
 
   /**

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { postApi } from '../core/api/client';
 import { decode } from '../core/api/decode';
 import { voGetCandidateProfileSchema, type VoGetCandidateProfile } from './model/VoGetCandidateProfile';
@@ -8,7 +9,14 @@ export const GetCandidateProfileService = {
    * other than 200 gives the empty answer; an unreadable answer rejects.
    */
   async GetCandidateProfile(ids: string): Promise<VoGetCandidateProfile> {
-    const answer = await postApi('GetCandidateProfile', { Id: ids }, { bearer: true });
+    const answer = await postApi(
+      'GetCandidateProfile',
+      { Id: ids },
+      {
+        bearer: true,
+        timeoutMs: config.profileRequestTimeoutMs,
+      },
+    );
     if (answer.status !== 200 || !answer.json) return {};
     return decode('GetCandidateProfile', voGetCandidateProfileSchema, answer.json);
   },

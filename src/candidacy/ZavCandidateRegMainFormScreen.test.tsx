@@ -7,8 +7,19 @@ import {
 import { describe, expect, it } from 'vitest';
 import { DOC, SEED_DOCUMENTS } from '../../simulator/api/candidacySeed';
 import { useSimulator } from '../../simulator/testing';
-import { allOpenNoneCurrent, application, isExpanded, openForm, panel, shape } from './formTesting';
+import {
+  allOpenNoneCurrent,
+  application,
+  candidateSession,
+  isExpanded,
+  openForm,
+  panel,
+  shape,
+} from './formTesting';
+import { renderApp } from '../core/ui/testing';
+import { ZavCandidateRegMainFormScreen } from './ZavCandidateRegMainFormScreen';
 import { HEADER_COLOURS } from './ZavCandidateRegMainFormScreen';
+import { userEvent } from '@testing-library/user-event';
 
 const backend = useSimulator();
 const seededDocument = (guid: string) => SEED_DOCUMENTS.find((d) => d.CandidateDocumentGuid === guid)!;
@@ -228,5 +239,45 @@ describe('main form frame and fields', () => {
     await openForm(backend);
     expect(screen.queryByTestId('sample-photo') !== null).toBe(shown === 'sample');
     expect(screen.queryByTestId('stored-photo-image') !== null).toBe(shown === 'stored');
+  });
+});
+
+describe('the form opens on its load', () => {
+  /** The candidate signed in, the store emptied, and the profile's load of the sections on its way. */
+  async function openWhileLoading(fault: Parameters<typeof backend.fault>[1]) {
+    allOpenNoneCurrent(backend);
+    shape(backend, { 2: { IsCurrent: true }, 8: { IsSkipped: true } });
+    await candidateSession(backend);
+    act(() => useCandidateSections.setState(useCandidateSections.getInitialState(), true));
+    backend.fault('GetCandidateProfile', fault);
+    const load = CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(() => undefined);
+    await act(async () => {
+      renderApp(<ZavCandidateRegMainFormScreen />);
+      await Promise.resolve();
+    });
+    return { load };
+  }
+
+  it('shows its loading state, then ticks its boxes and opens its panels from the loaded sections', async () => {
+    const { load } = await openWhileLoading({ kind: 'delay', ms: 300 });
+    expect(screen.getByTestId('form-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('form-panels')).toBeNull();
+    await act(() => load);
+    await screen.findByTestId('form-panels');
+    const box = (i: number) => within(panel(i)).getAllByRole('checkbox', { hidden: true })[0];
+    expect(box(8)).not.toBeChecked();
+    await waitFor(() => expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter(isExpanded)).toEqual([2]));
+    // The form opened once, on this load: no second load of the sections.
+    expect(backend.requests('GetCandidateProfile')).toHaveLength(1);
+  });
+
+  it('a failed load says so and offers back, which puts a fresh profile over the form', async () => {
+    await openWhileLoading({ kind: 'http500' });
+    const failed = await screen.findByTestId('form-failed');
+    expect(failed).toHaveTextContent('خطأ في الاتصال بالخادم');
+    expect(screen.queryByTestId('form-panels')).toBeNull();
+    const depth = navigator.depth();
+    await userEvent.setup().click(within(failed).getByRole('button', { name: 'رجوع' }));
+    expect(navigator.depth()).toBe(depth + 1);
   });
 });

@@ -22,12 +22,14 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
-import { useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit, type ScreenVisit } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import {
   alertshowWarning,
   CommonButton,
+  showWriteDoneNotice,
   fontStack,
   GetMessageWidget,
   kTitleStyle,
@@ -110,14 +112,17 @@ function storedPhotoUrl(doc: StoredDocument): string {
   return `data:${safeType};base64,${doc.FileContent ?? ''}`;
 }
 
-function makeDeps(): MainFormDeps {
+/** What the form's flows ask for, through this visit of the form: dropped once it is not on top. */
+function makeDeps(visit: ScreenVisit): MainFormDeps {
   return {
-    alertshow: (m) => alertshow(null, m),
-    alertshowWarning: (m) => alertshowWarning(null, m),
-    alertshowConfirm: (m) => alertshowConfirm(null, m),
+    alertshow: (m) => visit.show(() => alertshow(null, m)),
+    alertshowWarning: (m) => visit.show(() => alertshowWarning(null, m)),
+    alertshowConfirm: async (m) => (await visit.show(() => alertshowConfirm(null, m))) === true,
     pushProfile: () => formNavigation.pushProfile(),
-    openEditor: (panel) => formNavigation.openEditor(panel),
-    replaceWithFinish: () => formNavigation.replaceWithFinish(),
+    openEditor: (panel) => formNavigation.openEditor(visit, panel),
+    replaceWithFinish: () => formNavigation.replaceWithFinish(visit),
+    isShown: () => visit.onTop(),
+    notice: (message) => void showWriteDoneNotice(message),
     pickIdCard: pickMainFormDocument,
     pickConduct: pickMainFormDocument,
     viewStored: viewMainFormDocument,
@@ -669,9 +674,13 @@ function Panel({
   );
 }
 
+type Opening = 'loading' | 'ready' | 'failed';
+
 export function ZavCandidateRegMainFormScreen() {
+  const visit = useScreenVisit();
   const [store] = useState(createMainFormStore);
-  const [actions] = useState(() => createMainFormActions(store, makeDeps()));
+  const [actions] = useState(() => createMainFormActions(store, makeDeps(visit)));
+  const [opening, setOpening] = useState<Opening>('loading');
   const sections = useFormSections();
   const panels = useFormPanels();
   const factor = useFontSizeRation();
@@ -681,11 +690,22 @@ export function ZavCandidateRegMainFormScreen() {
   useBackAction(_onBackPressed);
 
   useEffect(() => {
-    // Once per visit, after the first frame (StrictMode runs effects twice in development).
+    // Once per visit (StrictMode runs effects twice in development): the opening step runs on the
+    // sections of the load this visit waits for, never on whatever the store held before it answered.
     if (opened.current) return;
     opened.current = true;
-    actions.openingStep();
-  }, [actions]);
+    formSources
+      .openingLoad()
+      .then((answer) => {
+        if (answer.StatusCode !== '1') throw new Error('The candidacy sections could not be loaded');
+        if (!visit.write(() => actions.openingStep())) return;
+        setOpening('ready');
+      })
+      .catch((error: unknown) => {
+        logFailure('Candidacy form failed to open')(error);
+        visit.write(() => setOpening('failed'));
+      });
+  }, [actions, visit]);
 
   // Read afresh at every render.
   const ctx: FormContext = { store, actions, status1100: preff.text('CANDIDATESTATUSID') === '1100', factor };
@@ -716,7 +736,24 @@ export function ZavCandidateRegMainFormScreen() {
           </Box>
         </Toolbar>
       </AppBar>
-      {personal?.Details !== undefined && personal.Details !== null && (
+      {opening === 'loading' && (
+        <Box data-testid="form-loading" sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+          <CircularProgress aria-label="جاري التحميل" />
+        </Box>
+      )}
+      {opening === 'failed' && (
+        <Box
+          data-testid="form-failed"
+          role="alert"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 6 }}
+        >
+          <Box component="p" sx={{ m: 0, fontFamily: fontStack('gesstext'), textAlign: 'center' }}>
+            {CONNECTION_FAILED}
+          </Box>
+          <CommonButton color={primarycolor} label="رجوع" width="50%" onPressed={_onBackPressed} />
+        </Box>
+      )}
+      {opening === 'ready' && personal?.Details !== undefined && personal.Details !== null && (
         <Box data-testid="form-panels" sx={{ pb: 4 }}>
           {panels.map((p, i) => (
             <Panel

@@ -22,6 +22,8 @@ export async function formActions(
     pushProfile: vi.fn(),
     openEditor: vi.fn(async () => undefined),
     replaceWithFinish: vi.fn(),
+    isShown: () => true,
+    notice: vi.fn(),
     pickIdCard: vi.fn(async () => null),
     pickConduct: vi.fn(async () => null),
     viewStored: vi.fn(async () => undefined),

@@ -1,6 +1,6 @@
 // Where the main form leads: the voter profile over it, the section editors (awaited for the value they
 // close with), and the request-sent screen in its place.
-import { navigator } from '../core/navigation';
+import { navigator, type ScreenVisit } from '../core/navigation';
 import type { EditorPanel } from './mainFormActions';
 
 export const EDITOR_SCREENS = {
@@ -18,10 +18,12 @@ export const formNavigation = {
   pushProfile(): void {
     void navigator.push('FirstProfile');
   },
-  openEditor(panel: EditorPanel): Promise<unknown> {
-    return navigator.push(EDITOR_SCREENS[panel]);
+  /** The editor over this visit of the form, while it is on top. */
+  openEditor(visit: ScreenVisit, panel: EditorPanel): Promise<unknown> {
+    return visit.push(EDITOR_SCREENS[panel]);
   },
-  replaceWithFinish(): void {
-    navigator.replace('RegistrationFinishScreen');
+  /** The request-sent screen in the form's place, while the form is on top. */
+  replaceWithFinish(visit: ScreenVisit): void {
+    visit.replace('RegistrationFinishScreen');
   },
 };

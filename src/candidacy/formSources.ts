@@ -23,6 +23,8 @@ export const formSources = {
   checkFilled: (i: number): string => Store.checkFilled(i),
   checkMessage: (i: number): string => Store.checkMessage(i),
   fullReload: (): Promise<ReloadAnswer> => Store.fetchCandidateMasterData(),
+  /** The load the form opens on: the one under way, the last one that succeeded, or a new one. */
+  openingLoad: (): Promise<ReloadAnswer> => Store.currentFullLoad(),
   sectionReload: (id: string): Promise<void> => Store.fetchCandidateSectionMasterData(id),
   /** Expanded state of panel i (absent counts as collapsed). */
   isPanelOpened(i: number): boolean {

@@ -31,6 +31,7 @@ export const TEXTS = {
   oversize: 'الرجاء تحديد ملف أقل من  500 KB ( كيلو بايت )',
   confirmStart: '   هل ترغب في إرسال طلب ترشيحك لعضوية مجلس الزنكاب عن ولاي',
   confirmEnd: '  ؟ ',
+  submitted: 'تم إرسال طلب الترشح',
 } as const;
 
 /** The smallest photo the authority accepts, in pixels. */
@@ -58,6 +59,10 @@ export interface MainFormDeps {
   openEditor: (panel: EditorPanel) => Promise<unknown>;
   /** Puts the request-sent screen in the form's place. */
   replaceWithFinish: () => void;
+  /** Whether the form is still the screen on top (a late answer of a gone form only notifies). */
+  isShown: () => boolean;
+  /** A short notice on whatever screen is on top. */
+  notice: (message: string) => void;
   /** The identity-card and certificate pickers (a refusal is shown by the picker); null: nothing taken. */
   pickIdCard: () => Promise<UploadDocument | null>;
   pickConduct: () => Promise<UploadDocument | null>;
@@ -112,7 +117,19 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     formSources.fullReload().catch(logFailure('Section reload failed'));
   }
 
+  /**
+   * Sends the progress call; nobody reads its answer. The step that sent it awaits this before it lets
+   * go of its guard, so a second tap while the panel is still closing sends nothing.
+   */
+  function markNext(sectionId: string, isSkipped: 'true' | 'false'): Promise<void> {
+    return MarkNextCandidateSection.MarkNextCandidateSectionPost(
+      MarkNextCandidateSection.request(sectionId, isSkipped),
+    ).then(() => undefined, logFailure(`MarkNextCandidateSection ${sectionId} failed`));
+  }
+
   function move(from: number, to: number): void {
+    // The panel flags are shared with the next visit of the form: a left form moves none.
+    if (!deps.isShown()) return;
     formSources.setPanelsOpened({ [from]: false, [to]: true });
   }
 
@@ -181,10 +198,11 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
         const answer = await reload();
         if (answer.StatusCode !== '1') return void deps.alertshowWarning(failureText(answer));
         const ticked = get()[QUESTION_BOX[i]];
-        MarkNextCandidateSection.start(String(i + 1), isSkippedOf(ticked));
+        const marked = markNext(String(i + 1), isSkippedOf(ticked));
         if (i === 5) startReload();
         if (detailsList(section(i)).length === 0 && ticked) deps.alertshowWarning(TEXTS.enterData);
         else move(i, i + 1);
+        await marked;
       });
     },
 
@@ -192,7 +210,7 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     nextAfterMark(i: 7 | 8): Promise<void> {
       return guard(`next${i}`, async () => {
         const ticked = get()[QUESTION_BOX[i]];
-        MarkNextCandidateSection.start(String(i + 1), isSkippedOf(ticked));
+        const marked = markNext(String(i + 1), isSkippedOf(ticked));
         try {
           const answer = await reload();
           if (answer.StatusCode !== '1') return void deps.alertshowWarning(failureText(answer));
@@ -200,6 +218,7 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
           else move(i, i + 1);
         } finally {
           startReload();
+          await marked;
         }
       });
     },
@@ -455,9 +474,10 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
         if (!C() || !T()) setC(PLACEHOLDER_CERTIFICATE);
         if (!T()) {
-          MarkNextCandidateSection.start('4', 'true');
+          const marked = markNext('4', 'true');
           move(3, 4);
           startReload();
+          await marked;
           return;
         }
         if (C()!.FileContent.length < 4) {
@@ -493,10 +513,14 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
             return;
           }
           if (answer?.StatusCode === '1') {
-            MarkNextCandidateSection.start('4', 'false');
+            const marked = markNext('4', 'false');
             move(3, 4);
-          } else deps.alertshow(failureText(answer));
-          startReload();
+            startReload();
+            await marked;
+          } else {
+            deps.alertshow(failureText(answer));
+            startReload();
+          }
           return;
         }
         move(3, 4);
@@ -539,6 +563,8 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
           return;
         }
         if (answer.StatusCode !== '1') return void deps.alertshow(failureText(answer));
+        // Sent: the screen now on top says so when the form has been left meanwhile.
+        if (!deps.isShown()) deps.notice(TEXTS.submitted);
         const after = await reload();
         if (after.StatusCode === '1') deps.replaceWithFinish();
         else deps.alertshow(failureText(after));

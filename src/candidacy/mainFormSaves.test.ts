@@ -252,6 +252,20 @@ describe('code of conduct save', () => {
     expect(openPanels()).toEqual([4]);
   });
 
+  it('unticked: a second tap while the progress call is on its way sends nothing', async () => {
+    conduct({});
+    const { actions } = await formActions(backend);
+    actions.setBox(3, false);
+    backend.fault('MarkNextCandidateSection', { kind: 'delay', ms: 200 });
+    const first = actions.saveConduct();
+    // The panel is still closing when the second tap lands.
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await actions.saveConduct();
+    await first;
+    await settle();
+    expect(bodies(backend, 'MarkNextCandidateSection')).toHaveLength(1);
+  });
+
   it('ticked, first save, no file: asks for the certificate and posts nothing', async () => {
     conduct({ IsFilled: false });
     const { actions, infos, store } = await formActions(backend);

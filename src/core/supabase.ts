@@ -19,11 +19,34 @@ export function preloadHostedClient(): void {
   loadClientCode().catch(() => undefined);
 }
 
-export async function createHostedClient(url: string, anonKey: string): Promise<HostedDatabase> {
+/**
+ * `fetch` that gives up after `ms`: the request is aborted, so the client reports a failure (which
+ * `.throwOnError()` turns into a rejection) instead of waiting for ever.
+ */
+export function fetchWithTimeout(ms: number, fetchFn: typeof fetch = (...a) => fetch(...a)): typeof fetch {
+  return (input, init) => {
+    const abort = new AbortController();
+    // A plain abort: the client gives up at once instead of retrying a read that timed out.
+    const timer = setTimeout(() => abort.abort(), ms);
+    const outer = init?.signal;
+    if (outer) {
+      if (outer.aborted) abort.abort(outer.reason);
+      else outer.addEventListener('abort', () => abort.abort(outer.reason), { once: true });
+    }
+    return fetchFn(input, { ...init, signal: abort.signal }).finally(() => clearTimeout(timer));
+  };
+}
+
+export async function createHostedClient(
+  url: string,
+  anonKey: string,
+  timeoutMs: number = config.requestTimeoutMs,
+): Promise<HostedDatabase> {
   const { PostgrestClient } = await loadClientCode();
   return new PostgrestClient(`${url.replace(/\/+$/, '')}/rest/v1`, {
     headers: { 'X-Client-Info': CLIENT_INFO, apikey: anonKey, Authorization: `Bearer ${anonKey}` },
     schema: 'public',
+    fetch: fetchWithTimeout(timeoutMs),
   });
 }
 

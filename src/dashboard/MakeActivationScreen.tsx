@@ -10,7 +10,7 @@ import { platform } from '../platform';
 import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
 import { i18next } from '../core/i18n';
 import { logFailure } from '../core/log';
-import { navigator, useBackAction, useScreenKey } from '../core/navigation';
+import { currentVisit, useBackAction, useScreenVisit, type ScreenVisit } from '../core/navigation';
 import {
   alertshow,
   appMessageDialog,
@@ -57,11 +57,15 @@ export const TILES: readonly _MenuItem[] = [
 
 export const iconColour = (flag: string) => (flag === '1' ? '#4CAF50' : '#857EB2');
 
-/** One write at a time: from OK until the write has ended, tile taps are ignored. */
-let writing = false;
+/** The write in flight on a visit of the screen: from OK until it has ended, tile taps are ignored. */
+const WRITING = 'notification switch';
 
 /** The confirmation; OK runs the write. Cancel, an outside tap and back close it and write nothing. */
-export async function alertshowConfirm(message: string, code: 'NOTON' | 'NOTOFF'): Promise<void> {
+export async function alertshowConfirm(
+  message: string,
+  code: 'NOTON' | 'NOTOFF',
+  visit: ScreenVisit = currentVisit(),
+): Promise<void> {
   const answer = await appMessageDialog({
     title: '',
     message,
@@ -70,24 +74,28 @@ export async function alertshowConfirm(message: string, code: 'NOTON' | 'NOTOFF'
     cancelColor: '#D0CEE3',
     dismissOnOutsideTap: true,
   });
-  if (answer !== 'ok' || writing) return;
-  writing = true;
+  if (answer !== 'ok') return;
+  const release = visit.claim(WRITING);
+  if (!release) return;
   try {
     await writeNotificationSwitch(code);
   } finally {
-    writing = false;
+    release();
   }
 }
 
-export async function onTileTap(tile: _MenuItem, isShown: () => boolean): Promise<void> {
-  if (writing) return;
+export async function onTileTap(tile: _MenuItem, visit: ScreenVisit): Promise<void> {
+  // A tap while this visit's write runs does nothing.
+  const probe = visit.claim(WRITING);
+  if (!probe) return;
+  probe();
   const online = await checkNetwork();
-  if (!isShown()) return;
+  if (!visit.onTop()) return;
   if (!online) {
     await alertshow(i18next.t('nonet'));
     return;
   }
-  await alertshowConfirm(tile.message, tile.code);
+  await alertshowConfirm(tile.message, tile.code, visit);
 }
 
 const goHome = () => routes.replaceWithHomePage();
@@ -95,7 +103,7 @@ const goHome = () => routes.replaceWithHomePage();
 export function MakeActivationScreen() {
   const { i18n } = useTranslation();
   const width = useScreenWidth();
-  const screenKey = useScreenKey();
+  const visit = useScreenVisit();
   useBackAction(goHome);
 
   useEffect(() => {
@@ -103,7 +111,6 @@ export function MakeActivationScreen() {
     CommonInfoController.fetchCommonInfoService().catch(logFailure('Common information failed to load'));
   }, [i18n.language, width]);
 
-  const isShown = () => navigator.topKey() === screenKey;
   const iconSize = width * 0.11;
 
   return (
@@ -151,9 +158,7 @@ export function MakeActivationScreen() {
                   <Box component="li" key={tile.code} sx={{ aspectRatio: '1' }}>
                     <ButtonBase
                       aria-label={tile.title}
-                      onClick={() =>
-                        void onTileTap(tile, isShown).catch(logFailure('Supervisor tile failed'))
-                      }
+                      onClick={() => void onTileTap(tile, visit).catch(logFailure('Supervisor tile failed'))}
                       sx={{ width: '100%', height: '100%', flexDirection: 'column', gap: 1, borderRadius: 4 }}
                     >
                       <Paper

@@ -129,6 +129,17 @@ describe('the search press', () => {
     expect(errors).toEqual([null]);
   });
 
+  it('a second press while the search runs sends nothing and leaves the running search its answer', async () => {
+    backend.fault('SearchCitizen', { kind: 'delay', ms: 120 });
+    useSearchBoxTexts.setState({ IDController: '100000001', DateController: '05/03/2027' });
+    onSearchPressed(() => undefined);
+    // The fields were emptied by the first press.
+    onSearchPressed(() => undefined);
+    await vi.waitFor(() => expect(state().visibleDetails).toBe(true));
+    expect(backend.requests('SearchCitizen')).toHaveLength(1);
+    expect(state().statusSearch).toHaveLength(1);
+  });
+
   it('an empty civil number gives the validation message and sends nothing', () => {
     const errors: (string | null)[] = [];
     onSearchPressed((e) => errors.push(e));

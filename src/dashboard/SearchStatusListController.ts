@@ -3,6 +3,7 @@
 // everything here (the answer and the form's texts) is emptied at sign-out, late answers included.
 import { create } from 'zustand';
 import { logFailure } from '../core/log';
+import { currentVisit } from '../core/navigation';
 import { citizenStore } from '../core/session/citizenData';
 import { StatusSearchService } from './StatusSearchService';
 import type { VoStatusSearch } from './model/VoStatusSearch';
@@ -45,10 +46,13 @@ async function showRefusal(message: string): Promise<void> {
 export const SearchStatusListController = {
   /** Never rejects: failures end the search without a message (they are logged). */
   async fetchSearchStatus(civilId: string, expiry: string, deviceId: string): Promise<void> {
-    latest += 1;
-    const mine = latest;
     useSearchStatusList.setState({ statusSearch: [] });
     if (civilId === '' || expiry === '' || deviceId === '') return;
+    // Only a search that sends a request takes the latest place: a tap that sends nothing (the fields
+    // are emptied while a search runs) leaves the running search's answer to be shown.
+    latest += 1;
+    const mine = latest;
+    const visit = currentVisit();
     let refusal: string | undefined;
     await searchRun.run(async (isCurrent) => {
       const answer = await StatusSearchService.fetchSearchStatus(civilId, expiry, deviceId);
@@ -56,7 +60,9 @@ export const SearchStatusListController = {
       if (answer.StatusCode === '1') return { visibleDetails: true, statusSearch: [answer] };
       refusal = answer.Message;
     });
-    if (refusal !== undefined) await showRefusal(refusal).catch(logFailure('Search dialog failed'));
+    if (refusal === undefined) return;
+    const message = refusal;
+    await visit.show(() => showRefusal(message)).catch(logFailure('Search dialog failed'));
   },
 
   /** The sheet opens on the form. */

@@ -3,6 +3,7 @@
 // leads on to the inactive-voter check. A failed read ends its chain; nothing is shown to the user.
 import { log } from '../core/log';
 import { preff } from '../core/session/preff';
+import { sessionWriter } from '../core/session/sessionWriter';
 import { getSupabase } from '../core/supabase';
 
 /** What the reads need of the tab that started them. */
@@ -62,34 +63,38 @@ export function getIsInactiveUser(mount: DashboardMount): void {
  * never outlives a read that could not confirm it; the inactive check is skipped then.
  */
 export async function getSuperAdmin(mount: DashboardMount): Promise<void> {
+  const session = sessionWriter();
   let count: number;
   try {
     count = await getSuperAdminCountSupa(preff.text('CIVILID'));
   } catch (error) {
-    preff.setString('ISSUPERADMIN', 'false');
+    session.setString('ISSUPERADMIN', 'false');
     log.warn('Supervisor read failed', error);
     return;
   }
-  preff.setString('ISSUPERADMIN', count > 0 ? 'true' : 'false');
+  if (!session.isCurrent()) return;
+  session.setString('ISSUPERADMIN', count > 0 ? 'true' : 'false');
   getIsInactiveUser(mount);
 }
 
 /** Profile-administrator chain, then the three switch reads in turn. */
 export async function getProfileAdminSupa(mount: DashboardMount): Promise<void> {
+  const session = sessionWriter();
   let count: number;
   try {
     count = await getProfileAdminCountsupa(preff.getString('CIVILID') ?? '');
   } catch (error) {
-    preff.setString('PROFILEADMIN', 'false');
+    session.setString('PROFILEADMIN', 'false');
     log.warn('Profile administrator read failed', error);
     return;
   }
-  preff.setString('PROFILEADMIN', count !== 0 ? 'true' : 'false');
+  if (!session.isCurrent()) return;
+  session.setString('PROFILEADMIN', count !== 0 ? 'true' : 'false');
   try {
     await getStatisticsActivesupa();
     if (mount.mounted) mount.rebuild();
     await getFlipActivesupa();
-    if ((await getNotificationActivesupa()) === 0) preff.setString('NOTIFICATIONON', 'false');
+    if ((await getNotificationActivesupa()) === 0) session.setString('NOTIFICATIONON', 'false');
   } catch (error) {
     log.warn('Feature switch read failed', error);
   }

@@ -12,7 +12,7 @@ import { Box, Button, ButtonBase, Chip, IconButton, Paper, Typography } from '@m
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
-import { useBackAction } from '../core/navigation';
+import { currentVisit, useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack, lineClamp } from '../core/ui';
 import { platform } from '../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, type AttachmentEntry } from './attachments';
@@ -26,10 +26,11 @@ const FONT = fontStack('gesstext');
 const warn = (message: string) => alertshow(message, <WarningAmberIcon fontSize="large" />);
 
 async function loadImages(): Promise<void> {
+  const visit = currentVisit();
   const files = await platform.files.pickMedia();
   if (!files) return;
   const message = await IssuePostController.addPickedFiles(files);
-  if (message !== null) await warn(message);
+  if (message !== null) await visit.show(() => warn(message));
 }
 
 function onBackPressed(): void {

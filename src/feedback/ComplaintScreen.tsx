@@ -9,8 +9,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack } from '../core/ui';
+import { currentVisit, useBackAction } from '../core/navigation';
+import { BackgroundWidget, fontStack, showWriteDoneNotice } from '../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
@@ -74,8 +74,14 @@ export function ComplaintScreen() {
     };
     setErrors(next);
     if (next.subject || next.details) return;
+    const visit = currentVisit();
     const code = await IssuePostController.sendDraft();
-    if (code === null || !mounted.current) return;
+    if (code === null) return;
+    if (!mounted.current || !visit.onTop()) {
+      // The form was left meanwhile: the screen now on top says the complaint went in.
+      if (code === '1') showWriteDoneNotice(COMPLAINT_TEXTS.sent);
+      return;
+    }
     void alertshow(
       code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed,
       <CheckCircleOutlineIcon fontSize="large" />,

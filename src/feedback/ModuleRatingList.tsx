@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../config';
 import { i18next } from '../core/i18n';
 import { log, logFailure } from '../core/log';
-import { useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit, type ScreenVisit } from '../core/navigation';
 import { RatingPostController } from '../core/rating';
 import { preff } from '../core/session/preff';
 import { showDialog, showMessageDialog, starLabel, NO_STARS, type CloseFn } from '../core/ui';
@@ -100,7 +100,18 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
 /** The guest test of this screen: exactly `LOGINUSERID` "0"; a missing key counts as signed in. */
 const isGuest = () => preff.getString('LOGINUSERID') === '0';
 
-async function _buildRatingDialog(w: number): Promise<void> {
+/** One rating at a time on a visit of the screen: a tap while one is open or posting does nothing. */
+async function _buildRatingDialog(w: number, visit: ScreenVisit): Promise<void> {
+  const release = visit.claim('rating');
+  if (!release) return;
+  try {
+    await rateOnce(w, visit);
+  } finally {
+    release();
+  }
+}
+
+async function rateOnce(w: number, visit: ScreenVisit): Promise<void> {
   const guest = isGuest();
   const choice = await showDialog<RatingChoice>((close) => <RatingDialog w={w} close={close} />, {
     maxWidth: 'xs',
@@ -128,11 +139,12 @@ async function _buildRatingDialog(w: number): Promise<void> {
     log.warn('Rating post failed', error);
     result = '0';
   }
-  await alertshow(result === '1' ? RATING_RESULT_TEXTS.sent : RATING_RESULT_TEXTS.failed);
+  await visit.show(() => alertshow(result === '1' ? RATING_RESULT_TEXTS.sent : RATING_RESULT_TEXTS.failed));
 }
 
 export function ModuleRatingList() {
   const w = useScreenWidth();
+  const visit = useScreenVisit();
   useBackAction(feedbackRoutes.home);
   useEffect(() => {
     platform.orientation.lockPortrait().catch(logFailure('Orientation lock failed'));
@@ -149,7 +161,7 @@ export function ModuleRatingList() {
       </Box>
       <DraggableRatingButton
         width={w}
-        onTap={() => void _buildRatingDialog(w).catch(logFailure('Rating failed'))}
+        onTap={() => void _buildRatingDialog(w, visit).catch(logFailure('Rating failed'))}
       />
     </Box>
   );

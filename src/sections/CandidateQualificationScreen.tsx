@@ -10,7 +10,7 @@ import {
   useCandidateSections,
 } from '../candidacy';
 import { log } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit } from '../core/navigation';
 import { ksidebarText } from '../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
 import { AttachmentRow } from './documentSlots';
@@ -69,12 +69,14 @@ export function CandidateQualificationScreen() {
   const certificate = useTakenOverAttachment('qualificationCertificate', first.certificate);
   const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
   const guard = useSaveGuard();
+  const visit = useScreenVisit();
+  const say = (message: string) => void visit.show(() => alertshow(message));
 
   const storedSpecialization = section.Details?.Specialization ?? '';
 
   const onBackPressed = () => {
     reloadAll();
-    navigator.pop(true);
+    visit.pop(true);
   };
   useBackAction(onBackPressed);
 
@@ -111,13 +113,13 @@ export function CandidateQualificationScreen() {
         });
         reloadAll();
         if (answer.StatusCode === '1') {
-          navigator.pop(true);
+          visit.pop(true);
           return;
         }
-        void alertshow(CONNECTION_FAILED);
+        say(CONNECTION_FAILED);
       } catch (error) {
         log.warn('Saving the qualification failed', error);
-        void alertshow(CONNECTION_FAILED);
+        say(CONNECTION_FAILED);
       }
     });
   };

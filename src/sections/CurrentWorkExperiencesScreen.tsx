@@ -8,7 +8,7 @@ import {
   useCandidateSections,
 } from '../candidacy';
 import { log } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import { AttachmentRow } from './documentSlots';
@@ -84,9 +84,11 @@ export function CurrentWorkExperiencesScreen() {
   const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
   const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
   const guard = useSaveGuard();
+  const visit = useScreenVisit();
+  const say = (message: string) => void visit.show(() => alertshow(message));
   const rows = currentJobRows(type.id);
 
-  useBackAction(() => navigator.pop());
+  useBackAction(() => visit.pop());
 
   const field = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
@@ -134,13 +136,13 @@ export function CurrentWorkExperiencesScreen() {
         });
         if (answer.StatusCode === '1') {
           reloadAll();
-          navigator.pop(true);
+          visit.pop(true);
           return;
         }
-        void alertshow(refusalText(answer));
+        say(refusalText(answer));
       } catch (error) {
         log.warn('Saving the current job failed', error);
-        void alertshow(CONNECTION_FAILED);
+        say(CONNECTION_FAILED);
       }
     });
   };
@@ -157,7 +159,7 @@ export function CurrentWorkExperiencesScreen() {
     <SectionPageFrame
       title={section.SectionNameAr ?? ''}
       messages={section.Messages ?? []}
-      onBack={() => navigator.pop()}
+      onBack={() => visit.pop()}
       testId="current-job-editor"
     >
       <FormCard>

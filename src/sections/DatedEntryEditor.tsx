@@ -14,7 +14,7 @@ import {
 } from '../candidacy';
 import type { VoResponse } from '../core/api/envelopes';
 import { log } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit } from '../core/navigation';
 import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
 import {
   checkDatedEntry,
@@ -135,25 +135,26 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
   const [wilayat, setWilayat] = useState<ChosenPair>(EMPTY_PAIR);
   const [errors, setErrors] = useState<DatedEntryCheck['fieldErrors']>({});
   const guard = useSaveGuard();
+  const visit = useScreenVisit();
   const nameLabel = t('name');
   const labels = [config.labels[0] ?? nameLabel, config.labels[1]] as const;
-  const alert = (message: string) => alertshow(kind, message);
+  const alert = (message: string) => visit.show(() => alertshow(kind, message));
   const attachment = useDocumentAttachment(DOCUMENT_FIELD[kind], { onTooLarge: (m) => void alert(m) });
   const document = attachment.slot ?? null;
 
   const _onBackPressed = () => {
     try {
-      if (kind === 'social') navigator.pop();
+      if (kind === 'social') visit.pop();
       else {
         reloadAll();
-        navigator.pop(true);
+        visit.pop(true);
       }
     } catch (error) {
       log.warn('error occured', error);
     }
   };
   // The system back closes the editor without a result and without a reload.
-  useBackAction(() => navigator.pop());
+  useBackAction(() => visit.pop());
 
   async function send(): Promise<void> {
     const check = checkDatedEntry(

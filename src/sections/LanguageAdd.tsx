@@ -14,7 +14,7 @@ import {
   type CandidateMasterData,
 } from '../candidacy';
 import { log, logFailure } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit } from '../core/navigation';
 import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
 import { platform } from '../platform';
 import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
@@ -70,6 +70,7 @@ export function LanguageAdd() {
   const [pickError, setPickError] = useState(false);
   const [input, setInput] = useState('');
   const guard = useSaveGuard();
+  const visit = useScreenVisit();
   // Chips put up from the sheet before the server has numbered them: they carry the master-data id.
   const unnumbered = useRef(new WeakSet<Language>());
   // Names sent in this visit: a chip rebuilt from the unreloaded section does not show them yet.
@@ -140,7 +141,7 @@ export function LanguageAdd() {
     }
     // A name that was not added stays in the field, to be corrected or sent again.
     if (added) setInput('');
-    await alertshow(message);
+    await visit.show(() => alertshow(message));
   }
 
   async function remove(chip: Language): Promise<void> {
@@ -158,7 +159,7 @@ export function LanguageAdd() {
   function _onBackPressed(): void {
     try {
       reloadAll();
-      navigator.pop(true);
+      visit.pop(true);
     } catch (error) {
       log.warn('error occured', error);
     }

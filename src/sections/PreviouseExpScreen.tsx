@@ -9,7 +9,7 @@ import {
   useDocumentAttachment,
 } from '../candidacy';
 import { log } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit } from '../core/navigation';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import { AttachmentRow } from './documentSlots';
 import {
@@ -62,14 +62,16 @@ export function PreviouseExpScreen() {
   });
   const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
   const guard = useSaveGuard();
+  const visit = useScreenVisit();
+  const say = (message: string) => void visit.show(() => alertshow(message));
   const rows = previousJobRows(type.id);
 
   const onBackPressed = () => {
     reloadAll();
-    navigator.pop(true);
+    visit.pop(true);
   };
   // The system back closes the editor without a result and without a reload.
-  useBackAction(() => navigator.pop());
+  useBackAction(() => visit.pop());
 
   const send = async () => {
     const input = {
@@ -110,10 +112,10 @@ export function PreviouseExpScreen() {
         RetirementCard: retirementCard.slot ?? null,
       });
       if (answer.StatusCode === '1') onBackPressed();
-      else void alertshow(refusalText(answer));
+      else say(refusalText(answer));
     } catch (error) {
       log.warn('Saving the previous job failed', error);
-      void alertshow(CONNECTION_FAILED);
+      say(CONNECTION_FAILED);
     }
   };
 

@@ -1,6 +1,6 @@
 // What the section lists share: the reload on opening, the back and the add that wait for an editor.
 import { useEffect, useRef } from 'react';
-import { navigator, useBackAction } from '../core/navigation';
+import { currentVisit, useBackAction, useScreenVisit } from '../core/navigation';
 import { reloadAll } from './editorFrame';
 
 /** A full reload when the list opens (once, also under a development double mount). */
@@ -15,9 +15,10 @@ export function useReloadOnOpen(): void {
 
 /** The back of a list that hands true to the form: with a full reload first, or without. */
 export function useListBack(reload: boolean): () => void {
+  const visit = useScreenVisit();
   const back = () => {
     if (reload) reloadAll();
-    navigator.pop(true);
+    visit.pop(true);
   };
   useBackAction(back);
   return back;
@@ -28,8 +29,10 @@ export function addWith(
   editor: 'CandidateMemberShipScreen' | 'CandidateTrainingScreen' | 'PreviouseExpScreen',
 ): () => void {
   return () => {
-    void navigator.push(editor).then((result) => {
-      if (result === true) reloadAll();
-    });
+    void currentVisit()
+      .push(editor)
+      .then((result) => {
+        if (result === true) reloadAll();
+      });
   };
 }

@@ -22,7 +22,7 @@ import SendIcon from '@mui/icons-material/Send';
 import { logFailure } from '../core/log';
 import { useUserLoginFirst } from '../core/login/UserLoginFirstController';
 import { useUserLoginthirdGetData } from '../core/login/UserLoginthirdGetDataControlle';
-import { useBackAction } from '../core/navigation';
+import { useBackAction, useScreenVisit } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { ACCENT, ACCENT_GRADIENT } from './CodeSheet';
 import { kTitleStyle, mirrorInRtl, useFontSizeRation } from '../core/ui';
@@ -41,11 +41,12 @@ const subscribePreff = (listener: () => void) => preff.subscribe(listener);
 
 export function CommonPKIScreen() {
   const [state] = useState(() => new CommonPKIScreenState());
+  const visit = useScreenVisit();
 
   useEffect(() => {
-    state.mount();
+    state.mount(visit);
     return () => state.dispose();
-  }, [state]);
+  }, [state, visit]);
 
   // Every build asks the countdown to go on (it keeps its time, and reports an end not yet reported).
   useEffect(() => state.controller.start());

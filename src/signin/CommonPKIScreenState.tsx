@@ -14,7 +14,7 @@ import {
   useUserLoginthirdGetData,
 } from '../core/login/UserLoginthirdGetDataControlle';
 import { UserLoginthreeasendmobileselectionController } from '../core/login/UserLoginthreeasendmobileselectionController';
-import { navigator } from '../core/navigation';
+import { currentVisit, navigator, type ScreenVisit } from '../core/navigation';
 import { preff } from '../core/session/preff';
 import { applyBiometricCopy } from '../core/session/writeSets';
 import { getFontSizeRation } from '../core/ui';
@@ -135,10 +135,19 @@ export class CommonPKIScreenState {
     return this.mounted;
   }
 
+  /** The visit of the screen this state belongs to; answers act through it. */
+  private visit: ScreenVisit = currentVisit();
+
+  /** Mounted and on top: an answer may still navigate, open a dialog or a sheet. */
+  private isShown(): boolean {
+    return this.mounted && this.visit.onTop();
+  }
+
   // ---- lifecycle ----------------------------------------------------------------------------------
 
   /** `initState`: runs once per state, however often React mounts it. */
-  mount(): void {
+  mount(visit?: ScreenVisit): void {
+    if (visit) this.visit = visit;
     this.mounted = true;
     if (this.initialised) return;
     this.initialised = true;
@@ -178,7 +187,7 @@ export class CommonPKIScreenState {
       const result = usesExpiry
         ? await this.checkUserAndGetPhoneAndExp(OTPIDController)
         : await this.checkUserAndGetPhone(OTPIDController);
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.applySendResult(result, usesExpiry);
     } finally {
       this.sending = false;
@@ -281,17 +290,17 @@ export class CommonPKIScreenState {
       );
       if (String(answer.StatusCode) !== '1') return;
       // A screen left while the code was checked routes nowhere: its place is taken already.
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       const sheet = this.codeSheet;
       sheet?.close();
       if (preff.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE') {
         this.getIsInactiveUser();
       } else if (preff.getString('NEWSCREEN') === 'TRUE') {
         preff.setString('NEWSCREEN', 'TRUE');
-        void navigator.push('HomePage');
+        void this.visit.push('HomePage');
       } else {
         preff.setString('NEWSCREEN', 'FALSE');
-        void navigator.push('FirstProfile');
+        void this.visit.push('FirstProfile');
       }
       // The sheet keeps the phone and the digits while it slides away; they are cleared once it has gone.
       this.accepted = true;
@@ -313,7 +322,7 @@ export class CommonPKIScreenState {
     const userId = preff.getString('LOGINUSERID');
     if (userId === null || userId.trim() === '0') return;
     if (preff.text('ISINACTIVEVOTER').toUpperCase() !== 'TRUE') return;
-    setTimeout(() => navigator.replace('InactiveUserScreen'), 0);
+    setTimeout(() => this.visit.replace('InactiveUserScreen'), 0);
   }
 
   /** Back (header button and system back): a new home shell replaces the screen. */
@@ -396,7 +405,7 @@ export class CommonPKIScreenState {
       const result = usesExpiry
         ? await this.checkUserAndGetPhoneAndExp(civilId)
         : await this.checkUserAndGetPhone(civilId);
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (result.success) {
         this.update({ phone: result.phoneNumber, showExpiryField: result.expiryDateExpired });
       }
@@ -586,7 +595,7 @@ export class CommonPKIScreenState {
       if (!(await platform.biometric.isAvailable())) return;
       const outcome = await platform.biometric.authenticate(BIOMETRIC_PROMPT);
       // A later press has cancelled this prompt and shown its own.
-      if (outcome !== 'success' || run !== this.biometricRun || !this.mounted) return;
+      if (outcome !== 'success' || run !== this.biometricRun || !this.isShown()) return;
       applyBiometricCopy();
       const civilId = preff.text('CIVILID');
       const expiry = preff.text('LOGINEXPDATE');
@@ -595,7 +604,7 @@ export class CommonPKIScreenState {
           logFailure('Profile refresh after the biometric sign-in failed'),
         );
       }
-      navigator.replace('HomePage');
+      this.visit.replace('HomePage');
     } catch (error) {
       log.warn('Biometric check failed', error);
     }

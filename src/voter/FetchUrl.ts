@@ -1,19 +1,20 @@
 // The statistics address kept by the hosted table `tblWebUrl`, copied into `STATISTICSURL`.
 import { textForm } from '../core/api/envelopes';
-import { preff } from '../core/session/preff';
+import { sessionWriter } from '../core/session/sessionWriter';
 import { getSupabase } from '../core/supabase';
 
 /** Every row in order writes its `ResultStatistics` ("" for null); the last one wins. A failed read rejects. */
 export async function FetchUrl(): Promise<void> {
+  const session = sessionWriter();
   const client = await getSupabase();
   const { data } = await client.from('tblWebUrl').select('*').throwOnError();
   const rows = (data ?? []) as { ResultStatistics?: unknown }[];
   if (rows.length === 0) {
-    preff.setString('STATISTICSURL', '');
+    session.setString('STATISTICSURL', '');
     return;
   }
   for (const row of rows) {
     const value = row.ResultStatistics;
-    preff.setString('STATISTICSURL', value == null ? '' : textForm(value));
+    session.setString('STATISTICSURL', value == null ? '' : textForm(value));
   }
 }

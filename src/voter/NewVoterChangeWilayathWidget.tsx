@@ -8,7 +8,8 @@ import { i18next } from '../core/i18n';
 import { log, logFailure } from '../core/log';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
 import { preff } from '../core/session/preff';
-import { alertshowWarning, useFontSizeRation, lineClamp } from '../core/ui';
+import { currentVisit, type ScreenVisit } from '../core/navigation';
+import { alertshowWarning, showWriteDoneNotice, useFontSizeRation, lineClamp } from '../core/ui';
 import { CandidateSectionsDetailsDataController } from '../candidacy';
 import type { VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { GradientButton } from './GradientButton';
@@ -28,8 +29,6 @@ export const TRANSFER_TEXTS = {
   result: (name: string) => 'تم تسجيلك في السجل الانتخابي لولاية : ' + name,
   ok: 'موافق',
 } as const;
-
-let running = false;
 
 /** `alertshowReg`: the result; its OK marks the voter as no longer eligible and opens the rating. */
 export async function alertshowReg(message: string): Promise<void> {
@@ -51,30 +50,34 @@ export async function alertshowConfirmWilayathChangeApprove(
   message: string,
   id: string,
   name: string,
+  visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  if (running) return;
-  if ((await profileConfirmDialog(message)) !== 'ok' || id === '0' || running) return;
-  running = true;
+  if ((await visit.show(() => profileConfirmDialog(message))) !== 'ok' || id === '0') return;
+  // One transfer at a time on this visit of the screen; the guard goes with the visit.
+  const release = visit.claim('transfer');
+  if (!release) return;
   let answer: VOVoterREgResponse | undefined;
   try {
     answer = await VoterWilayathChangeController.postWilayathChange(id);
   } catch (error) {
     log.warn('Transfer request failed', error);
-    running = false;
-    await alertshowWarning(null, CONNECTION_FAILED);
+    release();
+    await visit.show(() => alertshowWarning(null, CONNECTION_FAILED));
     return;
   }
-  running = false;
+  release();
   if (answer === undefined) return;
   if (answer.StatusCode === '0') {
     // A refusal without a text (an answer other than HTTP 200) reads as the connection failure.
-    await alertshowWarning(null, answer.Message || CONNECTION_FAILED);
+    await visit.show(() => alertshowWarning(null, answer.Message || CONNECTION_FAILED));
     return;
   }
   CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
     logFailure('Candidate sections failed to load'),
   );
   startGuardedProfileRefresh();
+  // The screen that asked has gone: the one on top says the transfer was made.
+  if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
   await alertshowReg(TRANSFER_TEXTS.result(name));
 }
 
@@ -93,7 +96,7 @@ export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
   const selected = choices.forced ?? picked;
 
   const onOk = () => {
-    if (selected.id === '0' || busy.current || running) return;
+    if (selected.id === '0' || busy.current) return;
     busy.current = true;
     alertshowConfirmWilayathChangeApprove(TRANSFER_TEXTS.confirm(selected.name), selected.id, selected.name)
       .catch(logFailure('Transfer flow failed'))

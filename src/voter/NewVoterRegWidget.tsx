@@ -7,12 +7,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { logFailure } from '../core/log';
 import { useFontSizeRation } from '../core/ui';
-import {
-  alertshowConfirmApprove,
-  REGISTRATION_TEXTS,
-  registrationRunning,
-  type RegistrationVariant,
-} from './registrationFlow';
+import { alertshowConfirmApprove, REGISTRATION_TEXTS, type RegistrationVariant } from './registrationFlow';
 import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
 import { SheetBand } from './SheetBand';
@@ -35,7 +30,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
   const busy = useRef(false);
 
   const onConfirm = () => {
-    if (busy.current || registrationRunning()) return;
+    if (busy.current) return;
     const name = chosenWilayatName(variant, chosenId, chosenName);
     setChosenName(name);
     busy.current = true;

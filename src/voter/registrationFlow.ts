@@ -3,7 +3,8 @@
 import { log } from '../core/log';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
 import { preff } from '../core/session/preff';
-import { alertshowWarning } from '../core/ui';
+import { currentVisit, type ScreenVisit } from '../core/navigation';
+import { alertshowWarning, showWriteDoneNotice } from '../core/ui';
 import { isRefusal, type VOVoterREgResponse } from './model/VOVoterREgResponse';
 import { VoterregController } from './VoterregController';
 import { TRY_LATER } from './VoterRegService';
@@ -30,11 +31,6 @@ export const REGISTRATION_TEXTS = {
       : 'تم تسجيلك في السجل الانتخابي لولاية : ' + name;
   },
 };
-
-let running = false;
-
-/** Whether a registration request is under way (the sheets ignore their confirm meanwhile). */
-export const registrationRunning = (): boolean => running;
 
 async function showRating(variant: RegistrationVariant): Promise<void> {
   if (variant === 'inactive') {
@@ -74,12 +70,14 @@ export async function alertshowConfirmApprove(
   message: string,
   id: string,
   name: string,
+  visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  if (running) return;
   const confirm = variant === 'inactive' ? inactiveConfirmDialog : profileConfirmDialog;
-  if ((await confirm(message)) !== 'ok' || id === '0' || running) return;
+  if ((await visit.show(() => confirm(message))) !== 'ok' || id === '0') return;
+  // One registration at a time on this visit of the screen; the guard goes with the visit.
+  const release = visit.claim('registration');
+  if (!release) return;
   const guarded = variant !== 'inactive';
-  running = true;
   let answer: VOVoterREgResponse;
   try {
     if (guarded) preff.setString('NEWREGCLICK', 'true');
@@ -88,12 +86,14 @@ export async function alertshowConfirmApprove(
     log.warn('Registration request failed', error);
     answer = { StatusCode: '0', Message: CONNECTION_FAILED };
   } finally {
-    running = false;
+    release();
     if (guarded) preff.setString('NEWREGCLICK', 'false');
   }
   if (isRefusal(answer)) {
-    await warn(variant, answer.Message ?? TRY_LATER);
+    await visit.show(() => warn(variant, answer.Message ?? TRY_LATER));
     return;
   }
+  // The screen that asked has gone: the one on top says the registration was made.
+  if (!visit.onTop()) return void showWriteDoneNotice(REGISTRATION_TEXTS.success(variant, name));
   await alertshowRegNewVoter(variant, REGISTRATION_TEXTS.success(variant, name));
 }

@@ -198,6 +198,22 @@ describe('answers', () => {
     });
   });
 
+  it('an answer that never comes fails as a transport failure once the time-out has passed', async () => {
+    reply = () => new Promise<Response>(() => undefined) as unknown as Response;
+    const started = Date.now();
+    await expect(postApi('VoterReg', {}, { timeoutMs: 60 })).rejects.toMatchObject({
+      name: 'ApiError',
+      endpoint: 'VoterReg',
+      status: null,
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('every call has the time-out setting unless it names its own', () => {
+    expect(config.requestTimeoutMs).toBe(30_000);
+    expect(config.profileRequestTimeoutMs).toBeGreaterThan(config.requestTimeoutMs);
+  });
+
   it.each([
     ['VoResponse', voResponseSchema, { StatusCode: 1, Message: 'ok' }],
     ['VoUserLogin', voUserLoginSchema, { StatusCode: 1, SearchResult: {} }],

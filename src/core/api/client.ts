@@ -19,6 +19,8 @@ export interface ApiAnswer {
 export interface PostOptions {
   /** Send `authorization: Bearer <APITOKEN as stored>`. */
   bearer?: boolean;
+  /** How long the call may take, answer read included (default: the request time-out setting). */
+  timeoutMs?: number;
 }
 
 /** Error of a call: carries the endpoint and status only, never a body or a header. */
@@ -85,11 +87,35 @@ export function buildRequest(
  * Posts `body` (an object built in the endpoint's key order, a ready string, or undefined for no body).
  * Transport failures and unreadable answers reject with an `ApiError`.
  */
-export async function postApi(
-  endpoint: string,
-  body: unknown,
-  options: PostOptions = {},
-): Promise<ApiAnswer> {
+export function postApi(endpoint: string, body: unknown, options: PostOptions = {}): Promise<ApiAnswer> {
+  return withTimeout(
+    exchange(endpoint, body, options),
+    options.timeoutMs ?? config.requestTimeoutMs,
+    () => new ApiError(endpoint, null, 'no answer in time'),
+  );
+}
+
+/**
+ * Settles like `work`, or rejects with `timedOut()` once `ms` have passed without an answer; whatever
+ * `work` does later is ignored.
+ */
+export function withTimeout<T>(work: Promise<T>, ms: number, timedOut: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(timedOut()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+async function exchange(endpoint: string, body: unknown, options: PostOptions): Promise<ApiAnswer> {
   const request = buildRequest(endpoint, body, options);
   let response: HttpAnswer;
   try {

@@ -20,6 +20,7 @@ export {
   type OverlayRender,
   type OverlayRules,
 } from './overlays';
+export { currentVisit, useScreenVisit, visitOf, type ScreenVisit } from './screenVisit';
 export { NavigatorHost } from './NavigatorHost';
 export { useBackAction } from './useBackAction';
 export { ScreenKeyContext, useScreenKey } from './screenContext';

@@ -56,11 +56,19 @@ export function makeEntry<N extends ScreenName>(name: N, ...[props]: ScreenProps
 
 const entries = () => useNavigatorStore.getState().entries;
 
+const settledListeners: ((keys: ReadonlySet<string>) => void)[] = [];
+
+/** Tells `listener` the keys of the entries that leave the stack, each time some do. */
+export function onEntriesSettled(listener: (keys: ReadonlySet<string>) => void): void {
+  settledListeners.push(listener);
+}
+
 /** Settles what the removed entries leave behind: their awaited results, overlays and back actions. */
 function settle(removed: readonly ScreenEntry[], result?: unknown): void {
   if (removed.length === 0) return;
   const keys = new Set(removed.map((e) => e.key));
   closeOverlaysOwnedBy(keys);
+  for (const listener of settledListeners) listener(keys);
   for (const key of keys) {
     backActions.delete(key);
     const resolve = resolvers.get(key);

@@ -48,6 +48,7 @@ export {
   showCustomSnackbar,
   showOfflineSnackbar,
   showSnackbar,
+  showWriteDoneNotice,
   SnackbarHost,
   type SnackbarOptions,
 } from './snackbar';

@@ -147,3 +147,11 @@ export function showOfflineSnackbar(): SnackbarKey {
 }
 
 export { closeSnackbar };
+
+/**
+ * The notice that a write the user asked for was made, shown over whatever screen is on top (the screen
+ * that asked had gone when the answer came).
+ */
+export function showWriteDoneNotice(message: string): SnackbarKey {
+  return showCustomSnackbar({ message, background: colors.green, durationMs: 4000 });
+}

@@ -5,6 +5,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { config } from '../../../config';
 import { log } from '../../log';
 import { isViewableDocumentUrl } from './documentUrl';
 
@@ -19,7 +20,7 @@ export interface PdfDocumentViewProps {
 
 async function readBytes(url: string): Promise<Uint8Array> {
   if (!isViewableDocumentUrl(url)) throw new Error('Document address refused');
-  const response = await fetch(url);
+  const response = await fetch(url, { signal: AbortSignal.timeout(config.requestTimeoutMs) });
   if (!response.ok) throw new Error(`Document read failed: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }

@@ -1,0 +1,547 @@
+// Every flow that acts on an answer, met by the three ways an answer can go astray: the user goes back
+// while it is on its way, the citizen is signed out meanwhile, or it never comes. Each cell checks the
+// stack and the screen afterwards, that no dialog of a gone screen shows, that no session key of the
+// left session comes back, and that the flow's guard has let go. The rows come from the source: every
+// file that acts through a screen visit has one, so a new flow without a row fails here.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
+import { COMPLETE, everySection, expand, panel, sections } from './candidacy-form-helpers';
+import { openCandidacyEntry } from './candidacy-form-helpers';
+import { simCandidate, simCitizen, simSeed } from './helpers';
+import { openRegistrationSheet, openTransferSheet, profileScreen } from './voter-helpers';
+import { CITIZEN, openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
+import {
+  chooseWilayat,
+  detailsField,
+  openPicker,
+  openRatingTab,
+  ratingSection,
+  sendButton,
+  subjectField,
+} from './feedback-helpers';
+import { waitForDashboard } from './dashboard-helpers';
+import { attachPng, choose, pickDate } from './sections-helpers';
+
+const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
+/** The request time-out of these tests' builds (the setting's default is 30 s). */
+const TIMEOUT_MS = 3000;
+/** Long enough to outlast a back or a sign-out, short of the time-out. */
+const LATE_MS = 1800;
+
+type Hooks = { __appHooks: { stack(): string[]; signOut(): Promise<void> } };
+const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appHooks.stack());
+const shownDialogs = (page: Page) => page.getByRole('dialog').filter({ visible: true });
+const notice = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
+
+interface Ctx {
+  page: Page;
+  request: APIRequestContext;
+}
+
+/** One flow that acts after an answer. */
+interface LateRow {
+  /** The source file whose flow this is. */
+  file: string;
+  /** The request whose answer is held back. */
+  endpoint: string;
+  /** Opens the screen the way a user does, up to the tap that sends. */
+  open(ctx: Ctx): Promise<void>;
+  /** The tap (and confirmation) that sends the request. */
+  act(ctx: Ctx): Promise<void>;
+  /** How the user leaves while the answer is on its way (default: the system back once). */
+  leave?(page: Page): Promise<void>;
+  /** Where the back leads: the stack afterwards, by screen name, and the screen on top. */
+  afterBack: { stack: string[]; notice?: string | RegExp };
+  /** What the screen shows when the answer never comes (default: the generic failure in a dialog). */
+  timedOut?(ctx: Ctx): Promise<void>;
+  /** What the same tap shows once the answer comes (the guard has let go). */
+  success(ctx: Ctx): Promise<void>;
+}
+
+interface PendingRow {
+  file: string;
+  todo: string;
+}
+
+const systemBack = async (page: Page) => {
+  await page.goBack();
+};
+
+async function expectDialog(page: Page, text: string): Promise<void> {
+  const dialog = shownDialogs(page).filter({ hasText: text });
+  await expect(dialog).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+  await dialog.getByRole('button').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The complete candidate's form, opened from the profile's candidacy button after a normal start. */
+async function formFromProfile({ page, request }: Ctx, current: number): Promise<Locator> {
+  await simCandidate(request, COMPLETE.civilId, {
+    sections: sections(COMPLETE.civilId, 'filled', {
+      ...everySection({ IsCurrent: false }),
+      [current]: { IsCurrent: true },
+    }),
+  });
+  await seedSession(
+    page,
+    {
+      CIVILID: COMPLETE.civilId,
+      LOGINUSERID: COMPLETE.civilId,
+      LOGINEXPDATE: COMPLETE.expiry,
+      DEVICEID: 'dev-e2e',
+    },
+    { APITOKEN: `sim-demo-${COMPLETE.civilId}` },
+  );
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBeGreaterThan(0);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
+  await profileScreen(page).getByRole('button', { name: 'الترشح' }).click();
+  const form = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]').filter({ visible: true });
+  await expect(form.getByTestId('form-panels')).toBeVisible({ timeout: 20_000 });
+  await expand(page, current);
+  await page.waitForLoadState('networkidle');
+  return form;
+}
+
+/**
+ * Leaves the profile while its sheet's request runs: the system back closes the sheet (the profile
+ * itself refuses the system back), then the app bar's back goes home.
+ */
+async function leaveProfile(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(shownDialogs(page)).toHaveCount(0);
+  await profileScreen(page).getByRole('button', { name: 'رجوع' }).first().click();
+}
+
+const SUPERVISOR = '100000009';
+const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
+
+const ROWS: Record<string, LateRow | PendingRow> = {
+  'candidacy/CandidateRegTermsScreen.tsx': {
+    file: 'candidacy/CandidateRegTermsScreen.tsx',
+    endpoint: 'MarkCandidacyAgreement',
+    async open({ page }) {
+      const terms = await openCandidacyEntry(page, 'terms');
+      const boxes = terms.getByTestId('condition').getByRole('checkbox');
+      for (let i = 0; i < (await boxes.count()); i++) await boxes.nth(i).check();
+      await terms.getByRole('checkbox', { name: /أوافق على شروط/ }).check();
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    afterBack: { stack: ['FirstProfile'] },
+    async success({ page }) {
+      await expect(page.locator('[data-screen="CandidateRegHistoryScreen"]')).toBeVisible();
+    },
+  },
+  'candidacy/CandidateRegHistoryScreen.tsx': {
+    file: 'candidacy/CandidateRegHistoryScreen.tsx',
+    endpoint: 'StartCandidateApplication',
+    async open({ page, request }) {
+      // A citizen who has agreed to the terms.
+      await simCitizen(request, CITIZEN, { profile: { CandidateStatusId: '0' } });
+      await openCandidacyEntry(page, 'start');
+      await expect(page.getByTestId('history-card')).toHaveCount(2);
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    afterBack: { stack: ['HomePage'] },
+    async success({ page }) {
+      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+    },
+  },
+  'candidacy/ZavCandidateRegMainFormScreen.tsx': {
+    file: 'candidacy/ZavCandidateRegMainFormScreen.tsx',
+    endpoint: 'MarkNextCandidateSection',
+    async open(ctx) {
+      await formFromProfile(ctx, 9);
+      await panel(ctx.page, 9)
+        .getByRole('checkbox', { name: /اقر بصحة البيانات/ })
+        .check();
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: FINAL }).click();
+      await shownDialogs(page).getByRole('button', { name: 'موافق' }).click();
+    },
+    // The form's back pushes a fresh profile over it; the form stays beneath, the finish screen never comes.
+    afterBack: {
+      stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'FirstProfile'],
+      notice: 'تم إرسال طلب الترشح',
+    },
+    async timedOut({ page }) {
+      await expectDialog(page, GENERIC_FAILURE);
+      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
+    },
+  },
+  'sections/CandidateQualificationScreen.tsx': {
+    file: 'sections/CandidateQualificationScreen.tsx',
+    endpoint: 'AddCandidateQualification',
+    async open(ctx) {
+      await formFromProfile(ctx, 2);
+      await panel(ctx.page, 2).getByRole('button', { name: 'التفاصيل' }).click();
+      await expect(ctx.page.getByTestId('qualification-editor')).toBeVisible();
+      await attachPng(ctx.page, 'certificate');
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    // The editor's back returns to the form, which stays open: the late success closes nothing more.
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    async success({ page }) {
+      await expect(page.getByTestId('qualification-editor')).toHaveCount(0);
+      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+    },
+  },
+  'sections/LanguageAdd.tsx': {
+    file: 'sections/LanguageAdd.tsx',
+    endpoint: 'AddCandidateLanguage',
+    async open(ctx) {
+      await formFromProfile(ctx, 9);
+      await panel(ctx.page, 9).getByRole('button', { name: 'التفاصيل' }).click();
+      await expect(ctx.page.getByTestId('language-add')).toBeVisible();
+      await ctx.page.getByRole('textbox', { name: 'اضافة لغة اخرى' }).fill('Français');
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'اضغط لإضافة اللغات' }).click();
+    },
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    async success({ page }) {
+      await expectDialog(page, 'تم الاضافة');
+    },
+  },
+  'voter/registrationFlow.ts': {
+    file: 'voter/registrationFlow.ts',
+    endpoint: 'RequestVoterNewReg',
+    async open({ page, request }) {
+      const sheet = await openRegistrationSheet(page, request);
+      await sheet.getByRole('radio', { name: 'مرسى اللؤلؤ' }).click();
+    },
+    async act({ page }) {
+      await page.getByTestId('new-voter-reg').getByRole('button', { name: 'موافق' }).click();
+      await shownDialogs(page)
+        .filter({ hasText: 'سيتم تسجيل قيدك' })
+        .getByRole('button', { name: 'موافق' })
+        .click();
+    },
+    async leave(page) {
+      // The sheet (when still open) takes the first back; the profile's back then goes home.
+      await leaveProfile(page);
+    },
+    afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
+    async success({ page }) {
+      await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
+    },
+  },
+  'voter/NewVoterChangeWilayathWidget.tsx': {
+    file: 'voter/NewVoterChangeWilayathWidget.tsx',
+    endpoint: 'RequestVoterWilayatTransfer',
+    async open({ page, request }) {
+      await openTransferSheet(page, request);
+    },
+    async act({ page }) {
+      await page.getByTestId('transfer-sheet').getByRole('button', { name: 'موافق' }).click();
+      await shownDialogs(page)
+        .filter({ hasText: 'سيتم تسجيل قيدك' })
+        .getByRole('button', { name: 'موافق' })
+        .click();
+    },
+    async leave(page) {
+      await leaveProfile(page);
+    },
+    afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
+    async success({ page }) {
+      await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
+    },
+  },
+  'sections/CurrentWorkExperiencesScreen.tsx': {
+    file: 'sections/CurrentWorkExperiencesScreen.tsx',
+    endpoint: 'AddCandidateWorkExperience',
+    async open(ctx) {
+      await formFromProfile(ctx, 4);
+      await panel(ctx.page, 4).getByRole('button', { name: 'التفاصيل' }).click();
+      await expect(ctx.page.getByTestId('current-job-editor')).toBeVisible();
+      await attachPng(ctx.page, 'job-certificate');
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    async success({ page }) {
+      await expect(page.getByTestId('current-job-editor')).toHaveCount(0);
+      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+    },
+  },
+  'sections/PreviouseExpScreen.tsx': {
+    file: 'sections/PreviouseExpScreen.tsx',
+    endpoint: 'AddCandidateWorkExperience',
+    async open(ctx) {
+      const { page } = ctx;
+      await formFromProfile(ctx, 5);
+      await panel(page, 5).getByRole('button', { name: 'التفاصيل' }).click();
+      await page.getByTestId('section-add').click();
+      await expect(page.getByTestId('previous-job-editor')).toBeVisible();
+      await choose(page, 'employer-type', 'متقاعد');
+      await page.getByTestId('employerName').fill('هيئة الموانئ');
+      await pickDate(page, 'endDate', 2015, 2, 5);
+      await page.getByTestId('retirementCardNo').fill('778');
+      await attachPng(page, 'retirement-card');
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
+    },
+    // The editor's back returns to the list of jobs, which the late success leaves open.
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'PreviousWorkList'] },
+    async success({ page }) {
+      await expect(page.getByTestId('previous-job-editor')).toHaveCount(0);
+      await expect(page.getByTestId('previous-work-list')).toBeVisible();
+    },
+  },
+  'sections/DatedEntryEditor.tsx': {
+    file: 'sections/DatedEntryEditor.tsx',
+    endpoint: 'AddCandidateTraining',
+    async open(ctx) {
+      const { page } = ctx;
+      await formFromProfile(ctx, 6);
+      await panel(page, 6).getByRole('button', { name: 'التفاصيل' }).click();
+      await page.getByTestId('section-add').click();
+      await expect(page.getByTestId('training-editor')).toBeVisible();
+      await page.getByTestId('entry-first').fill('إدارة المشاريع');
+      await page.getByTestId('entry-second').fill('معهد التدريب');
+      await pickDate(page, 'entry-start', 2016, 0, 3);
+      await pickDate(page, 'entry-end', 2018, 5, 9);
+      await attachPng(page, 'entry-document');
+    },
+    async act({ page }) {
+      await page.getByTestId('training-editor').getByRole('button', { name: 'إضافة', exact: true }).click();
+    },
+    // The editor's back returns to the trainings list, which the late success leaves open.
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'TrainingList'] },
+    async success({ page }) {
+      await expect(page.getByTestId('training-editor')).toHaveCount(0);
+      await expect(page.getByTestId('training-list')).toBeVisible();
+    },
+  },
+  'sections/datedEntryLists.tsx': { file: 'sections/datedEntryLists.tsx', todo: 'the section lists' },
+  'dashboard/MakeActivationScreen.tsx': {
+    file: 'dashboard/MakeActivationScreen.tsx',
+    endpoint: 'tblElectionResult',
+    async open({ page, request }) {
+      await simSeed(request, 'tblElectionResult', [{ id: 3, Section: 'Notification', Active: false }]);
+      await seedSession(
+        page,
+        { CIVILID: SUPERVISOR, LOGINUSERID: SUPERVISOR, LOGINEXPDATE: '09/10/2027', ISSUPERADMIN: 'TRUE' },
+        { APITOKEN: `sim-demo-${SUPERVISOR}` },
+      );
+      await openApp(page);
+      await waitForDashboard(page);
+      const drawer = await openDrawer(page);
+      await drawer.getByRole('button', { name: 'المشرف' }).click();
+      await expect(page.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
+    },
+    async act({ page }) {
+      await page.getByRole('button', { name: ' تشغيل التنبيهات', exact: true }).click();
+      await shownDialogs(page).getByRole('button', { name: 'موافق' }).click();
+    },
+    afterBack: { stack: ['HomePage'] },
+    // The switch tells nobody how its write went: after the time-out the screen is as it was.
+    async timedOut({ page }) {
+      await page.waitForTimeout(TIMEOUT_MS + 500);
+      await expect(shownDialogs(page)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
+    },
+    async success({ request }) {
+      await expect
+        .poll(async () =>
+          (await simRequests(request, 'tblElectionResult')).filter((r) => r.method === 'PATCH'),
+        )
+        .toHaveLength(1);
+    },
+  },
+  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', todo: 'the sign-in code check' },
+  'signin/CommonPKIScreenState.tsx': {
+    file: 'signin/CommonPKIScreenState.tsx',
+    todo: 'the sign-in code check',
+  },
+  'feedback/ComplaintScreen.tsx': {
+    file: 'feedback/ComplaintScreen.tsx',
+    endpoint: 'FeedBack',
+    async open({ page }) {
+      await seedSignedIn(page);
+      await openApp(page);
+      await openPicker(page);
+      await chooseWilayat(page, 'محافظة الوادي الأخضر', 'عين القمر');
+      await subjectField(page).fill('موضوع');
+      await detailsField(page).fill('تفاصيل');
+    },
+    async act({ page }) {
+      await sendButton(page).click();
+    },
+    afterBack: { stack: ['HomePage', 'CompainRegionListScreen'], notice: 'تم إرسال المقترح بنجاح' },
+    async timedOut({ page }) {
+      await expectDialog(page, 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
+      await expect(subjectField(page)).toHaveValue('موضوع');
+    },
+    async success({ page }) {
+      await expectDialog(page, 'تم إرسال المقترح بنجاح');
+    },
+  },
+  'feedback/CamplaintFileSelectScreen.tsx': {
+    file: 'feedback/CamplaintFileSelectScreen.tsx',
+    todo: 'the attachment pick (no request: a file read)',
+  },
+  'dashboard/SearchStatusListController.ts': {
+    file: 'dashboard/SearchStatusListController.ts',
+    todo: 'citizen status search sheet',
+  },
+  'feedback/ModuleRatingList.tsx': { file: 'feedback/ModuleRatingList.tsx', todo: 'service rating overview' },
+};
+
+/** The app's source files that act through a screen visit. */
+function visitFlows(): string[] {
+  const root = join(process.cwd(), 'src');
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|testing\.tsx?$/.test(name)) {
+        const text = readFileSync(path, 'utf8');
+        if (/\b(useScreenVisit|currentVisit)\(/.test(text) && !path.includes(join('core', 'navigation'))) {
+          found.push(relative(root, path).split('\\').join('/'));
+        }
+      }
+    }
+  };
+  walk(root);
+  return found.sort();
+}
+
+test('every flow that acts through a screen visit has a row', () => {
+  expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
+});
+
+test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSim(request);
+  // A short request time-out for this page; the fresh-device seeding empties the storage after this
+  // script, so the setting is put back whenever it does.
+  await page.addInitScript((ms) => {
+    const put = () => localStorage.setItem('__testRequestTimeoutMs', String(ms));
+    const clear = Object.getOwnPropertyDescriptor(Storage.prototype, 'clear')!.value as (
+      this: Storage,
+    ) => void;
+    Storage.prototype.clear = function (this: Storage) {
+      clear.call(this);
+      if (this === localStorage) put();
+    };
+    put();
+  }, TIMEOUT_MS);
+});
+
+/** Waits until the held request has gone out; gives the number of its requests then. */
+async function sent(ctx: Ctx, endpoint: string, before: number): Promise<number> {
+  await expect.poll(async () => (await simRequests(ctx.request, endpoint)).length).toBeGreaterThan(before);
+  return (await simRequests(ctx.request, endpoint)).length;
+}
+
+async function settledAfterLate(page: Page): Promise<void> {
+  // The held answer arrives, and what it started has run.
+  await page.waitForTimeout(LATE_MS + 700);
+  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
+}
+
+for (const [name, row] of Object.entries(ROWS)) {
+  if ('todo' in row) {
+    test.fixme(`${name}: ${row.todo}`, () => {});
+    continue;
+  }
+  test.describe(`${row.endpoint} (${name})`, () => {
+    test.setTimeout(90_000);
+
+    test('back while the answer is on its way', async ({ page, request }) => {
+      const ctx = { page, request };
+      await row.open(ctx);
+      const before = (await simRequests(request, row.endpoint)).length;
+      await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
+      await row.act(ctx);
+      await sent(ctx, row.endpoint, before);
+      await (row.leave ?? systemBack)(page);
+      await settledAfterLate(page);
+      expect(await stack(page)).toEqual(row.afterBack.stack);
+      await expect(shownDialogs(page)).toHaveCount(0);
+      if (row.afterBack.notice) await expect(notice(page, row.afterBack.notice)).toBeVisible();
+    });
+
+    test('sign-out while the answer is on its way', async ({ page, request }) => {
+      const ctx = { page, request };
+      await row.open(ctx);
+      const before = (await simRequests(request, row.endpoint)).length;
+      await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
+      await row.act(ctx);
+      await sent(ctx, row.endpoint, before);
+      const below = await stack(page);
+      await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
+      await settledAfterLate(page);
+      // The sign-in screen over what was there; nothing of the gone session acts or comes back.
+      expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
+      await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
+      await expect(shownDialogs(page)).toHaveCount(0);
+      for (const [key, value] of Object.entries({ CIVILID: '0', LOGINUSERID: '0', APITOKEN: '' })) {
+        expect(await storedValue(page, key), key).toBe(value);
+      }
+      expect(await storedValue(page, 'ISSUPERADMIN')).not.toBe('true');
+    });
+
+    test('an answer that never comes', async ({ page, request }) => {
+      const ctx = { page, request };
+      await row.open(ctx);
+      const before = (await simRequests(request, row.endpoint)).length;
+      await simFault(request, row.endpoint, { kind: 'delay', ms: 60_000, times: 1 });
+      await row.act(ctx);
+      const first = await sent(ctx, row.endpoint, before);
+      await (row.timedOut ?? ((c: Ctx) => expectDialog(c.page, GENERIC_FAILURE)))(ctx);
+      // The guard has let go: the same tap sends again, and this time the answer comes.
+      await simClearFaults(request, row.endpoint);
+      await row.act(ctx);
+      await sent(ctx, row.endpoint, first);
+      await row.success(ctx);
+    });
+  });
+}
+
+test.describe('taps while an answer is on its way', () => {
+  test('the full-screen rating overview posts one rating: its button does nothing until the answer is in', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page);
+    await openApp(page);
+    await openRatingTab(page);
+    await ratingSection(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+    await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+
+    await simFault(request, 'AddModuleRating', { kind: 'delay', ms: LATE_MS, times: 1 });
+    await page.getByTestId('rating-fab').click();
+    await shownDialogs(page).getByRole('button', { name: 'إرسال' }).click();
+    await expect.poll(async () => (await simRequests(request, 'AddModuleRating')).length).toBe(1);
+    // A second rating while the first is posting: the button opens nothing.
+    await page.getByTestId('rating-fab').click();
+    await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toHaveCount(0);
+    await expectDialog(page, 'تم ارسال تقييمك بنجاح');
+    expect(await simRequests(request, 'AddModuleRating')).toHaveLength(1);
+    // Once it is in, the button rates again.
+    await page.getByTestId('rating-fab').click();
+    await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toBeVisible();
+  });
+});
