@@ -238,3 +238,28 @@ test('the rating button can be dragged and settles at the nearer side edge', asy
   // A drag is not a tap: no dialog opened.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test("the full screen's rating: a post that failed keeps the dialog and its comment and says so", async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('rating-fab').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('مقترحك').fill('تعليق');
+  for (const fault of [{ kind: 'drop' }, { kind: 'refuse', message: 'لا' }] as const) {
+    await simFault(request, 'AddModuleRating', fault);
+    await dialog.getByRole('button', { name: 'إرسال' }).click();
+    await expect(dialog.getByRole('status')).toHaveText('تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
+    await expect(dialog.getByPlaceholder('مقترحك')).toHaveValue('تعليق');
+    await expect(page.getByText('تم ارسال تقييمك بنجاح')).toHaveCount(0);
+    await simClearFaults(request);
+  }
+  await dialog.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
+});
