@@ -23,6 +23,7 @@ import { answers, picker } from './feedback-helpers';
 import { profileScreen } from './voter-helpers';
 import {
   FAULT_NAMES,
+  GENERIC_FAILURE,
   runRow,
   expectDialogText,
   type MatrixRow,
@@ -157,8 +158,10 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
     },
     perAction: 'some',
     refusal: 'generic',
+    // A failed list says so; the empty panel follows only an accepted answer without records.
     async failure({ page }) {
-      await expect(answers(page).getByTestId('empty-panel')).toBeVisible();
+      await expect(answers(page).getByTestId('failed-panel')).toHaveText(GENERIC_FAILURE);
+      await expect(answers(page).getByTestId('empty-panel')).toHaveCount(0);
       await expect(answers(page).getByRole('article')).toHaveCount(0);
     },
     async success({ page }) {

@@ -72,8 +72,10 @@ test('no ratings, a failed first summary, and a later summary without a row', as
   await seedSignedIn(page);
   await openApp(page);
   await openRatingTab(page);
-  // The failed summary leaves the content with zeros, no spinner.
-  await expect(section(page, 'انتخاب').getByTestId('rating-total')).toHaveText('0');
+  // The failed summary says so instead of zeros and "no records"; no spinner.
+  await expect(page.getByRole('alert').filter({ hasText: 'خطأ في الاتصال بالخادم' })).toBeVisible();
+  await expect(page.getByTestId('rating-total')).toHaveCount(0);
+  await expect(page.getByText('لا يوجد سجلات')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await setRatings(request, [rating('5', 2, 'x', 1), rating('5', 3, '', 2)]);

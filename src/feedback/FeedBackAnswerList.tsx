@@ -9,6 +9,7 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import { Box, ButtonBase, Chip, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { BackgroundWidget, fontStack, showBottomSheet, useFontSizeRation, type CloseFn } from '../core/ui';
@@ -154,6 +155,7 @@ export function FeedBackAnswerList() {
   const { t } = useTranslation();
   const records = useIssueResultList((s) => s.lstAllIssueLists);
   const loading = useIssueResultList((s) => s.loading);
+  const load = useIssueResultList((s) => s.load);
   const started = useRef(false);
 
   useBackAction(feedbackRoutes.picker);
@@ -186,25 +188,38 @@ export function FeedBackAnswerList() {
                 <CircularProgress aria-label="جاري التحميل..." />
               </Box>
             )}
-            {records.length === 0 ? (
+            {load === 'failed' && !loading && (
               <Box
-                data-testid="empty-panel"
-                sx={{
-                  height: '75vh',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                role="alert"
+                data-testid="failed-panel"
+                sx={{ height: '75vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
-                <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>{t('nodata')}</Typography>
+                <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
+                  {CONNECTION_FAILED}
+                </Typography>
               </Box>
-            ) : (
-              records.map((record, i) => (
-                <ComplaintCard key={`${record.FeedbackId ?? ''}-${i}`} record={record} />
-              ))
             )}
+            {records.length > 0
+              ? records.map((record, i) => (
+                  <ComplaintCard key={`${record.FeedbackId ?? ''}-${i}`} record={record} />
+                ))
+              : load === 'loaded' && (
+                  <Box
+                    data-testid="empty-panel"
+                    sx={{
+                      height: '75vh',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
+                    <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
+                      {t('nodata')}
+                    </Typography>
+                  </Box>
+                )}
           </Box>
         </Box>
       </BackgroundWidget>
