@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { resetSim, simFault, simRequests } from './helpers';
+import { freshDevice, resetSim, simFault, simRequests } from './helpers';
+import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 import { openProfile, seedCitizen } from './voter-helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -101,3 +102,17 @@ for (const kind of ['http500', 'drop'] as const) {
     await expect(profile.getByText('لا توجد بيانات نقل الولاية')).toHaveCount(0);
   });
 }
+
+test('right after a sign-in the profile shows the real transfer history', async ({ page, request }) => {
+  await freshDevice(page);
+  await openSignIn(page);
+  await sendCivilId(page, '100000001');
+  await expect(codeSheet(page)).toBeVisible();
+  await codeInput(page).pressSequentially(DEMO_OTP);
+  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  await expect(profile).toBeVisible();
+  await profile.getByRole('button', { name: 'سجل نقل الولاية' }).click();
+  await expect(profile.getByTestId('transfer-card').first()).toBeVisible();
+  await expect(profile.getByText('لا توجد بيانات نقل الولاية')).toHaveCount(0);
+  expect(await simRequests(request, 'GetVoterWilayatTransferHistory')).toHaveLength(1);
+});
