@@ -209,3 +209,19 @@ test('a rating that was not stored keeps the dialog and its comment and says so;
   await expect(rating).toHaveCount(0);
   expect(await countOf(request, 'AddModuleRating')).toBeGreaterThanOrEqual(4);
 });
+
+test("while the registration runs the sheet's OK shows it is busy and cannot be tapped", async ({
+  page,
+  request,
+}) => {
+  await simFault(request, 'RequestVoterNewReg', { kind: 'delay', ms: 1500, times: 1 });
+  const sheet = await openSheet(page, request);
+  const ok = sheet.getByRole('button', { name: 'موافق' });
+  await expect(ok).not.toHaveAttribute('aria-busy', 'true');
+  await (await confirmIn(page, sheet)).getByRole('button', { name: 'موافق' }).click();
+  await expect(ok).toHaveAttribute('aria-busy', 'true');
+  await expect(ok).toBeDisabled();
+  await expect(dialogWith(page, SUCCESS)).toBeVisible();
+  await expect(page.locator('button[aria-busy="true"]')).toHaveCount(0);
+  expect(await countOf(request, 'RequestVoterNewReg')).toBe(1);
+});

@@ -11,6 +11,7 @@ import {
   alertshowConfirmApprove,
   REGISTRATION_TEXTS,
   registrationRunning,
+  useRegistrationRunning,
   type RegistrationVariant,
 } from './registrationFlow';
 import { GradientButton } from './GradientButton';
@@ -33,6 +34,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
   const [chosenId, setChosenId] = useState(choices.initialId);
   const [chosenName, setChosenName] = useState(choices.initialName);
   const busy = useRef(false);
+  const sending = useRegistrationRunning((s) => s.running);
 
   const onConfirm = () => {
     if (busy.current || registrationRunning()) return;
@@ -106,6 +108,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
             icon={<CheckCircleOutlineIcon />}
             label={T.confirm}
             onClick={onConfirm}
+            busy={sending}
             sx={{ width: '100%', height: 50, borderRadius: '12px' }}
           />
         </Box>
@@ -126,6 +129,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
           background={BRAND_GRADIENT}
           label={T.confirm}
           onClick={onConfirm}
+          busy={sending}
           sx={{ width: 200, height: 65, borderRadius: '15px', fontSize: 18 }}
         />
       </Box>

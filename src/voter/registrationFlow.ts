@@ -1,5 +1,7 @@
 // A new voter's registration from one of the three sheets: confirmation, request, then the warning or
 // the success, whose OK marks the citizen registered and hands over to the variant's rating.
+import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { log } from '../core/log';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
 import { preff } from '../core/session/preff';
@@ -32,6 +34,16 @@ export const REGISTRATION_TEXTS = {
 };
 
 let running = false;
+
+/** Whether a registration request is under way, for the sheets' busy confirm button. */
+export const useRegistrationRunning = create<{ running: boolean }>(() => ({ running: false }));
+// Only whether a request runs: no citizen data.
+sessionFreeStore('useRegistrationRunning', useRegistrationRunning);
+
+function setRunning(value: boolean): void {
+  running = value;
+  useRegistrationRunning.setState({ running: value });
+}
 
 /** Whether a registration request is under way (the sheets ignore their confirm meanwhile). */
 export const registrationRunning = (): boolean => running;
@@ -79,7 +91,7 @@ export async function alertshowConfirmApprove(
   const confirm = variant === 'inactive' ? inactiveConfirmDialog : profileConfirmDialog;
   if ((await confirm(message)) !== 'ok' || id === '0' || running) return;
   const guarded = variant !== 'inactive';
-  running = true;
+  setRunning(true);
   let answer: VOVoterREgResponse;
   try {
     if (guarded) preff.setString('NEWREGCLICK', 'true');
@@ -88,7 +100,7 @@ export async function alertshowConfirmApprove(
     log.warn('Registration request failed', error);
     answer = { StatusCode: '0', Message: CONNECTION_FAILED };
   } finally {
-    running = false;
+    setRunning(false);
     if (guarded) preff.setString('NEWREGCLICK', 'false');
   }
   if (isRefusal(answer)) {
