@@ -265,3 +265,25 @@ test("the full screen's rating: a post that failed keeps the dialog and its comm
   await dialog.getByRole('button', { name: 'إرسال' }).click();
   await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
 });
+
+test("the full screen's rating dialog keeps Submit reachable at 360×740 with a long comment", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('rating-fab').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('مقترحك').fill('تعليق طويل جداً '.repeat(50));
+  const submit = dialog.getByRole('button', { name: 'إرسال' });
+  await submit.scrollIntoViewIfNeeded();
+  await expect(submit).toBeInViewport();
+  const box = await submit.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(740);
+  await submit.click();
+  await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
+});

@@ -77,6 +77,9 @@ function RatingDialog({
         p: 2.5,
         textAlign: 'center',
         position: 'relative',
+        // A long comment (or the keyboard) never pushes Submit off the screen: the card scrolls.
+        maxHeight: '85dvh',
+        overflowY: 'auto',
       }}
     >
       <RatingFailureStatus failed={failed} />
@@ -104,6 +107,7 @@ function RatingDialog({
         fullWidth
         multiline
         minRows={2}
+        maxRows={5}
         placeholder="مقترحك"
         value={comment}
         onChange={(e) => setComment(e.target.value)}
