@@ -287,3 +287,40 @@ test("the full screen's rating dialog keeps Submit reachable at 360×740 with a 
   await submit.click();
   await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
 });
+
+test('every module opens its comments on page 1 with its own page bar; one without comments says so', async ({
+  page,
+  request,
+}) => {
+  await setRatings(request, [
+    ...Array.from({ length: 30 }, (_, i) => rating('1', 4, `رأي ${i}`, i)),
+    ...Array.from({ length: 3 }, (_, i) => rating('6', 5, `تعليق ${i}`, 100 + i)),
+  ]);
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+  const screen = page.locator('[data-screen="ReviewCommentList"]');
+  const bar = screen.getByRole('navigation');
+  await bar.getByRole('button', { name: '2', exact: true }).click();
+  await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(screen.getByRole('article')).toHaveCount(5);
+
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+  // Its first page unanswered: the failure, and nothing of the first module's bar.
+  await simFault(request, 'GetModuleRatings', { kind: 'http500', times: 1 });
+  await section(page, 'صفحتي').getByRole('button', { name: 'صفحتي' }).click();
+  await expect(screen.getByTestId('comments-empty')).toHaveText('خطأ في الاتصال بالخادم');
+  await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await section(page, 'صفحتي').getByRole('button', { name: 'صفحتي' }).click();
+  await expect(screen.getByRole('article')).toHaveCount(3);
+  await expect(bar.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await section(page, 'الساحة الحوارية').getByRole('button', { name: 'الساحة الحوارية' }).click();
+  await expect(screen.getByTestId('comments-empty')).toHaveText('لا يوجد سجلات');
+  await expect(screen.getByRole('article')).toHaveCount(0);
+});

@@ -45,7 +45,8 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
       await openRatingTab(page);
     },
   },
-  // Opening a module's comments asks for page 1; a failed page shows nothing: an empty list, no spinner.
+  // Opening a module's comments asks for page 1; a page that got no readable answer says so, a refusal
+  // (how the server says there are no comments) shows the empty text; no cards, no spinner.
   GetModuleRatings: {
     screen: 'ReviewCommentList (a module’s comments, from the rating tab)',
     async open({ page }) {
@@ -55,10 +56,13 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
       await openModuleComments(page, 'انتخاب');
     },
     refusal: 'generic',
-    async failure({ page }) {
+    async failure({ page }, cell) {
       await noDialog(page);
       await expect(commentsScreen(page)).toBeVisible();
       await expect(commentsScreen(page).getByRole('article')).toHaveCount(0);
+      await expect(commentsScreen(page).getByTestId('comments-empty')).toHaveText(
+        cell === 'refuse' ? 'لا يوجد سجلات' : GENERIC_FAILURE,
+      );
     },
     async success({ page }) {
       await expect(commentsScreen(page).getByRole('article').first()).toBeVisible();
