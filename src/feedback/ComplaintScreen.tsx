@@ -122,6 +122,8 @@ export function ComplaintScreen() {
                   placeholder="اكتب موضوع المقترح هنا..."
                   value={subject}
                   onChange={(e) => IssuePostController.setSubject(e.target.value)}
+                  // Locked while the draft is being sent: what it holds is what is cleared after.
+                  disabled={loading}
                   error={errors.subject !== undefined}
                   helperText={errors.subject}
                   sx={{ mt: 1, ...field }}
@@ -144,6 +146,7 @@ export function ComplaintScreen() {
                   placeholder="اكتب تفاصيل المقترح هنا..."
                   value={details}
                   onChange={(e) => IssuePostController.setDetails(e.target.value)}
+                  disabled={loading}
                   error={errors.details !== undefined}
                   helperText={errors.details}
                   sx={{ mt: 1, ...field }}
@@ -176,6 +179,7 @@ export function ComplaintScreen() {
                 variant="outlined"
                 startIcon={<FolderOpenIcon />}
                 onClick={feedbackRoutes.attachments}
+                disabled={loading}
                 sx={{ borderRadius: 2, fontFamily: FONT }}
               >
                 من الملف
