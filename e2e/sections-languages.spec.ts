@@ -195,3 +195,20 @@ test('a picked language whose post failed, or whose chip was deleted, can be add
   await expect.poll(sent).toEqual(['الفرنسية', 'الفرنسية', 'الفرنسية']);
   await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية', 'الفرنسية']);
 });
+
+test('under right-to-left the form and the editor both point their back arrows to the right', async ({
+  page,
+  request,
+}) => {
+  const mirrored = async (button: ReturnType<Page['getByRole']>) =>
+    button.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+  const formScreen = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+  await openFromForm(page, request, 9);
+  await expect(editor(page)).toBeVisible();
+  expect(await mirrored(editor(page).getByTestId('section-back'))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await editor(page).getByTestId('section-back').click();
+  await expect(formScreen).toBeVisible();
+  expect(await mirrored(formScreen.getByRole('button', { name: 'رجوع' }).first())).toBe(
+    'matrix(-1, 0, 0, 1, 0, 0)',
+  );
+});

@@ -10,7 +10,7 @@ import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mu
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack } from '../core/ui';
+import { BackgroundWidget, fontStack, mirrorInRtl } from '../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
@@ -194,7 +194,7 @@ export function ComplaintScreen() {
             <Button
               fullWidth
               variant="contained"
-              startIcon={<SendIcon sx={{ transform: 'scaleX(-1)' }} />}
+              startIcon={<SendIcon sx={mirrorInRtl} />}
               onClick={() => void submit()}
               sx={{
                 height: 52,

@@ -2,7 +2,7 @@
 // order. Images from the server are drawn only when their bytes are a JPEG, PNG or GIF.
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import InboxIcon from '@mui/icons-material/Inbox';
 import ReplyIcon from '@mui/icons-material/Reply';
@@ -12,7 +12,14 @@ import { useTranslation } from 'react-i18next';
 import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack, showBottomSheet, useFontSizeRation, type CloseFn } from '../core/ui';
+import {
+  BackgroundWidget,
+  fontStack,
+  mirrorInRtl,
+  showBottomSheet,
+  useFontSizeRation,
+  type CloseFn,
+} from '../core/ui';
 import { platform } from '../platform';
 import { PageHeader, showImageDialog } from './feedbackUi';
 import { rasterDataUrl } from './imageBytes';
@@ -84,7 +91,7 @@ function AttachmentsSheet({ images, close }: { images: IssueImage[]; close: Clos
               </Typography>
               <Typography sx={{ fontSize: 14, color: '#777', fontFamily: FONT }}>اضغط للعرض</Typography>
             </Box>
-            <ChevronLeftIcon sx={{ color: '#999' }} />
+            <ChevronRightIcon sx={{ color: '#999', ...mirrorInRtl }} />
           </Box>
         ))}
       </Box>

@@ -12,7 +12,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { Box, Button, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { useBackAction } from '../core/navigation';
-import { fontStack, kTitleStyle, useFontSizeRation } from '../core/ui';
+import { fontStack, kTitleStyle, mirrorInRtl, useFontSizeRation } from '../core/ui';
 import { GetModuleRatingController, pageBlock, useModuleRating } from './GetModuleRatingController';
 import type { Datum } from './model/VoGetModuleRating';
 import { HEADER_GRADIENT } from './feedbackUi';
@@ -21,7 +21,7 @@ import { feedbackRoutes } from './routes';
 const FONT = fontStack('gesstext');
 const MARKED = '#857EB2';
 /** The page bar runs right to left: its arrows point the other way. */
-const mirror = { transform: 'scaleX(-1)' };
+const mirror = mirrorInRtl;
 
 const entrance = keyframes`
   from { opacity: 0; transform: translateY(50px); }
@@ -225,7 +225,7 @@ export function ReviewCommentList({ moduleId, title }: { moduleId: string; title
           size="small"
           sx={{ bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#F2F2F2' } }}
         >
-          <ArrowBackIcon fontSize="small" sx={{ transform: 'scaleX(-1)' }} />
+          <ArrowBackIcon fontSize="small" sx={mirrorInRtl} />
         </IconButton>
         <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
           {title}
