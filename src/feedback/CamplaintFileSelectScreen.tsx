@@ -95,7 +95,7 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
           label={
             <>
               {'حجم الملف: '}
-              <bdi dir="ltr">{`${entry.size} KB`}</bdi>
+              <bdi dir="ltr" style={{ display: 'inline-block' }}>{`${entry.size} KB`}</bdi>
             </>
           }
           // A size too long for one line wraps inside the chip, which grows with it.
