@@ -1,6 +1,6 @@
 // Sending the candidacy request from the form's last panel, and the request-sent screen with its rating.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
 import { COMPLETE, depth, everySection, expand, openForm, panel, sections } from './candidacy-form-helpers';
 
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
@@ -173,17 +173,28 @@ test('request-sent: the close control opens the profile unposted; a tap outside 
   expect(await simRequests(request, 'AddModuleRating')).toEqual([]);
 });
 
-test('request-sent: a dropped rating post says it was not sent, then opens the profile; the system back pops', async ({
+test('request-sent: a rating post that failed keeps the dialog and says it was not sent; a retry is thanked', async ({
   page,
   request,
 }) => {
   await submitted(page, request);
-  await simFault(request, 'AddModuleRating', { kind: 'drop' });
   await page.getByRole('button', { name: 'الملف الشخصي' }).click();
-  await page.getByTestId('candidacy-rating').getByRole('button', { name: 'إرسال' }).click();
-  const warning = page.getByRole('dialog');
-  await expect(warning.getByText('لم يتم إرسال التقييم، يرجى المحاولة لاحقاً')).toBeVisible();
-  await warning.getByRole('button', { name: 'موافق' }).click();
+  const rating = page.getByTestId('candidacy-rating');
+  await rating.getByRole('textbox').fill('تعليق');
+  for (const fault of [{ kind: 'drop' }, { kind: 'refuse', message: 'لا' }] as const) {
+    await simFault(request, 'AddModuleRating', fault);
+    await rating.getByRole('button', { name: 'إرسال' }).click();
+    await expect(rating.getByRole('status')).toHaveText('لم يتم إرسال التقييم، يرجى المحاولة لاحقاً');
+    await expect(rating.getByRole('textbox')).toHaveValue('تعليق');
+    await expect(page.getByText('تم ارسال تقييمك بنجاح')).toHaveCount(0);
+    await simClearFaults(request);
+  }
+  await rating.getByRole('button', { name: 'إرسال' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'تم ارسال تقييمك بنجاح' })
+    .getByRole('button', { name: 'موافق' })
+    .click();
   await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
 });
 

@@ -23,6 +23,7 @@ import { answers, picker } from './feedback-helpers';
 import { profileScreen } from './voter-helpers';
 import {
   FAULT_NAMES,
+  GENERIC_FAILURE,
   runRow,
   expectDialogText,
   type MatrixRow,
@@ -98,6 +99,37 @@ function profileLoad(): MatrixRow {
   };
 }
 
+/**
+ * A profile history: a failed load says so in its section, never the empty-history text. The server's
+ * own refusal is how it says there is no history, so a readable one shows the empty text; the
+ * registration history's model needs `APIResult`, so the test refusal (without it) cannot be read.
+ */
+function historyLoad(
+  panel: 'registration-panel' | 'transfer-panel',
+  emptyText: string,
+  refusalReadable: boolean,
+): MatrixRow {
+  const row = profileLoad();
+  return {
+    ...row,
+    async failure(ctx, cell) {
+      await row.failure?.(ctx, cell);
+      const section = profileScreen(ctx.page).getByTestId(panel);
+      if (cell === 'refuse' && refusalReadable) {
+        await expect(section.getByText(emptyText)).toBeVisible();
+        await expect(section.getByRole('alert')).toHaveCount(0);
+      } else {
+        await expect(section.getByRole('alert')).toHaveText(GENERIC_FAILURE);
+        await expect(section.getByText(emptyText)).toHaveCount(0);
+      }
+    },
+    async success(ctx) {
+      await row.success(ctx);
+      await expect(profileScreen(ctx.page).getByTestId(panel).getByRole('alert')).toHaveCount(0);
+    },
+  };
+}
+
 const searchSheet = (page: Page) => sheet(page, 'البحث في السجل');
 
 const ROWS: Record<string, MatrixRow | PendingRow> = {
@@ -142,8 +174,8 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
   tblsuperadminkorv: startUpLoad(),
   tblprofileadmin: startUpLoad(),
   tblelectionresult: startUpLoad(),
-  GetVoterRegHistory: profileLoad(),
-  GetVoterWilayatTransferHistory: profileLoad(),
+  GetVoterRegHistory: historyLoad('registration-panel', 'لا توجد بيانات تاريخ التسجيل', false),
+  GetVoterWilayatTransferHistory: historyLoad('transfer-panel', 'لا توجد بيانات نقل الولاية', true),
   tblWebUrl: profileLoad(),
   GetCandidateProfile: profileLoad(),
   GetCandidateMasterData: profileLoad(),
@@ -158,8 +190,10 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
     },
     perAction: 'some',
     refusal: 'generic',
+    // A failed list says so; the empty panel follows only an accepted answer without records.
     async failure({ page }) {
-      await expect(answers(page).getByTestId('empty-panel')).toBeVisible();
+      await expect(answers(page).getByTestId('failed-panel')).toHaveText(GENERIC_FAILURE);
+      await expect(answers(page).getByTestId('empty-panel')).toHaveCount(0);
       await expect(answers(page).getByRole('article')).toHaveCount(0);
     },
     async success({ page }) {

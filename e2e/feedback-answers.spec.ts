@@ -95,11 +95,18 @@ test('no complaints: the empty panel only', async ({ page }) => {
   await expect(cards(page)).toHaveCount(0);
 });
 
-for (const kind of ['http500', 'malformed', 'drop'] as const) {
-  test(`${kind}: the empty panel, no spinner`, async ({ page, request }) => {
-    await simFault(request, 'FeedBackList', { kind });
+for (const fault of [
+  { kind: 'http500' },
+  { kind: 'malformed' },
+  { kind: 'drop' },
+  { kind: 'refuse' },
+] as const) {
+  test(`${fault.kind}: the failure text, never the empty panel, no spinner`, async ({ page, request }) => {
+    await simFault(request, 'FeedBackList', fault);
     await openAnswers(page);
-    await expect(emptyPanel(page)).toBeVisible();
+    await expect(answers(page).getByRole('alert')).toHaveText('خطأ في الاتصال بالخادم');
+    await expect(emptyPanel(page)).toHaveCount(0);
+    await expect(answers(page).getByText('لا توجد بيانات بعد')).toHaveCount(0);
     await expect(answers(page).getByRole('progressbar')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });

@@ -151,6 +151,10 @@ test('a slow post: a double tap sends once; back and a new form send nothing mor
   await simFault(request, 'FeedBack', { kind: 'delay', ms: 2500, times: 1 });
   await sendButton(page).dblclick();
   await expect(page.getByText('جاري الإرسال...')).toBeVisible();
+  // Locked while it is sent: nothing typed or attached now could be lost when the sent draft is cleared.
+  await expect(subjectField(page)).toBeDisabled();
+  await expect(detailsField(page)).toBeDisabled();
+  await expect(form(page).getByRole('button', { name: 'من الملف' })).toBeDisabled();
   await form(page).getByRole('button', { name: 'رجوع' }).click();
   await expect(picker(page)).toBeVisible();
   await chooseWilayat(page, REGION, 'وادي الريحان');
@@ -193,26 +197,22 @@ test('image checks: size limit, type, tiny files, the size text, same-name entri
   await pickFiles(page, [pngOfSize('same.png', 1536), pngOfSize('same.png', 1536)]);
   await expect(attachmentItems(page)).toHaveCount(3);
   await expect(attachmentItems(page).nth(1)).toContainText('حجم الملف: 1.50 KB');
+  // Number and unit in one left-to-right run, not "KB 1.50".
+  await expect(attachmentItems(page).nth(1).locator('bdi[dir="ltr"]')).toHaveText('1.50 KB');
   await attachmentItems(page).nth(1).getByRole('button', { name: 'حذف same.png' }).click();
   await expect(attachmentItems(page)).toHaveCount(2);
   await expect(attachmentItems(page).nth(1)).toContainText('same.png');
 
-  // Five entries: back and Submit refuse to leave.
+  // A fourth image is refused when it is picked, with the limit's text; the three stay.
   await pickFiles(page, [pngOfSize('d.png', 300), pngOfSize('e.png', 300), pngOfSize('f.png', 300)]);
-  await expect(attachmentItems(page)).toHaveCount(5);
-  for (const leave of ['رجوع', 'إرسال']) {
-    await attachments(page).getByRole('button', { name: leave }).click();
-    await expect(messageDialog(page, LIMIT)).toBeVisible();
-    await page.getByRole('button', { name: 'موافق' }).click();
-    await expect(attachments(page)).toBeVisible();
-  }
-  await page.goBack();
   await expect(messageDialog(page, LIMIT)).toBeVisible();
   await page.getByRole('button', { name: 'موافق' }).click();
-
-  // Down to three: Submit leads to the form with the count.
-  await attachmentItems(page).first().getByRole('button', { name: /^حذف/ }).click();
-  await attachmentItems(page).first().getByRole('button', { name: /^حذف/ }).click();
+  await expect(attachmentItems(page)).toHaveCount(3);
+  await pickFiles(page, [pngOfSize('g.png', 300)]);
+  await expect(messageDialog(page, LIMIT)).toBeVisible();
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(attachmentItems(page)).toHaveCount(3);
+  await expect(attachmentItems(page).last()).toContainText('d.png');
   await attachments(page).getByRole('button', { name: 'إرسال' }).click();
   await expect(attachmentCount(page)).toHaveText('المرفقات : 3');
 });

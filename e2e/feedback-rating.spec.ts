@@ -72,8 +72,10 @@ test('no ratings, a failed first summary, and a later summary without a row', as
   await seedSignedIn(page);
   await openApp(page);
   await openRatingTab(page);
-  // The failed summary leaves the content with zeros, no spinner.
-  await expect(section(page, 'انتخاب').getByTestId('rating-total')).toHaveText('0');
+  // The failed summary says so instead of zeros and "no records"; no spinner.
+  await expect(page.getByRole('alert').filter({ hasText: 'خطأ في الاتصال بالخادم' })).toBeVisible();
+  await expect(page.getByTestId('rating-total')).toHaveCount(0);
+  await expect(page.getByText('لا يوجد سجلات')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await setRatings(request, [rating('5', 2, 'x', 1), rating('5', 3, '', 2)]);
@@ -237,4 +239,88 @@ test('the rating button can be dragged and settles at the nearer side edge', asy
     .toBe(Math.round(width - 16));
   // A drag is not a tap: no dialog opened.
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test("the full screen's rating: a post that failed keeps the dialog and its comment and says so", async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('rating-fab').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('مقترحك').fill('تعليق');
+  for (const fault of [{ kind: 'drop' }, { kind: 'refuse', message: 'لا' }] as const) {
+    await simFault(request, 'AddModuleRating', fault);
+    await dialog.getByRole('button', { name: 'إرسال' }).click();
+    await expect(dialog.getByRole('status')).toHaveText('تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
+    await expect(dialog.getByPlaceholder('مقترحك')).toHaveValue('تعليق');
+    await expect(page.getByText('تم ارسال تقييمك بنجاح')).toHaveCount(0);
+    await simClearFaults(request);
+  }
+  await dialog.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
+});
+
+test("the full screen's rating dialog keeps Submit reachable at 360×740 with a long comment", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('rating-fab').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('مقترحك').fill('تعليق طويل جداً '.repeat(50));
+  const submit = dialog.getByRole('button', { name: 'إرسال' });
+  await submit.scrollIntoViewIfNeeded();
+  await expect(submit).toBeInViewport();
+  const box = await submit.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(740);
+  await submit.click();
+  await expect(page.getByText('تم ارسال تقييمك بنجاح')).toBeVisible();
+});
+
+test('every module opens its comments on page 1 with its own page bar; one without comments says so', async ({
+  page,
+  request,
+}) => {
+  await setRatings(request, [
+    ...Array.from({ length: 30 }, (_, i) => rating('1', 4, `رأي ${i}`, i)),
+    ...Array.from({ length: 3 }, (_, i) => rating('6', 5, `تعليق ${i}`, 100 + i)),
+  ]);
+  await seedSignedIn(page);
+  await openApp(page);
+  await openRatingTab(page);
+  await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+  const screen = page.locator('[data-screen="ReviewCommentList"]');
+  const bar = screen.getByRole('navigation');
+  await bar.getByRole('button', { name: '2', exact: true }).click();
+  await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(screen.getByRole('article')).toHaveCount(5);
+
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+  // Its first page unanswered: the failure, and nothing of the first module's bar.
+  await simFault(request, 'GetModuleRatings', { kind: 'http500', times: 1 });
+  await section(page, 'صفحتي').getByRole('button', { name: 'صفحتي' }).click();
+  await expect(screen.getByTestId('comments-empty')).toHaveText('خطأ في الاتصال بالخادم');
+  await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await section(page, 'صفحتي').getByRole('button', { name: 'صفحتي' }).click();
+  await expect(screen.getByRole('article')).toHaveCount(3);
+  await expect(bar.getByRole('button', { name: '1', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await section(page, 'الساحة الحوارية').getByRole('button', { name: 'الساحة الحوارية' }).click();
+  await expect(screen.getByTestId('comments-empty')).toHaveText('لا يوجد سجلات');
+  await expect(screen.getByRole('article')).toHaveCount(0);
 });

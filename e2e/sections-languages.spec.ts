@@ -165,3 +165,50 @@ for (const how of ['back arrow', 'continue', 'browser back'] as const) {
     await expect.poll(() => bodiesOf(request, 'GetCandidateProfile')).toEqual([FULL, FULL]);
   });
 }
+
+test('a picked language whose post failed, or whose chip was deleted, can be added again in the same visit', async ({
+  page,
+  request,
+}) => {
+  await openFromForm(page, request, 9);
+  await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية']);
+  await simClearRequests(request);
+  const sent = async () =>
+    (await bodiesOf(request, 'AddCandidateLanguage')).map(
+      (b) => (JSON.parse(b) as { Details: { Language: string } }).Details.Language,
+    );
+
+  await simFault(request, 'AddCandidateLanguage', { kind: 'refuse', message: 'لا', times: 1 });
+  await pick(page, ['الفرنسية']);
+  await expect.poll(sent).toEqual(['الفرنسية']);
+  await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية']);
+  // The same pick again: the refused language is sent again and now held.
+  await pick(page, []);
+  await expect.poll(sent).toEqual(['الفرنسية', 'الفرنسية']);
+  await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية', 'الفرنسية']);
+
+  await expect(deleteIcon(page, 'الفرنسية')).toBeVisible();
+  await deleteIcon(page, 'الفرنسية').click();
+  await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية']);
+  await expect.poll(async () => (await simRequests(request, 'RemoveCandidateLanguage')).length).toBe(1);
+  await pick(page, []);
+  await expect.poll(sent).toEqual(['الفرنسية', 'الفرنسية', 'الفرنسية']);
+  await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية', 'الفرنسية']);
+});
+
+test('under right-to-left the form and the editor both point their back arrows to the right', async ({
+  page,
+  request,
+}) => {
+  const mirrored = async (button: ReturnType<Page['getByRole']>) =>
+    button.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+  const formScreen = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+  await openFromForm(page, request, 9);
+  await expect(editor(page)).toBeVisible();
+  expect(await mirrored(editor(page).getByTestId('section-back'))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await editor(page).getByTestId('section-back').click();
+  await expect(formScreen).toBeVisible();
+  expect(await mirrored(formScreen.getByRole('button', { name: 'رجوع' }).first())).toBe(
+    'matrix(-1, 0, 0, 1, 0, 0)',
+  );
+});

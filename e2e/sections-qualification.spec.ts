@@ -44,12 +44,14 @@ test('the checks in order, with no request recorded', async ({ page, request }) 
   await saveButton(page).click();
   await expectDialog(page, 'سنة التخرج');
   await page.getByTestId('year').click();
+  // The wheel ends at the current year.
+  const thisYear = String(await page.evaluate(() => new Date().getFullYear()));
   const years = page.getByTestId('wheel').getByRole('option');
-  await expect(years).toHaveCount(94);
-  await expect(years.first()).toHaveText('2023');
+  await expect(years).toHaveCount(Number(thisYear) - 1930 + 1);
+  await expect(years.first()).toHaveText(thisYear);
   await expect(years.last()).toHaveText('1930');
   await page.getByTestId('wheel-ok').click();
-  await expect(page.getByTestId('year-name')).toHaveText('2023');
+  await expect(page.getByTestId('year-name')).toHaveText(thisYear);
   // The stored certificate has no content.
   await saveButton(page).click();
   await expectDialog(page, 'يرجى إرفاق إفادة التخرج');
@@ -142,7 +144,7 @@ test('unticked with a chosen country; qualification "5" sends the trimmed hidden
   });
 });
 
-test('a refusal shows the generic text, keeps the values and reloads once; a drop reloads nothing', async ({
+test("a refusal shows the server's message, keeps the values and reloads once; a drop reloads nothing", async ({
   page,
   request,
 }) => {
@@ -151,8 +153,8 @@ test('a refusal shows the generic text, keeps the values and reloads once; a dro
   await simFault(request, 'AddCandidateQualification', { kind: 'refuse', message: 'رفض الخادم' });
   let before = (await profileLoads(page)).length;
   await saveButton(page).click();
-  await expectDialog(page, 'خطأ في الاتصال بالخادم');
-  await expect(page.getByText('رفض الخادم')).toBeHidden();
+  await expectDialog(page, 'رفض الخادم');
+  await expect(page.getByText('خطأ في الاتصال بالخادم')).toBeHidden();
   await expect(page.getByTestId('specialization')).toHaveValue('إدارة أعمال');
   await expect(page.getByTestId('certificate-picked')).toBeVisible();
   await expect.poll(async () => (await profileLoads(page)).length - before).toBe(1);
@@ -199,4 +201,24 @@ test('the back arrow and the browser back reload the store and close with true',
   await page.goBack();
   expect(await result).toBe(true);
   await expect.poll(async () => (await profileLoads(page)).length - before).toBe(1);
+});
+
+test('a file whose bytes are not what its extension says is refused with a message, the slot left empty', async ({
+  page,
+}) => {
+  await openFilled(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('certificate-attach').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'scan.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('not a pdf at all, just text'),
+  });
+  await expectDialog(page, 'الملف المختار غير صالح، يرجى اختيار ملف من نوع jpg أو png أو gif أو pdf');
+  await expect(page.getByTestId('certificate-picked')).toHaveCount(0);
+  // A real one is taken.
+  await attachPng(page, 'certificate');
+  await expect(page.getByTestId('certificate-picked')).toBeVisible();
 });

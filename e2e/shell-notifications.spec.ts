@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSim, simRequests, simTable } from './helpers';
+import { resetSim, simFault, simRequests, simTable } from './helpers';
 import { CITIZEN, openApp, openDrawer, seedSignedIn } from './shell-helpers';
 
 const NOTIFICATIONS = 'tblUserNoificationTable2025';
@@ -59,4 +59,17 @@ test('cancelling the delete sends nothing', async ({ page, request }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const writes = (await simRequests(request, NOTIFICATIONS)).filter((r) => r.method === 'PATCH');
   expect(writes.map((r) => r.json)).toEqual([{ NotificationRead: '1' }]);
+});
+
+test('a list that could not be read shows the failure text, never the empty view', async ({
+  page,
+  request,
+}) => {
+  const drawer = await openDrawer(page);
+  await simFault(request, NOTIFICATIONS, { kind: 'http500' });
+  await drawer.getByRole('button', { name: /^التنبيهات/ }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'خطأ في الاتصال بالخادم' })).toBeVisible();
+  await expect(page.getByText('لا توجد بيانات', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('لا توجد بيانات بعد')).toHaveCount(0);
+  await expect(page.getByRole('listitem')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { resetSim, simRequests } from './helpers';
+import { freshDevice, resetSim, simFault, simRequests } from './helpers';
+import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 import { openProfile, seedCitizen } from './voter-helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -78,4 +79,40 @@ test('a citizen not on the roll sees no history section', async ({ page, request
   await expect(profile.getByTestId('not-registered')).toBeVisible();
   await expect(profile.getByRole('button', { name: 'سجل القيد' })).toHaveCount(0);
   await expect(profile.getByRole('button', { name: 'سجل التصويت' })).toHaveCount(0);
+});
+
+for (const kind of ['http500', 'drop'] as const) {
+  test(`histories that could not be loaded (${kind}) say so, never the empty texts`, async ({
+    page,
+    request,
+  }) => {
+    await simFault(request, 'GetVoterRegHistory', { kind });
+    await simFault(request, 'GetVoterWilayatTransferHistory', { kind });
+    await seedCitizen(page, '100000001');
+    const profile = await openProfile(page, request);
+    await profile.getByRole('button', { name: 'سجل القيد' }).click();
+    await expect(profile.getByTestId('registration-panel').getByRole('alert')).toHaveText(
+      'خطأ في الاتصال بالخادم',
+    );
+    await profile.getByRole('button', { name: 'سجل نقل الولاية' }).click();
+    await expect(profile.getByTestId('transfer-panel').getByRole('alert')).toHaveText(
+      'خطأ في الاتصال بالخادم',
+    );
+    await expect(profile.getByText('لا توجد بيانات تاريخ التسجيل')).toHaveCount(0);
+    await expect(profile.getByText('لا توجد بيانات نقل الولاية')).toHaveCount(0);
+  });
+}
+
+test('right after a sign-in the profile shows the real transfer history', async ({ page, request }) => {
+  await freshDevice(page);
+  await openSignIn(page);
+  await sendCivilId(page, '100000001');
+  await expect(codeSheet(page)).toBeVisible();
+  await codeInput(page).pressSequentially(DEMO_OTP);
+  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  await expect(profile).toBeVisible();
+  await profile.getByRole('button', { name: 'سجل نقل الولاية' }).click();
+  await expect(profile.getByTestId('transfer-card').first()).toBeVisible();
+  await expect(profile.getByText('لا توجد بيانات نقل الولاية')).toHaveCount(0);
+  expect(await simRequests(request, 'GetVoterWilayatTransferHistory')).toHaveLength(1);
 });

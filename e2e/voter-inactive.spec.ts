@@ -165,3 +165,19 @@ test('sign-out empties the session and puts a new home shell in place of the pag
   expect(await storedValue(page, 'APITOKEN')).toBe('');
   expect((await simRequests(request, 'CommonInfos')).length).toBeGreaterThanOrEqual(1);
 });
+
+test('a re-registration rating that was refused keeps the dialog and says so, no redirect', async ({
+  page,
+  request,
+}) => {
+  const screen = await signIn(page, '100000004');
+  const success = await register(page, screen);
+  await success.getByRole('button', { name: 'موافق' }).click();
+  await simFault(request, 'AddModuleRating', { kind: 'http500', times: 1 });
+  await submitModuleRating(page, 4);
+  const rating = page.getByTestId('module-rating');
+  await expect(rating.getByRole('status')).toHaveText('تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
+  await expect(page.getByText('تم ارسال تقييمك بنجاح')).toHaveCount(0);
+  await rating.getByRole('button', { name: 'إرسال' }).click();
+  await expect(dialogWith(page, 'تم ارسال تقييمك بنجاح')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetSim, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
 import {
   confirmSheet,
   countOf,
@@ -181,4 +181,47 @@ test('the dashboard registers in the chosen current wilayat and its rating opens
   await submitModuleRating(page, 3);
   await expect(profileScreen(page).getByTestId('registered-card')).toBeVisible();
   expect(await lastBody(request, 'AddModuleRating')).toMatchObject({ AppModuleId: '2', Rating: '3' });
+});
+
+test('a rating that was not stored keeps the dialog and its comment and says so; a retry is thanked', async ({
+  page,
+  request,
+}) => {
+  const sheet = await openSheet(page, request);
+  await (await confirmIn(page, sheet)).getByRole('button', { name: 'موافق' }).click();
+  await dialogWith(page, SUCCESS).getByRole('button', { name: 'موافق' }).click();
+  const rating = page.getByTestId('module-rating');
+  await expect(rating).toBeVisible();
+  await rating.getByRole('textbox').fill('خدمة ممتازة');
+  const send = rating.getByRole('button', { name: 'إرسال' });
+  for (const fault of [{ kind: 'refuse', message: 'لا' }, { kind: 'http500' }, { kind: 'drop' }] as const) {
+    // Armed until cleared: the browser itself sends again a post whose connection was dropped.
+    await simFault(request, 'AddModuleRating', fault);
+    await send.click();
+    await expect(rating.getByRole('status')).toHaveText('تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
+    await expect(page.getByText('تم ارسال تقييمك بنجاح')).toHaveCount(0);
+    await expect(rating.getByRole('textbox')).toHaveValue('خدمة ممتازة');
+    await expect(send).toBeEnabled();
+    await simClearFaults(request);
+  }
+  await send.click();
+  await expect(dialogWith(page, 'تم ارسال تقييمك بنجاح')).toBeVisible();
+  await expect(rating).toHaveCount(0);
+  expect(await countOf(request, 'AddModuleRating')).toBeGreaterThanOrEqual(4);
+});
+
+test("while the registration runs the sheet's OK shows it is busy and cannot be tapped", async ({
+  page,
+  request,
+}) => {
+  await simFault(request, 'RequestVoterNewReg', { kind: 'delay', ms: 1500, times: 1 });
+  const sheet = await openSheet(page, request);
+  const ok = sheet.getByRole('button', { name: 'موافق' });
+  await expect(ok).not.toHaveAttribute('aria-busy', 'true');
+  await (await confirmIn(page, sheet)).getByRole('button', { name: 'موافق' }).click();
+  await expect(ok).toHaveAttribute('aria-busy', 'true');
+  await expect(ok).toBeDisabled();
+  await expect(dialogWith(page, SUCCESS)).toBeVisible();
+  await expect(page.locator('button[aria-busy="true"]')).toHaveCount(0);
+  expect(await countOf(request, 'RequestVoterNewReg')).toBe(1);
 });

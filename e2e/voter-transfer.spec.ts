@@ -83,6 +83,7 @@ test('two options: nothing chosen, OK does nothing until one is, then the questi
 
 for (const [name, fault, text] of [
   ['a refusal shows its message', { kind: 'refuse', message: 'M' }, 'M'],
+  ['a refusal with an empty message is no connection failure', { kind: 'refuse', message: '' }, ''],
   ['HTTP 503 shows the connection failure', { kind: 'status', status: 503 }, 'خطأ في الاتصال بالخادم'],
 ] as const) {
   test(`${name}; the sheet stays`, async ({ page, request }) => {
@@ -131,4 +132,21 @@ test('the system back on the result closes it without the write or the rating', 
   await expect(result).toBeHidden();
   await expect(page.getByTestId('module-rating')).toHaveCount(0);
   expect(await storedValue(page, 'USERELIGIBLE')).toBe('1');
+});
+
+test("while the transfer runs the sheet's OK shows it is busy and cannot be tapped", async ({
+  page,
+  request,
+}) => {
+  await simFault(request, 'RequestVoterWilayatTransfer', { kind: 'delay', ms: 1500, times: 1 });
+  const sheet = await openTransfer(page, request);
+  const ok = sheet.getByRole('button', { name: 'موافق' });
+  await expect(ok).not.toHaveAttribute('aria-busy', 'true');
+  await (await confirm(page, sheet)).getByRole('button', { name: 'موافق' }).click();
+  await expect(ok).toHaveAttribute('aria-busy', 'true');
+  await expect(ok).toBeDisabled();
+  await expect(
+    page.getByRole('dialog').filter({ hasText: 'تم تسجيلك في السجل الانتخابي لولاية' }),
+  ).toBeVisible();
+  await expect(page.locator('button[aria-busy="true"]')).toHaveCount(0);
 });

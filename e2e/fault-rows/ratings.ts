@@ -1,7 +1,7 @@
 // Fault-matrix rows of the ratings screens.
 import { expect, type Page } from '@playwright/test';
 import { seedModuleRatings } from '../../simulator/api/moduleRatingsSeed';
-import type { PendingRow, MatrixRow } from '../fault-matrix-helpers';
+import { GENERIC_FAILURE, type PendingRow, type MatrixRow } from '../fault-matrix-helpers';
 import { commentsScreen, openModuleComments, openRatingTab, ratingSection } from '../feedback-helpers';
 import { openApp, openDrawer, seedSignedIn } from '../shell-helpers';
 
@@ -19,8 +19,8 @@ const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ 
 const ratingDialog = (page: Page) => page.getByTestId('professional-rating');
 
 export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
-  // The shell asks for the summary on every tab change; a failed one shows nothing and the overview keeps
-  // the figures it had (none yet on a fresh start), without a spinner.
+  // The shell asks for the summary on every tab change; a failed one keeps the figures it had, and on a
+  // fresh start (none yet) the overview says the load failed instead of showing zeros, without a spinner.
   GetModuleRatingSummary: {
     screen: 'ModuleRatingListNavigate (the shell’s rating tab)',
     async open({ page }) {
@@ -31,8 +31,9 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
     refusal: 'generic',
     async failure({ page }) {
       await noDialog(page);
-      await expect(ratingSection(page, 'انتخاب').getByTestId('rating-total')).toHaveText('0');
-      await expect(ratingSection(page, 'الساحة الحوارية')).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: GENERIC_FAILURE })).toBeVisible();
+      await expect(page.getByTestId('rating-total')).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
     },
     async success({ page }) {
       await expect(ratingSection(page, 'انتخاب').getByTestId('rating-total')).toHaveText(String(APP_RATINGS));
@@ -44,7 +45,8 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
       await openRatingTab(page);
     },
   },
-  // Opening a module's comments asks for page 1; a failed page shows nothing: an empty list, no spinner.
+  // Opening a module's comments asks for page 1; a page that got no readable answer says so, a refusal
+  // (how the server says there are no comments) shows the empty text; no cards, no spinner.
   GetModuleRatings: {
     screen: 'ReviewCommentList (a module’s comments, from the rating tab)',
     async open({ page }) {
@@ -54,10 +56,13 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
       await openModuleComments(page, 'انتخاب');
     },
     refusal: 'generic',
-    async failure({ page }) {
+    async failure({ page }, cell) {
       await noDialog(page);
       await expect(commentsScreen(page)).toBeVisible();
       await expect(commentsScreen(page).getByRole('article')).toHaveCount(0);
+      await expect(commentsScreen(page).getByTestId('comments-empty')).toHaveText(
+        cell === 'refuse' ? 'لا يوجد سجلات' : GENERIC_FAILURE,
+      );
     },
     async success({ page }) {
       await expect(commentsScreen(page).getByRole('article').first()).toBeVisible();

@@ -211,8 +211,7 @@ export const SECTIONS_ROWS: Record<string, MatrixRow | PendingRow> = {
       await expect(page.getByTestId('year-name')).toHaveText('2015');
       await expect(page.getByTestId('certificate-picked')).toBeVisible();
     },
-    // A refused qualification shows no server message.
-    refusal: 'generic',
+    // A refused qualification shows the server's message, as the other editors do.
   }),
   AddCandidateWorkExperience: editorRow({
     screen: 'PreviouseExpScreen (from PreviousWorkList)',

@@ -78,7 +78,8 @@ export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
     async open({ page, request }) {
       await openTransferSheet(page, request);
     },
-    // A non-200 answer is a refusal without a text, shown as the connection failure.
+    // No answer, an unreadable one or a non-200 one shows the connection failure; the server's own
+    // refusal shows its message as it came (an empty one too: see the transfer journey).
     async failure({ page }) {
       await expectDialogText(page, GENERIC_FAILURE);
     },

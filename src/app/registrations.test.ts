@@ -13,6 +13,7 @@ import {
   useVoterRegHistory,
   useVotingHistory,
   VoterRegHistoryController,
+  VoterWilayatTransferHistoryController,
   VotingHistoryController,
 } from '../voter';
 
@@ -36,6 +37,11 @@ function recordOrder(): string[] {
   vi.spyOn(VoterRegHistoryController, 'fetchGetVoterRegHistory').mockImplementation(async () => {
     order.push('registration history');
   });
+  vi.spyOn(VoterWilayatTransferHistoryController, 'fetchGetVoterWilayatTransferHistory').mockImplementation(
+    async () => {
+      order.push('transfer history');
+    },
+  );
   cleanups.push(onSignedIn((source) => void order.push(`hooks ${source}`)));
   return order;
 }
@@ -61,7 +67,7 @@ describe('the loads a sign-in and a profile refresh start in the feature subsyst
     ]);
   });
 
-  it('a sign-in: the sign-in set, then voting history, registration history and the hooks', async () => {
+  it('a sign-in: the sign-in set, then voting, registration and transfer histories and the hooks', async () => {
     installRecordingPlatform({}, { DEVICEID: '1' });
     await UserLoginFirstController.fetchLoginFirstStatus('100000001', '1');
     const order = recordOrder();
@@ -70,6 +76,7 @@ describe('the loads a sign-in and a profile refresh start in the feature subsyst
       'write BIOLOGINEXPDATE',
       'voting history 100000001',
       'registration history',
+      'transfer history',
       'hooks signIn',
     ]);
   });

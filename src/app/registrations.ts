@@ -8,7 +8,11 @@ import { registerCitizenLoaders } from '../core/login/citizenLoaders';
 import '../core/push/PostNotificationController';
 import { registerScreens } from '../core/navigation';
 import { onAllWilayathLoaded } from '../core/regions/RegionWilayathController';
-import { VoterRegHistoryController, VotingHistoryController } from '../voter';
+import {
+  VoterRegHistoryController,
+  VoterWilayatTransferHistoryController,
+  VotingHistoryController,
+} from '../voter';
 import { screenTable } from './screenTable';
 
 let done = false;
@@ -21,6 +25,7 @@ export function installRegistrations(): void {
     complaintAnswers: () => IssueResultListController.fetchFeedbackList(),
     votingHistory: (civilId) => VotingHistoryController.FetchVotingHistoryList(civilId),
     voterRegHistory: () => VoterRegHistoryController.fetchGetVoterRegHistory(),
+    voterTransferHistory: () => VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory(),
   });
   onAllWilayathLoaded(() =>
     useCandidateChatFinal.setState({

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoToken } from '../../simulator/api/citizensSeed';
@@ -91,16 +91,28 @@ describe('request-sent screen', () => {
     expect(bodies(backend, 'AddModuleRating')).toEqual([]);
   });
 
-  it('a failed rating post says so, then opens the profile', async () => {
-    const { user } = await openFinish();
-    backend.fault('AddModuleRating', { kind: 'drop' });
-    await user.click(screen.getByRole('button', { name: FINISH_TEXTS.button }));
-    await screen.findByTestId('candidacy-rating');
-    await user.click(screen.getByRole('button', { name: 'إرسال' }));
-    await screen.findByText(RATING_NOT_SENT);
-    await user.click(screen.getByRole('button', { name: 'موافق' }));
-    await waitFor(() => expect(profileOnTop()).toBe(true));
-  });
+  it.each([
+    ['a dropped connection', { kind: 'drop' }],
+    ['HTTP 500', { kind: 'http500' }],
+    ['a refusal', { kind: 'refuse', message: 'لا' }],
+  ] as const)(
+    '%s keeps the rating dialog with its comment and says so; a retry is thanked',
+    async (_, fault) => {
+      const { user } = await openFinish();
+      backend.fault('AddModuleRating', { ...fault, times: 1 });
+      await user.click(screen.getByRole('button', { name: FINISH_TEXTS.button }));
+      const dialog = await screen.findByTestId('candidacy-rating');
+      await user.type(within(dialog).getByLabelText('اكتب تعليقك هنا'), 'تعليق');
+      await user.click(within(dialog).getByRole('button', { name: 'إرسال' }));
+      await waitFor(() => expect(within(dialog).getByRole('status')).toHaveTextContent(RATING_NOT_SENT));
+      expect(screen.queryByText(RATING_SENT)).toBeNull();
+      expect(within(dialog).getByLabelText('اكتب تعليقك هنا')).toHaveValue('تعليق');
+      expect(profileOnTop()).toBe(false);
+      await user.click(within(dialog).getByRole('button', { name: 'إرسال' }));
+      await screen.findByText(RATING_SENT);
+      expect(bodies(backend, 'AddModuleRating')).toHaveLength(2);
+    },
+  );
 
   it('signed out (no card expiry) it refreshes no profile, and the rating still opens', async () => {
     const { user } = await openFinish({ LOGINEXPDATE: '' });

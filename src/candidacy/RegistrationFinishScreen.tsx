@@ -10,13 +10,14 @@ import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { UserLoginController } from '../core/login/UserLoginController';
-import { log, logFailure } from '../core/log';
+import { logFailure } from '../core/log';
 import { navigator, useBackAction } from '../core/navigation';
 import { AddModuleRatingController, wholeStars } from '../core/rating';
 import { preff } from '../core/session/preff';
-import { alertshowWarning, primarycolor } from '../core/ui';
+import { primarycolor } from '../core/ui';
 import { platform } from '../platform';
-import { alertshow, RATING_NOT_SENT, showCandidacyRating } from './candidacyRating';
+import { alertshow, showCandidacyRating } from './candidacyRating';
+import { ratingStored } from '../core/rating/ratingSend';
 import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
 import { formNavigation } from './formNavigation';
 import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
@@ -30,23 +31,16 @@ export const FINISH_TEXTS = {
   button: 'الملف الشخصي',
 } as const;
 
-/** The rating's submit: posts module "4", then the thanks; a failed post says so. Either leads to the profile. */
-async function submitRating(rating: number, comment: string): Promise<void> {
-  try {
-    await AddModuleRatingController.Postrating(
-      '4',
-      preff.text('CIVILID'),
-      preff.text('USERFULLNAME'),
-      wholeStars(rating),
-      comment,
-    );
-  } catch (error) {
-    log.warn('Candidacy rating post failed', error);
-    await alertshowWarning(null, RATING_NOT_SENT);
-    formNavigation.pushProfile();
-    return;
-  }
-  if (await alertshow(null)) formNavigation.pushProfile();
+/** The rating's post of module "4"; true once the server stored it. */
+async function sendRating(rating: number, comment: string): Promise<boolean> {
+  const status = await AddModuleRatingController.Postrating(
+    '4',
+    preff.text('CIVILID'),
+    preff.text('USERFULLNAME'),
+    wholeStars(rating),
+    comment,
+  );
+  return ratingStored(status);
 }
 
 /** The profile button: the reloads start without waiting, then the rating dialog opens. */
@@ -63,9 +57,11 @@ export async function onProfileButton(): Promise<void> {
       logFailure('Profile refresh failed'),
     );
   }
-  const outcome = await showCandidacyRating();
-  if (outcome?.action === 'submit') await submitRating(outcome.rating, outcome.comment);
-  else if (outcome?.action === 'close') formNavigation.pushProfile();
+  // A failed post keeps the rating dialog and says so; a stored one is thanked, then the profile.
+  const outcome = await showCandidacyRating(sendRating);
+  if (outcome?.action === 'submit') {
+    if (await alertshow(null)) formNavigation.pushProfile();
+  } else if (outcome?.action === 'close') formNavigation.pushProfile();
 }
 
 // ---- animation curves ----

@@ -38,6 +38,7 @@ import {
   primarycolor,
   useFontSizeRation,
   lineClamp,
+  mirrorInRtl,
 } from '../core/ui';
 import { alertshow, alertshowConfirm, ImageDialogSample, SAMPLE_PHOTO_URL } from './formDialogs';
 import { pickMainFormDocument, viewMainFormDocument } from './formDocuments';
@@ -728,7 +729,7 @@ export function ZavCandidateRegMainFormScreen() {
               '&:hover': { background: '#FFFFFF' },
             }}
           >
-            <ArrowBackIcon sx={{ color: primarycolor }} />
+            <ArrowBackIcon sx={{ color: primarycolor, ...mirrorInRtl }} />
           </IconButton>
           {/* Clear of the back button on both sides, so a large text wraps beside it, centred. */}
           <Box component="h1" sx={{ ...kTitleStyle, m: 0, px: 6, textAlign: 'center' }}>

@@ -4,6 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { i18next } from '../core/i18n';
+import type { RatingSend } from '../core/rating/ratingSend';
 import { showStarRatingDialog, type StarRatingOutcome } from '../core/rating/StarRatingDialog';
 import { showMessageDialog } from '../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
@@ -62,20 +63,27 @@ function RatingImage() {
   );
 }
 
-/** Resolves with the submitted rating, the close control's outcome, or undefined for a tap outside. */
-export function showCandidacyRating(): Promise<StarRatingOutcome> {
+/**
+ * Resolves with the submitted (and stored, through `send`) rating, the close control's outcome, or
+ * undefined for a tap outside.
+ */
+export function showCandidacyRating(send: RatingSend): Promise<StarRatingOutcome> {
   const s = CANDIDACY_RATING_SETTINGS;
-  return showStarRatingDialog({
-    testId: 'candidacy-rating',
-    image: <RatingImage />,
-    stars: s.stars,
-    initialRating: s.initialRating,
-    starColour: s.starColour,
-    starSize: s.starSize,
-    commentHint: s.commentHint,
-    commentMaxLines: 5,
-    closeIconSize: 18,
-  });
+  return showStarRatingDialog(
+    {
+      testId: 'candidacy-rating',
+      image: <RatingImage />,
+      stars: s.stars,
+      initialRating: s.initialRating,
+      starColour: s.starColour,
+      starSize: s.starSize,
+      commentHint: s.commentHint,
+      commentMaxLines: 5,
+      closeIconSize: 18,
+      failureText: RATING_NOT_SENT,
+    },
+    send,
+  );
 }
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';

@@ -6,7 +6,7 @@ import type { StoredDocument } from './model/formSection';
 
 /** Picks a document for the main form; an oversize file shows the red snackbar and gives null. */
 export function pickMainFormDocument(): Promise<UploadDocument | null> {
-  return pickCandidateDocument({ onTooLarge: showDocumentSnackbar });
+  return pickCandidateDocument({ onRefused: showDocumentSnackbar });
 }
 
 /** Views a stored document of the form (the identity card's PDF page gets `FromFile` "MAIN"). */

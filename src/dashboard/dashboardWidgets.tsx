@@ -3,6 +3,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, IconButton } from '@mui/material';
+import { mirrorInRtl } from '../core/ui';
 import { useEffect, useState } from 'react';
 
 /** The window width, updated on every resize. */
@@ -32,7 +33,7 @@ export function BackDiscButton({
       onClick={onClick}
       sx={{ width: size, height: size, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
     >
-      <ArrowBackIcon sx={{ fontSize: arrowSize, color: '#000000', transform: 'scaleX(-1)' }} />
+      <ArrowBackIcon sx={{ fontSize: arrowSize, color: '#000000', ...mirrorInRtl }} />
     </IconButton>
   );
 }

@@ -1,7 +1,7 @@
 // The voter search sheet: the search form until a search succeeds, then the result card. It opens over
 // one second and takes the default sheet height; its content scrolls.
 import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
@@ -10,7 +10,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '../core/i18n';
-import { getFontSizeRation, NetworkPhoto, showBottomSheet, lineClamp } from '../core/ui';
+import { getFontSizeRation, mirrorInRtl, NetworkPhoto, showBottomSheet, lineClamp } from '../core/ui';
 import dummyImage from './images/dummy.svg';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 import { SearchBox } from './SearchBox';
@@ -75,7 +75,7 @@ export function _buildCompactInfoCard({
           {value}
         </Typography>
       </Box>
-      <ChevronLeftIcon aria-hidden sx={{ fontSize: 16, color: '#B5B0D1' }} />
+      <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: '#B5B0D1', ...mirrorInRtl }} />
     </Box>
   );
 }

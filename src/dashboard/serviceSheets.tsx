@@ -20,7 +20,7 @@ import { CommonInfoController } from '../core/bootstrap/CommonInfoController';
 import { i18next } from '../core/i18n';
 import { logFailure } from '../core/log';
 import { RegionWilayathController } from '../core/regions/RegionWilayathController';
-import { showBottomSheet, type CloseFn } from '../core/ui';
+import { mirrorInRtl, showBottomSheet, type CloseFn } from '../core/ui';
 import { alertshow } from './dashboardDialogs';
 import type { DashboardMount } from './dashboardReads';
 import { complaintSheetSizes, serviceSheetSizes } from './dashboardLayout';
@@ -179,7 +179,7 @@ function _buildElectionServiceItem({
           flexShrink: 0,
         }}
       >
-        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 14, color: PRIMARY }} />
+        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 14, color: PRIMARY, ...mirrorInRtl }} />
       </Box>
     </ButtonBase>
   );

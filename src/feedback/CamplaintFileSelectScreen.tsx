@@ -92,7 +92,13 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
         <Chip
           size="small"
           icon={<SdStorageIcon />}
-          label={`حجم الملف: ${entry.size} KB`}
+          // The number and its unit stay together, left to right, inside the right-to-left label.
+          label={
+            <>
+              {'حجم الملف: '}
+              <bdi dir="ltr" style={{ display: 'inline-block' }}>{`${entry.size} KB`}</bdi>
+            </>
+          }
           // A size too long for one line wraps inside the chip, which grows with it.
           sx={{ mt: 0.75, fontFamily: FONT, height: 'auto', '& .MuiChip-label': { whiteSpace: 'normal' } }}
         />

@@ -10,7 +10,7 @@ import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mu
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentVisit, useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack, showWriteDoneNotice } from '../core/ui';
+import { BackgroundWidget, fontStack, mirrorInRtl, showWriteDoneNotice } from '../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
@@ -128,6 +128,8 @@ export function ComplaintScreen() {
                   placeholder="اكتب موضوع المقترح هنا..."
                   value={subject}
                   onChange={(e) => IssuePostController.setSubject(e.target.value)}
+                  // Locked while the draft is being sent: what it holds is what is cleared after.
+                  disabled={loading}
                   error={errors.subject !== undefined}
                   helperText={errors.subject}
                   sx={{ mt: 1, ...field }}
@@ -150,6 +152,7 @@ export function ComplaintScreen() {
                   placeholder="اكتب تفاصيل المقترح هنا..."
                   value={details}
                   onChange={(e) => IssuePostController.setDetails(e.target.value)}
+                  disabled={loading}
                   error={errors.details !== undefined}
                   helperText={errors.details}
                   sx={{ mt: 1, ...field }}
@@ -182,6 +185,7 @@ export function ComplaintScreen() {
                 variant="outlined"
                 startIcon={<FolderOpenIcon />}
                 onClick={feedbackRoutes.attachments}
+                disabled={loading}
                 sx={{ borderRadius: 2, fontFamily: FONT }}
               >
                 من الملف
@@ -196,7 +200,7 @@ export function ComplaintScreen() {
             <Button
               fullWidth
               variant="contained"
-              startIcon={<SendIcon sx={{ transform: 'scaleX(-1)' }} />}
+              startIcon={<SendIcon sx={mirrorInRtl} />}
               onClick={() => void submit()}
               sx={{
                 height: 52,

@@ -2,16 +2,24 @@
 // order. Images from the server are drawn only when their bytes are a JPEG, PNG or GIF.
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import InboxIcon from '@mui/icons-material/Inbox';
 import ReplyIcon from '@mui/icons-material/Reply';
 import { Box, ButtonBase, Chip, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack, showBottomSheet, useFontSizeRation, type CloseFn } from '../core/ui';
+import {
+  BackgroundWidget,
+  fontStack,
+  mirrorInRtl,
+  showBottomSheet,
+  useFontSizeRation,
+  type CloseFn,
+} from '../core/ui';
 import { platform } from '../platform';
 import { PageHeader, showImageDialog } from './feedbackUi';
 import { rasterDataUrl } from './imageBytes';
@@ -83,7 +91,7 @@ function AttachmentsSheet({ images, close }: { images: IssueImage[]; close: Clos
               </Typography>
               <Typography sx={{ fontSize: 14, color: '#777', fontFamily: FONT }}>اضغط للعرض</Typography>
             </Box>
-            <ChevronLeftIcon sx={{ color: '#999' }} />
+            <ChevronRightIcon sx={{ color: '#999', ...mirrorInRtl }} />
           </Box>
         ))}
       </Box>
@@ -154,6 +162,7 @@ export function FeedBackAnswerList() {
   const { t } = useTranslation();
   const records = useIssueResultList((s) => s.lstAllIssueLists);
   const loading = useIssueResultList((s) => s.loading);
+  const load = useIssueResultList((s) => s.load);
   const started = useRef(false);
 
   useBackAction(feedbackRoutes.picker);
@@ -186,25 +195,38 @@ export function FeedBackAnswerList() {
                 <CircularProgress aria-label="جاري التحميل..." />
               </Box>
             )}
-            {records.length === 0 ? (
+            {load === 'failed' && !loading && (
               <Box
-                data-testid="empty-panel"
-                sx={{
-                  height: '75vh',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                role="alert"
+                data-testid="failed-panel"
+                sx={{ height: '75vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
-                <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>{t('nodata')}</Typography>
+                <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
+                  {CONNECTION_FAILED}
+                </Typography>
               </Box>
-            ) : (
-              records.map((record, i) => (
-                <ComplaintCard key={`${record.FeedbackId ?? ''}-${i}`} record={record} />
-              ))
             )}
+            {records.length > 0
+              ? records.map((record, i) => (
+                  <ComplaintCard key={`${record.FeedbackId ?? ''}-${i}`} record={record} />
+                ))
+              : load === 'loaded' && (
+                  <Box
+                    data-testid="empty-panel"
+                    sx={{
+                      height: '75vh',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
+                    <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
+                      {t('nodata')}
+                    </Typography>
+                  </Box>
+                )}
           </Box>
         </Box>
       </BackgroundWidget>

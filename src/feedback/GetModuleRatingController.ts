@@ -16,6 +16,8 @@ interface ModuleRatingState {
   currentPage: number;
   /** The page whose rows are shown. */
   shownPage: number;
+  /** Where the module's first page stands: asked for, answered (even without comments), or unanswered. */
+  firstPage: 'pending' | 'loaded' | 'failed';
 }
 
 export const useModuleRating = create<ModuleRatingState>(() => ({
@@ -25,6 +27,7 @@ export const useModuleRating = create<ModuleRatingState>(() => ({
   TotalRecords: 0,
   currentPage: 1,
   shownPage: 1,
+  firstPage: 'pending',
 }));
 
 // Figures of every user's ratings, the same for anyone signed in or not.
@@ -57,18 +60,31 @@ export const GetModuleRatingController = {
         TotalPageNumber: wholeNumber(answer.APIResult?.TotalPages),
         TotalRecords: wholeNumber(answer.APIResult?.TotalRecords),
         shownPage: Number(pageNumber),
+        firstPage: 'loaded',
       });
     } else {
       useModuleRating.setState((s) => ({
         Statuselementsresult: { ...status, APIResult: s.Statuselementsresult.APIResult },
         currentPage: s.shownPage,
+        // The server's own refusal is how it says there are no comments; only no answer is a failure.
+        firstPage: s.firstPage === 'loaded' || answer.StatusCode !== undefined ? 'loaded' : 'failed',
       }));
     }
   },
 
-  /** Opening the comments from the overview: page 1 is marked and asked for. */
+  /**
+   * Opening the comments from the overview: page 1 is marked and asked for. Nothing of the module read
+   * before is kept: its rows, page count and page would show on this module's bar.
+   */
   openFirstPage(moduleId: string): void {
-    useModuleRating.setState({ currentPage: 1 });
+    useModuleRating.setState({
+      Statuselementsresult: {},
+      TotalPageNumber: 0,
+      TotalRecords: 0,
+      currentPage: 1,
+      shownPage: 1,
+      firstPage: 'pending',
+    });
     void GetModuleRatingController.fetchModuleRating(moduleId, '1');
   },
 

@@ -86,6 +86,8 @@ interface ModuleSummaryState extends Counters {
   loading: boolean;
   /** Whether an accepted summary has been applied since start-up. */
   applied: boolean;
+  /** Whether the latest summary load failed (no answer, an unreadable one, or no accepted summary). */
+  failed: boolean;
   Statuselementsresult: VoModuleRatingSummary;
   lstAllRating: ApiResult[];
   lstAllRatingSearch: ApiResult[];
@@ -96,6 +98,7 @@ export const useModuleSummary = create<ModuleSummaryState>(() => ({
   running: 0,
   loading: false,
   applied: false,
+  failed: false,
   Statuselementsresult: {},
   lstAllRating: [],
   lstAllRatingSearch: [],
@@ -106,6 +109,12 @@ sessionFreeStore('useModuleSummary', useModuleSummary);
 
 /** The overview waits (spinner) only while a summary is on its way and none has been applied yet. */
 export const selectSummaryLoading = (s: ModuleSummaryState): boolean => s.loading && !s.applied;
+
+/**
+ * The overview has no figures to show: the latest load failed and none was ever applied. Zeros are
+ * shown only after an accepted summary.
+ */
+export const selectSummaryFailed = (s: ModuleSummaryState): boolean => s.failed && !s.applied;
 
 const isModule = (id: string | undefined): id is RatedModuleId => id === '1' || id === '6' || id === '5';
 
@@ -155,7 +164,7 @@ export const GetModuleSummeryController = {
   /**
    * Loads the summary. An accepted answer zeroes every counter, applies its rows and recomputes all three
    * modules' totals; any other answer empties the row lists and keeps the figures. A failed request
-   * rejects and changes nothing.
+   * rejects and keeps the figures. Either failure marks the load failed until the next accepted one.
    */
   async fetchModuleRating(): Promise<void> {
     useModuleSummary.setState((s) => ({ running: s.running + 1, loading: true }));
@@ -163,7 +172,12 @@ export const GetModuleSummeryController = {
       const answer = await GetModuleRatingSummaryService.fetchGetModuleRatingSummary();
       const status = { StatusCode: answer.StatusCode, Message: answer.Message };
       if (answer.StatusCode !== '1') {
-        useModuleSummary.setState({ Statuselementsresult: status, lstAllRating: [], lstAllRatingSearch: [] });
+        useModuleSummary.setState({
+          failed: true,
+          Statuselementsresult: status,
+          lstAllRating: [],
+          lstAllRatingSearch: [],
+        });
         return;
       }
       const rows = answer.APIResult ?? [];
@@ -172,10 +186,14 @@ export const GetModuleSummeryController = {
       useModuleSummary.setState({
         ...counters,
         applied: true,
+        failed: false,
         Statuselementsresult: { ...status, APIResult: rows },
         lstAllRating: [...rows],
         lstAllRatingSearch: [...rows],
       });
+    } catch (error) {
+      useModuleSummary.setState({ failed: true });
+      throw error;
     } finally {
       useModuleSummary.setState((s) => ({ running: s.running - 1, loading: s.running > 1 }));
     }

@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { preff } from '../core/session/preff';
 import { citizenStore, sessionEpoch } from '../core/session/citizenData';
 import type { PickedMedia } from '../platform';
-import { readPickedImage, type AttachmentEntry } from './attachments';
+import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, readPickedImage, type AttachmentEntry } from './attachments';
 import { IssuePostService } from './IssuePostService';
 import { voIssueSubmitToJson, type IssueImage } from './model/VOIssueSubmit';
 
@@ -145,6 +145,8 @@ export const IssuePostController = {
   async addPickedFiles(files: readonly PickedMedia[]): Promise<string | null> {
     const started = sessionEpoch();
     for (const file of files) {
+      // Three images at most: a further one is refused when it is picked, not only at the send.
+      if (useIssuePost.getState().Complainfiles.length >= MAX_ATTACHMENTS) return ATTACHMENT_TEXTS.limit;
       const step = await readPickedImage(file);
       if (started !== sessionEpoch()) return null;
       if (step.kind === 'stop') return step.message;

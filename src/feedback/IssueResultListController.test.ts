@@ -33,14 +33,15 @@ describe('IssueResultListController.fetchFeedbackList', () => {
   it('sends CIVILID as an unquoted number under the token and keeps the records in order', async () => {
     useIssueResultList.setState({ lstAllIssueLists: OLD });
     const running = IssueResultListController.fetchFeedbackList();
-    expect(useIssueResultList.getState()).toEqual({ loading: true, lstAllIssueLists: [] });
+    expect(useIssueResultList.getState()).toEqual({ loading: true, lstAllIssueLists: [], load: 'pending' });
     await running;
 
     const [request] = backend.requests('FeedBackList');
     expect(request.body).toBe('{"CitizenId":100000001}');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
-    const { loading, lstAllIssueLists } = useIssueResultList.getState();
+    const { loading, lstAllIssueLists, load } = useIssueResultList.getState();
     expect(loading).toBe(false);
+    expect(load).toBe('loaded');
     expect(lstAllIssueLists.map((r) => r.FeedbackId)).toEqual(['5001', '5002']);
     expect(lstAllIssueLists[0].Subject).toBe('  ازدحام عند مركز الاقتراع ');
     expect(lstAllIssueLists[0].Images[0].FileName).toBe('queue.png');
@@ -56,11 +57,17 @@ describe('IssueResultListController.fetchFeedbackList', () => {
   it.each([
     ['"0"', () => answer({ Result: { StatusCode: '0', Message: 'x', APIResult: [] } })],
     ['HTTP 500', () => backend.fault('FeedBackList', { kind: 'http500' })],
-  ])('%s leaves the list empty', async (_, arrange) => {
+  ])('%s leaves the list empty and the load failed', async (_, arrange) => {
     useIssueResultList.setState({ lstAllIssueLists: OLD });
     arrange();
     await IssueResultListController.fetchFeedbackList();
-    expect(useIssueResultList.getState()).toEqual({ loading: false, lstAllIssueLists: [] });
+    expect(useIssueResultList.getState()).toEqual({ loading: false, lstAllIssueLists: [], load: 'failed' });
+  });
+
+  it('an accepted answer without records is a loaded empty list', async () => {
+    answer({ Result: { StatusCode: '1', APIResult: [] } });
+    await IssueResultListController.fetchFeedbackList();
+    expect(useIssueResultList.getState()).toEqual({ loading: false, lstAllIssueLists: [], load: 'loaded' });
   });
 
   it.each([
@@ -70,11 +77,11 @@ describe('IssueResultListController.fetchFeedbackList', () => {
       'IsReplied that is not a truth value',
       () => answer({ Result: { StatusCode: '1', APIResult: [{ IsReplied: 'yes', Images: [] }] } }),
     ],
-  ])('%s rejects with the list empty and the flag cleared', async (_, arrange) => {
+  ])('%s rejects with the list empty, the flag cleared and the load failed', async (_, arrange) => {
     useIssueResultList.setState({ lstAllIssueLists: OLD });
     arrange();
     await expect(IssueResultListController.fetchFeedbackList()).rejects.toThrow(/FeedBackList/);
-    expect(useIssueResultList.getState()).toEqual({ loading: false, lstAllIssueLists: [] });
+    expect(useIssueResultList.getState()).toEqual({ loading: false, lstAllIssueLists: [], load: 'failed' });
   });
 });
 

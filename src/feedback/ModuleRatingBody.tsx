@@ -4,11 +4,13 @@ import ChatBubbleOutlinedIcon from '@mui/icons-material/ChatBubbleOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { Fragment, useSyncExternalStore } from 'react';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { fontStack } from '../core/ui';
 import { GetModuleRatingController } from './GetModuleRatingController';
 import {
   moduleFigures,
   RATED_MODULES,
+  selectSummaryFailed,
   selectSummaryLoading,
   useModuleSummary,
   type RatedModuleId,
@@ -171,6 +173,7 @@ function ModuleSection({ moduleId, title, s }: { moduleId: RatedModuleId; title:
 export function ModuleRatingBody({ tab }: { tab: boolean }) {
   const w = useScreenWidth();
   const loading = useModuleSummary(selectSummaryLoading);
+  const failed = useModuleSummary(selectSummaryFailed);
   const s: Sizes = {
     w,
     P: getResponsivePadding(w),
@@ -182,6 +185,16 @@ export function ModuleRatingBody({ tab }: { tab: boolean }) {
     return (
       <Box sx={{ height: '99vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="جاري التحميل..." />
+      </Box>
+    );
+  }
+  if (failed) {
+    // No figures were ever loaded: zeros and "no records" would tell of an empty overview.
+    return (
+      <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography role="alert" sx={{ fontSize: 18, fontWeight: 600, fontFamily: fontStack('gsul') }}>
+          {CONNECTION_FAILED}
+        </Typography>
       </Box>
     );
   }

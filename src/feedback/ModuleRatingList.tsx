@@ -8,9 +8,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../config';
 import { i18next } from '../core/i18n';
-import { log, logFailure } from '../core/log';
+import { logFailure } from '../core/log';
 import { useBackAction, useScreenVisit, type ScreenVisit } from '../core/navigation';
 import { RatingPostController } from '../core/rating';
+import { RatingFailureStatus, ratingStored, useRatingSend, type RatingSend } from '../core/rating/ratingSend';
 import { preff } from '../core/session/preff';
 import { showDialog, showMessageDialog, starLabel, NO_STARS, type CloseFn } from '../core/ui';
 import { platform } from '../platform';
@@ -48,13 +49,40 @@ interface RatingChoice {
   comment: string;
 }
 
-function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> }) {
+function RatingDialog({
+  w,
+  close,
+  send,
+  isClosed,
+}: {
+  w: number;
+  close: CloseFn<RatingChoice>;
+  send: RatingSend;
+  isClosed: () => boolean;
+}) {
   const { t } = useTranslation();
   const F = (x: number) => getResponsiveFontSize(w, x);
   const [stars, setStars] = useState<number | null>(5);
   const [comment, setComment] = useState('');
+  const { sending, failed, submit } = useRatingSend(
+    send,
+    () => close({ stars: stars ?? 0, comment }),
+    isClosed,
+  );
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 3, p: 2.5, textAlign: 'center', position: 'relative' }}>
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: 3,
+        p: 2.5,
+        textAlign: 'center',
+        position: 'relative',
+        // A long comment (or the keyboard) never pushes Submit off the screen: the card scrolls.
+        maxHeight: '85dvh',
+        overflowY: 'auto',
+      }}
+    >
+      <RatingFailureStatus failed={failed} />
       <IconButton
         aria-label="إغلاق"
         onClick={() => close()}
@@ -79,6 +107,7 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
         fullWidth
         multiline
         minRows={2}
+        maxRows={5}
         placeholder="مقترحك"
         value={comment}
         onChange={(e) => setComment(e.target.value)}
@@ -87,8 +116,8 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
       <Button
         fullWidth
         variant="contained"
-        disabled={stars === null || stars < 1}
-        onClick={() => close({ stars: stars ?? 0, comment })}
+        disabled={stars === null || stars < 1 || sending}
+        onClick={() => void submit(stars ?? 0, comment)}
         sx={{ fontSize: 17, fontWeight: 700 }}
       >
         {t('Submit')}
@@ -99,6 +128,25 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
 
 /** The guest test of this screen: exactly `LOGINUSERID` "0"; a missing key counts as signed in. */
 const isGuest = () => preff.getString('LOGINUSERID') === '0';
+
+/** Posts the application rating: a guest's under the guest civil number and the anonymous name. */
+async function postRating(stars: number, comment: string): Promise<boolean> {
+  const guest = isGuest();
+  const result = guest
+    ? await RatingPostController.Postrating(
+        config.guestCivilId,
+        RATING_RESULT_TEXTS.anonymousName,
+        String(Math.floor(stars)),
+        comment,
+      )
+    : await RatingPostController.Postrating(
+        preff.text('CIVILID'),
+        preff.text('USERFULLNAME'),
+        String(Math.floor(stars)),
+        comment,
+      );
+  return ratingStored(result);
+}
 
 /** One rating at a time on a visit of the screen: a tap while one is open or posting does nothing. */
 async function _buildRatingDialog(w: number, visit: ScreenVisit): Promise<void> {
@@ -111,35 +159,31 @@ async function _buildRatingDialog(w: number, visit: ScreenVisit): Promise<void> 
   }
 }
 
+/** The dialog posts the rating itself: a stored one closes it with the thanks, a failure keeps it. */
 async function rateOnce(w: number, visit: ScreenVisit): Promise<void> {
-  const guest = isGuest();
-  const choice = await showDialog<RatingChoice>((close) => <RatingDialog w={w} close={close} />, {
-    maxWidth: 'xs',
-    fullWidth: true,
-    transparent: true,
-    ariaLabel: i18next.t('Feedback'),
-  });
+  let closed = false;
+  const choice = await showDialog<RatingChoice>(
+    (close) => (
+      <RatingDialog
+        w={w}
+        close={(result) => {
+          closed = true;
+          close(result);
+        }}
+        send={postRating}
+        isClosed={() => closed}
+      />
+    ),
+    {
+      maxWidth: 'xs',
+      fullWidth: true,
+      transparent: true,
+      ariaLabel: i18next.t('Feedback'),
+    },
+  );
+  closed = true;
   if (!choice) return;
-  let result: string;
-  try {
-    result = guest
-      ? await RatingPostController.Postrating(
-          config.guestCivilId,
-          RATING_RESULT_TEXTS.anonymousName,
-          String(Math.floor(choice.stars)),
-          choice.comment,
-        )
-      : await RatingPostController.Postrating(
-          preff.text('CIVILID'),
-          preff.text('USERFULLNAME'),
-          String(Math.floor(choice.stars)),
-          choice.comment,
-        );
-  } catch (error) {
-    log.warn('Rating post failed', error);
-    result = '0';
-  }
-  await visit.show(() => alertshow(result === '1' ? RATING_RESULT_TEXTS.sent : RATING_RESULT_TEXTS.failed));
+  await visit.show(() => alertshow(RATING_RESULT_TEXTS.sent));
 }
 
 export function ModuleRatingList() {

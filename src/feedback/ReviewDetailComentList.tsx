@@ -10,8 +10,9 @@ import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, Button, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { useBackAction } from '../core/navigation';
-import { fontStack, kTitleStyle, useFontSizeRation } from '../core/ui';
+import { fontStack, kTitleStyle, mirrorInRtl, useFontSizeRation } from '../core/ui';
 import { GetModuleRatingController, pageBlock, useModuleRating } from './GetModuleRatingController';
 import type { Datum } from './model/VoGetModuleRating';
 import { HEADER_GRADIENT } from './feedbackUi';
@@ -20,7 +21,7 @@ import { feedbackRoutes } from './routes';
 const FONT = fontStack('gesstext');
 const MARKED = '#857EB2';
 /** The page bar runs right to left: its arrows point the other way. */
-const mirror = { transform: 'scaleX(-1)' };
+const mirror = mirrorInRtl;
 
 const entrance = keyframes`
   from { opacity: 0; transform: translateY(50px); }
@@ -144,8 +145,12 @@ function PageBar({ moduleId }: { moduleId: string }) {
   );
 }
 
+/** A module's comments after an accepted answer without any. */
+export const NO_COMMENTS = 'لا يوجد سجلات';
+
 export function ReviewCommentrListScreen({ moduleId }: { moduleId: string }) {
   const loading = useModuleRating((s) => s.loading);
+  const firstPage = useModuleRating((s) => s.firstPage);
   const page = useModuleRating((s) => s.Statuselementsresult.APIResult);
   const rows = page?.Data ?? [];
   // The module's commented rows, each with its place on the page.
@@ -178,6 +183,15 @@ export function ReviewCommentrListScreen({ moduleId }: { moduleId: string }) {
         {shown.map(({ row, i }) => (
           <CommentCard key={i} row={row} position={i} />
         ))}
+        {!loading && shown.length === 0 && firstPage !== 'pending' && (
+          <Typography
+            role={firstPage === 'failed' ? 'alert' : undefined}
+            data-testid="comments-empty"
+            sx={{ textAlign: 'center', mt: 6, fontSize: 18, fontWeight: 600, color: '#4A4A6A' }}
+          >
+            {firstPage === 'failed' ? CONNECTION_FAILED : NO_COMMENTS}
+          </Typography>
+        )}
       </Box>
       <Box sx={{ flex: 1, minHeight: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PageBar moduleId={moduleId} />
@@ -211,7 +225,7 @@ export function ReviewCommentList({ moduleId, title }: { moduleId: string; title
           size="small"
           sx={{ bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#F2F2F2' } }}
         >
-          <ArrowBackIcon fontSize="small" sx={{ transform: 'scaleX(-1)' }} />
+          <ArrowBackIcon fontSize="small" sx={mirrorInRtl} />
         </IconButton>
         <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
           {title}

@@ -9,6 +9,7 @@ import { GetModuleRatingController, pageBlock, useModuleRating } from './GetModu
 import {
   GetModuleSummeryController,
   moduleFigures,
+  selectSummaryFailed,
   selectSummaryLoading,
   useModuleSummary,
 } from './GetModuleSummeryController';
@@ -99,15 +100,31 @@ describe('GetModuleSummeryController.fetchModuleRating', () => {
     ['HTTP 500', () => backend.fault('GetModuleRatingSummary', { kind: 'http500' }), false],
     ['a refusal without message', () => answer('GetModuleRatingSummary', { StatusCode: '0' }), false],
     ['no ratings at all', () => answer('GetModuleRatingSummary', { StatusCode: '1', APIResult: null }), true],
-  ])('%s: the spinner goes, figures stay zero', async (_, arrange, applied) => {
-    arrange();
-    const running = GetModuleSummeryController.fetchModuleRating();
-    expect(selectSummaryLoading(useModuleSummary.getState())).toBe(true);
-    await running;
+  ])(
+    '%s: the spinner goes, figures stay zero, failed only without an accepted answer',
+    async (_, arrange, applied) => {
+      arrange();
+      const running = GetModuleSummeryController.fetchModuleRating();
+      expect(selectSummaryLoading(useModuleSummary.getState())).toBe(true);
+      await running;
+      const s = useModuleSummary.getState();
+      expect(selectSummaryLoading(s)).toBe(false);
+      expect(s.applied).toBe(applied);
+      expect(selectSummaryFailed(s)).toBe(!applied);
+      expect(s.totalCount).toBe(0);
+    },
+  );
+
+  it('a failed load after an accepted one keeps its figures and is not told as a failure', async () => {
+    await GetModuleSummeryController.fetchModuleRating();
+    const total = useModuleSummary.getState().totalCount;
+    expect(total).toBeGreaterThan(0);
+    backend.fault('GetModuleRatingSummary', { kind: 'drop' });
+    await expect(GetModuleSummeryController.fetchModuleRating()).rejects.toThrow();
     const s = useModuleSummary.getState();
-    expect(selectSummaryLoading(s)).toBe(false);
-    expect(s.applied).toBe(applied);
-    expect(s.totalCount).toBe(0);
+    expect(s.failed).toBe(true);
+    expect(selectSummaryFailed(s)).toBe(false);
+    expect(s.totalCount).toBe(total);
   });
 
   it('a row field of another JSON type makes the answer unreadable', async () => {
@@ -117,6 +134,7 @@ describe('GetModuleSummeryController.fetchModuleRating', () => {
     });
     await expect(GetModuleSummeryController.fetchModuleRating()).rejects.toThrow(/GetModuleRatingSummary/);
     expect(selectSummaryLoading(useModuleSummary.getState())).toBe(false);
+    expect(selectSummaryFailed(useModuleSummary.getState())).toBe(true);
   });
 });
 

@@ -27,11 +27,16 @@ import {
 import type { DocumentUpload } from './model/DocumentUpload';
 import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
 import { CountryRow, WheelRow, wheelMembers, type ChosenPair } from './selection';
-import { CONNECTION_FAILED } from '../core/api/envelopes';
+import { CONNECTION_FAILED, refusalText } from '../core/api/envelopes';
 
-/** The graduation years the wheel offers: "2023" down to "1930". */
+/** The graduation years from `last` down to "1930". */
+export function qualificationYears(last: number): string[] {
+  return Array.from({ length: last - 1930 + 1 }, (_, i) => String(last - i));
+}
+
+/** The graduation years the wheel offers: the current year down to "1930". */
 export function getQualificationYear(): string[] {
-  return Array.from({ length: 2023 - 1930 + 1 }, (_, i) => String(2023 - i));
+  return qualificationYears(new Date().getFullYear());
 }
 
 export interface QualificationInput {
@@ -116,7 +121,8 @@ export function CandidateQualificationScreen() {
           visit.pop(true);
           return;
         }
-        say(CONNECTION_FAILED);
+        // A refusal shows the server's message, as the other editors do.
+        say(refusalText(answer));
       } catch (error) {
         log.warn('Saving the qualification failed', error);
         say(CONNECTION_FAILED);

@@ -139,7 +139,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
   const nameLabel = t('name');
   const labels = [config.labels[0] ?? nameLabel, config.labels[1]] as const;
   const alert = (message: string) => visit.show(() => alertshow(kind, message));
-  const attachment = useDocumentAttachment(DOCUMENT_FIELD[kind], { onTooLarge: (m) => void alert(m) });
+  const attachment = useDocumentAttachment(DOCUMENT_FIELD[kind], { onRefused: (m) => void alert(m) });
   const document = attachment.slot ?? null;
 
   const _onBackPressed = () => {

@@ -105,6 +105,36 @@ describe('LanguageAdd', () => {
     expect(bodies('GetCandidateProfile')).toEqual(['{"Id":"10"}']);
   });
 
+  it.each([
+    ['refused', { kind: 'refuse', message: 'لا', times: 1 }],
+    ['not answered', { kind: 'http500', times: 1 }],
+  ] as const)(
+    'a picked language whose post was %s is not held: no chip, and it is sent again',
+    async (_, fault) => {
+      const { user } = await open();
+      backend.fault('AddCandidateLanguage', fault);
+      await pickAndConfirm(user, ['الفرنسية']);
+      await waitFor(() => expect(bodies('AddCandidateLanguage')).toHaveLength(1));
+      await waitFor(() => expect(chipNames()).toEqual(['العربية', 'الإنجليزية']));
+      await pickAndConfirm(user, []);
+      await waitFor(() => expect(bodies('AddCandidateLanguage')).toHaveLength(2));
+      await waitFor(() => expect(chipNames()).toEqual(['العربية', 'الإنجليزية', 'الفرنسية']));
+    },
+  );
+
+  it('a language sent in this visit and then deleted can be added again; held ones are still skipped', async () => {
+    const { user } = await open();
+    await pickAndConfirm(user, ['الفرنسية']);
+    await waitFor(() => expect(deleteIcon('الفرنسية')).not.toBeNull());
+    await user.click(deleteIcon('الفرنسية')!);
+    await waitFor(() => expect(chipNames()).toEqual(['العربية', 'الإنجليزية']));
+    await pickAndConfirm(user, ['العربية']);
+    const sentNames = bodies('AddCandidateLanguage').map(
+      (b) => (JSON.parse(b) as { Details: { Language: string } }).Details.Language,
+    );
+    expect(sentNames).toEqual(['الفرنسية', 'الفرنسية']);
+  });
+
   it('confirming nothing shows "اللغة", posts nothing and still reloads the section', async () => {
     const { user } = await open();
     await pickAndConfirm(user, []);

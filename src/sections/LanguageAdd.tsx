@@ -73,7 +73,8 @@ export function LanguageAdd() {
   const visit = useScreenVisit();
   // Chips put up from the sheet before the server has numbered them: they carry the master-data id.
   const unnumbered = useRef(new WeakSet<Language>());
-  // Names sent in this visit: a chip rebuilt from the unreloaded section does not show them yet.
+  // Names sent in this visit and not known to be refused or deleted since: a chip rebuilt from the
+  // unreloaded section does not show them yet. A failed post or a deleted chip frees its name again.
   const sent = useRef(new Set<string>());
 
   useEffect(() => {
@@ -96,10 +97,18 @@ export function LanguageAdd() {
       unnumbered.current.add(chip);
       sent.current.add(key(name));
       useCandidateSections.setState((s) => ({ lstselectedItems2: [...s.lstselectedItems2, chip] }));
+      let added = false;
       try {
-        await AddCandidateLanguageController.AddCandidateLanguagePost(name);
+        added = (await AddCandidateLanguageController.AddCandidateLanguagePost(name)).StatusCode === '1';
       } catch (error) {
         log.warn('Language addition failed', error);
+      }
+      if (!added) {
+        // Not held: the language can be picked and sent again.
+        sent.current.delete(key(name));
+        useCandidateSections.setState((s) => ({
+          lstselectedItems2: s.lstselectedItems2.filter((c) => c !== chip),
+        }));
       }
     }
     reloadLanguages();
@@ -145,6 +154,7 @@ export function LanguageAdd() {
   }
 
   async function remove(chip: Language): Promise<void> {
+    sent.current.delete(key(chip.LanguageNameAr));
     useCandidateSections.setState((s) => ({
       lstselectedItems2: s.lstselectedItems2.filter((c) => c !== chip),
     }));

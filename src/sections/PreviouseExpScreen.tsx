@@ -55,10 +55,10 @@ export function PreviouseExpScreen() {
   const [start, setStart] = useState<PickedDate>(NO_DATE);
   const [end, setEnd] = useState<PickedDate>(NO_DATE);
   const jobCertificate = useDocumentAttachment('previousJobCertificate', {
-    onTooLarge: (m) => void alertshow(m),
+    onRefused: (m) => void alertshow(m),
   });
   const retirementCard = useDocumentAttachment('previousJobRetirementCard', {
-    onTooLarge: (m) => void alertshow(m),
+    onRefused: (m) => void alertshow(m),
   });
   const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
   const guard = useSaveGuard();

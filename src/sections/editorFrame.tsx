@@ -14,6 +14,7 @@ import {
   CommonButton,
   GetMessageWidget,
   kTitleStyle,
+  mirrorInRtl,
   primarycolor,
   showMessageDialog,
 } from '../core/ui';
@@ -132,7 +133,7 @@ export function SectionPageFrame({ title, messages, onBack, children, fab, testI
             onClick={onBack}
             sx={{ background: colors.white, width: 36, height: 36, '&:hover': { background: colors.white } }}
           >
-            <ArrowBackIcon sx={{ color: primarycolor }} />
+            <ArrowBackIcon sx={{ color: primarycolor, ...mirrorInRtl }} />
           </IconButton>
           <h1
             style={{ ...kTitleStyle, margin: 0, flex: 1, textAlign: 'center', paddingInlineEnd: 36 }}

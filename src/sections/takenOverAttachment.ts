@@ -5,7 +5,7 @@ import { alertshow } from './editorFrame';
 import type { TakenSlot } from './qualificationStore';
 
 export function useTakenOverAttachment(field: DocumentField, first?: TakenSlot): DocumentAttachment {
-  const attachment = useDocumentAttachment(field, { onTooLarge: (m) => void alertshow(m) });
+  const attachment = useDocumentAttachment(field, { onRefused: (m) => void alertshow(m) });
   const taken = useRef(false);
   // Once per opening: later store refreshes do not change the slot.
   useEffect(() => {

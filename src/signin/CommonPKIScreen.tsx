@@ -12,7 +12,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
@@ -85,7 +85,7 @@ export function CommonPKIView({ state }: { state: CommonPKIScreenState }) {
           onClick={() => state.onBackPressed()}
           sx={{ bgcolor: '#fff', '&:hover': { bgcolor: '#f3f3f3' } }}
         >
-          <ArrowForwardIcon sx={{ color: ACCENT }} />
+          <ArrowBackIcon sx={{ color: ACCENT, ...mirrorInRtl }} />
         </IconButton>
         <Typography
           component="h1"

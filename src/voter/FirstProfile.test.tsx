@@ -125,19 +125,29 @@ describe('profile rating', () => {
     expect(backend.requests('AddModuleRating')).toHaveLength(0);
   });
 
-  it('a post that gets no answer warns, then opens a new profile', async () => {
-    openProfile();
-    await settle();
-    backend.fault('AddModuleRating', { kind: 'drop' });
-    const { running, dialog } = await rate(null);
-    fireEvent.click(within(dialog).getByRole('button', { name: 'إرسال' }));
-    const warning = await screen.findByText('خطأ في الاتصال بالخادم');
-    fireEvent.click(
-      within(warning.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'موافق' }),
-    );
-    await running;
-    await waitFor(() => expect(profiles()).toBe(2));
-  });
+  it.each([
+    ['gets no answer', { kind: 'drop' }],
+    ['is refused', { kind: 'refuse', message: 'لا' }],
+  ] as const)(
+    'a post that %s keeps the dialog and says so; the close icon still leads on',
+    async (_, fault) => {
+      openProfile();
+      await settle();
+      backend.fault('AddModuleRating', fault);
+      const { running, dialog } = await rate(null);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'إرسال' }));
+      await waitFor(() =>
+        expect(within(dialog).getByRole('status')).toHaveTextContent(
+          'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى',
+        ),
+      );
+      expect(screen.queryByText('تم ارسال تقييمك بنجاح')).toBeNull();
+      expect(profiles()).toBe(1);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
+      await running;
+      await waitFor(() => expect(profiles()).toBe(2));
+    },
+  );
 
   it('nothing follows once the profile has left the stack', async () => {
     openProfile();

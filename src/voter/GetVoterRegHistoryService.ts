@@ -2,10 +2,17 @@ import { postApi } from '../core/api/client';
 import { decode } from '../core/api/decode';
 import { voVoterRegHistorySchema, type VoVoterRegHistory } from './model/VOVoterRegHistory';
 
+const madeUp = new WeakSet<VoVoterRegHistory>();
+
 /** What an answer other than HTTP 200 stands for. */
-const serviceRefusal = (): VoVoterRegHistory => ({
-  Result: { StatusCode: '0', Message: 'Service prob', APIResult: [] },
-});
+const serviceRefusal = (): VoVoterRegHistory => {
+  const refusal = { Result: { StatusCode: '0', Message: 'Service prob', APIResult: [] } };
+  madeUp.add(refusal);
+  return refusal;
+};
+
+/** Whether the answer is the refusal made up for an answer other than HTTP 200 (no server answer at all). */
+export const isServiceRefusal = (answer: VoVoterRegHistory): boolean => madeUp.has(answer);
 
 export const GetVoterRegHistoryService = {
   /** Posts `GetVoterRegHistory` with no body; the voter is known by the bearer token. */

@@ -5,10 +5,17 @@ import {
   type VoVoterWilayatTransferHistory,
 } from './model/VOVoterWilayatTransferHistory';
 
+const madeUp = new WeakSet<VoVoterWilayatTransferHistory>();
+
 /** What an answer other than HTTP 200 stands for. */
-const serviceRefusal = (): VoVoterWilayatTransferHistory => ({
-  Result: { StatusCode: '0', Message: 'Service prob', APIResult: [] },
-});
+const serviceRefusal = (): VoVoterWilayatTransferHistory => {
+  const refusal = { Result: { StatusCode: '0', Message: 'Service prob', APIResult: [] } };
+  madeUp.add(refusal);
+  return refusal;
+};
+
+/** Whether the answer is the refusal made up for an answer other than HTTP 200 (no server answer at all). */
+export const isServiceRefusal = (answer: VoVoterWilayatTransferHistory): boolean => madeUp.has(answer);
 
 export const GetVoterWilayatTransferHistoryService = {
   /** Posts `GetVoterWilayatTransferHistory` with no body; the voter is known by the bearer token. */

@@ -1,5 +1,6 @@
 // The voter screens' filled buttons: white label (and icon) on a colour or gradient, no border.
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 
 export function GradientButton({
@@ -7,12 +8,15 @@ export function GradientButton({
   icon,
   label,
   onClick,
+  busy = false,
   sx,
 }: {
   background: string;
   icon?: ReactNode;
   label: string;
   onClick: () => void;
+  /** Its request is under way: disabled, with a spinner in place of the icon. */
+  busy?: boolean;
   /** Size, corners and the like, over the common look. */
   sx?: Record<string, string | number>;
 }) {
@@ -21,7 +25,10 @@ export function GradientButton({
       component="button"
       type="button"
       onClick={onClick}
+      disabled={busy}
+      aria-busy={busy}
       sx={{
+        '&:disabled': { opacity: 0.7, cursor: 'default' },
         border: 0,
         background,
         color: 'white',
@@ -35,7 +42,7 @@ export function GradientButton({
         ...sx,
       }}
     >
-      {icon}
+      {busy ? <CircularProgress size={18} sx={{ color: 'white' }} aria-hidden /> : icon}
       {label}
     </Box>
   );

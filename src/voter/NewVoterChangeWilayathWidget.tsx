@@ -19,9 +19,10 @@ import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
 import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
-import { VoterWilayathChangeController } from './VoterWilayathChangeController';
+import { useVoterWilayathChange, VoterWilayathChangeController } from './VoterWilayathChangeController';
 import { usePreffVersion } from './usePreffVersion';
 import { CONNECTION_FAILED } from '../core/api/envelopes';
+import { isNoAnswerRefusal } from './VoterWilayathChangeService';
 
 export const TRANSFER_TEXTS = {
   question: (name: string) => 'هل تريد نقل قيدك في السجل الانتخابي لولاية ' + name + '؟',
@@ -68,8 +69,10 @@ export async function alertshowConfirmWilayathChangeApprove(
   release();
   if (answer === undefined) return;
   if (answer.StatusCode === '0') {
-    // A refusal without a text (an answer other than HTTP 200) reads as the connection failure.
-    await visit.show(() => alertshowWarning(null, answer.Message || CONNECTION_FAILED));
+    // Only the refusal made up for an answer other than HTTP 200 reads as the connection failure; the
+    // server's own refusal shows its message as it came, an empty one included.
+    const text = isNoAnswerRefusal(answer) ? CONNECTION_FAILED : (answer.Message ?? '');
+    await visit.show(() => alertshowWarning(null, text));
     return;
   }
   CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
@@ -105,11 +108,13 @@ export function NewVoterChangeWilayathWidget({ close }: { close: () => void }) {
       });
   };
 
+  const sending = useVoterWilayathChange((s) => s.loading);
   const button = (label: string, onClick: () => void, primary: boolean) => (
     <GradientButton
       background={primary ? BRAND_GRADIENT : '#D0CEE3'}
       label={label}
       onClick={onClick}
+      busy={primary && sending}
       sx={{ width: 140, height: 70, borderRadius: '15px' }}
     />
   );

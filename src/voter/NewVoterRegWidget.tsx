@@ -7,7 +7,12 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { logFailure } from '../core/log';
 import { useFontSizeRation } from '../core/ui';
-import { alertshowConfirmApprove, REGISTRATION_TEXTS, type RegistrationVariant } from './registrationFlow';
+import {
+  alertshowConfirmApprove,
+  REGISTRATION_TEXTS,
+  useRegistrationRunning,
+  type RegistrationVariant,
+} from './registrationFlow';
 import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
 import { SheetBand } from './SheetBand';
@@ -28,6 +33,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
   const [chosenId, setChosenId] = useState(choices.initialId);
   const [chosenName, setChosenName] = useState(choices.initialName);
   const busy = useRef(false);
+  const sending = useRegistrationRunning((s) => s.running);
 
   const onConfirm = () => {
     if (busy.current) return;
@@ -101,6 +107,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
             icon={<CheckCircleOutlineIcon />}
             label={T.confirm}
             onClick={onConfirm}
+            busy={sending}
             sx={{ width: '100%', height: 50, borderRadius: '12px' }}
           />
         </Box>
@@ -121,6 +128,7 @@ export function NewVoterRegWidget({ variant }: NewVoterRegWidgetProps) {
           background={BRAND_GRADIENT}
           label={T.confirm}
           onClick={onConfirm}
+          busy={sending}
           sx={{ width: 200, height: 65, borderRadius: '15px', fontSize: 18 }}
         />
       </Box>

@@ -6,6 +6,7 @@ import { Box, CircularProgress, Collapse, Typography } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import HistoryOutlinedIcon from '@mui/icons-material/HistoryOutlined';
 import HowToVoteIcon from '@mui/icons-material/HowToVote';
@@ -17,6 +18,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
+import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
 import { mirrorInRtl, lineClamp } from '../core/ui';
 import { preff } from '../core/session/preff';
@@ -180,11 +182,22 @@ export function _buildRegistrationHistoryItem(date: string, first: boolean, wila
   );
 }
 
+/** A history whose load failed: said so, never as an empty history. */
+function LoadFailed({ height }: { height: number }) {
+  return (
+    <Box role="alert">
+      <Centred icon={<ErrorOutlineIcon />} text={CONNECTION_FAILED} height={height} />
+    </Box>
+  );
+}
+
 export function RegistrationPanel() {
   const loading = useVoterRegHistory((s) => s.loading);
   const answers = useVoterRegHistory((s) => s.lstAllvoterReg);
+  const failed = useVoterRegHistory((s) => s.failed);
   let body: ReactNode;
   if (loading) body = <Spinner />;
+  else if (failed) body = <LoadFailed height={200} />;
   else if (answers.length === 0)
     body = <Centred icon={<HistoryOutlinedIcon />} text={HISTORY_TEXTS.regEmpty} height={200} />;
   else
@@ -216,8 +229,10 @@ export function TransferPanel() {
   const loading = useVoterWilayatTransferHistory((s) => s.loading);
   const answers = useVoterWilayatTransferHistory((s) => s.lstVoterWilayatTransferHistory);
   const records = answers[0]?.Result?.APIResult ?? [];
+  const failed = useVoterWilayatTransferHistory((s) => s.failed);
   let body: ReactNode;
   if (loading) body = <Spinner />;
+  else if (failed) body = <LoadFailed height={180} />;
   else if (records.length === 0)
     body = <Centred icon={<SwapHorizIcon />} text={HISTORY_TEXTS.transferEmpty} height={180} />;
   else

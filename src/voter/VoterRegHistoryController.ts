@@ -2,32 +2,42 @@
 import { create } from 'zustand';
 import { log } from '../core/log';
 import { citizenStore } from '../core/session/citizenData';
-import { GetVoterRegHistoryService } from './GetVoterRegHistoryService';
+import { GetVoterRegHistoryService, isServiceRefusal } from './GetVoterRegHistoryService';
 import type { VoVoterRegHistory } from './model/VOVoterRegHistory';
 
 interface VoterRegHistoryState {
   loading: boolean;
   /** Zero or one answer. */
   lstAllvoterReg: VoVoterRegHistory[];
+  /** The last load failed (no answer, an unreadable one): the list is empty but not known to be. */
+  failed: boolean;
 }
 
 export const useVoterRegHistory = create<VoterRegHistoryState>(() => ({
   loading: false,
   lstAllvoterReg: [],
+  failed: false,
 }));
 
-const citizen = citizenStore('useVoterRegHistory', useVoterRegHistory, () => ({ lstAllvoterReg: [] }));
+const citizen = citizenStore('useVoterRegHistory', useVoterRegHistory, () => ({
+  lstAllvoterReg: [],
+  failed: false,
+}));
 
 export const VoterRegHistoryController = {
-  /** Never rejects: every failure leaves the list empty. */
+  /** Never rejects: every failure leaves the list empty and marks it failed. */
   async fetchGetVoterRegHistory(): Promise<void> {
     await citizen.run(async () => {
       try {
         const answer = await GetVoterRegHistoryService.fetchGetVoterRegHistory();
-        return { lstAllvoterReg: answer.Result.StatusCode === '1' ? [answer] : [] };
+        return {
+          lstAllvoterReg: answer.Result.StatusCode === '1' ? [answer] : [],
+          // The server's own refusal means no history; only a missing answer is a failure.
+          failed: isServiceRefusal(answer),
+        };
       } catch (error) {
         log.warn('Error fetching voter registration history: ', error);
-        return { lstAllvoterReg: [] };
+        return { lstAllvoterReg: [], failed: true };
       }
     });
   },

@@ -10,7 +10,7 @@ import { config } from '../config';
 import { platform, type WebViewController } from '../platform';
 import { isLoadableRemoteUrl } from '../core/api/remoteUrl';
 import { navigator, useBackAction } from '../core/navigation';
-import { BackgroundWidget, colors, kTitleStyle } from '../core/ui';
+import { BackgroundWidget, colors, kTitleStyle, mirrorInRtl } from '../core/ui';
 
 const ACCENT = colors.purple;
 
@@ -112,9 +112,7 @@ export function ZavStatisticsScreen() {
           }}
         >
           <CircleButton label="رجوع" onClick={_onBackPressed}>
-            <ArrowBackIcon
-              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
+            <ArrowBackIcon sx={mirrorInRtl} />
           </CircleButton>
           <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
             {t('Statistics')}

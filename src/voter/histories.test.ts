@@ -153,21 +153,24 @@ describe('VoterRegHistoryController.fetchGetVoterRegHistory', () => {
   });
 
   it.each([
-    ['a refusal', () => findCitizen(backend.sim.state, '100000001')!.registrations.splice(0), false],
-    ['HTTP 500', () => backend.fault('GetVoterRegHistory', { kind: 'http500' }), false],
-    ['an answer without Result', () => answer('GetVoterRegHistory', { StatusCode: '1' }), true],
-    ['a dropped connection', () => backend.fault('GetVoterRegHistory', { kind: 'drop' }), true],
-  ])('%s empties the list', async (_, arrange, logged) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    useVoterRegHistory.setState({
-      lstAllvoterReg: [{ Result: { StatusCode: '1', Message: undefined, APIResult: [] } }],
-    });
-    arrange();
-    await expect(VoterRegHistoryController.fetchGetVoterRegHistory()).resolves.toBeUndefined();
-    expect(useVoterRegHistory.getState()).toEqual({ loading: false, lstAllvoterReg: [] });
-    const lines = warn.mock.calls.filter((c) => c[0] === 'Error fetching voter registration history: ');
-    expect(lines).toHaveLength(logged ? 1 : 0);
-  });
+    ['a refusal', () => findCitizen(backend.sim.state, '100000001')!.registrations.splice(0), false, false],
+    ['HTTP 500', () => backend.fault('GetVoterRegHistory', { kind: 'http500' }), false, true],
+    ['an answer without Result', () => answer('GetVoterRegHistory', { StatusCode: '1' }), true, true],
+    ['a dropped connection', () => backend.fault('GetVoterRegHistory', { kind: 'drop' }), true, true],
+  ])(
+    '%s empties the list; only a missing or unreadable answer marks it failed',
+    async (_, arrange, logged, failed) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      useVoterRegHistory.setState({
+        lstAllvoterReg: [{ Result: { StatusCode: '1', Message: undefined, APIResult: [] } }],
+      });
+      arrange();
+      await expect(VoterRegHistoryController.fetchGetVoterRegHistory()).resolves.toBeUndefined();
+      expect(useVoterRegHistory.getState()).toEqual({ loading: false, lstAllvoterReg: [], failed });
+      const lines = warn.mock.calls.filter((c) => c[0] === 'Error fetching voter registration history: ');
+      expect(lines).toHaveLength(logged ? 1 : 0);
+    },
+  );
 });
 
 describe('VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory', () => {
@@ -195,23 +198,33 @@ describe('VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHist
   });
 
   it.each([
-    ['an answer without Result', () => answer('GetVoterWilayatTransferHistory', { Message: 'x' }), true],
-    ['HTTP 500', () => backend.fault('GetVoterWilayatTransferHistory', { kind: 'http500' }), false],
+    [
+      'an answer without Result',
+      () => answer('GetVoterWilayatTransferHistory', { Message: 'x' }),
+      true,
+      true,
+    ],
+    ['HTTP 500', () => backend.fault('GetVoterWilayatTransferHistory', { kind: 'http500' }), false, true],
     [
       'a refusal',
       () => answer('GetVoterWilayatTransferHistory', { Result: { StatusCode: '0', APIResult: [] } }),
       false,
+      false,
     ],
-  ])('%s empties the list', async (_, arrange, logged) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: [{}] });
-    arrange();
-    await VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory();
-    expect(useVoterWilayatTransferHistory.getState()).toEqual({
-      loading: false,
-      lstVoterWilayatTransferHistory: [],
-    });
-    const lines = warn.mock.calls.filter((c) => c[0] === 'Error fetching voter wilayat transfer history: ');
-    expect(lines).toHaveLength(logged ? 1 : 0);
-  });
+  ])(
+    '%s empties the list; only a missing or unreadable answer marks it failed',
+    async (_, arrange, logged, failed) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: [{}] });
+      arrange();
+      await VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory();
+      expect(useVoterWilayatTransferHistory.getState()).toEqual({
+        loading: false,
+        lstVoterWilayatTransferHistory: [],
+        failed,
+      });
+      const lines = warn.mock.calls.filter((c) => c[0] === 'Error fetching voter wilayat transfer history: ');
+      expect(lines).toHaveLength(logged ? 1 : 0);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 // What follows a re-registration from the inactive page: its own rating (always module "1") and the
 // redirect, which leaves the page only once the refresh has cleared the inactive flag.
-import { log } from '../core/log';
 import { showModuleRatingDialog } from '../core/rating/ModuleRatingDialog';
 import { preff } from '../core/session/preff';
 import { postVoterRating, RATING_SENT } from './profileRating';
@@ -22,21 +21,18 @@ export async function alertshowRedirect(): Promise<void> {
 }
 
 /**
- * `_ratingdialog` of the inactive page. Submit posts module "1" and shows the redirect (a failed post
- * ends there); the close icon opens the profile and clears the flag; a tap outside does nothing.
+ * `_ratingdialog` of the inactive page. Submit posts module "1" and, once stored, shows the redirect (a
+ * failed post keeps the dialog and says so); the close icon opens the profile and clears the flag; a
+ * tap outside does nothing.
  */
 export async function showInactiveRatingDialog(): Promise<void> {
-  const outcome = await showModuleRatingDialog({ titleColour: '#000000', starColour: '#4CAF50' });
+  const outcome = await showModuleRatingDialog({ titleColour: '#000000', starColour: '#4CAF50' }, (rating) =>
+    postVoterRating('1', rating),
+  );
   if (outcome === undefined) return;
   if (outcome.action === 'close') {
     pushFirstProfile();
     preff.setString('ISINACTIVEVOTER', 'false');
-    return;
-  }
-  try {
-    await postVoterRating('1', outcome);
-  } catch (error) {
-    log.warn('Rating post failed', error);
     return;
   }
   await alertshowRedirect();

@@ -4,11 +4,10 @@ import { log } from '../core/log';
 import { AddModuleRatingController } from '../core/rating/AddModuleRatingController';
 import { showModuleRatingDialog } from '../core/rating/ModuleRatingDialog';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
+import { ratingStored } from '../core/rating/ratingSend';
 import { preff } from '../core/session/preff';
-import { alertshowWarning } from '../core/ui';
 import { isOnStack, pushFirstProfile } from './routes';
 import { BRAND, profileResultDialog } from './voterDialogs';
-import { CONNECTION_FAILED } from '../core/api/envelopes';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 
@@ -19,15 +18,19 @@ export function setFirstProfileContext(screenKey: string | null): void {
   firstProfileContext = screenKey;
 }
 
-/** Posts a voter-action rating for the signed-in citizen. */
-export function postVoterRating(moduleId: string, rating: { stars: string; comment: string }): Promise<void> {
-  return AddModuleRatingController.Postrating(
+/** Posts a voter-action rating for the signed-in citizen; true once the server stored it. */
+export async function postVoterRating(
+  moduleId: string,
+  rating: { stars: string; comment: string },
+): Promise<boolean> {
+  const status = await AddModuleRatingController.Postrating(
     moduleId,
     preff.text('CIVILID'),
     preff.text('USERFULLNAME'),
     rating.stars,
     rating.comment,
   );
+  return ratingStored(status);
 }
 
 async function freshProfileThroughContext(): Promise<void> {
@@ -45,21 +48,16 @@ export async function alertshow(): Promise<void> {
 
 /**
  * `_ratingdialog`: posts the stars under the current `ratingModuleId`, then thanks; its close icon opens
- * a fresh profile without a post; a tap outside ends it. A post that fails says so, then opens a
- * fresh profile, so the user is not left over a stale one.
+ * a fresh profile without a post; a tap outside ends it. A post that fails keeps the dialog, its stars
+ * and comment, and says so, so the user can send again or close.
  */
 export async function showProfileRatingDialog(): Promise<void> {
-  const outcome = await showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND });
+  const moduleId = ratingModuleId.get();
+  const outcome = await showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND }, (rating) =>
+    postVoterRating(moduleId, rating),
+  );
   if (outcome === undefined) return;
   if (outcome.action === 'close') {
-    await freshProfileThroughContext();
-    return;
-  }
-  try {
-    await postVoterRating(ratingModuleId.get(), outcome);
-  } catch (error) {
-    log.warn('Rating post failed', error);
-    await alertshowWarning(null, CONNECTION_FAILED);
     await freshProfileThroughContext();
     return;
   }
@@ -70,16 +68,15 @@ export async function showProfileRatingDialog(): Promise<void> {
   await alertshow();
 }
 
-/** The dashboard sheet's rating: posts under `ratingModuleId`, then a fresh profile; its close icon skips the post. */
+/**
+ * The dashboard sheet's rating: posts under `ratingModuleId`, then a fresh profile; its close icon skips
+ * the post. A failed post keeps the dialog and says so.
+ */
 export async function showDashboardRatingDialog(): Promise<void> {
-  const outcome = await showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND });
+  const moduleId = ratingModuleId.get();
+  const outcome = await showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND }, (rating) =>
+    postVoterRating(moduleId, rating),
+  );
   if (outcome === undefined) return;
-  try {
-    if (outcome.action === 'submit') {
-      await postVoterRating(ratingModuleId.get(), outcome);
-    }
-    pushFirstProfile();
-  } catch (error) {
-    log.warn('Rating post failed', error);
-  }
+  pushFirstProfile();
 }

@@ -1,5 +1,7 @@
 // A new voter's registration from one of the three sheets: confirmation, request, then the warning or
 // the success, whose OK marks the citizen registered and hands over to the variant's rating.
+import { create } from 'zustand';
+import { sessionFreeStore } from '../core/session/citizenData';
 import { log } from '../core/log';
 import { ratingModuleId } from '../core/rating/ratingModuleId';
 import { preff } from '../core/session/preff';
@@ -31,6 +33,11 @@ export const REGISTRATION_TEXTS = {
       : 'تم تسجيلك في السجل الانتخابي لولاية : ' + name;
   },
 };
+
+/** Whether a registration request is under way, for the sheets' busy confirm button. */
+export const useRegistrationRunning = create<{ running: boolean }>(() => ({ running: false }));
+// Only whether a request runs: no citizen data.
+sessionFreeStore('useRegistrationRunning', useRegistrationRunning);
 
 async function showRating(variant: RegistrationVariant): Promise<void> {
   if (variant === 'inactive') {
@@ -78,6 +85,7 @@ export async function alertshowConfirmApprove(
   const release = visit.claim('registration');
   if (!release) return;
   const guarded = variant !== 'inactive';
+  useRegistrationRunning.setState({ running: true });
   let answer: VOVoterREgResponse;
   try {
     if (guarded) preff.setString('NEWREGCLICK', 'true');
@@ -87,6 +95,7 @@ export async function alertshowConfirmApprove(
     answer = { StatusCode: '0', Message: CONNECTION_FAILED };
   } finally {
     release();
+    useRegistrationRunning.setState({ running: false });
     if (guarded) preff.setString('NEWREGCLICK', 'false');
   }
   if (isRefusal(answer)) {

@@ -16,7 +16,6 @@ const SHELL_KEYS = [
   'nonet',
   'theserviceisnot',
   'nodata',
-  'notificationsfailed',
   'Discussion',
   'candidatefinallist',
   'votersfinallist',

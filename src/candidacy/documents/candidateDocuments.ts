@@ -1,6 +1,6 @@
 // The one rule for every document the candidacy screens attach: pick a single file of the five allowed
-// extensions, refuse it when it is over 500 KB (with a message) or not a real file of its extension
-// (silently), and encode it as the upload object {FileContent, FileContentType, FileFormat}.
+// extensions, refuse it (with a message) when it is over 500 KB or not a real file of its extension, and
+// encode it as the upload object {FileContent, FileContentType, FileFormat}.
 import { log } from '../../core/log';
 import { platform } from '../../platform';
 
@@ -25,6 +25,10 @@ export const DOCUMENT_SIZE_LIMIT_KB = 500;
 
 /** Shown when a picked file is over the limit. */
 export const DOCUMENT_TOO_LARGE_MESSAGE = 'الرجاء تحديد ملف أقل من  500 KB ( كيلو بايت ) ';
+
+/** Shown when a picked file is not what its extension says (or of no allowed type). */
+export const DOCUMENT_NOT_VALID_MESSAGE =
+  'الملف المختار غير صالح، يرجى اختيار ملف من نوع jpg أو png أو gif أو pdf';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   JPG: 'image/jpeg',
@@ -84,16 +88,16 @@ function decodedLength(base64: string): number {
 }
 
 export interface PickDocumentOptions {
-  /** Shows the over-the-limit message where the screen shows it (snackbar or the editor's dialog). */
-  onTooLarge: (message: string) => void;
+  /** Shows why a file was refused where the screen shows it (snackbar or the editor's dialog). */
+  onRefused: (message: string) => void;
   /** The current job's retirement card records its PDF type upper-case ("APPLICATION/PDF"). */
   retirementCard?: boolean;
 }
 
 /**
  * Opens the picker and returns the accepted document, or null when the user cancelled or the file was
- * refused (too large: the message is shown first; wrong extension, unreadable, or content that is not
- * what its extension says: silently).
+ * refused (too large; a wrong extension, unreadable, or content that is not what its extension says):
+ * the refusal's message is shown first.
  */
 export async function pickCandidateDocument(options: PickDocumentOptions): Promise<UploadDocument | null> {
   const picked = await platform.files.pickFile(DOCUMENT_EXTENSIONS, {
@@ -102,15 +106,15 @@ export async function pickCandidateDocument(options: PickDocumentOptions): Promi
   if (!picked) return null;
   const size = picked.size ?? decodedLength(picked.base64);
   if (size / 1024 > DOCUMENT_SIZE_LIMIT_KB) {
-    options.onTooLarge(DOCUMENT_TOO_LARGE_MESSAGE);
+    options.onRefused(DOCUMENT_TOO_LARGE_MESSAGE);
     return null;
   }
   const extension = documentExtension(picked.name);
   const mimeType = mimeTypeOf(extension);
-  if (!mimeType) return null;
   const head = decodeBase64(picked.base64.slice(0, 16));
-  if (picked.base64 === '' || !head || !hasSignatureOf(head, mimeType)) {
+  if (!mimeType || picked.base64 === '' || !head || !hasSignatureOf(head, mimeType)) {
     log.warn('Picked document refused: its content does not match its extension');
+    options.onRefused(DOCUMENT_NOT_VALID_MESSAGE);
     return null;
   }
   const recorded = options.retirementCard && mimeType === 'application/pdf' ? 'APPLICATION/PDF' : mimeType;

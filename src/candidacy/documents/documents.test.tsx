@@ -10,7 +10,12 @@ import { renderApp } from '../../core/ui/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PickedFile } from '../../platform/types';
-import { DOCUMENT_TOO_LARGE_MESSAGE, pickCandidateDocument, type UploadDocument } from './candidateDocuments';
+import {
+  DOCUMENT_NOT_VALID_MESSAGE,
+  DOCUMENT_TOO_LARGE_MESSAGE,
+  pickCandidateDocument,
+  type UploadDocument,
+} from './candidateDocuments';
 import { DocumentAttachmentRow } from './DocumentAttachmentRow';
 import { showDocumentSnackbar } from './documentSnackbar';
 import type { DocumentField } from './documentFields';
@@ -66,7 +71,7 @@ describe('picking a document', () => {
   ] as const)('%s (retirement card %s) → %s, %s', async (name, kind, retirementCard, type, format) => {
     const picked = file(name, kind);
     fake.pickedFiles.push(picked);
-    const doc = await pickCandidateDocument({ onTooLarge: noMessage, retirementCard });
+    const doc = await pickCandidateDocument({ onRefused: noMessage, retirementCard });
     const prefix = type.toLowerCase() === 'application/pdf' ? 'application/pdf' : type;
     expect(doc).toEqual({
       FileContent: `data:${prefix};base64,${picked.base64}`,
@@ -82,15 +87,21 @@ describe('picking a document', () => {
     ['a JPEG renamed .png', file('scan.png', 'jpeg')],
     ['a .txt file', file('notes.txt', 'text')],
     ['an unreadable file', { name: 'a.pdf', mimeType: '', base64: '', size: 10 }],
-    ['a cancel', null],
-  ])('%s is refused silently', async (_, picked) => {
+  ])('%s is refused with the not-valid message', async (_, picked) => {
     fake.pickedFiles.push(picked);
-    expect(await pickCandidateDocument({ onTooLarge: noMessage })).toBeNull();
+    const messages: string[] = [];
+    expect(await pickCandidateDocument({ onRefused: (m) => messages.push(m) })).toBeNull();
+    expect(messages).toEqual([DOCUMENT_NOT_VALID_MESSAGE]);
+  });
+
+  it('a cancel is no refusal: nothing is said', async () => {
+    fake.pickedFiles.push(null);
+    expect(await pickCandidateDocument({ onRefused: noMessage })).toBeNull();
   });
 
   it('the size test comes first and 500 × 1024 bytes pass, by the reported size or the content', async () => {
     const messages: string[] = [];
-    const onTooLarge = (m: string) => messages.push(m);
+    const onRefused = (m: string) => messages.push(m);
     fake.pickedFiles.push(
       file('ok.jpg', 'jpeg', 512_000),
       file('big.jpg', 'jpeg', 512_001),
@@ -98,11 +109,11 @@ describe('picking a document', () => {
       file('unreported.jpg', 'jpeg', 512_001, false),
       file('unreported-ok.jpg', 'jpeg', 512_000, false),
     );
-    expect(await pickCandidateDocument({ onTooLarge })).not.toBeNull();
-    expect(await pickCandidateDocument({ onTooLarge })).toBeNull();
-    expect(await pickCandidateDocument({ onTooLarge })).toBeNull();
-    expect(await pickCandidateDocument({ onTooLarge })).toBeNull();
-    expect(await pickCandidateDocument({ onTooLarge })).not.toBeNull();
+    expect(await pickCandidateDocument({ onRefused })).not.toBeNull();
+    expect(await pickCandidateDocument({ onRefused })).toBeNull();
+    expect(await pickCandidateDocument({ onRefused })).toBeNull();
+    expect(await pickCandidateDocument({ onRefused })).toBeNull();
+    expect(await pickCandidateDocument({ onRefused })).not.toBeNull();
     expect(messages).toEqual(Array(3).fill(DOCUMENT_TOO_LARGE_MESSAGE));
     expect(DOCUMENT_TOO_LARGE_MESSAGE).toBe('الرجاء تحديد ملف أقل من  500 KB ( كيلو بايت ) ');
   });
@@ -112,7 +123,7 @@ describe('picking a document', () => {
 function MainFormHarness() {
   const [doc, setDoc] = useState<UploadDocument | undefined>();
   const pick = async () => {
-    const next = await pickCandidateDocument({ onTooLarge: showDocumentSnackbar });
+    const next = await pickCandidateDocument({ onRefused: showDocumentSnackbar });
     if (next) setDoc(next);
   };
   return (
@@ -126,7 +137,7 @@ function MainFormHarness() {
 /** An editor's way: a row, the refusal in the editor's own message dialog. */
 function EditorHarness({ field }: { field: DocumentField }) {
   const attachment = useDocumentAttachment(field, {
-    onTooLarge: (message) => void showMessageDialog({ message, okText: 'ok' }),
+    onRefused: (message) => void showMessageDialog({ message, okText: 'ok' }),
   });
   return (
     <div>
@@ -185,7 +196,7 @@ describe('the document rows', () => {
   it('the qualification row picks only from its icon, has no bin, and drops the stored icon for good once picked', async () => {
     const user = userEvent.setup();
     function Qualification() {
-      const attachment = useDocumentAttachment('qualificationCertificate', { onTooLarge: () => undefined });
+      const attachment = useDocumentAttachment('qualificationCertificate', { onRefused: () => undefined });
       return (
         <DocumentAttachmentRow
           attachment={attachment}

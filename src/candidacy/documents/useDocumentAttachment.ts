@@ -28,7 +28,7 @@ export interface DocumentAttachment {
 
 export interface DocumentAttachmentOptions {
   /** Shows the over-the-limit message in the editor's own message dialog. */
-  onTooLarge: (message: string) => void;
+  onRefused: (message: string) => void;
 }
 
 export function useDocumentAttachment(
@@ -39,12 +39,12 @@ export function useDocumentAttachment(
   const [slot, setSlot] = useState<UploadDocument | undefined>(undefined);
   const [pickedType, setPickedType] = useState('');
   const [picked, setPicked] = useState(false);
-  const onTooLarge = useRef(options.onTooLarge);
-  onTooLarge.current = options.onTooLarge;
+  const onRefused = useRef(options.onRefused);
+  onRefused.current = options.onRefused;
 
   const pick = useCallback(async () => {
     const doc = await pickCandidateDocument({
-      onTooLarge: (m) => onTooLarge.current(m),
+      onRefused: (m) => onRefused.current(m),
       retirementCard: rule.retirementCard,
     });
     if (!doc) return;

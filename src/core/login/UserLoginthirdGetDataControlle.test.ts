@@ -124,7 +124,7 @@ describe('UserLoginthirdGetDataControlle.fetchLoginData: success', () => {
     ]);
   });
 
-  it('then loads the voting and registration histories once each, with the new token', async () => {
+  it('then loads the voting, registration and transfer histories once each, with the new token', async () => {
     const seen: (string | null)[] = [];
     const off = onSignedIn((source) => void seen.push(`${source}:${preff.getString('APITOKEN')}`));
     const model = await signIn('100000001');
@@ -143,7 +143,10 @@ describe('UserLoginthirdGetDataControlle.fetchLoginData: success', () => {
     expect(voting.json).toEqual({ CitizenId: '100000001' });
     expect(voting.headers.authorization).toBe(`Bearer ${token}`);
     expect(registration.headers.authorization).toBe(`Bearer ${token}`);
-    expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(0);
+    await vi.waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
+    expect(backend.requests('GetVoterWilayatTransferHistory')[0].headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
   });
 
   it('a failing loader is logged with its endpoint only', async () => {

@@ -74,6 +74,8 @@ export const UserLoginthirdGetDataControlle = {
           // After the writes above: these read the new token and civil number.
           startCitizenLoad('votingHistory', profile.CitizenId);
           startCitizenLoad('voterRegHistory');
+          // The profile shows the transfer history too, however it is opened after the sign-in.
+          startCitizenLoad('voterTransferHistory');
           runSignedInHooks('signIn');
           return;
         }

@@ -10,6 +10,8 @@ export interface CitizenLoaders {
   votingHistory: (civilId: string) => Promise<void>;
   /** The voter registration history. */
   voterRegHistory: () => Promise<void>;
+  /** The wilayat-transfer history. */
+  voterTransferHistory: () => Promise<void>;
 }
 
 export type CitizenLoaderName = keyof CitizenLoaders;
@@ -18,6 +20,7 @@ const FAILURES: Record<CitizenLoaderName, string> = {
   complaintAnswers: 'Complaint answers failed to load',
   votingHistory: 'Voting history failed to load',
   voterRegHistory: 'Registration history failed to load',
+  voterTransferHistory: 'Transfer history failed to load',
 };
 
 const loaders: Partial<CitizenLoaders> = {};

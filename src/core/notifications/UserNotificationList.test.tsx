@@ -97,10 +97,10 @@ describe('UserNotificationList', () => {
     expect(await screen.findByText('لا توجد بيانات')).toBeInTheDocument();
   });
 
-  it('stops loading and says so when the list cannot be read', async () => {
+  it('stops loading and shows the failure text when the list cannot be read', async () => {
     backend.fault(NOTIFICATION_TABLE, { kind: 'http500' });
     open();
-    expect(await screen.findByText(t('notificationsfailed'))).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('خطأ في الاتصال بالخادم');
     expect(screen.queryByText(t('nodata'))).toBeNull();
     expect(screen.queryByText('لا توجد بيانات')).toBeNull();
   });

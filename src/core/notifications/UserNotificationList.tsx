@@ -8,6 +8,7 @@ import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CONNECTION_FAILED } from '../api/envelopes';
 import { logFailure } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
@@ -119,7 +120,7 @@ export function UserNotificationList() {
             {state.kind === 'failed' && (
               <Box role="alert" sx={{ textAlign: 'center', mt: 8 }}>
                 <ErrorOutlineIcon sx={{ fontSize: 56, color: '#B3261E' }} />
-                <Typography sx={{ mt: 1, color: '#4A4A6A' }}>{t('notificationsfailed')}</Typography>
+                <Typography sx={{ mt: 1, color: '#4A4A6A' }}>{CONNECTION_FAILED}</Typography>
               </Box>
             )}
             {state.kind === 'rows' && state.rows.length === 0 && (

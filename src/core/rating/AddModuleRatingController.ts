@@ -15,18 +15,21 @@ sessionFreeStore('useAddModuleRating', useAddModuleRating);
 let running = 0;
 
 export const AddModuleRatingController = {
-  /** Posts the rating; the answer is not looked at. Errors of the request itself reach the caller. */
+  /**
+   * Posts the rating and returns the server's status code ("1" means stored), or "0" when the answer
+   * carries none. Errors of the request itself reach the caller.
+   */
   async Postrating(
     moduleId: string,
     civilId: string,
     name: string,
     rating: string,
     comment: string,
-  ): Promise<void> {
+  ): Promise<string> {
     running += 1;
     useAddModuleRating.setState({ loading: true });
     try {
-      await AddModuleRatingService.postAddModuleRatingPost(
+      const answer = await AddModuleRatingService.postAddModuleRatingPost(
         moduleId,
         civilId,
         name,
@@ -34,6 +37,7 @@ export const AddModuleRatingController = {
         comment,
         preff.text('DEVICEID'),
       );
+      return answer.Result?.StatusCode ?? '0';
     } finally {
       running -= 1;
       useAddModuleRating.setState({ loading: running > 0 });

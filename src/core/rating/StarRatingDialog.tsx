@@ -1,5 +1,6 @@
 // The rating dialog that follows an action (sign-out, a sent candidacy request, a voter action): a
 // picture, the title, whole stars, a comment, submit and a close control. Each caller gives its own look.
+// Given a send function, the dialog posts the rating itself and closes only once it was stored.
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18next } from '../i18n';
 import { NO_STARS, showDialog, starLabel } from '../ui';
+import { RatingFailureStatus, useRatingSend, type RatingSend } from './ratingSend';
 
 export interface StarRatingLook {
   testId: string;
@@ -29,6 +31,8 @@ export interface StarRatingLook {
   titleLetterSpacing?: number;
   /** The comment's text centred. */
   centredComment?: boolean;
+  /** What a failed send says; the unreachable text when not given. */
+  failureText?: string;
 }
 
 /** Submit (only while the rating is not 0), the close control, or undefined for a tap outside or back. */
@@ -37,17 +41,30 @@ export type StarRatingOutcome =
 
 const t = (key: string) => i18next.t(key);
 
+const noSend: RatingSend = () => Promise.resolve(true);
+
 function StarRatingBody({
   look: s,
   close,
+  send,
+  isClosed,
 }: {
   look: StarRatingLook;
   close: (outcome: StarRatingOutcome) => void;
+  send: RatingSend | undefined;
+  isClosed: () => boolean;
 }) {
   const [rating, setRating] = useState<number>(s.initialRating);
   const [comment, setComment] = useState('');
+  const { sending, failed, submit } = useRatingSend(
+    send ?? noSend,
+    () => close({ action: 'submit', rating, comment }),
+    isClosed,
+    s.failureText,
+  );
   return (
     <Box data-testid={s.testId} sx={{ position: 'relative', p: 2.5, pt: 3, textAlign: 'center' }}>
+      <RatingFailureStatus failed={failed} />
       {/* Inline, so the right-to-left cache leaves it in the top right corner. */}
       <IconButton
         aria-label={t('cancel')}
@@ -103,8 +120,8 @@ function StarRatingBody({
       />
       <Button
         fullWidth
-        disabled={rating === 0}
-        onClick={() => close({ action: 'submit', rating, comment })}
+        disabled={rating === 0 || sending}
+        onClick={() => void submit(rating, comment)}
         sx={{ mt: 1.5, fontSize: 17, fontWeight: 700 }}
       >
         {t('Submit')}
@@ -113,13 +130,37 @@ function StarRatingBody({
   );
 }
 
-export function showStarRatingDialog(look: StarRatingLook): Promise<StarRatingOutcome> {
-  return showDialog<StarRatingOutcome>((close) => <StarRatingBody look={look} close={close} />, {
-    dismissOnOutsideTap: true,
-    dismissOnBack: true,
-    maxWidth: 'xs',
-    fullWidth: true,
-    paperSx: { borderRadius: '16px' },
-    ariaLabel: t('Feedback'),
-  });
+/**
+ * Opens the dialog. With `send`, a submit posts through it: a stored rating closes the dialog with the
+ * submit outcome, a failure keeps it open and says so.
+ */
+export async function showStarRatingDialog(
+  look: StarRatingLook,
+  send?: RatingSend,
+): Promise<StarRatingOutcome> {
+  let closed = false;
+  const isClosed = () => closed;
+  const outcome = await showDialog<StarRatingOutcome>(
+    (close) => (
+      <StarRatingBody
+        look={look}
+        close={(o) => {
+          closed = true;
+          close(o);
+        }}
+        send={send}
+        isClosed={isClosed}
+      />
+    ),
+    {
+      dismissOnOutsideTap: true,
+      dismissOnBack: true,
+      maxWidth: 'xs',
+      fullWidth: true,
+      paperSx: { borderRadius: '16px' },
+      ariaLabel: t('Feedback'),
+    },
+  );
+  closed = true;
+  return outcome;
 }

@@ -117,11 +117,15 @@ describe('RatingPostController.Postrating answers', () => {
 });
 
 describe('AddModuleRatingController.Postrating answers', () => {
-  it('completes on any status, and shows loading while it runs', async () => {
-    backend.fault('AddModuleRating', { kind: 'http500' });
+  it.each([
+    ['stored', () => undefined, '1'],
+    ['HTTP 500', () => backend.fault('AddModuleRating', { kind: 'http500' }), '0'],
+    ['a refusal', () => backend.fault('AddModuleRating', { kind: 'refuse', message: 'لا' }), '0'],
+  ])('%s gives the status code, and shows loading while it runs', async (_, arrange, expected) => {
+    arrange();
     const running = AddModuleRatingController.Postrating('2', '1', 'n', '5', '');
     expect(useAddModuleRating.getState().loading).toBe(true);
-    await expect(running).resolves.toBeUndefined();
+    await expect(running).resolves.toBe(expected);
     expect(useAddModuleRating.getState().loading).toBe(false);
   });
 

@@ -2,6 +2,7 @@
 // style, and a 48-wide slot at the end that keeps the title centred.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
+import { mirrorInRtl } from './mirror';
 import { kTitleStyle } from './styles';
 
 export const PAGE_HEADER_GRADIENT = 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)';
@@ -49,7 +50,7 @@ export function PageHeader({
           '&:hover': { bgcolor: '#F2F2F2' },
         }}
       >
-        <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
+        <ArrowBackIcon sx={mirrorInRtl} />
       </IconButton>
       <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
         {title}

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { navigator } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
+import { mirrorInRtl } from '../mirror';
 import { colors, kTitleStyle } from '../styles';
 import { loadPdfDocumentView } from './openPdf';
 
@@ -47,7 +48,7 @@ export function PdfViewfromFile({ path }: PdfViewfromFileProps) {
       <AppBar position="sticky" sx={{ backgroundColor: colors.purple, pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
           <IconButton edge="start" aria-label="رجوع" onClick={onBackPressed} sx={{ color: colors.white }}>
-            <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+            <ArrowBack sx={mirrorInRtl} />
           </IconButton>
           <span style={{ ...kTitleStyle, marginInlineStart: 8 }}>{t('PDF')}</span>
         </Toolbar>
