@@ -44,9 +44,9 @@ export const config = {
   /** Sent as `AppVersion`; shown in the drawer. */
   appVersion: setting('VITE_APP_VERSION', '1.4.8'),
   /** Default API id (32 upper-case hex digits), used until the bootstrap stores one. Secret. */
-  defaultApiId: setting('VITE_DEFAULT_API_ID', '5A3F0C1B9E7D42A68B1C0D2E3F405162'),
+  defaultApiId: setting('VITE_DEFAULT_API_ID', __LOCAL_BACKEND__ ? '5A3F0C1B9E7D42A68B1C0D2E3F405162' : ''),
   /** Default API password (16 upper-case hex digits). Secret. */
-  defaultApiPwd: setting('VITE_DEFAULT_API_PWD', '9C4E2A7B1D3F5E60'),
+  defaultApiPwd: setting('VITE_DEFAULT_API_PWD', __LOCAL_BACKEND__ ? '9C4E2A7B1D3F5E60' : ''),
   /** Hosted database project address. */
   supabaseUrl: backendAddress(setting('VITE_SUPABASE_URL', LOCAL)),
   /** Hosted database anonymous key (a JWT). Secret. */
@@ -58,7 +58,7 @@ export const config = {
       : 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
   ),
   /** Push application id (UUID). */
-  pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
+  pushAppId: setting('VITE_PUSH_APP_ID', __LOCAL_BACKEND__ ? '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b' : ''),
   /** Address of the statistics page shown in the web view. */
   statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/stats/election-stats-plain`)),
   /** Host of the candidacy form's sample portrait (scheme and host, no trailing "/"). */
