@@ -4,6 +4,7 @@
 import { config } from '../../config';
 import { platform, type HttpAnswer } from '../../platform';
 import { registerSecret } from '../log';
+import { jsonBody } from './cleanText';
 import { preff } from '../session/preff';
 
 // The default credentials are secrets like the stored ones (which the session store registers).
@@ -77,12 +78,13 @@ export function buildRequest(
   return {
     url: config.apiBaseUrl + endpoint,
     headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    body: body === undefined ? undefined : typeof body === 'string' ? body : jsonBody(body),
   };
 }
 
 /**
- * Posts `body` (an object built in the endpoint's key order, a ready string, or undefined for no body).
+ * Posts `body` (an object built in the endpoint's key order, a ready string made by `jsonBody`, or
+ * undefined for no body).
  * Transport failures and unreadable answers reject with an `ApiError`.
  */
 export async function postApi(
