@@ -10,6 +10,14 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of bytes from a setting; the fallback when it is unset or not a positive number. */
+function byteSetting(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+const MIB = 1024 * 1024;
+
 const LOCAL = __LOCAL_BACKEND__ ? 'http://127.0.0.1:8787' : '';
 
 /** Where an e2e build's browser test keeps the address of its own local backend. */
@@ -65,6 +73,10 @@ export const config = {
   samplePhotoHost: backendAddress(setting('VITE_SAMPLE_PHOTO_HOST', LOCAL)),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
+  /** The largest answer body the app reads, in bytes; a larger one is refused before it is parsed. */
+  maxAnswerBytes: byteSetting('VITE_MAX_ANSWER_BYTES', 8 * MIB),
+  /** The same for the candidacy profile and documents, which carry their files as base64. */
+  maxFileAnswerBytes: byteSetting('VITE_MAX_FILE_ANSWER_BYTES', 48 * MIB),
 } as const;
 
 export type Config = typeof config;

@@ -8,7 +8,7 @@ export const GetCandidateProfileService = {
    * other than 200 gives the empty answer; an unreadable answer rejects.
    */
   async GetCandidateProfile(ids: string): Promise<VoGetCandidateProfile> {
-    const answer = await postApi('GetCandidateProfile', { Id: ids }, { bearer: true });
+    const answer = await postApi('GetCandidateProfile', { Id: ids }, { bearer: true, carriesFiles: true });
     if (answer.status !== 200 || !answer.json) return {};
     return decode('GetCandidateProfile', voGetCandidateProfileSchema, answer.json);
   },

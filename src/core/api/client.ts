@@ -20,6 +20,8 @@ export interface ApiAnswer {
 export interface PostOptions {
   /** Send `authorization: Bearer <APITOKEN as stored>`. */
   bearer?: boolean;
+  /** The answer carries files as base64: read up to `config.maxFileAnswerBytes`, not `maxAnswerBytes`. */
+  carriesFiles?: boolean;
 }
 
 /** Error of a call: carries the endpoint and status only, never a body or a header. */
@@ -100,9 +102,19 @@ export async function postApi(
     throw new ApiError(endpoint, null, 'no answer');
   }
   if (response.status !== 200) return { status: response.status };
+  let bytes: Uint8Array;
+  try {
+    bytes = await response.bytes();
+  } catch {
+    throw new ApiError(endpoint, 200, 'unreadable answer');
+  }
+  // An oversized answer is refused before any decoding or parsing.
+  if (bytes.length > (options.carriesFiles ? config.maxFileAnswerBytes : config.maxAnswerBytes)) {
+    throw new ApiError(endpoint, 200, 'answer too large');
+  }
   let text: string;
   try {
-    text = decodeText(await response.bytes(), charsetOf(response.contentType));
+    text = decodeText(bytes, charsetOf(response.contentType));
   } catch {
     throw new ApiError(endpoint, 200, 'unreadable answer');
   }
