@@ -10,7 +10,7 @@ import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mu
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack } from '../core/ui';
+import { BackgroundWidget, fontStack, TEXT_LIMITS } from '../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
@@ -124,6 +124,7 @@ export function ComplaintScreen() {
                   onChange={(e) => IssuePostController.setSubject(e.target.value)}
                   error={errors.subject !== undefined}
                   helperText={errors.subject}
+                  slotProps={{ htmlInput: { maxLength: TEXT_LIMITS.subject } }}
                   sx={{ mt: 1, ...field }}
                 />
               </Card>
@@ -146,6 +147,7 @@ export function ComplaintScreen() {
                   onChange={(e) => IssuePostController.setDetails(e.target.value)}
                   error={errors.details !== undefined}
                   helperText={errors.details}
+                  slotProps={{ htmlInput: { maxLength: TEXT_LIMITS.details } }}
                   sx={{ mt: 1, ...field }}
                 />
               </Card>

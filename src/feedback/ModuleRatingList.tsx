@@ -12,7 +12,7 @@ import { log, logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
 import { RatingPostController } from '../core/rating';
 import { preff } from '../core/session/preff';
-import { showDialog, showMessageDialog, starLabel, NO_STARS, type CloseFn } from '../core/ui';
+import { showDialog, showMessageDialog, starLabel, NO_STARS, TEXT_LIMITS, type CloseFn } from '../core/ui';
 import { platform } from '../platform';
 import { DraggableRatingButton } from './DraggableRatingButton';
 import { Badge, PageHeader } from './feedbackUi';
@@ -82,6 +82,7 @@ function RatingDialog({ w, close }: { w: number; close: CloseFn<RatingChoice> })
         placeholder="مقترحك"
         value={comment}
         onChange={(e) => setComment(e.target.value)}
+        slotProps={{ htmlInput: { maxLength: TEXT_LIMITS.comment } }}
         sx={{ my: 1.5 }}
       />
       <Button

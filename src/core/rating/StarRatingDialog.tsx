@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18next } from '../i18n';
-import { NO_STARS, showDialog, starLabel } from '../ui';
+import { NO_STARS, showDialog, starLabel, TEXT_LIMITS } from '../ui';
 
 export interface StarRatingLook {
   testId: string;
@@ -97,6 +97,7 @@ function StarRatingBody({
         slotProps={{
           htmlInput: {
             'aria-label': s.commentHint,
+            maxLength: TEXT_LIMITS.comment,
             style: s.centredComment ? { textAlign: 'center' } : undefined,
           },
         }}

@@ -68,3 +68,4 @@ export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snack
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
 export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
 export { alertshow, appMessageDialog } from './appMessage';
+export { TEXT_LIMITS } from './textLimits';
