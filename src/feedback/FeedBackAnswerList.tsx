@@ -11,7 +11,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
 import { useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack, showBottomSheet, useFontSizeRation, type CloseFn } from '../core/ui';
+import {
+  BackgroundWidget,
+  fontStack,
+  LongList,
+  showBottomSheet,
+  useFontSizeRation,
+  type CloseFn,
+} from '../core/ui';
 import { platform } from '../platform';
 import { PageHeader, showImageDialog } from './feedbackUi';
 import { rasterDataUrl } from './imageBytes';
@@ -201,9 +208,11 @@ export function FeedBackAnswerList() {
                 <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>{t('nodata')}</Typography>
               </Box>
             ) : (
-              records.map((record, i) => (
-                <ComplaintCard key={`${record.FeedbackId ?? ''}-${i}`} record={record} />
-              ))
+              <LongList
+                items={records}
+                itemKey={(record, i) => `${record.FeedbackId ?? ''}-${i}`}
+                render={(record) => <ComplaintCard record={record} />}
+              />
             )}
           </Box>
         </Box>
