@@ -39,10 +39,44 @@ function Card({ children }: { children: React.ReactNode }) {
   );
 }
 
+const FIELD_SX = { mt: 1, '& .MuiInputBase-input': { textAlign: 'right', fontFamily: FONT } } as const;
+
+/**
+ * One text of the draft. Each reads only its own text, so a keystroke renders (and re-measures the
+ * height of) that field alone, not the other one too.
+ */
+function DraftText(p: {
+  id: string;
+  field: 'subject' | 'details';
+  minRows: number;
+  maxRows: number;
+  maxLength: number;
+  placeholder: string;
+  error: string | undefined;
+}) {
+  const value = useIssuePost((s) => s[p.field]);
+  const set = (text: string) =>
+    p.field === 'subject' ? IssuePostController.setSubject(text) : IssuePostController.setDetails(text);
+  return (
+    <TextField
+      id={p.id}
+      fullWidth
+      multiline
+      minRows={p.minRows}
+      maxRows={p.maxRows}
+      placeholder={p.placeholder}
+      value={value}
+      onChange={(e) => set(e.target.value)}
+      error={p.error !== undefined}
+      helperText={p.error}
+      slotProps={{ htmlInput: { maxLength: p.maxLength } }}
+      sx={FIELD_SX}
+    />
+  );
+}
+
 export function ComplaintScreen() {
   const { t } = useTranslation();
-  const subject = useIssuePost((s) => s.subject);
-  const details = useIssuePost((s) => s.details);
   const count = useIssuePost((s) => s.Complainfiles.length);
   const loading = useIssuePost((s) => s.loading);
   const [errors, setErrors] = useState<{ subject?: string; details?: string }>({});
@@ -83,8 +117,6 @@ export function ComplaintScreen() {
     );
   }
 
-  const field = { '& .MuiInputBase-input': { textAlign: 'right', fontFamily: FONT } };
-
   return (
     <Box dir="rtl" data-screen="ComplaintScreen" sx={{ fontFamily: FONT }}>
       <BackgroundWidget>
@@ -113,19 +145,14 @@ export function ComplaintScreen() {
                 >
                   الموضوع
                 </Typography>
-                <TextField
+                <DraftText
                   id="complaint-subject"
-                  fullWidth
-                  multiline
+                  field="subject"
                   minRows={1}
                   maxRows={2}
+                  maxLength={TEXT_LIMITS.subject}
                   placeholder="اكتب موضوع المقترح هنا..."
-                  value={subject}
-                  onChange={(e) => IssuePostController.setSubject(e.target.value)}
-                  error={errors.subject !== undefined}
-                  helperText={errors.subject}
-                  slotProps={{ htmlInput: { maxLength: TEXT_LIMITS.subject } }}
-                  sx={{ mt: 1, ...field }}
+                  error={errors.subject}
                 />
               </Card>
               <Card>
@@ -136,19 +163,14 @@ export function ComplaintScreen() {
                 >
                   التفاصيل
                 </Typography>
-                <TextField
+                <DraftText
                   id="complaint-details"
-                  fullWidth
-                  multiline
+                  field="details"
                   minRows={3}
                   maxRows={5}
+                  maxLength={TEXT_LIMITS.details}
                   placeholder="اكتب تفاصيل المقترح هنا..."
-                  value={details}
-                  onChange={(e) => IssuePostController.setDetails(e.target.value)}
-                  error={errors.details !== undefined}
-                  helperText={errors.details}
-                  slotProps={{ htmlInput: { maxLength: TEXT_LIMITS.details } }}
-                  sx={{ mt: 1, ...field }}
+                  error={errors.details}
                 />
               </Card>
               {loading && (
