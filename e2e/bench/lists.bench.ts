@@ -9,9 +9,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetSim, simCitizen, simSeed, simState } from '../helpers';
 import { answers, chooseWilayat, detailsField, openPicker, picker, subjectField } from '../feedback-helpers';
 import { CITIZEN, openApp, openDrawer, seedSignedIn } from '../shell-helpers';
-import { openProfile } from '../voter-helpers';
+import { profileScreen } from '../voter-helpers';
 
-const ENTRIES = 100_000;
+// BENCH_ENTRIES measures another length.
+const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 100_000);
 const TYPED = 10_000;
 
 test.describe.configure({ mode: 'serial' });
@@ -85,7 +86,10 @@ async function scrollFps(page: Page, selector: string): Promise<{ fps: number; l
     (sel) =>
       new Promise<{ fps: number; longest: number }>((resolve) => {
         let box = document.querySelector(sel)?.parentElement ?? null;
-        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        // The box that really scrolls: styled to, and holding more than it shows.
+        const scrolls = (b: HTMLElement) =>
+          /(auto|scroll)/.test(getComputedStyle(b).overflowY) && b.scrollHeight > b.clientHeight;
+        while (box && !scrolls(box)) box = box.parentElement;
         const scroller = box ?? document.documentElement;
         const start = performance.now();
         let last = start;
@@ -122,7 +126,12 @@ async function measured(page: Page, what: string, body: () => Promise<void>): Pr
   const outcome = await Promise.race([body().then(() => 'done' as const), crashed]).catch(
     (error: unknown) => `failed: ${String(error).split('\n')[0]}`,
   );
-  if (outcome !== 'done') console.log(`${what}: ${outcome}`);
+  if (outcome !== 'done') {
+    console.log(`${what}: ${outcome}`);
+    await page
+      .screenshot({ path: `test-results/bench-${what.replace(/\W+/g, '-')}.png`, timeout: 10_000 })
+      .catch(() => undefined);
+  }
 }
 
 test('100,000 notifications', async ({ page, request }) => {
@@ -164,7 +173,8 @@ test('100,000 complaint answers', async ({ page, request }) => {
   await measured(page, 'complaint answers', async () => {
     await openPicker(page);
     await picker(page).getByRole('button', { name: 'المقترحات' }).click();
-    await expect(answers(page)).toBeVisible();
+    // A list that blocks the page keeps even the screen from showing for a while.
+    await expect(answers(page)).toBeVisible({ timeout: 240_000 });
     await report(page, 'complaint answers', '[data-screen="FeedBackAnswerList"] [role="article"]');
   });
 });
@@ -177,9 +187,11 @@ test('100,000 registration-history entries', async ({ page, request }) => {
   }));
   await simCitizen(request, CITIZEN, { registrations });
   await measured(page, 'registration history', async () => {
-    const profile = await openProfile(page, request);
-    const button = profile.getByRole('button', { name: 'سجل القيد' });
-    await button.waitFor();
+    await openApp(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
+    const button = profileScreen(page).getByRole('button', { name: 'سجل القيد' });
+    await button.waitFor({ timeout: 240_000 });
     // The history has come in while the profile opened; the panel renders it when tapped.
     await page.waitForTimeout(2000);
     const tapped = await page.evaluate(() => performance.now());

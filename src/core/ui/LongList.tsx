@@ -44,13 +44,28 @@ function DivItem({ item: _item, ...props }: ItemProps<unknown>) {
   return <div {...props} style={{ ...props.style, ...ITEM_STYLE }} />;
 }
 
-/** The nearest ancestor that scrolls vertically; the document's scroller when none does. */
+/**
+ * The nearest ancestor that scrolls vertically with a bounded height: a tall probe is put in for one
+ * layout, and the first ancestor that can scroll and did not grow with it is the one. (A box styled to
+ * scroll may itself grow with its content when its own parent does; then an outer box scrolls.) The
+ * document's scroller when none qualifies.
+ */
 function scrollParentOf(element: HTMLElement | null): HTMLElement {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
+  const fallback = (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  if (!element) return fallback;
+  const probeHeight = Math.max(window.innerHeight, 1000) * 4;
+  const probe = document.createElement('div');
+  probe.style.height = `${probeHeight}px`;
+  element.appendChild(probe);
+  try {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.clientHeight < probeHeight) return node;
+    }
+    return fallback;
+  } finally {
+    probe.remove();
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 export function LongList<T>({ items, itemKey, render, as = 'div' }: LongListProps<T>) {
