@@ -5,6 +5,9 @@ const RELEASE = {
   VITE_SUPABASE_URL: 'https://db.example.org',
   VITE_SUPABASE_ANON_KEY: 'a.b.c',
   VITE_STATISTICS_URL: 'https://stats.example.org/page',
+  VITE_DEFAULT_API_ID: '0123456789ABCDEF0123456789ABCDEF',
+  VITE_DEFAULT_API_PWD: '0123456789ABCDEF',
+  VITE_PUSH_APP_ID: '11111111-2222-3333-4444-555555555555',
 };
 
 describe('release build settings', () => {
@@ -17,6 +20,13 @@ describe('release build settings', () => {
       ['VITE_API_BASE_URL must be an https: address'],
     ],
     ['no anonymous key', { ...RELEASE, VITE_SUPABASE_ANON_KEY: '' }, ['VITE_SUPABASE_ANON_KEY is not set']],
+    ['no default API id', { ...RELEASE, VITE_DEFAULT_API_ID: '' }, ['VITE_DEFAULT_API_ID is not set']],
+    [
+      'no default API password',
+      { ...RELEASE, VITE_DEFAULT_API_PWD: undefined },
+      ['VITE_DEFAULT_API_PWD is not set'],
+    ],
+    ['no push application id', { ...RELEASE, VITE_PUSH_APP_ID: '' }, ['VITE_PUSH_APP_ID is not set']],
   ])('%s', (_, env, expected) => {
     expect(settingsProblems(env)).toEqual(expect.arrayContaining(expected));
     if (expected.length === 0) expect(settingsProblems(env)).toEqual([]);
@@ -29,6 +39,10 @@ describe('release build settings', () => {
     expect(release).toContain("img-src 'self' https://api.example.org https: blob: data:;");
     expect(release).toContain('frame-src https://stats.example.org;');
     expect(release).not.toContain('127.0.0.1');
+    // No form posts or <base> redirection; the pdf.js worker is the bundle's own file, not a blob:.
+    expect(release).toContain("form-action 'none'");
+    expect(release).toContain("base-uri 'none'");
+    expect(release).toMatch(/worker-src 'self'(;|$)/);
     expect(contentSecurityPolicy({}, 'e2e')).toContain('http://127.0.0.1:*');
   });
 });

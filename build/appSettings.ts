@@ -14,6 +14,12 @@ export const LOCAL_BACKEND = 'http://127.0.0.1:8787';
 type Env = Record<string, string | undefined>;
 
 const REQUIRED_URLS = ['VITE_API_BASE_URL', 'VITE_SUPABASE_URL', 'VITE_STATISTICS_URL'] as const;
+const REQUIRED_VALUES = [
+  'VITE_SUPABASE_ANON_KEY',
+  'VITE_DEFAULT_API_ID',
+  'VITE_DEFAULT_API_PWD',
+  'VITE_PUSH_APP_ID',
+] as const;
 
 /** What is wrong with a release build's settings (empty when nothing is). */
 export function settingsProblems(env: Env): string[] {
@@ -23,7 +29,10 @@ export function settingsProblems(env: Env): string[] {
     if (!value) problems.push(`${name} is not set`);
     else if (!/^https:\/\/[^/]/i.test(value)) problems.push(`${name} must be an https: address`);
   }
-  if (!env.VITE_SUPABASE_ANON_KEY) problems.push('VITE_SUPABASE_ANON_KEY is not set');
+  // Without these a release would carry the local backend's invented values (see src/config.ts).
+  for (const name of REQUIRED_VALUES) {
+    if (!env[name]) problems.push(`${name} is not set`);
+  }
   return problems;
 }
 
@@ -38,8 +47,8 @@ function originOf(url: string | undefined, fallback: string): string {
 /**
  * The page's Content-Security-Policy: scripts from the app itself; connections only to the API and the
  * hosted database; images from the app, the API's origin, any https: address, blob: and data:; frames
- * only from the statistics page's origin; the app's own blob: documents. An e2e build also reaches the
- * per-worker local backends.
+ * only from the statistics page's origin; the app's own blob: documents; no form posts and no <base>.
+ * An e2e build also reaches the per-worker local backends.
  */
 export function contentSecurityPolicy(env: Env, mode: string): string {
   const api = originOf(env.VITE_API_BASE_URL, `${LOCAL_BACKEND}/mobileapi26/api/`);
@@ -56,11 +65,12 @@ export function contentSecurityPolicy(env: Env, mode: string): string {
     `connect-src ${list("'self'", api, database, 'blob:', ...testBackends)}`,
     `img-src ${list("'self'", api, 'https:', 'blob:', 'data:', ...testBackends)}`,
     "font-src 'self' data:",
-    // pdf.js runs its worker from the bundle.
-    "worker-src 'self' blob:",
+    // pdf.js runs its worker from the bundle's own file (same origin, so it needs no blob: wrapper).
+    "worker-src 'self'",
     `frame-src ${list(statistics, ...testBackends)}`,
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -10,6 +10,7 @@ import {
   chooseWilayat,
   detailsField,
   form,
+  imageOfSize,
   messageDialog,
   openAttachments,
   openPicker,
@@ -68,8 +69,8 @@ test('a complaint with three images reaches the server exactly as typed', async 
   await openAttachments(page);
   const files = [
     pngOfSize('one.png', 300),
-    pngOfSize('two.jpg', 400, 'image/jpeg'),
-    pngOfSize('three.GIF', 500, 'image/gif'),
+    imageOfSize('two.jpg', 400, 'image/jpeg'),
+    imageOfSize('three.GIF', 500, 'image/gif'),
   ];
   await pickFiles(page, files);
   await expect(attachmentItems(page)).toHaveCount(3);
@@ -182,7 +183,7 @@ test('image checks: size limit, type, tiny files, the size text, same-name entri
   await attachmentItems(page).getByRole('button', { name: 'حذف big.png' }).click();
 
   await pickFiles(page, [
-    pngOfSize('a.jpg', 300, 'image/jpeg'),
+    imageOfSize('a.jpg', 300, 'image/jpeg'),
     { name: 'b.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(300) },
     pngOfSize('c.png', 300),
   ]);

@@ -8,12 +8,26 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
-/** A PNG file of exactly `size` bytes (the image, then padding after its end). */
-export function pngOfSize(name: string, size: number, mimeType = 'image/png') {
+/** A 2 × 2 JPEG (287 bytes) and GIF (43 bytes). */
+const TINY_IMAGES: Record<string, Buffer> = {
+  'image/png': TINY_PNG,
+  'image/jpeg': Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCKALXj/9k=',
+    'base64',
+  ),
+  'image/gif': Buffer.from('R0lGODlhAgACAPAAAP8AAAAAACH5BAAAAAAALAAAAAACAAIAAAIChFEAOw==', 'base64'),
+};
+
+/** An image file of exactly `size` bytes, of the given type (the image, then padding after its end). */
+export function imageOfSize(name: string, size: number, mimeType = 'image/png') {
+  const image = TINY_IMAGES[mimeType] ?? TINY_PNG;
   const buffer = Buffer.alloc(size);
-  TINY_PNG.copy(buffer, 0, 0, Math.min(size, TINY_PNG.length));
+  image.copy(buffer, 0, 0, Math.min(size, image.length));
   return { name, mimeType, buffer };
 }
+
+/** A PNG file of exactly `size` bytes. */
+export const pngOfSize = (name: string, size: number) => imageOfSize(name, size);
 
 export const picker = (page: Page): Locator =>
   page.locator('[data-screen="CompainRegionListScreen"]').filter({ visible: true });

@@ -7,6 +7,15 @@ test('the document page draws the first page of a PDF in the right-to-left layou
   request,
 }) => {
   await resetSim(request);
+  // pdf.js must run its worker under the page's policy (worker-src 'self', no blob:), not fall back to
+  // drawing on the main thread.
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
+    ),
+  );
   await page.goto('/');
   await page.waitForFunction(() => performance.getEntriesByName('root-first-frame').length > 0);
   const pdf = readFileSync(new URL('./fixtures/sample.pdf', import.meta.url)).toString('base64');
@@ -31,4 +40,5 @@ test('the document page draws the first page of a PDF in the right-to-left layou
     return count;
   });
   expect(inked).toBeGreaterThan(1000);
+  expect(messages.filter((m) => /fake worker|policy violation: worker-src/i.test(m))).toEqual([]);
 });

@@ -18,6 +18,9 @@ export const RELEASE_ENV = {
   VITE_SUPABASE_URL: 'https://db.example.invalid',
   VITE_SUPABASE_ANON_KEY: 'release.check.key',
   VITE_STATISTICS_URL: 'https://stats.example.invalid/statistics',
+  VITE_DEFAULT_API_ID: '00000000000000000000000000000000',
+  VITE_DEFAULT_API_PWD: '0000000000000000',
+  VITE_PUSH_APP_ID: '00000000-0000-0000-0000-000000000000',
 };
 
 const FORBIDDEN = [
@@ -26,6 +29,11 @@ const FORBIDDEN = [
     /__appHooks|__testBackend|__testRealWaits|setBiometric|deliverSms|pushClick|openSignIn|openPdf|setTextScale|__appTextScale/,
   ],
   ['a local-backend address', /https?:\/\/(?:127\.0\.0\.1|localhost):\d+/],
+  // The local backend's invented credentials, key and push id (src/config.ts).
+  [
+    "a local backend's invented value",
+    /5A3F0C1B9E7D42A68B1C0D2E3F405162|9C4E2A7B1D3F5E60|0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b|bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXkt/,
+  ],
 ];
 
 export function buildRelease() {

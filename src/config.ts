@@ -10,6 +10,14 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of bytes from a setting; the fallback when it is unset or not a positive number. */
+function byteSetting(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+const MIB = 1024 * 1024;
+
 const LOCAL = __LOCAL_BACKEND__ ? 'http://127.0.0.1:8787' : '';
 
 /** Where an e2e build's browser test keeps the address of its own local backend. */
@@ -90,9 +98,9 @@ export const config = {
   /** Sent as `AppVersion`; shown in the drawer. */
   appVersion: setting('VITE_APP_VERSION', '1.4.8'),
   /** Default API id (32 upper-case hex digits), used until the bootstrap stores one. Secret. */
-  defaultApiId: setting('VITE_DEFAULT_API_ID', '5A3F0C1B9E7D42A68B1C0D2E3F405162'),
+  defaultApiId: setting('VITE_DEFAULT_API_ID', __LOCAL_BACKEND__ ? '5A3F0C1B9E7D42A68B1C0D2E3F405162' : ''),
   /** Default API password (16 upper-case hex digits). Secret. */
-  defaultApiPwd: setting('VITE_DEFAULT_API_PWD', '9C4E2A7B1D3F5E60'),
+  defaultApiPwd: setting('VITE_DEFAULT_API_PWD', __LOCAL_BACKEND__ ? '9C4E2A7B1D3F5E60' : ''),
   /** Hosted database project address. */
   supabaseUrl: backendAddress(setting('VITE_SUPABASE_URL', LOCAL)),
   /** Hosted database anonymous key (a JWT). Secret. */
@@ -104,7 +112,7 @@ export const config = {
       : 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsb2NhbC1iYWNrZW5kIiwicm9sZSI6ImFub24iLCJyZWYiOiJsb2NhbGRldiIsImlhdCI6MTcwMDAwMDAwMCwiZXhwIjoyMDAwMDAwMDAwfQ.bG9jYWwtYmFja2VuZC1kZXZlbG9wbWVudC1rZXktMDAwMDAwMDAx',
   ),
   /** Push application id (UUID). */
-  pushAppId: setting('VITE_PUSH_APP_ID', '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b'),
+  pushAppId: setting('VITE_PUSH_APP_ID', __LOCAL_BACKEND__ ? '0f3b6a52-7c1d-4e8f-9a2b-3c4d5e6f7a8b' : ''),
   /** Address of the statistics page shown in the web view. */
   statisticsUrl: backendAddress(setting('VITE_STATISTICS_URL', `${LOCAL}/stats/election-stats-plain`)),
   /** Host of the candidacy form's sample portrait (scheme and host, no trailing "/"). */
@@ -118,6 +126,10 @@ export const config = {
   profileRequestTimeoutMs: timeoutSetting('VITE_PROFILE_REQUEST_TIMEOUT_MS', 120_000),
   /** Civil number posted for ratings made while signed out (nine digits). */
   guestCivilId: setting('VITE_GUEST_CIVIL_ID', '999999999'),
+  /** The largest answer body the app reads, in bytes; a larger one is refused before it is parsed. */
+  maxAnswerBytes: byteSetting('VITE_MAX_ANSWER_BYTES', 8 * MIB),
+  /** The same for the candidacy profile and documents, which carry their files as base64. */
+  maxFileAnswerBytes: byteSetting('VITE_MAX_FILE_ANSWER_BYTES', 48 * MIB),
 } as const;
 
 export type Config = typeof config;

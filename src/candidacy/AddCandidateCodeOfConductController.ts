@@ -4,6 +4,7 @@ import {
   type VoAddCandidateCodeOfConduct,
 } from './model/VoAddCandidateCodeOfConduct';
 import { postCandidacyWrite } from './model/VoResponseCandidate';
+import { jsonBody } from '../core/api/cleanText';
 
 export const AddCandidateCodeOfConductService = {
   PostAddCandidateCodeOfConduct(body: string): Promise<VoResponse> {
@@ -16,7 +17,7 @@ export const AddCandidateCodeOfConductController = {
   async AddCandidateCodeOfConduct(upload: VoAddCandidateCodeOfConduct): Promise<VoResponse | undefined> {
     if (!upload.Details) return undefined;
     return AddCandidateCodeOfConductService.PostAddCandidateCodeOfConduct(
-      JSON.stringify(voAddCandidateCodeOfConductToJson(upload)),
+      jsonBody(voAddCandidateCodeOfConductToJson(upload)),
     );
   },
 };

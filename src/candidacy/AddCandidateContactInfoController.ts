@@ -4,6 +4,7 @@ import {
   type VoAddCandidateContactInfo,
 } from './model/VoAddCandidateContactInfo';
 import { postCandidacyWrite } from './model/VoResponseCandidate';
+import { jsonBody } from '../core/api/cleanText';
 
 export const AddCandidateContactInfoService = {
   PostAddCandidateContactInfo(body: string): Promise<VoResponse> {
@@ -15,7 +16,7 @@ export const AddCandidateContactInfoController = {
   /** Posts the other phone number and the e-mail address. */
   AddCandidateContactInfo(upload: VoAddCandidateContactInfo): Promise<VoResponse> {
     return AddCandidateContactInfoService.PostAddCandidateContactInfo(
-      JSON.stringify(voAddCandidateContactInfoToJson(upload)),
+      jsonBody(voAddCandidateContactInfoToJson(upload)),
     );
   },
 };

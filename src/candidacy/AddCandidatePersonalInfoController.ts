@@ -4,6 +4,7 @@ import {
   type VoAddCandidatePersonalInfo,
 } from './model/VoAddCandidatePersonalInfo';
 import { postCandidacyWrite } from './model/VoResponseCandidate';
+import { jsonBody } from '../core/api/cleanText';
 
 export const AddCandidatePersonalInfoService = {
   PostAddCandidatePersonalInfo(body: string): Promise<VoResponse> {
@@ -15,7 +16,7 @@ export const AddCandidatePersonalInfoController = {
   /** Posts the photo and identity card of the personal section. */
   AddCandidatePersonalInfo(upload: VoAddCandidatePersonalInfo): Promise<VoResponse> {
     return AddCandidatePersonalInfoService.PostAddCandidatePersonalInfo(
-      JSON.stringify(voAddCandidatePersonalInfoToJson(upload)),
+      jsonBody(voAddCandidatePersonalInfoToJson(upload)),
     );
   },
 };

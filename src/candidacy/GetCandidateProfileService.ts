@@ -12,10 +12,7 @@ export const GetCandidateProfileService = {
     const answer = await postApi(
       'GetCandidateProfile',
       { Id: ids },
-      {
-        bearer: true,
-        timeoutMs: config.profileRequestTimeoutMs,
-      },
+      { bearer: true, carriesFiles: true, timeoutMs: config.profileRequestTimeoutMs },
     );
     if (answer.status !== 200 || !answer.json) return {};
     return decode('GetCandidateProfile', voGetCandidateProfileSchema, answer.json);

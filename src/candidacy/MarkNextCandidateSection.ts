@@ -11,6 +11,7 @@ import {
   voMarkNextCandidateSectionToJson,
   type VoMarkNextCandidateSection,
 } from './model/VoMarkNextCandidateSection';
+import { jsonBody } from '../core/api/cleanText';
 
 interface MarkNextState {
   /** A progress call is under way (any caller's). */
@@ -33,7 +34,7 @@ export const MarkNextCandidateSection = {
     useMarkNextCandidateSection.setState({ loading: true });
     try {
       return await MarkNextCandidateSectionService.MarkNextCandidateSection(
-        JSON.stringify(voMarkNextCandidateSectionToJson(request)),
+        jsonBody(voMarkNextCandidateSectionToJson(request)),
       );
     } finally {
       running -= 1;

@@ -37,6 +37,50 @@ export function fetchWithTimeout(ms: number, fetchFn: typeof fetch = (...a) => f
   };
 }
 
+/** Status of the stand-in answer for a body over the limit (a failure the client does not retry). */
+export const TOO_LARGE_STATUS = 413;
+
+/**
+ * fetch whose answer body is read up to `maxBytes`: a longer one (by its Content-Length, or once the
+ * bytes read pass the limit) is dropped unparsed and comes back as a failed answer.
+ */
+export function sizeLimitedFetch(maxBytes: number, fetchFn: typeof fetch = (...a) => fetch(...a)) {
+  const tooLarge = () =>
+    new Response(JSON.stringify({ message: 'answer too large' }), {
+      status: TOO_LARGE_STATUS,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const response = await fetchFn(input, init);
+    if (Number(response.headers.get('content-length') ?? 0) > maxBytes) {
+      await response.body?.cancel().catch(() => undefined);
+      return tooLarge();
+    }
+    if (!response.body) return response;
+    const reader = response.body.getReader();
+    const parts: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > maxBytes) {
+        await reader.cancel().catch(() => undefined);
+        return tooLarge();
+      }
+      parts.push(value);
+    }
+    const body = new Uint8Array(total);
+    let at = 0;
+    for (const part of parts) {
+      body.set(part, at);
+      at += part.length;
+    }
+    const { status, statusText, headers } = response;
+    return new Response(status === 204 || status === 304 ? null : body, { status, statusText, headers });
+  };
+}
+
 export async function createHostedClient(
   url: string,
   anonKey: string,
@@ -46,7 +90,7 @@ export async function createHostedClient(
   return new PostgrestClient(`${url.replace(/\/+$/, '')}/rest/v1`, {
     headers: { 'X-Client-Info': CLIENT_INFO, apikey: anonKey, Authorization: `Bearer ${anonKey}` },
     schema: 'public',
-    fetch: fetchWithTimeout(timeoutMs),
+    fetch: fetchWithTimeout(timeoutMs, sizeLimitedFetch(config.maxAnswerBytes)),
   });
 }
 

@@ -14,6 +14,7 @@ import {
   appMessageDialog,
   BackgroundWidget,
   kTitleStyle,
+  LongGrid,
   showBottomSheet,
   lineClamp,
 } from '../core/ui';
@@ -106,38 +107,51 @@ function WilayathSheet({ look }: { look: PickerLook }) {
             alignContent: 'start',
           }}
         >
-          {wilayats.map((w) => (
-            <Box component="li" key={w.id} sx={{ aspectRatio: '2.5' }}>
-              <ButtonBase
-                onClick={() => void alertshow(look).catch(logFailure('Picker dialog failed'))}
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  borderRadius: 3,
-                  bgcolor: '#F4F4FA',
-                  gap: 1,
-                  px: 1,
-                  justifyContent: 'flex-start',
-                }}
-              >
-                <Box
-                  aria-hidden
-                  sx={{ width: 8, height: 8, borderRadius: '50%', background: gradient(look), flexShrink: 0 }}
-                />
-                <Typography
+          <LongGrid
+            as="ul"
+            items={wilayats}
+            columns={2}
+            gap="12px"
+            itemKey={(w) => String(w.id)}
+            render={(w) => (
+              <Box component="li" sx={{ aspectRatio: '2.5' }}>
+                <ButtonBase
+                  onClick={() => void alertshow(look).catch(logFailure('Picker dialog failed'))}
                   sx={{
-                    color: look.accent,
-                    fontWeight: 700,
-                    fontSize: 13,
-                    textAlign: 'start',
-                    ...lineClamp(2),
+                    width: '100%',
+                    height: '100%',
+                    borderRadius: 3,
+                    bgcolor: '#F4F4FA',
+                    gap: 1,
+                    px: 1,
+                    justifyContent: 'flex-start',
                   }}
                 >
-                  {w.arabicName}
-                </Typography>
-              </ButtonBase>
-            </Box>
-          ))}
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 8,
+                      height: 8,
+                      borderRadius: '50%',
+                      background: gradient(look),
+                      flexShrink: 0,
+                    }}
+                  />
+                  <Typography
+                    sx={{
+                      color: look.accent,
+                      fontWeight: 700,
+                      fontSize: 13,
+                      textAlign: 'start',
+                      ...lineClamp(2),
+                    }}
+                  >
+                    {w.arabicName}
+                  </Typography>
+                </ButtonBase>
+              </Box>
+            )}
+          />
         </Box>
       </Box>
     </Box>

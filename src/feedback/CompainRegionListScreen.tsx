@@ -12,7 +12,14 @@ import { RegionWilayathController, useRegionWilayath } from '../core/regions/Reg
 import type { VORegion } from '../core/regions/model/VORegion';
 import type { VOWilayath } from '../core/regions/model/VOWilayath';
 import { preff } from '../core/session/preff';
-import { BackgroundWidget, fontStack, showBottomSheet, useFontSizeRation, type CloseFn } from '../core/ui';
+import {
+  BackgroundWidget,
+  fontStack,
+  LongGrid,
+  showBottomSheet,
+  useFontSizeRation,
+  type CloseFn,
+} from '../core/ui';
 import { PageHeader } from './feedbackUi';
 import { feedbackRoutes } from './routes';
 
@@ -55,26 +62,31 @@ function WilayathGrid({ close }: { close: CloseFn<void> }) {
               alignContent: 'start',
             }}
           >
-            {wilayats.map((w, i) => (
-              <ButtonBase
-                key={`${w.id}-${i}`}
-                onClick={() => choose(w)}
-                sx={{ aspectRatio: '15 / 7', borderRadius: 2, background: CARD_GRADIENT, p: 1 }}
-              >
-                <Typography
-                  sx={{
-                    color: '#FFFFFF',
-                    fontWeight: 600,
-                    fontSize: 12 * factor,
-                    fontFamily: FONT,
-                    textAlign: 'center',
-                    ...clampLines(3),
-                  }}
+            <LongGrid
+              items={wilayats}
+              columns={2}
+              gap="12px"
+              itemKey={(w, i) => `${w.id}-${i}`}
+              render={(w) => (
+                <ButtonBase
+                  onClick={() => choose(w)}
+                  sx={{ aspectRatio: '15 / 7', borderRadius: 2, background: CARD_GRADIENT, p: 1 }}
                 >
-                  {w.arabicName}
-                </Typography>
-              </ButtonBase>
-            ))}
+                  <Typography
+                    sx={{
+                      color: '#FFFFFF',
+                      fontWeight: 600,
+                      fontSize: 12 * factor,
+                      fontFamily: FONT,
+                      textAlign: 'center',
+                      ...clampLines(3),
+                    }}
+                  >
+                    {w.arabicName}
+                  </Typography>
+                </ButtonBase>
+              )}
+            />
           </Box>
         </BackgroundWidget>
       </Box>

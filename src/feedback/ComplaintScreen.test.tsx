@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useSimulator } from '../../simulator/testing';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -63,5 +64,18 @@ describe('ComplaintScreen submission', () => {
     expect(await screen.findByText('تم إرسال المقترح بنجاح')).toBeInTheDocument();
     expect(JSON.parse(backend.requests('FeedBack')[0].body)).toMatchObject({ Subject: ' ', Comment: ' ' });
     expect(screen.queryByText('الموضوع مطلوب')).toBeNull();
+  });
+});
+
+describe('ComplaintScreen text limits', () => {
+  it.each([
+    ['subject', 'الموضوع', 200],
+    ['details', 'التفاصيل', 2000],
+  ] as const)('a long paste into the %s stops at its limit', async (key, label, limit) => {
+    renderApp(<ComplaintScreen />);
+    const field = screen.getByLabelText(label);
+    field.focus();
+    await userEvent.paste('ن'.repeat(limit + 500));
+    expect(useIssuePost.getState()[key]).toHaveLength(limit);
   });
 });

@@ -10,7 +10,7 @@ import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mu
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentVisit, useBackAction } from '../core/navigation';
-import { BackgroundWidget, fontStack, mirrorInRtl, showWriteDoneNotice } from '../core/ui';
+import { BackgroundWidget, fontStack, mirrorInRtl, showWriteDoneNotice, TEXT_LIMITS } from '../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { alertshow, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
@@ -39,10 +39,46 @@ function Card({ children }: { children: React.ReactNode }) {
   );
 }
 
+const FIELD_SX = { mt: 1, '& .MuiInputBase-input': { textAlign: 'right', fontFamily: FONT } } as const;
+
+/**
+ * One text of the draft. Each reads only its own text, so a keystroke renders (and re-measures the
+ * height of) that field alone, not the other one too.
+ */
+function DraftText(p: {
+  id: string;
+  field: 'subject' | 'details';
+  minRows: number;
+  maxRows: number;
+  maxLength: number;
+  placeholder: string;
+  disabled: boolean;
+  error: string | undefined;
+}) {
+  const value = useIssuePost((s) => s[p.field]);
+  const set = (text: string) =>
+    p.field === 'subject' ? IssuePostController.setSubject(text) : IssuePostController.setDetails(text);
+  return (
+    <TextField
+      id={p.id}
+      fullWidth
+      multiline
+      minRows={p.minRows}
+      maxRows={p.maxRows}
+      placeholder={p.placeholder}
+      value={value}
+      onChange={(e) => set(e.target.value)}
+      disabled={p.disabled}
+      error={p.error !== undefined}
+      helperText={p.error}
+      slotProps={{ htmlInput: { maxLength: p.maxLength } }}
+      sx={FIELD_SX}
+    />
+  );
+}
+
 export function ComplaintScreen() {
   const { t } = useTranslation();
-  const subject = useIssuePost((s) => s.subject);
-  const details = useIssuePost((s) => s.details);
   const count = useIssuePost((s) => s.Complainfiles.length);
   const loading = useIssuePost((s) => s.loading);
   const [errors, setErrors] = useState<{ subject?: string; details?: string }>({});
@@ -89,8 +125,6 @@ export function ComplaintScreen() {
     );
   }
 
-  const field = { '& .MuiInputBase-input': { textAlign: 'right', fontFamily: FONT } };
-
   return (
     <Box dir="rtl" data-screen="ComplaintScreen" sx={{ fontFamily: FONT }}>
       <BackgroundWidget>
@@ -119,20 +153,16 @@ export function ComplaintScreen() {
                 >
                   الموضوع
                 </Typography>
-                <TextField
+                <DraftText
                   id="complaint-subject"
-                  fullWidth
-                  multiline
+                  field="subject"
                   minRows={1}
                   maxRows={2}
+                  maxLength={TEXT_LIMITS.subject}
                   placeholder="اكتب موضوع المقترح هنا..."
-                  value={subject}
-                  onChange={(e) => IssuePostController.setSubject(e.target.value)}
                   // Locked while the draft is being sent: what it holds is what is cleared after.
                   disabled={loading}
-                  error={errors.subject !== undefined}
-                  helperText={errors.subject}
-                  sx={{ mt: 1, ...field }}
+                  error={errors.subject}
                 />
               </Card>
               <Card>
@@ -143,19 +173,15 @@ export function ComplaintScreen() {
                 >
                   التفاصيل
                 </Typography>
-                <TextField
+                <DraftText
                   id="complaint-details"
-                  fullWidth
-                  multiline
+                  field="details"
                   minRows={3}
                   maxRows={5}
+                  maxLength={TEXT_LIMITS.details}
                   placeholder="اكتب تفاصيل المقترح هنا..."
-                  value={details}
-                  onChange={(e) => IssuePostController.setDetails(e.target.value)}
                   disabled={loading}
-                  error={errors.details !== undefined}
-                  helperText={errors.details}
-                  sx={{ mt: 1, ...field }}
+                  error={errors.details}
                 />
               </Card>
               {loading && (

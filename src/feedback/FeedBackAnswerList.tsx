@@ -15,6 +15,7 @@ import { useBackAction } from '../core/navigation';
 import {
   BackgroundWidget,
   fontStack,
+  LongList,
   mirrorInRtl,
   showBottomSheet,
   useFontSizeRation,
@@ -206,27 +207,31 @@ export function FeedBackAnswerList() {
                 </Typography>
               </Box>
             )}
-            {records.length > 0
-              ? records.map((record, i) => (
-                  <ComplaintCard key={`${record.FeedbackId ?? ''}-${i}`} record={record} />
-                ))
-              : load === 'loaded' && (
-                  <Box
-                    data-testid="empty-panel"
-                    sx={{
-                      height: '75vh',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
-                    <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
-                      {t('nodata')}
-                    </Typography>
-                  </Box>
-                )}
+            {records.length > 0 ? (
+              <LongList
+                items={records}
+                itemKey={(record, i) => `${record.FeedbackId ?? ''}-${i}`}
+                render={(record) => <ComplaintCard record={record} />}
+              />
+            ) : (
+              load === 'loaded' && (
+                <Box
+                  data-testid="empty-panel"
+                  sx={{
+                    height: '75vh',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
+                  <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
+                    {t('nodata')}
+                  </Typography>
+                </Box>
+              )
+            )}
           </Box>
         </Box>
       </BackgroundWidget>

@@ -11,11 +11,13 @@ import { ATTACHMENT_TEXTS } from './attachments';
 const backend = useSimulator();
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-function png(length: number): Uint8Array {
+const GIF_HEAD = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61];
+function png(length: number, head: readonly number[] = PNG_HEAD): Uint8Array {
   const bytes = new Uint8Array(length);
-  bytes.set(PNG_HEAD.slice(0, Math.min(length, 8)));
+  bytes.set(head.slice(0, Math.min(length, head.length)));
   return bytes;
 }
+const textBytes = (text: string) => new TextEncoder().encode(text.padEnd(200, ' '));
 
 function media(name: string, bytes: Uint8Array | null, size = bytes?.length ?? 0): PickedMedia {
   return {
@@ -88,7 +90,7 @@ describe('IssuePostController.sendDraft', () => {
     arrange();
     IssuePostController.setSubject('s');
     IssuePostController.setDetails('d');
-    await IssuePostController.addPickedFiles([media('a.jpg', png(200))]);
+    await IssuePostController.addPickedFiles([media('a.png', png(200))]);
     expect(await IssuePostController.sendDraft()).toBe('0');
     const s = useIssuePost.getState();
     expect(s).toMatchObject({ subject: 's', details: 'd', loading: false });
@@ -122,14 +124,27 @@ describe('IssuePostController.sendDraft', () => {
 
 describe('IssuePostController.addPickedFiles', () => {
   it.each([
-    ['5,120,000 bytes is accepted', [media('a.jpg', png(5_120_000))], null, 1],
+    ['5,120,000 bytes is accepted', [media('a.png', png(5_120_000))], null, 1],
     ['5,120,001 bytes stops the pick', [media('a.jpg', null, 5_120_001)], ATTACHMENT_TEXTS.tooLarge, 0],
     [
       'a video stops the rest of the pick',
-      [media('a.jpg', png(200)), media('b.mp4', png(200)), media('c.png', png(200))],
+      [media('a.png', png(200)), media('b.mp4', png(200)), media('c.png', png(200))],
       ATTACHMENT_TEXTS.imagesOnly,
       1,
     ],
+    [
+      'an SVG with a script, named .png, stops the pick',
+      [media('a.png', textBytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'))],
+      ATTACHMENT_TEXTS.imagesOnly,
+      0,
+    ],
+    [
+      'an HTML page named .png stops the pick',
+      [media('a.png', png(200)), media('b.png', textBytes('<!doctype html><p>x')), media('c.png', png(200))],
+      ATTACHMENT_TEXTS.imagesOnly,
+      1,
+    ],
+    ['a PNG named .jpg is refused', [media('a.jpg', png(200))], ATTACHMENT_TEXTS.imagesOnly, 0],
     ['a 50-byte image is skipped', [media('tiny.gif', png(50)), media('c.png', png(200))], null, 1],
     ['an empty file is skipped', [media('e.png', png(200), 0)], null, 0],
     [
@@ -153,11 +168,27 @@ describe('IssuePostController.addPickedFiles', () => {
   });
 
   it('builds the entry from the name and bytes; removing one of two same-named files keeps the other', async () => {
-    await IssuePostController.addPickedFiles([media('p.gif', png(1536)), media('p.gif', png(1536))]);
+    await IssuePostController.addPickedFiles([
+      media('p.gif', png(1536, GIF_HEAD)),
+      media('p.gif', png(1536, GIF_HEAD)),
+    ]);
     const [first, second] = useIssuePost.getState().Complainfiles;
     expect(first).toMatchObject({ FileType: 'image/gif', FileExtension: 'gif', size: '1.50', path: 'p.gif' });
     expect(first.filecontentdata.startsWith('data:image/gif;base64,')).toBe(true);
     IssuePostController.removeFile(first.id);
     expect(useIssuePost.getState().Complainfiles).toEqual([second]);
+  });
+
+  it.each([
+    ['a right-to-left override', 'photo\u202egnp.png', 'photognp.png'],
+    [
+      'HTML and control characters',
+      '<img src=x onerror=alert(1)>\u0000.png',
+      '_img src=x onerror=alert(1)_.png',
+    ],
+    ['path parts', '../../secret/\u2066a.png', 'a.png'],
+  ])('a file name with %s is shown and sent cleaned', async (_, name, cleaned) => {
+    await IssuePostController.addPickedFiles([media(name, png(200))]);
+    expect(useIssuePost.getState().Complainfiles[0]).toMatchObject({ FileName: cleaned, path: cleaned });
   });
 });

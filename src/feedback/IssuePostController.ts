@@ -9,6 +9,7 @@ import type { PickedMedia } from '../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, readPickedImage, type AttachmentEntry } from './attachments';
 import { IssuePostService } from './IssuePostService';
 import { voIssueSubmitToJson, type IssueImage } from './model/VOIssueSubmit';
+import { jsonBody } from '../core/api/cleanText';
 
 /** What the request's images are built from, copied from the attachments at each submission. */
 export interface StagingEntry {
@@ -67,7 +68,7 @@ function toIssueImage(s: StagingEntry): IssueImage {
 /** The `FeedBack` body of the current draft and staging list. */
 export function buildIssueBody(): string {
   const s = useIssuePost.getState();
-  return JSON.stringify(
+  return jsonBody(
     voIssueSubmitToJson({
       CitizenId: preff.text('CIVILID'),
       CitizenName: preff.text('USERFULLNAME'),

@@ -13,7 +13,7 @@ import { useBackAction, useScreenVisit, type ScreenVisit } from '../core/navigat
 import { RatingPostController } from '../core/rating';
 import { RatingFailureStatus, ratingStored, useRatingSend, type RatingSend } from '../core/rating/ratingSend';
 import { preff } from '../core/session/preff';
-import { showDialog, showMessageDialog, starLabel, NO_STARS, type CloseFn } from '../core/ui';
+import { showDialog, showMessageDialog, starLabel, NO_STARS, TEXT_LIMITS, type CloseFn } from '../core/ui';
 import { platform } from '../platform';
 import { DraggableRatingButton } from './DraggableRatingButton';
 import { Badge, PageHeader } from './feedbackUi';
@@ -111,6 +111,7 @@ function RatingDialog({
         placeholder="مقترحك"
         value={comment}
         onChange={(e) => setComment(e.target.value)}
+        slotProps={{ htmlInput: { maxLength: TEXT_LIMITS.comment } }}
         sx={{ my: 1.5 }}
       />
       <Button

@@ -1,6 +1,8 @@
-// Turning picked files into complaint attachments: the size and type checks, the data URI and the entry
-// the form sends and the attachments screen lists.
-import type { PickedMedia } from '../platform';
+// Turning picked files into complaint attachments: the size and type checks (the name's extension, then
+// the bytes), the data URI and the entry the form sends and the attachments screen lists.
+import { cleanFreeText } from '../core/api/cleanText';
+import { hasSignatureOf } from '../core/fileSignature';
+import { safeBaseName, type PickedMedia } from '../platform';
 import { bytesToBase64 } from './imageBytes';
 
 /** One attached image. `id` tells apart entries picked from files of the same name. */
@@ -51,6 +53,14 @@ export function imageTypeOf(extension: string): string | null {
   return MIME[extension.toUpperCase()] ?? null;
 }
 
+/**
+ * The name the form shows and sends: its last path part, without control or bidi characters (a
+ * right-to-left override can make "gnp.exe" read as "exe.png"), nor the characters file systems refuse.
+ */
+export function attachmentName(name: string): string {
+  return safeBaseName(cleanFreeText(name, false), 'image');
+}
+
 /** The size text of the list: bytes as KiB with exactly two decimals. */
 export function kibText(bytes: number): string {
   return (bytes / 1024).toFixed(2);
@@ -62,9 +72,9 @@ export type PickStep =
   { kind: 'entry'; entry: AttachmentEntry } | { kind: 'skip' } | { kind: 'stop'; message: string | null };
 
 /**
- * Checks one picked file and reads it: the size first (before any read), then the type. `stop` ends the
- * rest of the pick, with a message or silently (a file without a readable path); `skip` passes over a
- * very small or empty file.
+ * Checks one picked file and reads it: the size first (before any read), then the type by the name and
+ * by the bytes (a page or an SVG named ".png" is not an image). `stop` ends the rest of the pick, with a
+ * message or silently (a file without a readable path); `skip` passes over a very small or empty file.
  */
 export async function readPickedImage(file: PickedMedia): Promise<PickStep> {
   if (file.size / 1024 > MAX_FILE_KIB) return { kind: 'stop', message: ATTACHMENT_TEXTS.tooLarge };
@@ -80,7 +90,9 @@ export async function readPickedImage(file: PickedMedia): Promise<PickStep> {
   }
   const filecontentdata = `data:${type};base64,${bytesToBase64(bytes)}`;
   if (filecontentdata.length <= 100 || file.size <= 0) return { kind: 'skip' };
+  if (!hasSignatureOf(bytes, type)) return { kind: 'stop', message: ATTACHMENT_TEXTS.imagesOnly };
   nextId += 1;
+  const name = attachmentName(file.name);
   return {
     kind: 'entry',
     entry: {
@@ -88,9 +100,9 @@ export async function readPickedImage(file: PickedMedia): Promise<PickStep> {
       url: bytes,
       filecontentdata,
       ext,
-      path: file.name,
+      path: name,
       fullpath: file.path,
-      FileName: file.name,
+      FileName: name,
       FileExtension: ext,
       FileSize: file.size,
       FileType: type,

@@ -15,7 +15,7 @@ import {
 } from '../candidacy';
 import { log, logFailure } from '../core/log';
 import { useBackAction, useScreenVisit } from '../core/navigation';
-import { CommonButton, primarycolor, showMessageDialog } from '../core/ui';
+import { CommonButton, primarycolor, showMessageDialog, TEXT_LIMITS } from '../core/ui';
 import { platform } from '../platform';
 import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
@@ -227,7 +227,13 @@ export function LanguageAdd() {
             value={input}
             placeholder={LANGUAGE_TEXTS.hint}
             onChange={(e) => setInput(e.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': LANGUAGE_TEXTS.hint, style: { textAlign: 'right' } } }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': LANGUAGE_TEXTS.hint,
+                maxLength: TEXT_LIMITS.line,
+                style: { textAlign: 'right' },
+              },
+            }}
           />
           <Button
             startIcon={<AddIcon />}

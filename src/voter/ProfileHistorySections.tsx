@@ -20,7 +20,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import { CONNECTION_FAILED } from '../core/api/envelopes';
 import { logFailure } from '../core/log';
-import { mirrorInRtl, lineClamp } from '../core/ui';
+import { lineClamp, LongList, mirrorInRtl } from '../core/ui';
 import { preff } from '../core/session/preff';
 import { i18next } from '../core/i18n';
 import type { ApiResult as Participation } from './model/VOVotingHistory';
@@ -203,11 +203,13 @@ export function RegistrationPanel() {
   else
     body = answers.map((answer, i) => (
       <Box key={i} data-testid="registration-answer">
-        {answer.Result.APIResult.map((r, j) => (
-          <Box key={j}>
-            {_buildRegistrationHistoryItem(dateOf(r.RegDate), j === 0, nameOf(r.ConstituencyName))}
-          </Box>
-        ))}
+        <LongList
+          items={answer.Result.APIResult}
+          itemKey={(_r, j) => String(j)}
+          render={(r, j) =>
+            _buildRegistrationHistoryItem(dateOf(r.RegDate), j === 0, nameOf(r.ConstituencyName))
+          }
+        />
       </Box>
     ));
   return (
@@ -236,26 +238,32 @@ export function TransferPanel() {
   else if (records.length === 0)
     body = <Centred icon={<SwapHorizIcon />} text={HISTORY_TEXTS.transferEmpty} height={180} />;
   else
-    body = records.map((r, i) => (
-      <Box key={i} data-testid="transfer-card" sx={cardSx}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-          <SwapHorizIcon sx={{ color: ACCENT }} />
-          <Typography sx={{ flex: 1, fontWeight: 700 }}>{HISTORY_TEXTS.transfer}</Typography>
-          <Box sx={{ bgcolor: '#FB8C00', color: 'white', borderRadius: '10px', px: 1, fontSize: 12 }}>
-            {HISTORY_TEXTS.done}
+    body = (
+      <LongList
+        items={records}
+        itemKey={(_r, i) => String(i)}
+        render={(r) => (
+          <Box data-testid="transfer-card" sx={cardSx}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+              <SwapHorizIcon sx={{ color: ACCENT }} />
+              <Typography sx={{ flex: 1, fontWeight: 700 }}>{HISTORY_TEXTS.transfer}</Typography>
+              <Box sx={{ bgcolor: '#FB8C00', color: 'white', borderRadius: '10px', px: 1, fontSize: 12 }}>
+                {HISTORY_TEXTS.done}
+              </Box>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+              <Labelled label={HISTORY_TEXTS.from} value={nameOf(r.FromConstituencyName)} lines={2} />
+              <ArrowForwardIcon sx={{ color: 'grey.500', ...mirrorInRtl }} />
+              <Labelled label={HISTORY_TEXTS.to} value={nameOf(r.ToConstituencyName)} lines={2} />
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <CalendarTodayIcon sx={{ color: ACCENT, fontSize: 18 }} />
+              <Labelled label={HISTORY_TEXTS.transferDate} value={dateOf(r.TransferDate)} />
+            </Box>
           </Box>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-          <Labelled label={HISTORY_TEXTS.from} value={nameOf(r.FromConstituencyName)} lines={2} />
-          <ArrowForwardIcon sx={{ color: 'grey.500', ...mirrorInRtl }} />
-          <Labelled label={HISTORY_TEXTS.to} value={nameOf(r.ToConstituencyName)} lines={2} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <CalendarTodayIcon sx={{ color: ACCENT, fontSize: 18 }} />
-          <Labelled label={HISTORY_TEXTS.transferDate} value={dateOf(r.TransferDate)} />
-        </Box>
-      </Box>
-    ));
+        )}
+      />
+    );
   return (
     <Box
       data-testid="transfer-panel"
@@ -320,7 +328,11 @@ export function VotingHistorySheet() {
         {list.length === 0 ? (
           <Centred icon={<InfoOutlinedIcon />} text={t('nodata')} height="50dvh" />
         ) : (
-          list.map((item, i) => <ParticipationCard key={i} item={item} />)
+          <LongList
+            items={list}
+            itemKey={(_item, i) => String(i)}
+            render={(item) => <ParticipationCard item={item} />}
+          />
         )}
       </Box>
     </Box>

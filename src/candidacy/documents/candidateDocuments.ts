@@ -1,6 +1,7 @@
 // The one rule for every document the candidacy screens attach: pick a single file of the five allowed
 // extensions, refuse it (with a message) when it is over 500 KB or not a real file of its extension, and
 // encode it as the upload object {FileContent, FileContentType, FileFormat}.
+import { hasSignatureOf } from '../../core/fileSignature';
 import { log } from '../../core/log';
 import { platform } from '../../platform';
 
@@ -47,22 +48,6 @@ export function documentExtension(name: string): string {
 /** The MIME type of an extension (any letter case), or undefined for one outside the five. */
 export function mimeTypeOf(extension: string): string | undefined {
   return MIME_BY_EXTENSION[extension.toUpperCase()];
-}
-
-const SIGNATURES: Readonly<Record<string, readonly (readonly number[])[]>> = {
-  'application/pdf': [[0x25, 0x50, 0x44, 0x46, 0x2d]],
-  'image/jpeg': [[0xff, 0xd8, 0xff]],
-  'image/png': [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
-  'image/gif': [
-    [0x47, 0x49, 0x46, 0x38, 0x37, 0x61],
-    [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
-  ],
-};
-
-/** Whether the bytes begin as a file of this MIME type does (PDF, JPEG, PNG or GIF). */
-export function hasSignatureOf(bytes: Uint8Array, mimeType: string): boolean {
-  const options = SIGNATURES[mimeType.toLowerCase()] ?? [];
-  return options.some((sig) => sig.length <= bytes.length && sig.every((b, i) => bytes[i] === b));
 }
 
 /** The image type the bytes are, judged by their first bytes alone; undefined for anything else. */

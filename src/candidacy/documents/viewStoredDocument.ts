@@ -7,7 +7,8 @@ import { openPdfViewfromFile } from '../../core/ui';
 import { platform } from '../../platform';
 import { GetCandidateDocumentController } from '../GetCandidateDocumentController';
 import type { ConductCertificate } from '../model/VoGetCandidateProfile';
-import { decodeBase64, hasSignatureOf, imageTypeOfBytes } from './candidateDocuments';
+import { hasSignatureOf } from '../../core/fileSignature';
+import { decodeBase64, imageTypeOfBytes } from './candidateDocuments';
 import type { ImageDialogDesign } from './ImageDialog';
 
 export interface ViewStoredDocumentOptions {

@@ -189,6 +189,29 @@ describe('answers', () => {
     expect(error).toMatchObject({ endpoint: 'GetCitizenInfo', status: 200 });
   });
 
+  it('an answer over the size limit is refused unparsed; one carrying files may be larger', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    /** A JSON object of exactly `length` bytes. */
+    const sized = (length: number) => utf8(`{"a":"${'x'.repeat(length - 8)}"}`);
+    reply = rawReply(sized(config.maxAnswerBytes + 1), 'application/json; charset=utf-8');
+    await expect(postApi('GetNotifications', {})).rejects.toMatchObject({
+      name: 'ApiError',
+      endpoint: 'GetNotifications',
+      status: 200,
+      message: 'GetNotifications: answer too large (HTTP 200)',
+    });
+    expect(parse.mock.calls.some(([text]) => text.length > config.maxAnswerBytes)).toBe(false);
+    await expect(postApi('GetCandidateDocument', {}, { carriesFiles: true })).resolves.toMatchObject({
+      status: 200,
+    });
+    reply = rawReply(sized(config.maxAnswerBytes), 'application/json; charset=utf-8');
+    await expect(postApi('GetNotifications', {})).resolves.toMatchObject({ status: 200 });
+    reply = rawReply(sized(config.maxFileAnswerBytes + 1), 'application/json; charset=utf-8');
+    await expect(postApi('GetCandidateDocument', {}, { carriesFiles: true })).rejects.toMatchObject({
+      status: 200,
+    });
+  });
+
   it('a transport failure is an ApiError without status', async () => {
     reply = () => HttpResponse.error();
     await expect(postApi('login1', {})).rejects.toMatchObject({

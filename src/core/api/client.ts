@@ -4,6 +4,7 @@
 import { config } from '../../config';
 import { platform, type HttpAnswer } from '../../platform';
 import { registerSecret } from '../log';
+import { jsonBody } from './cleanText';
 import { preff } from '../session/preff';
 
 // The default credentials are secrets like the stored ones (which the session store registers).
@@ -21,6 +22,8 @@ export interface PostOptions {
   bearer?: boolean;
   /** How long the call may take, answer read included (default: the request time-out setting). */
   timeoutMs?: number;
+  /** The answer carries files as base64: read up to `config.maxFileAnswerBytes`, not `maxAnswerBytes`. */
+  carriesFiles?: boolean;
 }
 
 /** Error of a call: carries the endpoint and status only, never a body or a header. */
@@ -79,12 +82,13 @@ export function buildRequest(
   return {
     url: config.apiBaseUrl + endpoint,
     headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    body: body === undefined ? undefined : typeof body === 'string' ? body : jsonBody(body),
   };
 }
 
 /**
- * Posts `body` (an object built in the endpoint's key order, a ready string, or undefined for no body).
+ * Posts `body` (an object built in the endpoint's key order, a ready string made by `jsonBody`, or
+ * undefined for no body).
  * Transport failures and unreadable answers reject with an `ApiError`.
  */
 export function postApi(endpoint: string, body: unknown, options: PostOptions = {}): Promise<ApiAnswer> {
@@ -124,9 +128,19 @@ async function exchange(endpoint: string, body: unknown, options: PostOptions): 
     throw new ApiError(endpoint, null, 'no answer');
   }
   if (response.status !== 200) return { status: response.status };
+  let bytes: Uint8Array;
+  try {
+    bytes = await response.bytes();
+  } catch {
+    throw new ApiError(endpoint, 200, 'unreadable answer');
+  }
+  // An oversized answer is refused before any decoding or parsing.
+  if (bytes.length > (options.carriesFiles ? config.maxFileAnswerBytes : config.maxAnswerBytes)) {
+    throw new ApiError(endpoint, 200, 'answer too large');
+  }
   let text: string;
   try {
-    text = decodeText(await response.bytes(), charsetOf(response.contentType));
+    text = decodeText(bytes, charsetOf(response.contentType));
   } catch {
     throw new ApiError(endpoint, 200, 'unreadable answer');
   }

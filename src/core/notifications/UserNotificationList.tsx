@@ -12,7 +12,7 @@ import { CONNECTION_FAILED } from '../api/envelopes';
 import { logFailure } from '../log';
 import { navigator, useBackAction } from '../navigation';
 import { preff } from '../session/preff';
-import { BackgroundWidget, PageHeader } from '../ui';
+import { BackgroundWidget, LongList, PageHeader } from '../ui';
 import { alertshowConfirmApprove } from './alertshowConfirmApprove';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
@@ -143,14 +143,15 @@ export function UserNotificationList() {
               </Box>
             )}
             {state.kind === 'rows' && state.rows.length > 0 && (
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {state.rows.map((row, position) => {
+              <LongList
+                as="ul"
+                items={state.rows}
+                itemKey={(row, position) => `${idText(row.id)}-${position}`}
+                render={(row, position) => {
                   const id = idText(row.id);
                   const details = typeof row.NotifictionDetails === 'string' ? row.NotifictionDetails : '';
                   return (
                     <Box
-                      component="li"
-                      key={`${id}-${position}`}
                       sx={{
                         display: 'flex',
                         alignItems: 'center',
@@ -226,8 +227,8 @@ export function UserNotificationList() {
                       </IconButton>
                     </Box>
                   );
-                })}
-              </Box>
+                }}
+              />
             )}
           </Box>
         </Box>

@@ -8,7 +8,7 @@ import { fakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { resetNavigatorForTest } from '../navigation';
 import { resetPreffForTest } from '../session/preff';
-import { AppThemeProvider, DialogHost, SnackbarHost } from '../ui';
+import { AppThemeProvider, DialogHost, SnackbarHost, TEXT_LIMITS } from '../ui';
 import { showProfessionalRatingDialog } from './ProfessionalRatingWidget';
 import { RATING_TEXTS } from './texts';
 
@@ -121,6 +121,15 @@ describe('showProfessionalRatingDialog', () => {
     expect(dialog.querySelectorAll('.MuiRating-iconFilled')).toHaveLength(3);
     expect(within(dialog).getByRole('textbox')).toHaveValue('تعليق');
     expect(submitButton(dialog)).toBeEnabled();
+  });
+
+  it('a long pasted comment stops at its limit', async () => {
+    const { closed, dialog } = await open();
+    within(dialog).getByRole('textbox').focus();
+    await userEvent.paste('ت'.repeat(TEXT_LIMITS.comment + 1));
+    await userEvent.click(submitButton(dialog));
+    await closed;
+    expect(posts()[0].json).toMatchObject({ Comment: 'ت'.repeat(TEXT_LIMITS.comment) });
   });
 
   it('ignores a second tap while the post runs: one request, the button disabled', async () => {

@@ -9,7 +9,7 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { config } from '../../config';
 import { log } from '../log';
 import { preff } from '../session/preff';
-import { mirrorInRtl, NO_STARS, showDialog, showSnackbar, starLabel } from '../ui';
+import { mirrorInRtl, NO_STARS, showDialog, showSnackbar, starLabel, TEXT_LIMITS } from '../ui';
 import { RatingPostController } from './RatingPostController';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
 import { APP_ICON_URL as APP_ICON } from '../ui/AppIcon';
@@ -223,7 +223,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
           value={comment}
           onChange={(event) => setComment(event.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': RATING_TEXTS.commentHint },
+            htmlInput: { 'aria-label': RATING_TEXTS.commentHint, maxLength: TEXT_LIMITS.comment },
             input: {
               sx: { bgcolor: 'white', color: RATING_ACCENT, fontSize: labelSize, borderRadius: '12px' },
             },

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { i18next } from '../i18n';
-import { NO_STARS, showDialog, starLabel } from '../ui';
+import { NO_STARS, showDialog, starLabel, TEXT_LIMITS } from '../ui';
 import { RatingFailureStatus, useRatingSend, type RatingSend } from './ratingSend';
 
 export interface StarRatingLook {
@@ -114,6 +114,7 @@ function StarRatingBody({
         slotProps={{
           htmlInput: {
             'aria-label': s.commentHint,
+            maxLength: TEXT_LIMITS.comment,
             style: s.centredComment ? { textAlign: 'center' } : undefined,
           },
         }}

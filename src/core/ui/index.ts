@@ -69,3 +69,5 @@ export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snack
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
 export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
 export { alertshow, appMessageDialog } from './appMessage';
+export { TEXT_LIMITS } from './textLimits';
+export { LongGrid, LongList, PLAIN_LIST_MAX, type LongGridProps, type LongListProps } from './LongList';
