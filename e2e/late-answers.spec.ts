@@ -519,7 +519,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 }
 
 test.describe('taps while an answer is on its way', () => {
-  test('the full-screen rating overview posts one rating: its button does nothing until the answer is in', async ({
+  test('the full-screen rating overview posts one rating: its dialog sends nothing more until the answer is in', async ({
     page,
     request,
   }) => {
@@ -535,9 +535,10 @@ test.describe('taps while an answer is on its way', () => {
     await page.getByTestId('rating-fab').click();
     await shownDialogs(page).getByRole('button', { name: 'إرسال' }).click();
     await expect.poll(async () => (await simRequests(request, 'AddModuleRating')).length).toBe(1);
-    // A second rating while the first is posting: the button opens nothing.
-    await page.getByTestId('rating-fab').click();
-    await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toHaveCount(0);
+    // While the first is posting the dialog stays, and its send button takes no second tap.
+    const send = shownDialogs(page).getByRole('button', { name: 'إرسال' });
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
     await expectDialog(page, 'تم ارسال تقييمك بنجاح');
     expect(await simRequests(request, 'AddModuleRating')).toHaveLength(1);
     // Once it is in, the button rates again.
