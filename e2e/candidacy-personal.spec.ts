@@ -50,6 +50,23 @@ test('a photo of 429 × 800 is refused with the size warning', async ({ page, re
   await expect(page.getByTestId('held-photo')).toHaveCount(0);
 });
 
+test('a photo whose bytes are no image is refused with a warning, not dropped silently', async ({
+  page,
+  request,
+}) => {
+  await openFirstSave(page, request);
+  const chooser = page.waitForEvent('filechooser');
+  await panel(page, 0).getByRole('button', { name: 'إدراج الصورةالشخصية' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: Buffer.from('not an image at all') });
+  await expect(
+    page.getByRole('dialog').getByText('تعذرت قراءة الصورة المختارة، يرجى اختيار صورة أخرى'),
+  ).toBeVisible();
+  await expect(cropDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('held-photo')).toHaveCount(0);
+});
+
 test('a photo of 430 × 555 reaches the crop; cancelled, the uncropped photo is saved as a real JPEG', async ({
   page,
   request,

@@ -73,3 +73,21 @@ test('a list that could not be read shows the failure text, never the empty view
   await expect(page.getByText('لا توجد بيانات بعد')).toHaveCount(0);
   await expect(page.getByRole('listitem')).toHaveCount(0);
 });
+
+test('while the list is still loading it says so, never "no data yet"; the failure follows', async ({
+  page,
+  request,
+}) => {
+  const drawer = await openDrawer(page);
+  // A dropped connection: the hosted-database client tries again for some seconds before it gives up.
+  await simFault(request, NOTIFICATIONS, { kind: 'drop' });
+  await drawer.getByRole('button', { name: /^التنبيهات/ }).click();
+  const loading = page.getByRole('status').filter({ hasText: 'جاري التحميل...' });
+  await expect(loading).toBeVisible();
+  await expect(page.getByText('لا توجد بيانات بعد')).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: 'خطأ في الاتصال بالخادم' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(loading).toHaveCount(0);
+  await expect(page.getByText(/لا توجد بيانات/)).toHaveCount(0);
+});

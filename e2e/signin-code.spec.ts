@@ -2,7 +2,14 @@
 // resend, and the code delivered by SMS.
 import { expect, test } from '@playwright/test';
 import { SIM_API_ID, SIM_API_PWD } from '../simulator/credentials';
-import { freshDevice, storedValue as stored, resetSim, simFault, simRequests } from './helpers';
+import {
+  animationsEnded,
+  freshDevice,
+  storedValue as stored,
+  resetSim,
+  simFault,
+  simRequests,
+} from './helpers';
 import {
   codeInput,
   codeSheet,
@@ -136,6 +143,26 @@ test('the countdown shows 120, counts down, unlocks the resend at 0, and a resen
   // The new code goes with the new suffix.
   await codeInput(page).pressSequentially(DEMO_OTP);
   await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+});
+
+test('at 360 × 740 the countdown shows without scrolling, clear of the verify bar', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignIn(page);
+  await sendCivilId(page, '100000001');
+  await expect(codeSheet(page)).toBeVisible();
+  await animationsEnded(page);
+  const timer = countdown(page);
+  await expect(timer).toBeInViewport({ ratio: 1 });
+  // Nothing lies over it: the point at its middle belongs to it.
+  const onTop = await timer.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  const bar = await codeSheet(page).getByRole('button', { name: 'تحقق', exact: true }).boundingBox();
+  const box = await timer.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
 });
 
 test('an SMS delivered to the device fills the four boxes and signs in with one login3', async ({

@@ -21,10 +21,15 @@ test('the citizen picks the third phone; login3a goes out once with its index an
   const rows = sheet.getByRole('radio');
   await expect(rows).toHaveText([/90020001/, /90020002/, /90020003/]);
   await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('phone-card')).toContainText(`${LRM}90020001,90020002,90020003`);
+  // The card behind the sheet names the one phone the code goes to, never all three.
+  const card = page.getByTestId('phone-card');
+  await expect(card).toContainText(`${LRM}90020001`);
+  await expect(card).not.toContainText('90020002');
 
   await rows.nth(2).click();
   await expect(page.getByTestId('chosen-phone')).toContainText(`${LRM}90020003`);
+  await expect(card).toContainText(`${LRM}90020003`);
+  await expect(card).not.toContainText(/90020001|90020002/);
   const hashOtp = await stored(page, 'HASHOTP');
   await simFault(request, 'login3a', { kind: 'delay', ms: 300, times: 1 });
   await page.getByTestId('phone-send').dblclick();

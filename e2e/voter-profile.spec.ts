@@ -121,4 +121,37 @@ test.describe('voter profile', () => {
     await expect(dialog).toHaveCount(0);
     await expect(profile).toBeVisible();
   });
+
+  test('at 360 wide the facts strip keeps the two wilayat names apart, each inside its own column', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await seedCitizen(page, '100000001');
+    const profile = await openProfile(page, request);
+    // Each column: its icon, its label, then its value.
+    const values = profile.getByTestId('profile-facts').locator(':scope > div > p:last-child');
+    await expect(values).toHaveText(['وادي الريحان', '41', 'وادي الريحان', 'وادي الريحان']);
+    // Where the letters are drawn (not the boxes): each value's ink, and its column's edges.
+    const spans = await values.evaluateAll((elements) =>
+      elements.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const ink = [...range.getClientRects()];
+        const column = el.parentElement!.getBoundingClientRect();
+        return {
+          left: Math.min(...ink.map((r) => r.left)),
+          right: Math.max(...ink.map((r) => r.right)),
+          columnLeft: column.left,
+          columnRight: column.right,
+        };
+      }),
+    );
+    for (const span of spans) {
+      expect(span.left).toBeGreaterThanOrEqual(span.columnLeft - 0.5);
+      expect(span.right).toBeLessThanOrEqual(span.columnRight + 0.5);
+    }
+    // Right to left: the current wilayat (third) stands right of the permanent one (fourth), with a gap.
+    expect(spans[2].left - spans[3].right).toBeGreaterThanOrEqual(6);
+  });
 });

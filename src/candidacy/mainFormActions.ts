@@ -29,6 +29,7 @@ export const TEXTS = {
   conduct: 'يرجى شهادة حسن السيرة والسلوك',
   dimensions: 'أبعاد الصورة غير مناسبة يجب أن تكون : 430X555',
   oversize: 'الرجاء تحديد ملف أقل من  500 KB ( كيلو بايت )',
+  unreadablePhoto: 'تعذرت قراءة الصورة المختارة، يرجى اختيار صورة أخرى',
   confirmStart: '   هل ترغب في إرسال طلب ترشيحك لعضوية مجلس الزنكاب عن ولاي',
   confirmEnd: '  ؟ ',
   submitted: 'تم إرسال طلب الترشح',
@@ -238,7 +239,16 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     },
 
     async setprofileImage(photo: HeldPhoto): Promise<void> {
-      const size = await deps.imageSize(photo);
+      let size: { width: number; height: number };
+      try {
+        size = await deps.imageSize(photo);
+      } catch (error) {
+        // Bytes that are no image this device can read: refused with a word, like a wrong size.
+        log.warn('Picked photo could not be read', error);
+        set({ photoFile: null, photoPicked: false });
+        deps.alertshowWarning(TEXTS.unreadablePhoto);
+        return;
+      }
       if (size.width < MIN_PHOTO.width || size.height < MIN_PHOTO.height) {
         set({ photoFile: null, photoPicked: false });
         deps.alertshowWarning(TEXTS.dimensions);

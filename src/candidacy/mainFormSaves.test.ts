@@ -146,6 +146,22 @@ describe('photo checks', () => {
     expect(cropImage).toHaveBeenCalledTimes(sizes[0] >= 430 ? 1 : 0);
   });
 
+  it('a pick whose bytes cannot be read as an image is refused with its warning, never cropped', async () => {
+    const imageSize = vi.fn(async () => Promise.reject(new Error('The source image could not be decoded.')));
+    const cropImage = vi.fn(async () => PHOTO);
+    const { actions, store, warnings } = await formActions(
+      backend,
+      {},
+      { pickImage: async () => PHOTO, imageSize, cropImage },
+    );
+    await actions.getImage();
+    await settle();
+    expect(warnings).toEqual([TEXTS.unreadablePhoto]);
+    expect(store.getState().photoPicked).toBe(false);
+    expect(store.getState().photoFile).toBeNull();
+    expect(cropImage).not.toHaveBeenCalled();
+  });
+
   it('a photo that no JPEG quality fits into 500 KB is dropped with the size message', async () => {
     const toJpeg = vi.fn(async () => null);
     const { actions, store, infos } = await formActions(

@@ -69,6 +69,30 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
   const seconds = Math.round(remaining ?? CODE_SECONDS);
   const complete = shown.pin.length === 4;
 
+  // The countdown sits with the verify button, below the scrolling content: it stays in view on a small
+  // screen and above the keyboard.
+  const countdown = (
+    <Box sx={{ textAlign: 'center', mb: 1 }}>
+      <Box
+        data-testid="countdown"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1.5,
+          py: 0.5,
+          borderRadius: 4,
+          bgcolor: '#FFF3E0',
+        }}
+      >
+        <TimerIcon fontSize="small" sx={{ color: '#E65100' }} />
+        <Typography sx={{ fontFamily: 'gesstext', fontSize: 14 * f }}>
+          {T.endsIn + seconds + T.seconds}
+        </Typography>
+      </Box>
+    </Box>
+  );
+
   const verifyButton = (
     <Button
       fullWidth
@@ -93,7 +117,17 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
 
   return (
     <LtrIsland>
-      <SheetFrame testId="code-sheet" height="clamp(400px, 80vh, 85vh)" dir="ltr" actions={verifyButton}>
+      <SheetFrame
+        testId="code-sheet"
+        height="clamp(400px, 80vh, 85vh)"
+        dir="ltr"
+        actions={
+          <>
+            {countdown}
+            {verifyButton}
+          </>
+        }
+      >
         <Paper
           elevation={0}
           sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: 'rgba(102,126,234,0.08)', textAlign: 'center' }}
@@ -194,24 +228,6 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
               {T.resendLink}
             </Box>
           </Typography>
-          <Box
-            data-testid="countdown"
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              mt: 1,
-              px: 1.5,
-              py: 0.5,
-              borderRadius: 4,
-              bgcolor: '#fff',
-            }}
-          >
-            <TimerIcon fontSize="small" sx={{ color: '#E65100' }} />
-            <Typography sx={{ fontFamily: 'gesstext', fontSize: 14 * f }}>
-              {T.endsIn + seconds + T.seconds}
-            </Typography>
-          </Box>
         </Paper>
       </SheetFrame>
     </LtrIsland>

@@ -33,7 +33,7 @@ import {
   formatExpiry,
 } from './CommonPKIScreenState';
 import { commonPki, useCommonPkiValues } from './commonPkiValues';
-import { LRM } from './phoneList';
+import { cardPhone, LRM } from './phoneList';
 import { pickExpiryDate } from './signinUi';
 import { T } from './texts';
 
@@ -59,7 +59,9 @@ export function CommonPKIScreen() {
 export function CommonPKIView({ state }: { state: CommonPKIScreenState }) {
   const civilId = useCommonPkiValues((s) => s.OTPIDController);
   const expiry = useCommonPkiValues((s) => s.OTPDateController);
-  const { phone, showExpiryField, isOTPSent, civilIdError, expiryError } = useStore(state.store);
+  const { phone, selectedPhoneIndex, showExpiryField, isOTPSent, civilIdError, expiryError } = useStore(
+    state.store,
+  );
   const bioShown = useSyncExternalStore(subscribePreff, biometricChoiceShown);
   const f = useFontSizeRation();
 
@@ -161,7 +163,7 @@ export function CommonPKIView({ state }: { state: CommonPKIScreenState }) {
               <PhoneIcon sx={{ color: '#2E7D32' }} />
               <Box>
                 <Typography sx={{ fontFamily: 'gesstext' }}>{T.codeGoesTo}</Typography>
-                <Typography sx={{ fontWeight: 700 }}>{LRM + phone}</Typography>
+                <Typography sx={{ fontWeight: 700 }}>{LRM + cardPhone(phone, selectedPhoneIndex)}</Typography>
               </Box>
             </Paper>
           )}

@@ -1,4 +1,4 @@
-import { effectiveChoice, phoneListFrom } from './phoneList';
+import { cardPhone, effectiveChoice, phoneListFrom } from './phoneList';
 
 describe('phoneListFrom', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('effectiveChoice', () => {
     [3, 1, 0],
   ])('stored %i of %i phones gives %i', (stored, count, used) => {
     expect(effectiveChoice(stored, count)).toBe(used);
+  });
+});
+
+describe('cardPhone', () => {
+  it.each([
+    ['one phone, as it came', ' 91234567 ', 0, ' 91234567 '],
+    ['several: the first while it is chosen', '90020001,90020002,90020003', 0, '90020001'],
+    ['several: the third once chosen', '90020001, 90020002, 90020003', 2, '90020003'],
+    ['several: a choice past the list falls back as the sheet does', '90020001,90020002', 5, '90020002'],
+    ['nothing yet', '', 0, ''],
+  ])('%s', (_name, phone, index, shown) => {
+    expect(cardPhone(phone, index)).toBe(shown);
   });
 });

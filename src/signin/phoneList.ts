@@ -26,3 +26,13 @@ export function effectiveChoice(selectedPhoneIndex: number, count: number): numb
   if (selectedPhoneIndex >= 0 && selectedPhoneIndex < count) return selectedPhoneIndex;
   return count > 1 ? 1 : 0;
 }
+
+/**
+ * The number the sign-in card names: with several phones, the one chosen (the code goes to that one
+ * only), else the text as it came.
+ */
+export function cardPhone(phone: string, selectedPhoneIndex: number): string {
+  const phones = phoneListFrom(phone);
+  if (phones.length < 2) return phone;
+  return phones[effectiveChoice(selectedPhoneIndex, phones.length)];
+}

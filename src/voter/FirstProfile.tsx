@@ -65,7 +65,15 @@ function startProfileLoads(): void {
 function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.5,
+        minWidth: 0,
+        px: 0.5,
+      }}
     >
       <Box
         sx={{
@@ -89,10 +97,13 @@ function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; valu
   );
 }
 
+/** At most `lines` lines, wrapped within the column: a long name never runs into the next column. */
 function clamp(lines: number, sx: Record<string, unknown>) {
   return {
     ...sx,
     ...lineClamp(lines),
+    maxWidth: '100%',
+    overflowWrap: 'anywhere',
   };
 }
 

@@ -61,7 +61,9 @@ describe('notificationDate', () => {
 describe('UserNotificationList', () => {
   it('lists the rows newest first, numbered by position, and marks every row of the citizen read', async () => {
     open();
-    expect(screen.getByText(t('nodata'))).toBeInTheDocument();
+    // Loading says so: "no data yet" before any answer would read as an empty account.
+    expect(screen.getByRole('status')).toHaveTextContent(t('Loading...'));
+    expect(screen.queryByText(t('nodata'))).toBeNull();
     await waitFor(() => expect(entries()).toHaveLength(4));
     const texts = entries().map((e) => e.textContent);
     expect(texts[0]).toMatch(/^1Your wilayat transfer request was received\./);

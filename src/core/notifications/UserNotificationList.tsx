@@ -113,8 +113,9 @@ export function UserNotificationList() {
           <Box sx={{ height: '75vh', overflowY: 'auto', px: 1.5, py: 1 }}>
             {state.kind === 'loading' && (
               <Box role="status" sx={{ textAlign: 'center', mt: 8 }}>
-                <CircularProgress aria-label={t('nodata')} sx={{ color: '#667EEA' }} />
-                <Typography sx={{ mt: 2, color: '#4A4A6A' }}>{t('nodata')}</Typography>
+                {/* Loading, not "no data": whether there is any is known only once the list has come. */}
+                <CircularProgress aria-label={t('Loading...')} sx={{ color: '#667EEA' }} />
+                <Typography sx={{ mt: 2, color: '#4A4A6A' }}>{t('Loading...')}</Typography>
               </Box>
             )}
             {state.kind === 'failed' && (

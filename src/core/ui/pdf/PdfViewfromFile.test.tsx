@@ -24,7 +24,16 @@ function Opener() {
 }
 
 describe('PdfViewfromFile', () => {
-  it('shows the "PDF" title over the document, ignores the system back and closes with true from its arrow', async () => {
+  it.each([
+    [
+      'the system back',
+      async () => {
+        act(() => dispatchBack());
+        await act(async () => undefined);
+      },
+    ],
+    ['its arrow', () => userEvent.click(screen.getByRole('button', { name: 'رجوع' }))],
+  ])('shows the "PDF" title over the document and closes with true from %s', async (_name, close) => {
     renderApp(<Opener />);
     let result: unknown = 'open';
     act(() => {
@@ -33,13 +42,10 @@ describe('PdfViewfromFile', () => {
     expect(await screen.findByText('PDF')).toBeVisible();
     expect(await screen.findByTestId('pdf-document')).toHaveTextContent('blob:http://localhost:3000/abc');
     expect(currentPdfPath()).toBe('blob:http://localhost:3000/abc');
-
-    act(() => dispatchBack());
-    await act(async () => undefined);
-    expect(result).toBe('open');
     expect(navigator.depth()).toBe(2);
 
-    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    await close();
+    await act(async () => undefined);
     expect(result).toBe(true);
     expect(navigator.depth()).toBe(1);
     expect(screen.getByRole('heading', { name: 'opener' })).toBeVisible();

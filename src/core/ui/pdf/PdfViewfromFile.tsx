@@ -1,5 +1,5 @@
-// The document page: an app bar titled "PDF" with a back arrow, over the pages of the PDF. The system
-// back is refused here; only the arrow closes the page, with the result true.
+// The document page: an app bar titled "PDF" with a back arrow, over the pages of the PDF. The arrow
+// and the system back (the phone's back, the browser's) both close the page, with the result true.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -39,7 +39,7 @@ export function PdfViewfromFile({ path }: PdfViewfromFileProps) {
       if (path.startsWith('blob:')) URL.revokeObjectURL(path);
     };
   }, [path]);
-  useBackAction('blocked');
+  useBackAction(onBackPressed);
   return (
     <div
       data-testid="pdf-view-page"
