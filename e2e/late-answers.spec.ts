@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simClearFaults, simFault, simIdle, simRequests, storedValue } from './helpers';
 import { COMPLETE, everySection, expand, panel, sections } from './candidacy-form-helpers';
 import { openCandidacyEntry } from './candidacy-form-helpers';
 import { simCandidate, simCitizen, simSeed } from './helpers';
@@ -21,7 +21,7 @@ import {
   sendButton,
   subjectField,
 } from './feedback-helpers';
-import { waitForDashboard } from './dashboard-helpers';
+import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { attachPng, choose, pickDate } from './sections-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
@@ -118,6 +118,8 @@ async function leaveProfile(page: Page): Promise<void> {
 }
 
 const SUPERVISOR = '100000009';
+const SEARCH_SHEET = 'البحث في السجل';
+const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
 const ROWS: Record<string, LateRow | PendingRow> = {
@@ -352,8 +354,9 @@ const ROWS: Record<string, LateRow | PendingRow> = {
     },
     afterBack: { stack: ['HomePage'] },
     // The switch tells nobody how its write went: after the time-out the screen is as it was.
-    async timedOut({ page }) {
-      await page.waitForTimeout(TIMEOUT_MS + 500);
+    async timedOut({ page, request }) {
+      // The write has gone out when this runs; the backend is quiet once its time-out has aborted it.
+      await simIdle(request);
       await expect(shownDialogs(page)).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
     },
@@ -399,9 +402,70 @@ const ROWS: Record<string, LateRow | PendingRow> = {
   },
   'dashboard/SearchStatusListController.ts': {
     file: 'dashboard/SearchStatusListController.ts',
-    todo: 'citizen status search sheet',
+    endpoint: 'SearchCitizen',
+    async open({ page }) {
+      // The demo citizen's card runs out on the day the date field offers.
+      await page.clock.setFixedTime(new Date(2027, 2, 5, 10, 0, 0));
+      await seedSignedIn(page);
+      await openApp(page, { fakeClock: true });
+      await waitForDashboard(page);
+      await card(page, 'الخدمات الانتخابية').click();
+      await sheet(page, 'الخدمات الانتخابية').getByText(SEARCH_SHEET, { exact: true }).click();
+      await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
+    },
+    // The fields empty at each search, so each search fills them again.
+    async act({ page }) {
+      const search = sheet(page, SEARCH_SHEET);
+      await search.getByLabel('الرقم المدني').fill(CITIZEN);
+      await search.getByLabel('تاريخ انتهاء البطاقة').click();
+      await page.getByRole('button', { name: 'تأكيد' }).click();
+      await search.getByRole('button', { name: 'بحث' }).click();
+    },
+    // The sheet takes the back; the dashboard stays, and the late card is drawn nowhere.
+    afterBack: { stack: ['HomePage'] },
+    // A failed search ends without a message (it is logged): the form stays, no card and no dialog.
+    async timedOut({ page }) {
+      await page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('useSearchStatusList: load failed'),
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page).filter({ hasText: GENERIC_FAILURE })).toHaveCount(0);
+      await expect(page.getByTestId('search-result')).toHaveCount(0);
+    },
+    async success({ page }) {
+      await expect(page.getByTestId('search-result')).toBeVisible();
+    },
   },
-  'feedback/ModuleRatingList.tsx': { file: 'feedback/ModuleRatingList.tsx', todo: 'service rating overview' },
+  'feedback/ModuleRatingList.tsx': {
+    file: 'feedback/ModuleRatingList.tsx',
+    endpoint: 'AddModuleRating',
+    async open({ page }) {
+      await seedSignedIn(page);
+      await openApp(page);
+      await openRatingTab(page);
+      await ratingSection(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+      await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+    },
+    // The rating dialog posts itself and stays open when the post fails: the second send is in it.
+    async act({ page }) {
+      const send = shownDialogs(page).getByRole('button', { name: 'إرسال' });
+      if ((await send.count()) === 0) await page.getByTestId('rating-fab').click();
+      await send.click();
+    },
+    // The system back closes the dialog; the late thanks then has no dialog to close.
+    afterBack: { stack: ['ModuleRatingList'] },
+    async timedOut({ page }) {
+      await expect(page.getByText(RATING_UNREACHABLE).filter({ visible: true }).first()).toBeVisible({
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toBeVisible();
+    },
+    async success({ page }) {
+      await expectDialog(page, 'تم ارسال تقييمك بنجاح');
+    },
+  },
 };
 
 /** The app's source files that act through a screen visit. */
@@ -453,9 +517,10 @@ async function sent(ctx: Ctx, endpoint: string, before: number): Promise<number>
   return (await simRequests(ctx.request, endpoint)).length;
 }
 
-async function settledAfterLate(page: Page): Promise<void> {
-  // The held answer arrives, and what it started has run.
-  await page.waitForTimeout(LATE_MS + 700);
+async function settledAfterLate({ page, request }: Ctx): Promise<void> {
+  // The held answer arrives, what it started (reloads, refreshes) has been answered, and the page has
+  // drawn what came of it.
+  await simIdle(request, { quietMs: 500 });
   await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
 }
 
@@ -475,7 +540,7 @@ for (const [name, row] of Object.entries(ROWS)) {
       await row.act(ctx);
       await sent(ctx, row.endpoint, before);
       await (row.leave ?? systemBack)(page);
-      await settledAfterLate(page);
+      await settledAfterLate(ctx);
       expect(await stack(page)).toEqual(row.afterBack.stack);
       await expect(shownDialogs(page)).toHaveCount(0);
       if (row.afterBack.notice) await expect(notice(page, row.afterBack.notice)).toBeVisible();
@@ -490,7 +555,7 @@ for (const [name, row] of Object.entries(ROWS)) {
       await sent(ctx, row.endpoint, before);
       const below = await stack(page);
       await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
-      await settledAfterLate(page);
+      await settledAfterLate(ctx);
       // The sign-in screen over what was there; nothing of the gone session acts or comes back.
       expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
       await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
