@@ -6,7 +6,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSim, simClearFaults, simFault, simIdle, simRequests, storedValue } from './helpers';
+import {
+  freshDevice,
+  resetSim,
+  simClearFaults,
+  simFault,
+  simIdle,
+  simRequests,
+  storedValue,
+} from './helpers';
 import { COMPLETE, everySection, expand, panel, sections } from './candidacy-form-helpers';
 import { openCandidacyEntry } from './candidacy-form-helpers';
 import { simCandidate, simCitizen, simSeed } from './helpers';
@@ -23,6 +31,7 @@ import {
 } from './feedback-helpers';
 import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { attachPng, choose, pickDate } from './sections-helpers';
+import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
 /** The request time-out of these tests' builds (the setting's default is 30 s). */
@@ -63,6 +72,12 @@ interface LateRow {
 interface PendingRow {
   file: string;
   todo: string;
+}
+
+/** A file whose flow is another row's (a screen that hands its visit to its state). */
+interface CoveredRow {
+  file: string;
+  by: string;
 }
 
 const systemBack = async (page: Page) => {
@@ -122,7 +137,7 @@ const SEARCH_SHEET = 'البحث في السجل';
 const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
-const ROWS: Record<string, LateRow | PendingRow> = {
+const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   'candidacy/CandidateRegTermsScreen.tsx': {
     file: 'candidacy/CandidateRegTermsScreen.tsx',
     endpoint: 'MarkCandidacyAgreement',
@@ -368,10 +383,43 @@ const ROWS: Record<string, LateRow | PendingRow> = {
         .toHaveLength(1);
     },
   },
-  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', todo: 'the sign-in code check' },
+  // The screen only hands its visit to its state, whose code check is the flow.
+  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', by: 'signin/CommonPKIScreenState.tsx' },
   'signin/CommonPKIScreenState.tsx': {
     file: 'signin/CommonPKIScreenState.tsx',
-    todo: 'the sign-in code check',
+    endpoint: 'login3',
+    async open({ page }) {
+      await freshDevice(page);
+      await openSignIn(page);
+      await sendCivilId(page, CITIZEN);
+      await expect(codeSheet(page)).toBeVisible();
+    },
+    // The fourth digit sends the code; once the boxes hold it, the verify button sends it again.
+    async act({ page }) {
+      if ((await codeInput(page).inputValue()) === DEMO_OTP) {
+        await page.getByTestId('code-sheet-actions').getByRole('button', { name: 'تحقق' }).click();
+      } else await codeInput(page).pressSequentially(DEMO_OTP);
+    },
+    // The sheet takes the first back, the sign-in screen's back puts a new shell in its place; the late
+    // "1" then pushes no profile over it.
+    async leave(page) {
+      await page.goBack();
+      await expect(codeSheet(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page.locator('[data-screen="CommonPKIScreen"]')).toHaveCount(0);
+    },
+    afterBack: { stack: ['HomePage', 'HomePage'] },
+    // Only a refusal with a message is told; a time-out ends the check (its spinner) and shows nothing.
+    async timedOut({ page }) {
+      await expect(page.getByTestId('send-button').locator('.MuiCircularProgress-root')).toHaveCount(0, {
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(codeSheet(page)).toBeVisible();
+      await expect(shownDialogs(page).filter({ hasNotText: 'إدخال رمز التحقق' })).toHaveCount(0);
+    },
+    async success({ page }) {
+      await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+    },
   },
   'feedback/ComplaintScreen.tsx': {
     file: 'feedback/ComplaintScreen.tsx',
@@ -490,6 +538,9 @@ function visitFlows(): string[] {
 
 test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
+  for (const row of Object.values(ROWS)) {
+    if ('by' in row) expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
+  }
 });
 
 test.describe.configure({ mode: 'parallel' });
@@ -525,6 +576,7 @@ async function settledAfterLate({ page, request }: Ctx): Promise<void> {
 }
 
 for (const [name, row] of Object.entries(ROWS)) {
+  if ('by' in row) continue;
   if ('todo' in row) {
     test.fixme(`${name}: ${row.todo}`, () => {});
     continue;
