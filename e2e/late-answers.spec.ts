@@ -22,7 +22,10 @@ import { openRegistrationSheet, openTransferSheet, profileScreen } from './voter
 import { CITIZEN, openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
 import {
   chooseWilayat,
+  attachments,
   detailsField,
+  form,
+  openAttachments,
   openPicker,
   openRatingTab,
   ratingSection,
@@ -134,6 +137,7 @@ async function leaveProfile(page: Page): Promise<void> {
 
 const SUPERVISOR = '100000009';
 const SEARCH_SHEET = 'البحث في السجل';
+const ATTACHMENT_PICK = 'the attachment pick';
 const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
@@ -444,9 +448,10 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expectDialog(page, 'تم إرسال المقترح بنجاح');
     },
   },
+  // No request: the late answer is the picked file, whose cells are below.
   'feedback/CamplaintFileSelectScreen.tsx': {
     file: 'feedback/CamplaintFileSelectScreen.tsx',
-    todo: 'the attachment pick (no request: a file read)',
+    by: ATTACHMENT_PICK,
   },
   'dashboard/SearchStatusListController.ts': {
     file: 'dashboard/SearchStatusListController.ts',
@@ -539,7 +544,7 @@ function visitFlows(): string[] {
 test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
   for (const row of Object.values(ROWS)) {
-    if ('by' in row) expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
+    if ('by' in row && row.by !== ATTACHMENT_PICK) expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
   }
 });
 
@@ -660,5 +665,50 @@ test.describe('taps while an answer is on its way', () => {
     // Once it is in, the button rates again.
     await page.getByTestId('rating-fab').click();
     await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toBeVisible();
+  });
+});
+
+test.describe(`${ATTACHMENT_PICK} (feedback/CamplaintFileSelectScreen.tsx)`, () => {
+  // The file chooser stays open while the user leaves; the file comes after the screen has gone. A file
+  // that is no image is refused with a warning, which only the attachments screen may show.
+  const notAnImage = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('نص') };
+
+  async function openPick(page: Page) {
+    await seedSignedIn(page);
+    await openApp(page);
+    await openPicker(page);
+    await chooseWilayat(page, 'محافظة الوادي الأخضر', 'عين القمر');
+    await openAttachments(page);
+    const chooser = page.waitForEvent('filechooser');
+    await attachments(page).getByRole('button', { name: 'اختر الصور' }).click();
+    return chooser;
+  }
+
+  test('on the screen itself the refusal shows', async ({ page }) => {
+    await (await openPick(page)).setFiles(notAnImage);
+    await expectDialog(page, 'اختار صور فقط');
+  });
+
+  test('back while the pick is open: no warning over the complaint form', async ({ page }) => {
+    const chooser = await openPick(page);
+    await page.goBack();
+    await expect(attachments(page)).toHaveCount(0);
+    const below = await stack(page);
+    await chooser.setFiles(notAnImage);
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
+    expect(await stack(page)).toEqual(below);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    await expect(form(page)).toBeVisible();
+  });
+
+  test('sign-out while the pick is open: no warning over the sign-in screen', async ({ page }) => {
+    const chooser = await openPick(page);
+    const below = await stack(page);
+    await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
+    await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
+    await chooser.setFiles(notAnImage);
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
+    expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
+    await expect(shownDialogs(page)).toHaveCount(0);
   });
 });
