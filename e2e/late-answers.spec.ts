@@ -350,7 +350,38 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(page.getByTestId('training-list')).toBeVisible();
     },
   },
-  'sections/datedEntryLists.tsx': { file: 'sections/datedEntryLists.tsx', todo: 'the section lists' },
+  // A list reloads the section store when it opens; its back and add navigate at the tap, and the add's
+  // late part (the editor's result) is the editors' rows.
+  'sections/datedEntryLists.tsx': {
+    file: 'sections/datedEntryLists.tsx',
+    endpoint: 'GetCandidateProfile',
+    async open(ctx) {
+      await formFromProfile(ctx, 6);
+    },
+    // Opening the list sends its reload; when it is open already, its back returns to the form first.
+    async act({ page }) {
+      const list = page.getByTestId('training-list');
+      if (await list.isVisible()) {
+        await list.getByRole('button', { name: 'رجوع' }).first().click();
+        await expect(list).toHaveCount(0);
+      }
+      await panel(page, 6).getByRole('button', { name: 'التفاصيل' }).click();
+      await expect(list).toBeVisible();
+    },
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    // A failed reload is only logged; the list stays as it was, with no dialog.
+    async timedOut({ page }) {
+      await page.waitForEvent('console', {
+        predicate: (m) => /fail/i.test(m.text()),
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page)).toHaveCount(0);
+      await expect(page.getByTestId('training-list')).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(page.getByTestId('training-list')).toBeVisible();
+    },
+  },
   'dashboard/MakeActivationScreen.tsx': {
     file: 'dashboard/MakeActivationScreen.tsx',
     endpoint: 'tblElectionResult',
