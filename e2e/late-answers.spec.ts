@@ -3,7 +3,7 @@
 // stack and the screen afterwards, that no dialog of a gone screen shows, that no session key of the
 // left session comes back, and that the flow's guard has let go. The rows come from the source: every
 // file that acts through a screen visit has one, so a new flow without a row fails here.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
@@ -77,7 +77,7 @@ interface PendingRow {
   todo: string;
 }
 
-/** A file whose flow is another row's (a screen that hands its visit to its state). */
+/** A file whose flow has its cells elsewhere: another row (`by` its key), below, or a unit test file. */
 interface CoveredRow {
   file: string;
   by: string;
@@ -479,6 +479,12 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expectDialog(page, 'تم إرسال المقترح بنجاح');
     },
   },
+  // The menu's late answer is the phone's network check, which a browser answers at once: its cells are
+  // the component test's, with the check held.
+  'app/shell/DummyHomeScreen.tsx': {
+    file: 'app/shell/DummyHomeScreen.tsx',
+    by: 'src/app/shell/DummyHomeScreen.test.tsx',
+  },
   // No request: the late answer is the picked file, whose cells are below.
   'feedback/CamplaintFileSelectScreen.tsx': {
     file: 'feedback/CamplaintFileSelectScreen.tsx',
@@ -575,7 +581,9 @@ function visitFlows(): string[] {
 test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
   for (const row of Object.values(ROWS)) {
-    if ('by' in row && row.by !== ATTACHMENT_PICK) expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
+    if (!('by' in row) || row.by === ATTACHMENT_PICK) continue;
+    if (row.by.startsWith('src/')) expect(existsSync(row.by), row.file).toBe(true);
+    else expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
   }
 });
 
@@ -688,9 +696,8 @@ test.describe('taps while an answer is on its way', () => {
     await page.getByTestId('rating-fab').click();
     await shownDialogs(page).getByRole('button', { name: 'إرسال' }).click();
     await expect.poll(async () => (await simRequests(request, 'AddModuleRating')).length).toBe(1);
-    // A second rating while the first is posting: the button opens nothing.
-    await page.getByTestId('rating-fab').click();
-    await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toHaveCount(0);
+    // A second send while the first is posting: the dialog stays over the button and its send does nothing.
+    await shownDialogs(page).getByRole('button', { name: 'إرسال' }).click({ force: true });
     await expectDialog(page, 'تم ارسال تقييمك بنجاح');
     expect(await simRequests(request, 'AddModuleRating')).toHaveLength(1);
     // Once it is in, the button rates again.
