@@ -138,6 +138,7 @@ async function leaveProfile(page: Page): Promise<void> {
 const SUPERVISOR = '100000009';
 const SEARCH_SHEET = 'البحث في السجل';
 const ATTACHMENT_PICK = 'the attachment pick';
+const CANDIDACY_RATING_NOT_SENT = 'لم يتم إرسال التقييم، يرجى المحاولة لاحقاً';
 const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
@@ -200,6 +201,46 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
     async success({ page }) {
       await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
+    },
+  },
+  'candidacy/RegistrationFinishScreen.tsx': {
+    file: 'candidacy/RegistrationFinishScreen.tsx',
+    endpoint: 'AddModuleRating',
+    async open(ctx) {
+      const { page } = ctx;
+      await formFromProfile(ctx, 9);
+      await panel(page, 9)
+        .getByRole('checkbox', { name: /اقر بصحة البيانات/ })
+        .check();
+      await page.getByRole('button', { name: FINAL }).click();
+      await shownDialogs(page).getByRole('button', { name: 'موافق' }).click();
+      await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+    // The profile button opens the rating dialog, which posts itself and stays open when the post fails.
+    async act({ page }) {
+      const send = shownDialogs(page).getByRole('button', { name: 'إرسال' });
+      if ((await send.count()) === 0) {
+        await page
+          .locator('[data-screen="RegistrationFinishScreen"]')
+          .getByRole('button', { name: 'الملف الشخصي' })
+          .click();
+      }
+      await send.click();
+    },
+    // The system back closes the dialog; the late rating then thanks nobody and opens no profile.
+    // (The submission replaced the form with this screen.)
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'RegistrationFinishScreen'] },
+    async timedOut({ page }) {
+      await expect(shownDialogs(page).getByRole('status')).toHaveText(CANDIDACY_RATING_NOT_SENT, {
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page).getByRole('button', { name: 'إرسال' })).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(shownDialogs(page).getByRole('button', { name: 'إرسال' })).toHaveCount(0);
+      await shownDialogs(page).getByRole('button').last().click();
+      await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
     },
   },
   'sections/CandidateQualificationScreen.tsx': {
