@@ -3,10 +3,18 @@
 // stack and the screen afterwards, that no dialog of a gone screen shows, that no session key of the
 // left session comes back, and that the flow's guard has let go. The rows come from the source: every
 // file that acts through a screen visit has one, so a new flow without a row fails here.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
+import {
+  freshDevice,
+  resetSim,
+  simClearFaults,
+  simFault,
+  simIdle,
+  simRequests,
+  storedValue,
+} from './helpers';
 import { COMPLETE, everySection, expand, panel, sections } from './candidacy-form-helpers';
 import { openCandidacyEntry } from './candidacy-form-helpers';
 import { simCandidate, simCitizen, simSeed } from './helpers';
@@ -14,15 +22,19 @@ import { openRegistrationSheet, openTransferSheet, profileScreen } from './voter
 import { CITIZEN, openApp, openDrawer, seedSession, seedSignedIn } from './shell-helpers';
 import {
   chooseWilayat,
+  attachments,
   detailsField,
+  form,
+  openAttachments,
   openPicker,
   openRatingTab,
   ratingSection,
   sendButton,
   subjectField,
 } from './feedback-helpers';
-import { waitForDashboard } from './dashboard-helpers';
+import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { attachPng, choose, pickDate } from './sections-helpers';
+import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
 /** The request time-out of these tests' builds (the setting's default is 30 s). */
@@ -63,6 +75,12 @@ interface LateRow {
 interface PendingRow {
   file: string;
   todo: string;
+}
+
+/** A file whose flow has its cells elsewhere: another row (`by` its key), below, or a unit test file. */
+interface CoveredRow {
+  file: string;
+  by: string;
 }
 
 const systemBack = async (page: Page) => {
@@ -118,9 +136,13 @@ async function leaveProfile(page: Page): Promise<void> {
 }
 
 const SUPERVISOR = '100000009';
+const SEARCH_SHEET = 'البحث في السجل';
+const ATTACHMENT_PICK = 'the attachment pick';
+const CANDIDACY_RATING_NOT_SENT = 'لم يتم إرسال التقييم، يرجى المحاولة لاحقاً';
+const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
-const ROWS: Record<string, LateRow | PendingRow> = {
+const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   'candidacy/CandidateRegTermsScreen.tsx': {
     file: 'candidacy/CandidateRegTermsScreen.tsx',
     endpoint: 'MarkCandidacyAgreement',
@@ -179,6 +201,46 @@ const ROWS: Record<string, LateRow | PendingRow> = {
     },
     async success({ page }) {
       await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
+    },
+  },
+  'candidacy/RegistrationFinishScreen.tsx': {
+    file: 'candidacy/RegistrationFinishScreen.tsx',
+    endpoint: 'AddModuleRating',
+    async open(ctx) {
+      const { page } = ctx;
+      await formFromProfile(ctx, 9);
+      await panel(page, 9)
+        .getByRole('checkbox', { name: /اقر بصحة البيانات/ })
+        .check();
+      await page.getByRole('button', { name: FINAL }).click();
+      await shownDialogs(page).getByRole('button', { name: 'موافق' }).click();
+      await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+    // The profile button opens the rating dialog, which posts itself and stays open when the post fails.
+    async act({ page }) {
+      const send = shownDialogs(page).getByRole('button', { name: 'إرسال' });
+      if ((await send.count()) === 0) {
+        await page
+          .locator('[data-screen="RegistrationFinishScreen"]')
+          .getByRole('button', { name: 'الملف الشخصي' })
+          .click();
+      }
+      await send.click();
+    },
+    // The system back closes the dialog; the late rating then thanks nobody and opens no profile.
+    // (The submission replaced the form with this screen.)
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'RegistrationFinishScreen'] },
+    async timedOut({ page }) {
+      await expect(shownDialogs(page).getByRole('status')).toHaveText(CANDIDACY_RATING_NOT_SENT, {
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page).getByRole('button', { name: 'إرسال' })).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(shownDialogs(page).getByRole('button', { name: 'إرسال' })).toHaveCount(0);
+      await shownDialogs(page).getByRole('button').last().click();
+      await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
     },
   },
   'sections/CandidateQualificationScreen.tsx': {
@@ -329,7 +391,38 @@ const ROWS: Record<string, LateRow | PendingRow> = {
       await expect(page.getByTestId('training-list')).toBeVisible();
     },
   },
-  'sections/datedEntryLists.tsx': { file: 'sections/datedEntryLists.tsx', todo: 'the section lists' },
+  // A list reloads the section store when it opens; its back and add navigate at the tap, and the add's
+  // late part (the editor's result) is the editors' rows.
+  'sections/datedEntryLists.tsx': {
+    file: 'sections/datedEntryLists.tsx',
+    endpoint: 'GetCandidateProfile',
+    async open(ctx) {
+      await formFromProfile(ctx, 6);
+    },
+    // Opening the list sends its reload; when it is open already, its back returns to the form first.
+    async act({ page }) {
+      const list = page.getByTestId('training-list');
+      if (await list.isVisible()) {
+        await list.getByRole('button', { name: 'رجوع' }).first().click();
+        await expect(list).toHaveCount(0);
+      }
+      await panel(page, 6).getByRole('button', { name: 'التفاصيل' }).click();
+      await expect(list).toBeVisible();
+    },
+    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    // A failed reload is only logged; the list stays as it was, with no dialog.
+    async timedOut({ page }) {
+      await page.waitForEvent('console', {
+        predicate: (m) => /fail/i.test(m.text()),
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page)).toHaveCount(0);
+      await expect(page.getByTestId('training-list')).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(page.getByTestId('training-list')).toBeVisible();
+    },
+  },
   'dashboard/MakeActivationScreen.tsx': {
     file: 'dashboard/MakeActivationScreen.tsx',
     endpoint: 'tblElectionResult',
@@ -352,8 +445,9 @@ const ROWS: Record<string, LateRow | PendingRow> = {
     },
     afterBack: { stack: ['HomePage'] },
     // The switch tells nobody how its write went: after the time-out the screen is as it was.
-    async timedOut({ page }) {
-      await page.waitForTimeout(TIMEOUT_MS + 500);
+    async timedOut({ page, request }) {
+      // The write has gone out when this runs; the backend is quiet once its time-out has aborted it.
+      await simIdle(request);
       await expect(shownDialogs(page)).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
     },
@@ -365,10 +459,43 @@ const ROWS: Record<string, LateRow | PendingRow> = {
         .toHaveLength(1);
     },
   },
-  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', todo: 'the sign-in code check' },
+  // The screen only hands its visit to its state, whose code check is the flow.
+  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', by: 'signin/CommonPKIScreenState.tsx' },
   'signin/CommonPKIScreenState.tsx': {
     file: 'signin/CommonPKIScreenState.tsx',
-    todo: 'the sign-in code check',
+    endpoint: 'login3',
+    async open({ page }) {
+      await freshDevice(page);
+      await openSignIn(page);
+      await sendCivilId(page, CITIZEN);
+      await expect(codeSheet(page)).toBeVisible();
+    },
+    // The fourth digit sends the code; once the boxes hold it, the verify button sends it again.
+    async act({ page }) {
+      if ((await codeInput(page).inputValue()) === DEMO_OTP) {
+        await page.getByTestId('code-sheet-actions').getByRole('button', { name: 'تحقق' }).click();
+      } else await codeInput(page).pressSequentially(DEMO_OTP);
+    },
+    // The sheet takes the first back, the sign-in screen's back puts a new shell in its place; the late
+    // "1" then pushes no profile over it.
+    async leave(page) {
+      await page.goBack();
+      await expect(codeSheet(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page.locator('[data-screen="CommonPKIScreen"]')).toHaveCount(0);
+    },
+    afterBack: { stack: ['HomePage', 'HomePage'] },
+    // Only a refusal with a message is told; a time-out ends the check (its spinner) and shows nothing.
+    async timedOut({ page }) {
+      await expect(page.getByTestId('send-button').locator('.MuiCircularProgress-root')).toHaveCount(0, {
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(codeSheet(page)).toBeVisible();
+      await expect(shownDialogs(page).filter({ hasNotText: 'إدخال رمز التحقق' })).toHaveCount(0);
+    },
+    async success({ page }) {
+      await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+    },
   },
   'feedback/ComplaintScreen.tsx': {
     file: 'feedback/ComplaintScreen.tsx',
@@ -393,15 +520,83 @@ const ROWS: Record<string, LateRow | PendingRow> = {
       await expectDialog(page, 'تم إرسال المقترح بنجاح');
     },
   },
+  // The menu's late answer is the phone's network check, which a browser answers at once: its cells are
+  // the component test's, with the check held.
+  'app/shell/DummyHomeScreen.tsx': {
+    file: 'app/shell/DummyHomeScreen.tsx',
+    by: 'src/app/shell/DummyHomeScreen.test.tsx',
+  },
+  // No request: the late answer is the picked file, whose cells are below.
   'feedback/CamplaintFileSelectScreen.tsx': {
     file: 'feedback/CamplaintFileSelectScreen.tsx',
-    todo: 'the attachment pick (no request: a file read)',
+    by: ATTACHMENT_PICK,
   },
   'dashboard/SearchStatusListController.ts': {
     file: 'dashboard/SearchStatusListController.ts',
-    todo: 'citizen status search sheet',
+    endpoint: 'SearchCitizen',
+    async open({ page }) {
+      // The demo citizen's card runs out on the day the date field offers.
+      await page.clock.setFixedTime(new Date(2027, 2, 5, 10, 0, 0));
+      await seedSignedIn(page);
+      await openApp(page, { fakeClock: true });
+      await waitForDashboard(page);
+      await card(page, 'الخدمات الانتخابية').click();
+      await sheet(page, 'الخدمات الانتخابية').getByText(SEARCH_SHEET, { exact: true }).click();
+      await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
+    },
+    // The fields empty at each search, so each search fills them again.
+    async act({ page }) {
+      const search = sheet(page, SEARCH_SHEET);
+      await search.getByLabel('الرقم المدني').fill(CITIZEN);
+      await search.getByLabel('تاريخ انتهاء البطاقة').click();
+      await page.getByRole('button', { name: 'تأكيد' }).click();
+      await search.getByRole('button', { name: 'بحث' }).click();
+    },
+    // The sheet takes the back; the dashboard stays, and the late card is drawn nowhere.
+    afterBack: { stack: ['HomePage'] },
+    // A failed search ends without a message (it is logged): the form stays, no card and no dialog.
+    async timedOut({ page }) {
+      await page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('useSearchStatusList: load failed'),
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page).filter({ hasText: GENERIC_FAILURE })).toHaveCount(0);
+      await expect(page.getByTestId('search-result')).toHaveCount(0);
+    },
+    async success({ page }) {
+      await expect(page.getByTestId('search-result')).toBeVisible();
+    },
   },
-  'feedback/ModuleRatingList.tsx': { file: 'feedback/ModuleRatingList.tsx', todo: 'service rating overview' },
+  'feedback/ModuleRatingList.tsx': {
+    file: 'feedback/ModuleRatingList.tsx',
+    endpoint: 'AddModuleRating',
+    async open({ page }) {
+      await seedSignedIn(page);
+      await openApp(page);
+      await openRatingTab(page);
+      await ratingSection(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
+      await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+    },
+    // The rating dialog posts itself and stays open when the post fails: the second send is in it.
+    async act({ page }) {
+      const send = shownDialogs(page).getByRole('button', { name: 'إرسال' });
+      if ((await send.count()) === 0) await page.getByTestId('rating-fab').click();
+      await send.click();
+    },
+    // The system back closes the dialog; the late thanks then has no dialog to close.
+    afterBack: { stack: ['ModuleRatingList'] },
+    async timedOut({ page }) {
+      await expect(page.getByText(RATING_UNREACHABLE).filter({ visible: true }).first()).toBeVisible({
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toBeVisible();
+    },
+    async success({ page }) {
+      await expectDialog(page, 'تم ارسال تقييمك بنجاح');
+    },
+  },
 };
 
 /** The app's source files that act through a screen visit. */
@@ -426,6 +621,11 @@ function visitFlows(): string[] {
 
 test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
+  for (const row of Object.values(ROWS)) {
+    if (!('by' in row) || row.by === ATTACHMENT_PICK) continue;
+    if (row.by.startsWith('src/')) expect(existsSync(row.by), row.file).toBe(true);
+    else expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
+  }
 });
 
 test.describe.configure({ mode: 'parallel' });
@@ -453,13 +653,15 @@ async function sent(ctx: Ctx, endpoint: string, before: number): Promise<number>
   return (await simRequests(ctx.request, endpoint)).length;
 }
 
-async function settledAfterLate(page: Page): Promise<void> {
-  // The held answer arrives, and what it started has run.
-  await page.waitForTimeout(LATE_MS + 700);
+async function settledAfterLate({ page, request }: Ctx): Promise<void> {
+  // The held answer arrives, what it started (reloads, refreshes) has been answered, and the page has
+  // drawn what came of it.
+  await simIdle(request, { quietMs: 500 });
   await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
 }
 
 for (const [name, row] of Object.entries(ROWS)) {
+  if ('by' in row) continue;
   if ('todo' in row) {
     test.fixme(`${name}: ${row.todo}`, () => {});
     continue;
@@ -475,7 +677,7 @@ for (const [name, row] of Object.entries(ROWS)) {
       await row.act(ctx);
       await sent(ctx, row.endpoint, before);
       await (row.leave ?? systemBack)(page);
-      await settledAfterLate(page);
+      await settledAfterLate(ctx);
       expect(await stack(page)).toEqual(row.afterBack.stack);
       await expect(shownDialogs(page)).toHaveCount(0);
       if (row.afterBack.notice) await expect(notice(page, row.afterBack.notice)).toBeVisible();
@@ -490,7 +692,7 @@ for (const [name, row] of Object.entries(ROWS)) {
       await sent(ctx, row.endpoint, before);
       const below = await stack(page);
       await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
-      await settledAfterLate(page);
+      await settledAfterLate(ctx);
       // The sign-in screen over what was there; nothing of the gone session acts or comes back.
       expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
       await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
@@ -544,5 +746,50 @@ test.describe('taps while an answer is on its way', () => {
     // Once it is in, the button rates again.
     await page.getByTestId('rating-fab').click();
     await expect(shownDialogs(page).getByPlaceholder('مقترحك')).toBeVisible();
+  });
+});
+
+test.describe(`${ATTACHMENT_PICK} (feedback/CamplaintFileSelectScreen.tsx)`, () => {
+  // The file chooser stays open while the user leaves; the file comes after the screen has gone. A file
+  // that is no image is refused with a warning, which only the attachments screen may show.
+  const notAnImage = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('نص') };
+
+  async function openPick(page: Page) {
+    await seedSignedIn(page);
+    await openApp(page);
+    await openPicker(page);
+    await chooseWilayat(page, 'محافظة الوادي الأخضر', 'عين القمر');
+    await openAttachments(page);
+    const chooser = page.waitForEvent('filechooser');
+    await attachments(page).getByRole('button', { name: 'اختر الصور' }).click();
+    return chooser;
+  }
+
+  test('on the screen itself the refusal shows', async ({ page }) => {
+    await (await openPick(page)).setFiles(notAnImage);
+    await expectDialog(page, 'اختار صور فقط');
+  });
+
+  test('back while the pick is open: no warning over the complaint form', async ({ page }) => {
+    const chooser = await openPick(page);
+    await page.goBack();
+    await expect(attachments(page)).toHaveCount(0);
+    const below = await stack(page);
+    await chooser.setFiles(notAnImage);
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
+    expect(await stack(page)).toEqual(below);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    await expect(form(page)).toBeVisible();
+  });
+
+  test('sign-out while the pick is open: no warning over the sign-in screen', async ({ page }) => {
+    const chooser = await openPick(page);
+    const below = await stack(page);
+    await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
+    await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
+    await chooser.setFiles(notAnImage);
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
+    expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
+    await expect(shownDialogs(page)).toHaveCount(0);
   });
 });

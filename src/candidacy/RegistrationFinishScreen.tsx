@@ -11,7 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { UserLoginController } from '../core/login/UserLoginController';
 import { logFailure } from '../core/log';
-import { navigator, useBackAction } from '../core/navigation';
+import { currentVisit, navigator, useBackAction } from '../core/navigation';
 import { AddModuleRatingController, wholeStars } from '../core/rating';
 import { preff } from '../core/session/preff';
 import { primarycolor } from '../core/ui';
@@ -19,7 +19,6 @@ import { platform } from '../platform';
 import { alertshow, showCandidacyRating } from './candidacyRating';
 import { ratingStored } from '../core/rating/ratingSend';
 import { CandidateSectionsDetailsDataController } from './CandidateSectionsDetailsDataController';
-import { formNavigation } from './formNavigation';
 import { APP_ICON_URL as APP_ICON } from '../core/ui/AppIcon';
 
 const GRADIENT = 'linear-gradient(135deg, #667EEA, #764BA2)';
@@ -45,6 +44,7 @@ async function sendRating(rating: number, comment: string): Promise<boolean> {
 
 /** The profile button: the reloads start without waiting, then the rating dialog opens. */
 export async function onProfileButton(): Promise<void> {
+  const visit = currentVisit();
   platform.haptics.impact('light').catch(logFailure('Haptic feedback failed'));
   CandidateSectionsDetailsDataController.fetchCandidateMasterData().catch(
     logFailure('Section reload failed'),
@@ -57,11 +57,13 @@ export async function onProfileButton(): Promise<void> {
       logFailure('Profile refresh failed'),
     );
   }
-  // A failed post keeps the rating dialog and says so; a stored one is thanked, then the profile.
-  const outcome = await showCandidacyRating(sendRating);
+  // A failed post keeps the rating dialog and says so; a stored one is thanked, then the profile. The
+  // dialog posts while it is open: a rating answered after this screen has gone (back, sign-out) thanks
+  // nobody and opens no profile.
+  const outcome = await visit.show(() => showCandidacyRating(sendRating));
   if (outcome?.action === 'submit') {
-    if (await alertshow(null)) formNavigation.pushProfile();
-  } else if (outcome?.action === 'close') formNavigation.pushProfile();
+    if (await visit.show(() => alertshow(null))) void visit.push('FirstProfile');
+  } else if (outcome?.action === 'close') void visit.push('FirstProfile');
 }
 
 // ---- animation curves ----

@@ -1,7 +1,7 @@
 // The citizen status search form: the civil number (digits, at most 9) and the card expiry, picked from
 // today on. Each press starts a search and empties both fields at once, before any answer.
 import { Box, TextField } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../core/log';
 import { preff } from '../core/session/preff';
@@ -23,11 +23,14 @@ export function clear(): void {
 }
 
 /** The press: validate, read the device id, start the search without waiting, empty the fields. */
-export function onSearchPressed(setError: (error: string | null) => void): void {
+export function onSearchPressed(
+  setError: (error: string | null) => void,
+  stillShown: () => boolean = () => true,
+): void {
   const { IDController, DateController } = useSearchBoxTexts.getState();
   setError(IDController === '' ? CIVIL_ID_REQUIRED : null);
   const deviceId = preff.getString('DEVICEID') ?? '1';
-  SearchStatusListController.fetchSearchStatus(IDController, DateController, deviceId).catch(
+  SearchStatusListController.fetchSearchStatus(IDController, DateController, deviceId, stillShown).catch(
     logFailure('Status search failed'),
   );
   clear();
@@ -44,6 +47,14 @@ export function SearchBox() {
   const civilId = useSearchBoxTexts((s) => s.IDController);
   const expiry = useSearchBoxTexts((s) => s.DateController);
   const [error, setError] = useState<string | null>(null);
+  // Whether the sheet is still open: a refusal answered after it closed opens no dialog.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const fieldHeight = '9vh';
   return (
     <Box
@@ -51,7 +62,7 @@ export function SearchBox() {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        onSearchPressed(setError);
+        onSearchPressed(setError, () => shown.current);
       }}
       sx={{
         height: '100%',

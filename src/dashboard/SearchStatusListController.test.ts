@@ -82,6 +82,16 @@ describe('SearchStatusListController.fetchSearchStatus', () => {
     expect(openDialogs()).toHaveLength(0);
   });
 
+  it('a refusal with a message shows it while the sheet is open, and nothing once it has closed', async () => {
+    answer({ StatusCode: '0', Message: 'لا توجد بيانات' });
+    await SearchStatusListController.fetchSearchStatus('1', '05/03/2027', 'dev-1', () => false);
+    expect(openDialogs()).toHaveLength(0);
+    // The same refusal with the sheet open: its dialog (which the search awaits) opens.
+    void SearchStatusListController.fetchSearchStatus('1', '05/03/2027', 'dev-1', () => true);
+    await vi.waitFor(() => expect(openDialogs()).toHaveLength(1));
+    useOverlayStore.setState({ overlays: [] });
+  });
+
   it('an empty field sends nothing', async () => {
     await SearchStatusListController.fetchSearchStatus('100000001', '', 'dev-1');
     expect(backend.requests('SearchCitizen')).toHaveLength(0);

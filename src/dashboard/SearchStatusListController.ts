@@ -45,7 +45,13 @@ async function showRefusal(message: string): Promise<void> {
 
 export const SearchStatusListController = {
   /** Never rejects: failures end the search without a message (they are logged). */
-  async fetchSearchStatus(civilId: string, expiry: string, deviceId: string): Promise<void> {
+  async fetchSearchStatus(
+    civilId: string,
+    expiry: string,
+    deviceId: string,
+    /** Whether the sheet that asked is still open: a refusal answered after it closed shows nothing. */
+    stillShown: () => boolean = () => true,
+  ): Promise<void> {
     useSearchStatusList.setState({ statusSearch: [] });
     if (civilId === '' || expiry === '' || deviceId === '') return;
     // Only a search that sends a request takes the latest place: a tap that sends nothing (the fields
@@ -60,7 +66,7 @@ export const SearchStatusListController = {
       if (answer.StatusCode === '1') return { visibleDetails: true, statusSearch: [answer] };
       refusal = answer.Message;
     });
-    if (refusal === undefined) return;
+    if (refusal === undefined || !stillShown()) return;
     const message = refusal;
     await visit.show(() => showRefusal(message)).catch(logFailure('Search dialog failed'));
   },

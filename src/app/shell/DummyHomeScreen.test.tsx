@@ -12,11 +12,13 @@ let fake: FakePlatform;
 
 beforeAll(() => initTestI18n());
 
+let view: ReturnType<typeof renderApp>;
+
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
   resetPreffForTest({ LOGINUSERID: '0', CANDIDATEFINALLIST: 'YES', VOTERFINALLIST: 'YES' });
-  renderApp(<DummyHomeScreen />);
+  view = renderApp(<DummyHomeScreen />);
 });
 
 const titles = () => menuItems(t).map((m) => m.title);
@@ -72,5 +74,30 @@ describe('DummyHomeScreen', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(navigator.depth()).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  describe('a network check answered after the menu was left', () => {
+    // The check is held; the menu is left (its tab changed, or a screen opened over the shell); then it
+    // answers. Neither the offline dialog nor the tile's screen may come.
+    const leaves: Record<string, () => void> = {
+      'the tab changed': () => view.unmount(),
+      'a screen over the shell': () => void navigator.push('FirstProfile'),
+    };
+    it.each(Object.keys(leaves).flatMap((how) => [[how, false] as const, [how, true] as const]))(
+      '%s, online %s: no dialog, no screen',
+      async (how, online) => {
+        let answer!: (value: boolean) => void;
+        vi.spyOn(fake.network, 'isConnected').mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+        fireEvent.click(tile(4));
+        const below = useNavigatorStore.getState().entries.map((e) => e.name);
+        leaves[how]();
+        const left = useNavigatorStore.getState().entries.map((e) => e.name);
+        expect(left.length).toBeGreaterThanOrEqual(below.length);
+        answer(online);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(useNavigatorStore.getState().entries.map((e) => e.name)).toEqual(left);
+        expect(screen.queryByRole('dialog')).toBeNull();
+      },
+    );
   });
 });

@@ -8,9 +8,10 @@ import PollIcon from '@mui/icons-material/Poll';
 import PsychologyIcon from '@mui/icons-material/Psychology';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../../core/log';
-import { navigator } from '../../core/navigation';
+import { log, logFailure } from '../../core/log';
+import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import {
   BackgroundWidget,
   checkNetwork,
@@ -45,33 +46,45 @@ let tileTap: Promise<void> | null = null;
 
 /**
  * A tile tap: nothing happens offline but the offline messages; three tiles open their screens. A tap
- * while an earlier one is still being handled is ignored.
+ * while an earlier one is still being handled is ignored. The network check can take a while on a
+ * phone: when the menu has been left meanwhile (`stillShown` false, or its screen no longer on top), the
+ * answer opens no dialog and no screen.
  */
-export function onMenuTap(functionType: string, nonet: string): Promise<void> {
+export function onMenuTap(functionType: string, nonet: string, stillShown = () => true): Promise<void> {
   if (tileTap) return tileTap;
-  const work = handleTileTap(functionType, nonet).finally(() => {
+  const visit = currentVisit();
+  const work = handleTileTap(functionType, nonet, visit, stillShown).finally(() => {
     tileTap = null;
   });
   tileTap = work;
   return work;
 }
 
-async function handleTileTap(functionType: string, nonet: string): Promise<void> {
+async function handleTileTap(
+  functionType: string,
+  nonet: string,
+  visit: ScreenVisit,
+  stillShown: () => boolean,
+): Promise<void> {
   const reachable = await checkNetwork();
+  if (!stillShown()) {
+    log.info('The lists menu has been left: its tile tap is dropped');
+    return;
+  }
   if (!reachable) {
     // The dialog covers the tiles from here on; the tap is handled.
-    alertshow(nonet).catch(logFailure('Offline dialog failed'));
+    visit.show(() => alertshow(nonet)).catch(logFailure('Offline dialog failed'));
     return;
   }
   switch (functionType) {
     case 'functionType.CANDIDATE':
-      void navigator.push('regionListCandidatesScreen');
+      void visit.push('regionListCandidatesScreen');
       break;
     case 'functionType.VOTERS':
-      void navigator.push('RegionListScreenPrimaryAndFinalcandidates');
+      void visit.push('RegionListScreenPrimaryAndFinalcandidates');
       break;
     case 'functionType.STATISTICS':
-      void navigator.push('ZavStatisticsScreen');
+      void visit.push('ZavStatisticsScreen');
       break;
     default:
       // Results, artificial intelligence, discussion and my page have no destination yet.
@@ -82,6 +95,14 @@ async function handleTileTap(functionType: string, nonet: string): Promise<void>
 export function DummyHomeScreen() {
   const { t } = useTranslation();
   const factor = getFontSizeRation();
+  // Whether the menu is still drawn: a tile tap answered after it was left acts no more.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const iconSize = window.innerWidth * 0.14 * factor;
   return (
     <LtrIsland>
@@ -104,7 +125,7 @@ export function DummyHomeScreen() {
                 return (
                   <Box component="li" key={item.functionType}>
                     <ButtonBase
-                      onClick={() => void onMenuTap(item.functionType, t('nonet'))}
+                      onClick={() => void onMenuTap(item.functionType, t('nonet'), () => shown.current)}
                       sx={{
                         width: '100%',
                         aspectRatio: '4 / 1',
