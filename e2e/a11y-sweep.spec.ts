@@ -2,7 +2,7 @@
 // signed in, empty lists, lists with data, an error shown), each journey at both phone sizes. A journey
 // walks its screens and sweeps each state on the way: axe, and nothing sticking out of the screen sideways.
 import { readFileSync } from 'node:fs';
-import { CALENDAR_TEXTS } from '../src/voter/calendarTexts';
+import { CALENDAR_TEXTS } from '../src/features/voter/calendarTexts';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { scaleText, sweep } from './a11y-helpers';
 import { DOC } from '../simulator/api/candidacySeed';
@@ -170,7 +170,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await sheet(page, 'الخدمات الانتخابية')
         .getByText('القوائم (الناخبين /المرشحين)', { exact: true })
         .click();
-      const menu = screenNamed(page, 'AllListHomeScreen');
+      const menu = screenNamed(page, 'ElectionListsScreen');
       await expect(menu).toBeVisible();
       await sweep('lists menu');
       await menu.getByRole('button', { name: 'القائمة الأولية للمرشحين', exact: true }).click();
@@ -178,13 +178,13 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await sweep('lists not-available dialog');
       await closeWithOk(page);
       await menu.getByRole('button', { name: 'القائمة النهائية للمرشحين', exact: true }).click();
-      const candidates = screenNamed(page, 'regionListCandidatesScreen');
+      const candidates = screenNamed(page, 'CandidateRegionListScreen');
       await expect(candidates.getByRole('heading', { name: 'اختر المحافظة' })).toBeVisible();
       await sweep('candidate lists region picker');
       await page.goBack();
       await expect(candidates).toHaveCount(0);
       await menu.getByRole('button', { name: 'القائمة النهائية للناخبين', exact: true }).click();
-      const regions = screenNamed(page, 'RegionListScreenPrimaryAndFinalcandidates');
+      const regions = screenNamed(page, 'VoterRegionListScreen');
       await expect(regions).toBeVisible();
       await sweep('region picker');
       await regions.getByRole('button', { name: 'محافظة الجبل الأزرق' }).click();
@@ -209,7 +209,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await waitForDashboard(page);
       const drawer = await openDrawer(page);
       await drawer.getByRole('button', { name: 'المشرف' }).click();
-      const activation = screenNamed(page, 'MakeActivationScreen');
+      const activation = screenNamed(page, 'ActivationScreen');
       await expect(activation.getByRole('heading', { name: 'شاشة التشغيل' })).toBeVisible();
       await sweep('activation screen');
       await activation.getByRole('button', { name: ' تشغيل التنبيهات', exact: true }).click();
@@ -290,11 +290,11 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await expect(page.getByRole('heading', { name: CALENDAR_TEXTS.title })).toBeVisible();
       await sweep('election calendar');
       await page.getByRole('button', { name: 'تقييم الخدمات' }).click();
-      await expect(page.locator('[data-screen="ModuleRatingListNavigate"]')).toBeVisible();
+      await expect(page.locator('[data-screen="ModuleRatingTab"]')).toBeVisible();
       await sweep('rating overview tab');
       const mine = page.getByRole('region', { name: 'صفحتي' });
       await mine.getByRole('button', { name: 'صفحتي' }).click();
-      await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+      await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
       await sweep('comments empty');
       const rows = Array.from({ length: 6 }, (_, i) => ({
         AppModuleId: '6',
@@ -314,7 +314,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
         },
       });
       await page.getByRole('button', { name: 'رجوع' }).click();
-      await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+      await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
       await sweep('full rating overview');
       await mine.getByRole('table').click();
       await expect(page.getByRole('article').first()).toBeVisible();
@@ -446,7 +446,7 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
     name: 'section editors: qualification, current job, previous jobs, their sheets and messages',
     async run({ page, sweep }) {
       await openAsCandidate(page, '100000013');
-      open(page, 'CandidateQualificationScreen');
+      open(page, 'QualificationEditorScreen');
       const qualification = page.getByTestId('qualification-editor');
       await expect(qualification).toBeVisible();
       await sweep('qualification editor');
@@ -459,16 +459,16 @@ const JOURNEYS: { name: string; run(ctx: Context): Promise<void> }[] = [
       await sweep('qualification editor after a save attempt');
 
       await openAsCandidate(page, '100000013');
-      open(page, 'CurrentWorkExperiencesScreen');
+      open(page, 'CurrentJobEditorScreen');
       await expect(page.getByTestId('current-job-editor')).toBeVisible();
       await sweep('current job editor');
 
       await openAsCandidate(page, '100000013');
-      open(page, 'PreviousWorkList');
+      open(page, 'PreviousJobListScreen');
       await expect(page.getByTestId('previous-work-list')).toBeVisible();
       await sweep('previous jobs list');
       await openAsCandidate(page, '100000013');
-      open(page, 'PreviouseExpScreen');
+      open(page, 'PreviousJobEditorScreen');
       await expect(page.getByTestId('previous-job-editor')).toBeVisible();
       await sweep('previous job editor');
       await page.getByTestId('startDate').click();

@@ -18,8 +18,8 @@ const QUESTION: Record<number, string> = {
   9: 'هل لديك مهارات التحدث بلغات غير اللغة العربية؟',
 };
 
-const form = (page: Page) => page.locator('[data-screen="ZavCandidateRegMainFormScreen"]').last();
-const profile = (page: Page) => page.locator('[data-screen="FirstProfile"]').last();
+const form = (page: Page) => page.locator('[data-screen="CandidacyFormScreen"]').last();
+const profile = (page: Page) => page.locator('[data-screen="VoterProfileScreen"]').last();
 const saveButton = (page: Page) => page.getByRole('button', { name: 'متابعة' });
 // The form opened last: an earlier visit stays beneath the profile pushed over it.
 const panel = (page: Page, i: number) => form(page).getByTestId(`panel-${i}`);

@@ -79,7 +79,7 @@ test('terms, agreement, start screen with the history, then the main form', asyn
 
   const before = (await simRequests(request)).length;
   await continueButton(page).click();
-  await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
   await expect(page.locator('[data-screen="CandidateRegHistoryScreen"]')).toHaveCount(0);
   await expect
     .poll(async () =>
@@ -115,7 +115,7 @@ test('back from the terms leaves a fresh voter profile as the only screen', asyn
   await start(page);
   await open(page, 'terms');
   await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   expect(await depth(page)).toBe(1);
 });
 
@@ -159,7 +159,7 @@ test('with a slow server a double tap posts once, on both screens', async ({ pag
 
   await simFault(request, 'StartCandidateApplication', { kind: 'delay', ms: 600 });
   await continueButton(page).dblclick();
-  await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
   expect(await simRequests(request, 'StartCandidateApplication')).toHaveLength(1);
 });
 

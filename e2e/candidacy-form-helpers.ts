@@ -65,7 +65,7 @@ export async function openForm(
   // The shell's profile refresh writes the candidacy keys first.
   await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBeGreaterThan(0);
   await openCandidacyForm(page);
-  const form = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+  const form = page.locator('[data-screen="CandidacyFormScreen"]');
   await expect(form.getByTestId('form-panels')).toBeVisible();
   return form;
 }

@@ -169,17 +169,17 @@ test('the back arrow and the system back put a fresh profile over the form', asy
   await openAtSection(page, request, 1);
   const start = await depth(page);
   await page.getByRole('button', { name: 'رجوع' }).first().click();
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   expect(await depth(page)).toBe(start + 1);
   await page.goBack();
   // The profile's system back does nothing; open the form again over it and use the system back there.
   await openCandidacyForm(page);
   await expect(
-    page.locator('[data-screen="ZavCandidateRegMainFormScreen"]').getByTestId('form-panels').last(),
+    page.locator('[data-screen="CandidacyFormScreen"]').getByTestId('form-panels').last(),
   ).toBeVisible();
   const again = await depth(page);
   await page.goBack();
-  await expect(page.locator('[data-screen="FirstProfile"]').last()).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]').last()).toBeVisible();
   expect(await depth(page)).toBe(again + 1);
 });
 

@@ -95,7 +95,7 @@ test('a refused "10" shows its message, reloads nothing and keeps the form; a dr
   expect((await simRequests(request, 'GetCandidateProfile')).length).toBe(before);
   await info.getByRole('button', { name: 'موافق' }).click();
   await expect(info).toHaveCount(0);
-  await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
 
   // Without a count: the browser sends a request again once when a kept-alive connection drops.
   await simFault(request, 'MarkNextCandidateSection', { kind: 'drop' });
@@ -152,7 +152,7 @@ test('request-sent: the button reloads and refreshes, the rating posts module 4 
   );
   const start = await depth(page);
   await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   expect(await depth(page)).toBe(start + 1);
 });
 
@@ -169,7 +169,7 @@ test('request-sent: the close control opens the profile unposted; a tap outside 
   await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
   await button.click();
   await page.getByTestId('candidacy-rating').getByRole('button', { name: 'إلغاء' }).click();
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   expect(await simRequests(request, 'AddModuleRating')).toEqual([]);
 });
 
@@ -195,7 +195,7 @@ test('request-sent: a rating post that failed keeps the dialog and says it was n
     .filter({ hasText: 'تم ارسال تقييمك بنجاح' })
     .getByRole('button', { name: 'موافق' })
     .click();
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
 });
 
 test('request-sent: the system back closes it', async ({ page, request }) => {

@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-const screen = (page: Page) => screenNamed(page, 'MakeActivationScreen');
+const screen = (page: Page) => screenNamed(page, 'ActivationScreen');
 const tile = (page: Page, title: string) => screen(page).getByRole('button', { name: title, exact: true });
 const TILE_ON = ' تشغيل التنبيهات';
 const TILE_OFF = 'إيقاف التنبيهات ';

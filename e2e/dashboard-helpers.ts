@@ -5,7 +5,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 // Screens further down the stack stay in the page, hidden: the locators take the shown one.
 export const dashboard = (page: Page): Locator =>
-  page.locator('[data-screen="ZAVFirstScreen"]').filter({ visible: true });
+  page.locator('[data-screen="DashboardScreen"]').filter({ visible: true });
 export const card = (page: Page, title: string): Locator =>
   dashboard(page).getByRole('button', { name: title, exact: true });
 export const sheet = (page: Page, name: string): Locator => page.getByRole('dialog', { name });

@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
   await simFault(request, 'CommonInfos', { kind: 'refuse' });
 });
 
-const menu = (page: Page) => screenNamed(page, 'AllListHomeScreen');
+const menu = (page: Page) => screenNamed(page, 'ElectionListsScreen');
 const listCard = (page: Page, i: number) => menu(page).getByRole('button', { name: CARDS[i], exact: true });
 
 async function openMenu(page: Page, session: Record<string, string> = {}): Promise<void> {
@@ -66,7 +66,7 @@ test('the menu: "YES" in any case locks cards 1 and 3, which answer "not availab
   }
   await listCard(page, 1).click();
   await expect(
-    screenNamed(page, 'regionListCandidatesScreen').getByRole('heading', { name: 'اختر المحافظة' }),
+    screenNamed(page, 'CandidateRegionListScreen').getByRole('heading', { name: 'اختر المحافظة' }),
   ).toBeVisible();
   await expect(stackEntries(page)).toHaveCount(3);
 });
@@ -74,7 +74,7 @@ test('the menu: "YES" in any case locks cards 1 and 3, which answer "not availab
 test('" YES" does not block: card 1 replaces the menu with its picker', async ({ page }) => {
   await openMenu(page, { ...SWITCHES, CANDIDATEPRIMARYLIST: ' YES' });
   await listCard(page, 0).click();
-  await expect(screenNamed(page, 'regionListCandidatesScreen')).toBeVisible();
+  await expect(screenNamed(page, 'CandidateRegionListScreen')).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
   await expect(stackEntries(page)).toHaveCount(2);
 });
@@ -86,7 +86,7 @@ test('offline: the snackbar and "nonet", no picker', async ({ page, context }) =
   const dialog = page.getByRole('dialog').filter({ hasText: OFFLINE });
   await expect(dialog).toBeVisible();
   await expect(page.locator('[role="alert"]', { hasText: OFFLINE }).last()).toBeVisible();
-  await expect(screenNamed(page, 'RegionListScreenPrimaryAndFinalcandidates')).toHaveCount(0);
+  await expect(screenNamed(page, 'VoterRegionListScreen')).toHaveCount(0);
 });
 
 test('menu back gives a new home shell, whose start-up loads post again', async ({ page, request }) => {
@@ -114,7 +114,7 @@ test.describe('a picker', () => {
   }) => {
     await openMenu(page);
     await listCard(page, 3).click();
-    const picker = screenNamed(page, 'RegionListScreenPrimaryAndFinalcandidates');
+    const picker = screenNamed(page, 'VoterRegionListScreen');
     await picker.getByRole('button', { name: 'محافظة الجبل الأزرق' }).click();
     const wilayats = sheet(page, 'اختر الولاية');
     await expect(wilayats.getByRole('heading', { name: 'اختر الولاية' })).toBeVisible();
@@ -144,7 +144,7 @@ test.describe('a picker', () => {
     test(`back with NEWSCREEN ${JSON.stringify(value)} leads to a new lists menu`, async ({ page }) => {
       await openMenu(page, value === null ? {} : { NEWSCREEN: value });
       await listCard(page, 1).click();
-      const picker = screenNamed(page, 'regionListCandidatesScreen');
+      const picker = screenNamed(page, 'CandidateRegionListScreen');
       await expect(picker).toBeVisible();
       await picker.getByRole('button', { name: 'رجوع' }).click();
       await expect(menu(page)).toBeVisible();
@@ -160,7 +160,7 @@ test('NEWSCREEN "TRUE": from the alternative home tab the candidates item opens 
   await seedSession(page, { NEWSCREEN: 'TRUE' });
   await openApp(page);
   await page.getByRole('button', { name: 'القائمة النهائية للمرشحين' }).click();
-  const picker = screenNamed(page, 'regionListCandidatesScreen');
+  const picker = screenNamed(page, 'CandidateRegionListScreen');
   await picker.getByRole('button', { name: 'محافظة الوادي الأخضر' }).click();
   await expect(sheet(page, 'اختر الولاية').getByTestId('wilayat-grid').getByRole('button')).toHaveText([
     'وادي الريحان',

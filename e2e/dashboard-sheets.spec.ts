@@ -89,7 +89,7 @@ test.describe('signed in', () => {
       .poll(() => simRequests(request, 'GetRegionsAndWilayat').then((r) => r.length))
       .toBeGreaterThan(1);
     await s.getByRole('button', { name: 'للمقترحات' }).click();
-    await expect(screenNamed(page, 'CompainRegionListScreen')).toBeVisible();
+    await expect(screenNamed(page, 'ComplaintRegionListScreen')).toBeVisible();
   });
 
   test('the lists item opens the lists menu before CommonInfos and GetRegionsAndWilayat have answered', async ({
@@ -103,7 +103,7 @@ test.describe('signed in', () => {
     await sheet(page, 'الخدمات الانتخابية')
       .getByText('القوائم (الناخبين /المرشحين)', { exact: true })
       .click();
-    await expect(screenNamed(page, 'AllListHomeScreen')).toBeVisible({ timeout: 3000 });
+    await expect(screenNamed(page, 'ElectionListsScreen')).toBeVisible({ timeout: 3000 });
     expect((await simRequests(request, 'CommonInfos')).length).toBeGreaterThan(before);
   });
 });
@@ -161,7 +161,7 @@ test.describe('items act 200 ms after their sheet closes', () => {
     await page.evaluate(() =>
       document.querySelector<HTMLElement>('[aria-label="التقويم الانتخابي"]')?.click(),
     );
-    await expect(page.locator('[data-screen="ZAVFirstScreen"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="DashboardScreen"]')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(page.getByText(NOT_AVAILABLE)).toHaveCount(0);
   });

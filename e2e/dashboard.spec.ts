@@ -235,7 +235,7 @@ for (const signedIn of [true, false]) {
     // The tab's loads answered and its transitions ended: the audit sees the tab at rest.
     await simIdle(request, { except: ['GetCitizenInfo'] });
     await animationsEnded(page);
-    const scope = () => new AxeBuilder({ page }).include('[data-screen="ZAVFirstScreen"]');
+    const scope = () => new AxeBuilder({ page }).include('[data-screen="DashboardScreen"]');
     const results = await scope().disableRules(['color-contrast']).analyze();
     const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -31,9 +31,9 @@ function demoRows(): DemoRow[] {
     .map((cells) => ({ civilId: cells[1], shows: cells[2], expiry: cells[3] }));
 }
 
-const profile = (page: Page) => page.locator('[data-screen="FirstProfile"]').last();
+const profile = (page: Page) => page.locator('[data-screen="VoterProfileScreen"]').last();
 const facts = (page: Page) => profile(page).getByTestId('profile-facts');
-const form = (page: Page) => page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+const form = (page: Page) => page.locator('[data-screen="CandidacyFormScreen"]');
 const inactive = (page: Page) => page.locator('[data-screen="InactiveUserScreen"]').filter({ visible: true });
 
 /** The code sheet, then the demo code. */

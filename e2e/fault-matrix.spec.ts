@@ -80,7 +80,7 @@ function profileLoad(): MatrixRow {
     await profile.getByRole('button', { name: 'سجل نقل الولاية' }).click();
   };
   return {
-    screen: 'FirstProfile',
+    screen: 'VoterProfileScreen',
     async open({ page }) {
       await seedSignedIn(page);
       await openApp(page);
@@ -180,7 +180,7 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
   GetCandidateProfile: profileLoad(),
   GetCandidateMasterData: profileLoad(),
   FeedBackList: {
-    screen: 'FeedBackAnswerList',
+    screen: 'ComplaintAnswerListScreen',
     async open({ page }) {
       await seedSignedIn(page);
       await openApp(page);
@@ -201,7 +201,7 @@ const ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   },
   login1: {
-    screen: 'CommonPKIScreen',
+    screen: 'SignInScreen',
     async open({ page }) {
       // With the real pause after the answer: the second tap of the delay cell lands inside it.
       await freshDevice(page, {}, { realWaits: true });

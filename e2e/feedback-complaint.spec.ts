@@ -252,12 +252,12 @@ test('sign-out empties the draft: after the next sign-in the form is empty', asy
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
   await page.getByTestId('signout-rating').getByRole('button', { name: 'إلغاء' }).click();
-  await expect(page.locator('[data-screen="CommonPKIScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="SignInScreen"]')).toBeVisible();
 
   await sendCivilId(page, CITIZEN);
   await expect(codeSheet(page)).toBeVisible();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  const profile = page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true });
   await expect(profile).toBeVisible();
   await profile.getByRole('button', { name: 'رجوع' }).click();
   await openPicker(page);

@@ -30,13 +30,13 @@ export function imageOfSize(name: string, size: number, mimeType = 'image/png') 
 export const pngOfSize = (name: string, size: number) => imageOfSize(name, size);
 
 export const picker = (page: Page): Locator =>
-  page.locator('[data-screen="CompainRegionListScreen"]').filter({ visible: true });
+  page.locator('[data-screen="ComplaintRegionListScreen"]').filter({ visible: true });
 export const form = (page: Page): Locator =>
   page.locator('[data-screen="ComplaintScreen"]').filter({ visible: true });
 export const attachments = (page: Page): Locator =>
   page.locator('[data-screen="ComplaintFileSelectScreen"]').filter({ visible: true });
 export const answers = (page: Page): Locator =>
-  page.locator('[data-screen="FeedBackAnswerList"]').filter({ visible: true });
+  page.locator('[data-screen="ComplaintAnswerListScreen"]').filter({ visible: true });
 
 /** The dashboard's complaints card, then its suggestions item. */
 export async function openPicker(page: Page): Promise<void> {
@@ -89,11 +89,11 @@ export const ratingSection = (page: Page, title: string): Locator =>
 /** The shell's third tab: the rating overview (the tab change asks for the summary). */
 export async function openRatingTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'تقييم الخدمات' }).click();
-  await expect(page.locator('[data-screen="ModuleRatingListNavigate"]')).toBeVisible();
+  await expect(page.locator('[data-screen="ModuleRatingTab"]')).toBeVisible();
 }
 
 export const commentsScreen = (page: Page): Locator =>
-  page.locator('[data-screen="ReviewCommentList"]').filter({ visible: true });
+  page.locator('[data-screen="ReviewCommentListScreen"]').filter({ visible: true });
 
 /** From the overview, a module's header: its comments open and page 1 is asked for. */
 export async function openModuleComments(page: Page, title: string): Promise<void> {

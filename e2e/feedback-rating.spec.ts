@@ -100,7 +100,7 @@ test("a module's comments: the request, the cards, the page bar and its failures
   await openApp(page);
   await openRatingTab(page);
   await section(page, 'صفحتي').getByRole('button', { name: 'صفحتي' }).click();
-  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'انتخاب' })).toBeVisible();
   await expect.poll(async () => (await simRequests(request, 'GetModuleRatings')).length).toBe(1);
   const [first] = await simRequests(request, 'GetModuleRatings');
@@ -128,7 +128,7 @@ test("a module's comments: the request, the cards, the page bar and its failures
   };
   await simState(request, { moduleRatingPage: page1 });
   await page.getByRole('button', { name: 'رجوع' }).click();
-  await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+  await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
   await section(page, 'صفحتي').getByRole('table').click();
   await expect(page.getByRole('article')).toHaveCount(20);
   const half = page.getByRole('article').nth(2).getByTestId('star-fill');
@@ -184,9 +184,9 @@ for (const guest of [true, false]) {
     await openApp(page);
     await openRatingTab(page);
     await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
-    await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+    await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
     await page.goBack();
-    await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+    await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'تقييمك' })).toBeVisible();
 
     await page.getByTestId('rating-fab').click();
@@ -210,7 +210,7 @@ for (const guest of [true, false]) {
     await page.getByRole('button', { name: 'موافق' }).click();
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect(page.getByRole('navigation').first()).toBeVisible();
-    await expect(page.locator('[data-screen="ModuleRatingList"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toHaveCount(0);
   });
 }
 
@@ -249,7 +249,7 @@ test("the full screen's rating: a post that failed keeps the dialog and its comm
   await openApp(page);
   await openRatingTab(page);
   await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
-  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
   await page.goBack();
   await page.getByTestId('rating-fab').click();
   const dialog = page.getByRole('dialog');
@@ -274,7 +274,7 @@ test("the full screen's rating dialog keeps Submit reachable at 360×740 with a 
   await openApp(page);
   await openRatingTab(page);
   await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
-  await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+  await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
   await page.goBack();
   await page.getByTestId('rating-fab').click();
   const dialog = page.getByRole('dialog');
@@ -300,14 +300,14 @@ test('every module opens its comments on page 1 with its own page bar; one witho
   await openApp(page);
   await openRatingTab(page);
   await section(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
-  const screen = page.locator('[data-screen="ReviewCommentList"]');
+  const screen = page.locator('[data-screen="ReviewCommentListScreen"]');
   const bar = screen.getByRole('navigation');
   await bar.getByRole('button', { name: '2', exact: true }).click();
   await expect(bar.getByRole('button', { name: '2', exact: true })).toHaveAttribute('aria-current', 'page');
   await expect(screen.getByRole('article')).toHaveCount(5);
 
   await screen.getByRole('button', { name: 'رجوع' }).click();
-  await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+  await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
   // Its first page unanswered: the failure, and nothing of the first module's bar.
   await simFault(request, 'GetModuleRatings', { kind: 'http500', times: 1 });
   await section(page, 'صفحتي').getByRole('button', { name: 'صفحتي' }).click();

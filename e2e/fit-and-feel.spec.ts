@@ -78,7 +78,7 @@ for (const keyboard of [0, KEYBOARD]) {
     await expect(verify).toBeDisabled();
     await codeInput(page).press('End');
     await codeInput(page).pressSequentially(DEMO_OTP.slice(3));
-    await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+    await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   });
 }
 
@@ -111,7 +111,7 @@ test('after a good code the sheet keeps its phone, digits and countdown while it
   });
   await codeInput(page).press('End');
   await codeInput(page).pressSequentially(DEMO_OTP.slice(3));
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   const samples = (await page.evaluate(
     () => (window as unknown as { __samples: Promise<unknown> }).__samples,
   )) as { phone: string; digits: string; countdown: string }[];

@@ -118,7 +118,7 @@ async function formFromProfile({ page, request }: Ctx, current: number): Promise
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
   await profileScreen(page).getByRole('button', { name: 'الترشح' }).click();
-  const form = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]').filter({ visible: true });
+  const form = page.locator('[data-screen="CandidacyFormScreen"]').filter({ visible: true });
   await expect(form.getByTestId('form-panels')).toBeVisible({ timeout: 20_000 });
   await expand(page, current);
   await page.waitForLoadState('networkidle');
@@ -143,8 +143,8 @@ const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء ال
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
 
 const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
-  'candidacy/CandidateRegTermsScreen.tsx': {
-    file: 'candidacy/CandidateRegTermsScreen.tsx',
+  'features/candidacy/CandidateRegTermsScreen.tsx': {
+    file: 'features/candidacy/CandidateRegTermsScreen.tsx',
     endpoint: 'MarkCandidacyAgreement',
     async open({ page }) {
       const terms = await openCandidacyEntry(page, 'terms');
@@ -155,13 +155,13 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     async act({ page }) {
       await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
     },
-    afterBack: { stack: ['FirstProfile'] },
+    afterBack: { stack: ['VoterProfileScreen'] },
     async success({ page }) {
       await expect(page.locator('[data-screen="CandidateRegHistoryScreen"]')).toBeVisible();
     },
   },
-  'candidacy/CandidateRegHistoryScreen.tsx': {
-    file: 'candidacy/CandidateRegHistoryScreen.tsx',
+  'features/candidacy/CandidateRegHistoryScreen.tsx': {
+    file: 'features/candidacy/CandidateRegHistoryScreen.tsx',
     endpoint: 'StartCandidateApplication',
     async open({ page, request }) {
       // A citizen who has agreed to the terms.
@@ -174,11 +174,11 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
     afterBack: { stack: ['HomePage'] },
     async success({ page }) {
-      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+      await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
     },
   },
-  'candidacy/ZavCandidateRegMainFormScreen.tsx': {
-    file: 'candidacy/ZavCandidateRegMainFormScreen.tsx',
+  'features/candidacy/CandidacyFormScreen.tsx': {
+    file: 'features/candidacy/CandidacyFormScreen.tsx',
     endpoint: 'MarkNextCandidateSection',
     async open(ctx) {
       await formFromProfile(ctx, 9);
@@ -192,19 +192,19 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
     // The form's back pushes a fresh profile over it; the form stays beneath, the finish screen never comes.
     afterBack: {
-      stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'FirstProfile'],
+      stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen', 'VoterProfileScreen'],
       notice: 'تم إرسال طلب الترشح',
     },
     async timedOut({ page }) {
       await expectDialog(page, GENERIC_FAILURE);
-      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+      await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
     },
     async success({ page }) {
       await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
     },
   },
-  'candidacy/RegistrationFinishScreen.tsx': {
-    file: 'candidacy/RegistrationFinishScreen.tsx',
+  'features/candidacy/RegistrationFinishScreen.tsx': {
+    file: 'features/candidacy/RegistrationFinishScreen.tsx',
     endpoint: 'AddModuleRating',
     async open(ctx) {
       const { page } = ctx;
@@ -230,7 +230,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
     // The system back closes the dialog; the late rating then thanks nobody and opens no profile.
     // (The submission replaced the form with this screen.)
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'RegistrationFinishScreen'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'RegistrationFinishScreen'] },
     async timedOut({ page }) {
       await expect(shownDialogs(page).getByRole('status')).toHaveText(CANDIDACY_RATING_NOT_SENT, {
         timeout: TIMEOUT_MS + 5000,
@@ -240,11 +240,13 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     async success({ page }) {
       await expect(shownDialogs(page).getByRole('button', { name: 'إرسال' })).toHaveCount(0);
       await shownDialogs(page).getByRole('button').last().click();
-      await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
+      await expect(
+        page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true }),
+      ).toBeVisible();
     },
   },
-  'sections/CandidateQualificationScreen.tsx': {
-    file: 'sections/CandidateQualificationScreen.tsx',
+  'features/sections/QualificationEditorScreen.tsx': {
+    file: 'features/sections/QualificationEditorScreen.tsx',
     endpoint: 'AddCandidateQualification',
     async open(ctx) {
       await formFromProfile(ctx, 2);
@@ -256,14 +258,14 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
     },
     // The editor's back returns to the form, which stays open: the late success closes nothing more.
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen'] },
     async success({ page }) {
       await expect(page.getByTestId('qualification-editor')).toHaveCount(0);
-      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+      await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
     },
   },
-  'sections/LanguageAdd.tsx': {
-    file: 'sections/LanguageAdd.tsx',
+  'features/sections/LanguageListScreen.tsx': {
+    file: 'features/sections/LanguageListScreen.tsx',
     endpoint: 'AddCandidateLanguage',
     async open(ctx) {
       await formFromProfile(ctx, 9);
@@ -274,13 +276,13 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     async act({ page }) {
       await page.getByRole('button', { name: 'اضغط لإضافة اللغات' }).click();
     },
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen'] },
     async success({ page }) {
       await expectDialog(page, 'تم الاضافة');
     },
   },
-  'voter/registrationFlow.ts': {
-    file: 'voter/registrationFlow.ts',
+  'features/voter/registrationFlow.ts': {
+    file: 'features/voter/registrationFlow.ts',
     endpoint: 'RequestVoterNewReg',
     async open({ page, request }) {
       const sheet = await openRegistrationSheet(page, request);
@@ -302,8 +304,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
     },
   },
-  'voter/NewVoterChangeWilayathWidget.tsx': {
-    file: 'voter/NewVoterChangeWilayathWidget.tsx',
+  'features/voter/WilayatTransferWidget.tsx': {
+    file: 'features/voter/WilayatTransferWidget.tsx',
     endpoint: 'RequestVoterWilayatTransfer',
     async open({ page, request }) {
       await openTransferSheet(page, request);
@@ -323,8 +325,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
     },
   },
-  'sections/CurrentWorkExperiencesScreen.tsx': {
-    file: 'sections/CurrentWorkExperiencesScreen.tsx',
+  'features/sections/CurrentJobEditorScreen.tsx': {
+    file: 'features/sections/CurrentJobEditorScreen.tsx',
     endpoint: 'AddCandidateWorkExperience',
     async open(ctx) {
       await formFromProfile(ctx, 4);
@@ -335,14 +337,14 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     async act({ page }) {
       await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
     },
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen'] },
     async success({ page }) {
       await expect(page.getByTestId('current-job-editor')).toHaveCount(0);
-      await expect(page.locator('[data-screen="ZavCandidateRegMainFormScreen"]')).toBeVisible();
+      await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
     },
   },
-  'sections/PreviouseExpScreen.tsx': {
-    file: 'sections/PreviouseExpScreen.tsx',
+  'features/sections/PreviousJobEditorScreen.tsx': {
+    file: 'features/sections/PreviousJobEditorScreen.tsx',
     endpoint: 'AddCandidateWorkExperience',
     async open(ctx) {
       const { page } = ctx;
@@ -360,14 +362,14 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await page.getByRole('button', { name: 'متابعة' }).filter({ visible: true }).click();
     },
     // The editor's back returns to the list of jobs, which the late success leaves open.
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'PreviousWorkList'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen', 'PreviousJobListScreen'] },
     async success({ page }) {
       await expect(page.getByTestId('previous-job-editor')).toHaveCount(0);
       await expect(page.getByTestId('previous-work-list')).toBeVisible();
     },
   },
-  'sections/DatedEntryEditor.tsx': {
-    file: 'sections/DatedEntryEditor.tsx',
+  'features/sections/DatedEntryEditor.tsx': {
+    file: 'features/sections/DatedEntryEditor.tsx',
     endpoint: 'AddCandidateTraining',
     async open(ctx) {
       const { page } = ctx;
@@ -385,7 +387,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await page.getByTestId('training-editor').getByRole('button', { name: 'إضافة', exact: true }).click();
     },
     // The editor's back returns to the trainings list, which the late success leaves open.
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen', 'TrainingList'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen', 'TrainingListScreen'] },
     async success({ page }) {
       await expect(page.getByTestId('training-editor')).toHaveCount(0);
       await expect(page.getByTestId('training-list')).toBeVisible();
@@ -393,8 +395,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   },
   // A list reloads the section store when it opens; its back and add navigate at the tap, and the add's
   // late part (the editor's result) is the editors' rows.
-  'sections/datedEntryLists.tsx': {
-    file: 'sections/datedEntryLists.tsx',
+  'features/sections/datedEntryLists.tsx': {
+    file: 'features/sections/datedEntryLists.tsx',
     endpoint: 'GetCandidateProfile',
     async open(ctx) {
       await formFromProfile(ctx, 6);
@@ -409,7 +411,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await panel(page, 6).getByRole('button', { name: 'التفاصيل' }).click();
       await expect(list).toBeVisible();
     },
-    afterBack: { stack: ['HomePage', 'FirstProfile', 'ZavCandidateRegMainFormScreen'] },
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen', 'CandidacyFormScreen'] },
     // A failed reload is only logged; the list stays as it was, with no dialog.
     async timedOut({ page }) {
       await page.waitForEvent('console', {
@@ -423,8 +425,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(page.getByTestId('training-list')).toBeVisible();
     },
   },
-  'dashboard/MakeActivationScreen.tsx': {
-    file: 'dashboard/MakeActivationScreen.tsx',
+  'features/dashboard/ActivationScreen.tsx': {
+    file: 'features/dashboard/ActivationScreen.tsx',
     endpoint: 'tblElectionResult',
     async open({ page, request }) {
       await simSeed(request, 'tblElectionResult', [{ id: 3, Section: 'Notification', Active: false }]);
@@ -460,9 +462,12 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
   },
   // The screen only hands its visit to its state, whose code check is the flow.
-  'signin/CommonPKIScreen.tsx': { file: 'signin/CommonPKIScreen.tsx', by: 'signin/CommonPKIScreenState.tsx' },
-  'signin/CommonPKIScreenState.tsx': {
-    file: 'signin/CommonPKIScreenState.tsx',
+  'features/signin/SignInScreen.tsx': {
+    file: 'features/signin/SignInScreen.tsx',
+    by: 'features/signin/SignInFlow.tsx',
+  },
+  'features/signin/SignInFlow.tsx': {
+    file: 'features/signin/SignInFlow.tsx',
     endpoint: 'login3',
     async open({ page }) {
       await freshDevice(page);
@@ -482,7 +487,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await page.goBack();
       await expect(codeSheet(page)).toHaveCount(0);
       await page.goBack();
-      await expect(page.locator('[data-screen="CommonPKIScreen"]')).toHaveCount(0);
+      await expect(page.locator('[data-screen="SignInScreen"]')).toHaveCount(0);
     },
     afterBack: { stack: ['HomePage', 'HomePage'] },
     // Only a refusal with a message is told; a time-out ends the check (its spinner) and shows nothing.
@@ -494,11 +499,11 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(shownDialogs(page).filter({ hasNotText: 'إدخال رمز التحقق' })).toHaveCount(0);
     },
     async success({ page }) {
-      await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+      await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
     },
   },
-  'feedback/ComplaintScreen.tsx': {
-    file: 'feedback/ComplaintScreen.tsx',
+  'features/feedback/ComplaintScreen.tsx': {
+    file: 'features/feedback/ComplaintScreen.tsx',
     endpoint: 'FeedBack',
     async open({ page }) {
       await seedSignedIn(page);
@@ -511,7 +516,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     async act({ page }) {
       await sendButton(page).click();
     },
-    afterBack: { stack: ['HomePage', 'CompainRegionListScreen'], notice: 'تم إرسال المقترح بنجاح' },
+    afterBack: { stack: ['HomePage', 'ComplaintRegionListScreen'], notice: 'تم إرسال المقترح بنجاح' },
     async timedOut({ page }) {
       await expectDialog(page, 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى');
       await expect(subjectField(page)).toHaveValue('موضوع');
@@ -522,17 +527,17 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   },
   // The menu's late answer is the phone's network check, which a browser answers at once: its cells are
   // the component test's, with the check held.
-  'app/shell/DummyHomeScreen.tsx': {
-    file: 'app/shell/DummyHomeScreen.tsx',
-    by: 'src/app/shell/DummyHomeScreen.test.tsx',
+  'app/shell/AlternativeHomeScreen.tsx': {
+    file: 'app/shell/AlternativeHomeScreen.tsx',
+    by: 'src/app/shell/AlternativeHomeScreen.test.tsx',
   },
   // No request: the late answer is the picked file, whose cells are below.
-  'feedback/CamplaintFileSelectScreen.tsx': {
-    file: 'feedback/CamplaintFileSelectScreen.tsx',
+  'features/feedback/ComplaintFileSelectScreen.tsx': {
+    file: 'features/feedback/ComplaintFileSelectScreen.tsx',
     by: ATTACHMENT_PICK,
   },
-  'dashboard/SearchStatusListController.ts': {
-    file: 'dashboard/SearchStatusListController.ts',
+  'features/dashboard/SearchStatusListController.ts': {
+    file: 'features/dashboard/SearchStatusListController.ts',
     endpoint: 'SearchCitizen',
     async open({ page }) {
       // The demo citizen's card runs out on the day the date field offers.
@@ -567,17 +572,17 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(page.getByTestId('search-result')).toBeVisible();
     },
   },
-  'feedback/ModuleRatingList.tsx': {
-    file: 'feedback/ModuleRatingList.tsx',
+  'features/feedback/ModuleRatingScreen.tsx': {
+    file: 'features/feedback/ModuleRatingScreen.tsx',
     endpoint: 'AddModuleRating',
     async open({ page }) {
       await seedSignedIn(page);
       await openApp(page);
       await openRatingTab(page);
       await ratingSection(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
-      await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+      await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
       await page.goBack();
-      await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+      await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
     },
     // The rating dialog posts itself and stays open when the post fails: the second send is in it.
     async act({ page }) {
@@ -586,7 +591,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await send.click();
     },
     // The system back closes the dialog; the late thanks then has no dialog to close.
-    afterBack: { stack: ['ModuleRatingList'] },
+    afterBack: { stack: ['ModuleRatingScreen'] },
     async timedOut({ page }) {
       await expect(page.getByText(RATING_UNREACHABLE).filter({ visible: true }).first()).toBeVisible({
         timeout: TIMEOUT_MS + 5000,
@@ -694,8 +699,8 @@ for (const [name, row] of Object.entries(ROWS)) {
       await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
       await settledAfterLate(ctx);
       // The sign-in screen over what was there; nothing of the gone session acts or comes back.
-      expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
-      await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
+      expect(await stack(page)).toEqual([...below, 'SignInScreen']);
+      await expect(page.locator('[data-screen="SignInScreen"]').filter({ visible: true })).toBeVisible();
       await expect(shownDialogs(page)).toHaveCount(0);
       for (const [key, value] of Object.entries({ CIVILID: '0', LOGINUSERID: '0', APITOKEN: '' })) {
         expect(await storedValue(page, key), key).toBe(value);
@@ -729,9 +734,9 @@ test.describe('taps while an answer is on its way', () => {
     await openApp(page);
     await openRatingTab(page);
     await ratingSection(page, 'انتخاب').getByRole('button', { name: 'انتخاب' }).click();
-    await expect(page.locator('[data-screen="ReviewCommentList"]')).toBeVisible();
+    await expect(page.locator('[data-screen="ReviewCommentListScreen"]')).toBeVisible();
     await page.goBack();
-    await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+    await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
 
     await simFault(request, 'AddModuleRating', { kind: 'delay', ms: LATE_MS, times: 1 });
     await page.getByTestId('rating-fab').click();
@@ -786,10 +791,10 @@ test.describe(`${ATTACHMENT_PICK} (feedback/CamplaintFileSelectScreen.tsx)`, () 
     const chooser = await openPick(page);
     const below = await stack(page);
     await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
-    await expect(page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true })).toBeVisible();
+    await expect(page.locator('[data-screen="SignInScreen"]').filter({ visible: true })).toBeVisible();
     await chooser.setFiles(notAnImage);
     await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
-    expect(await stack(page)).toEqual([...below, 'CommonPKIScreen']);
+    expect(await stack(page)).toEqual([...below, 'SignInScreen']);
     await expect(shownDialogs(page)).toHaveCount(0);
   });
 });

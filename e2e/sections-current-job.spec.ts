@@ -24,7 +24,7 @@ const sentDetails = async (page: Page) =>
 /** Candidate with sections "3" and "5" open (status "2"): a type-"1" current job with stored documents. */
 async function openEditor(page: Page, civilId: string = CANDIDATE.returned) {
   await openAsCandidate(page, civilId);
-  const result = openSectionScreen(page, 'CurrentWorkExperiencesScreen');
+  const result = openSectionScreen(page, 'CurrentJobEditorScreen');
   await expect(page.getByTestId('current-job-editor')).toBeVisible();
   return { result };
 }
@@ -153,7 +153,7 @@ test('types "6", "7" and "8" ask for their own rows; an unknown type for the hid
   await expect(page.getByTestId('current-job-editor')).toBeHidden();
 
   // Retired: the card number as typed, nothing but the (stored) retirement card slot asked for.
-  void openSectionScreen(page, 'CurrentWorkExperiencesScreen');
+  void openSectionScreen(page, 'CurrentJobEditorScreen');
   await choose(page, 'employer-type', 'متقاعد');
   await expect(page.getByTestId('job-certificate')).toBeHidden();
   await page.getByTestId('employerName').fill('هيئة البريد');
@@ -162,7 +162,7 @@ test('types "6", "7" and "8" ask for their own rows; an unknown type for the hid
   await expect(page.getByTestId('current-job-editor')).toBeHidden();
 
   // Self-employed: only the certificate.
-  void openSectionScreen(page, 'CurrentWorkExperiencesScreen');
+  void openSectionScreen(page, 'CurrentJobEditorScreen');
   await choose(page, 'employer-type', 'عمل حر');
   await saveButton(page).click();
   await expectDialog(page, 'يرجى أختيار الملف');
@@ -215,7 +215,7 @@ test('status "1100" shows the save button on a closed section; back closes with 
   await page.getByTestId('section-back').click();
   expect(await result).toBeUndefined();
 
-  result = openSectionScreen(page, 'CurrentWorkExperiencesScreen');
+  result = openSectionScreen(page, 'CurrentJobEditorScreen');
   await expect(page.getByTestId('current-job-editor')).toBeVisible();
   const opened = (await simRequests(request, 'GetCandidateProfile')).length;
   await page.goBack();

@@ -202,7 +202,7 @@ test('under right-to-left the form and the editor both point their back arrows t
 }) => {
   const mirrored = async (button: ReturnType<Page['getByRole']>) =>
     button.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
-  const formScreen = page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+  const formScreen = page.locator('[data-screen="CandidacyFormScreen"]');
   await openFromForm(page, request, 9);
   await expect(editor(page)).toBeVisible();
   expect(await mirrored(editor(page).getByTestId('section-back'))).toBe('matrix(-1, 0, 0, 1, 0, 0)');

@@ -22,13 +22,13 @@ const entries = (page: Page) => page.getByTestId('section-entry');
 
 async function open(
   page: Page,
-  name: 'PreviouseExpScreen' | 'PreviousWorkList',
+  name: 'PreviousJobEditorScreen' | 'PreviousJobListScreen',
   civilId: string = CANDIDATE.complete,
 ) {
   await openAsCandidate(page, civilId);
   const result = openSectionScreen(page, name);
   await expect(
-    page.getByTestId(name === 'PreviousWorkList' ? 'previous-work-list' : 'previous-job-editor'),
+    page.getByTestId(name === 'PreviousJobListScreen' ? 'previous-work-list' : 'previous-job-editor'),
   ).toBeVisible();
   return { result };
 }
@@ -39,7 +39,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('previous-job editor', () => {
   test('no save button while the previous-work section is closed', async ({ page }) => {
-    await open(page, 'PreviouseExpScreen', CANDIDATE.returned);
+    await open(page, 'PreviousJobEditorScreen', CANDIDATE.returned);
     await expect(page.getByTestId('endDate')).toBeVisible();
     await expect(saveButton(page)).toBeHidden();
   });
@@ -48,7 +48,7 @@ test.describe('previous-job editor', () => {
     page,
     request,
   }) => {
-    await open(page, 'PreviouseExpScreen');
+    await open(page, 'PreviousJobEditorScreen');
     await choose(page, 'employer-type', 'حكومي');
     let before = (await loads(page)).length;
     await saveButton(page).click();
@@ -86,7 +86,7 @@ test.describe('previous-job editor', () => {
     page,
     request,
   }) => {
-    await open(page, 'PreviousWorkList');
+    await open(page, 'PreviousJobListScreen');
     await expect(entries(page)).toHaveCount(2);
     await page.getByTestId('section-add').click();
     await expect(page.getByTestId('previous-job-editor')).toBeVisible();
@@ -134,13 +134,13 @@ test.describe('previous-job editor', () => {
   test('the arrow returns true after a reload; the system back posts and reloads nothing', async ({
     page,
   }) => {
-    let { result } = await open(page, 'PreviouseExpScreen');
+    let { result } = await open(page, 'PreviousJobEditorScreen');
     let before = (await loads(page)).length;
     await page.getByTestId('section-back').click();
     expect(await result).toBe(true);
     await expect.poll(async () => (await loads(page)).length - before).toBe(1);
 
-    result = openSectionScreen(page, 'PreviouseExpScreen');
+    result = openSectionScreen(page, 'PreviousJobEditorScreen');
     await expect(page.getByTestId('previous-job-editor')).toBeVisible();
     before = (await loads(page)).length;
     await page.goBack();
@@ -151,7 +151,7 @@ test.describe('previous-job editor', () => {
   });
 
   test('with a slow answer a double tap posts once', async ({ page, request }) => {
-    const { result } = await open(page, 'PreviouseExpScreen');
+    const { result } = await open(page, 'PreviousJobEditorScreen');
     await choose(page, 'employer-type', 'متقاعد');
     await page.getByTestId('employerName').fill('هيئة');
     await pickDate(page, 'endDate', 2015, 2, 5);
@@ -167,7 +167,7 @@ test.describe('previous-job list', () => {
     page,
     request,
   }) => {
-    await open(page, 'PreviousWorkList');
+    await open(page, 'PreviousJobListScreen');
     await expect(page.getByTestId('section-title')).toHaveText('الخبرات العملية السابقة');
     await expect(entries(page).first()).toContainText('محاسب');
     await expect(entries(page).first().getByTestId('section-document')).toHaveText([
@@ -212,7 +212,7 @@ test.describe('previous-job list', () => {
     page,
     request,
   }) => {
-    const { result } = await open(page, 'PreviousWorkList');
+    const { result } = await open(page, 'PreviousJobListScreen');
     await simFault(request, 'RemoveCandidateWorkExperience', { kind: 'refuse', message: 'لا يمكن الحذف' });
     await entries(page).first().getByTestId('section-delete').click();
     await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();

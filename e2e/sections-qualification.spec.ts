@@ -32,7 +32,7 @@ test('the checks in order, with no request recorded', async ({ page, request }) 
   setSectionFlags(sections, '3', { IsOpened: true, IsCurrent: true });
   await simCandidate(request, CANDIDATE.inProgress, { sections });
   await openAsCandidate(page, CANDIDATE.inProgress);
-  void openSectionScreen(page, 'CandidateQualificationScreen');
+  void openSectionScreen(page, 'QualificationEditorScreen');
   await expect(page.getByTestId('qualification-editor')).toBeVisible();
 
   await saveButton(page).click();
@@ -63,7 +63,7 @@ test('a section loaded after the first display holds no documents: both files ar
   request,
 }) => {
   await openAsCandidate(page, CANDIDATE.inProgress);
-  void openSectionScreen(page, 'CandidateQualificationScreen', false);
+  void openSectionScreen(page, 'QualificationEditorScreen', false);
   await expect(saveButton(page)).toBeVisible();
   // The first display came before the store: nothing was taken over.
   await expect(page.getByTestId('specialization')).toHaveValue('');
@@ -81,7 +81,7 @@ test('a section loaded after the first display holds no documents: both files ar
 
 async function openFilled(page: Page, civilId: string = CANDIDATE.inProgress) {
   await openAsCandidate(page, civilId);
-  const result = openSectionScreen(page, 'CandidateQualificationScreen');
+  const result = openSectionScreen(page, 'QualificationEditorScreen');
   await expect(page.getByTestId('qualification-editor')).toBeVisible();
   return { result };
 }
@@ -195,7 +195,7 @@ test('the back arrow and the browser back reload the store and close with true',
   expect(await result).toBe(true);
   await expect.poll(async () => (await profileLoads(page)).length - before).toBe(1);
 
-  result = openSectionScreen(page, 'CandidateQualificationScreen');
+  result = openSectionScreen(page, 'QualificationEditorScreen');
   await expect(page.getByTestId('qualification-editor')).toBeVisible();
   before = (await profileLoads(page)).length;
   await page.goBack();

@@ -30,7 +30,7 @@ test('NEWSCREEN "TRUE" shows the tile menu left to right and no drawer', async (
   expect(icon!.x).toBeLessThan(title!.x);
 
   await tiles.nth(4).click();
-  await expect(page.locator('[data-screen="regionListCandidatesScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="CandidateRegionListScreen"]')).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
 });
 
@@ -65,5 +65,5 @@ test('NEWSCREEN "true" keeps the dashboard tab and the drawer', async ({ page })
   await seedSession(page, { NEWSCREEN: 'true' });
   await openApp(page);
   await expect(menuButton(page)).toBeVisible();
-  await expect(page.locator('[data-screen="ZAVFirstScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="DashboardScreen"]')).toBeVisible();
 });

@@ -126,7 +126,7 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(1);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
-    await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+    await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
     // The start-up refresh, the entry's and the profile's own.
     await expect.poll(async () => (await simRequests(request, 'GetCitizenInfo')).length).toBe(3);
     await expect.poll(async () => (await simRequests(request, 'GetVoterRegHistory')).length).toBe(1);
@@ -160,7 +160,7 @@ test.describe('signed in', () => {
     await openApp(page);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'المشرف' }).click();
-    await expect(page.locator('[data-screen="MakeActivationScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="ActivationScreen"]')).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
   });
 });

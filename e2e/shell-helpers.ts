@@ -54,4 +54,4 @@ export async function openDrawer(page: Page): Promise<Locator> {
 
 export { storedValue };
 
-export const signInScreen = (page: Page): Locator => page.locator('[data-screen="CommonPKIScreen"]');
+export const signInScreen = (page: Page): Locator => page.locator('[data-screen="SignInScreen"]');

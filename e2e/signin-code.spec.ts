@@ -55,7 +55,7 @@ test('the demo code signs a one-phone citizen in: exact bodies, the S keys, noth
 
   const hash = await stored(page, 'HASH');
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
 
   const login3 = await simRequests(request, 'login3');
   expect(login3).toHaveLength(1);
@@ -142,7 +142,7 @@ test('the countdown shows 120, counts down, unlocks the resend at 0, and a resen
 
   // The new code goes with the new suffix.
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
 });
 
 test('at 360 × 740 the countdown shows without scrolling, clear of the verify bar', async ({ page }) => {
@@ -182,7 +182,7 @@ test('an SMS delivered to the device fills the four boxes and signs in with one 
     sms,
   );
   await expect(page.getByTestId('digit-box')).toHaveText([...DEMO_OTP]);
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   // The automatic submission's moment, 1 s after the fill, went by while the check was held 1.5 s.
   expect(await simRequests(request, 'login3')).toHaveLength(1);
   expect(await stored(page, 'LOGINUSERID')).toBe('100000001');
@@ -228,5 +228,5 @@ test('a citizen whose card expiry the server asks for picks it (day/month/year) 
   await expect(page.getByTestId('expiry-field')).toHaveCount(0);
 
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
 });

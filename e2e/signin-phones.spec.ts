@@ -61,7 +61,7 @@ test('the citizen picks the third phone; login3a goes out once with its index an
   );
   await page.getByTestId('phone-send').click();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
   expect(await simRequests(request, 'login1')).toHaveLength(2);
 });
 

@@ -24,7 +24,7 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   await page.getByLabel('الرقم المدني').fill(CITIZEN);
   await page.getByTestId('send-button').click();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true })).toBeVisible();
   expect(await stored(page, 'USERFULLNAME')).not.toBe('');
   await page.getByRole('button', { name: 'رجوع' }).click(); // the profile goes back to a fresh shell
 
@@ -37,7 +37,7 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
     if (r.url().endsWith('/GetCitizenInfo')) answers.push(r);
   });
   await page.getByRole('button', { name: 'الملف الشخصي' }).click();
-  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true })).toBeVisible();
   await expect
     .poll(async () => (await simRequests(request, 'GetCitizenInfo')).length)
     .toBeGreaterThan(before);
@@ -48,7 +48,7 @@ test('a sign-out while the profile refresh runs: its late answer leaves every ke
   await page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
   await page.getByTestId('signout-rating').getByRole('button', { name: 'إلغاء' }).click();
   // The first sign-in screen stays further down the stack: the new one is the visible one.
-  const signIn = page.locator('[data-screen="CommonPKIScreen"]').filter({ visible: true });
+  const signIn = page.locator('[data-screen="SignInScreen"]').filter({ visible: true });
   await expect(signIn).toBeVisible();
 
   // Every held refresh answers after the sign-out.

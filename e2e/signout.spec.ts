@@ -36,7 +36,7 @@ async function confirmSignOut(page: Page) {
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
-  await expect(page.locator('[data-screen="CommonPKIScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="SignInScreen"]')).toBeVisible();
   expect(await stored(page, 'LOGINUSERID')).toBe('0');
   expect(await stored(page, 'CIVILID')).toBe('0');
   expect(await stored(page, 'APITOKEN')).toBe('');
@@ -95,7 +95,7 @@ test('a tap outside the rating dialog keeps the citizen signed in', async ({ pag
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('signout-rating')).toBeHidden();
   expect(await stored(page, 'LOGINUSERID')).toBe(CITIZEN);
-  await expect(page.locator('[data-screen="CommonPKIScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="SignInScreen"]')).toHaveCount(0);
   expect(await simRequests(request, 'AddModuleRating')).toHaveLength(0);
 });
 
@@ -110,7 +110,7 @@ test('a server that does not answer delays the sign-out by 10 s at most', async 
 
   await page.clock.runFor(9_000);
   expect(await stored(page, 'LOGINUSERID')).toBe(CITIZEN);
-  await expect(page.locator('[data-screen="CommonPKIScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="SignInScreen"]')).toHaveCount(0);
   await page.clock.runFor(1_000);
   await expectSignedOut(page);
 });

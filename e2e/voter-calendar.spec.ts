@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CALENDAR_TEXTS } from '../src/voter/calendarTexts';
-import { ELECTION_DAY_ABROAD, ELECTION_DAY_IN_COUNTRY } from '../src/voter/electionDates';
+import { CALENDAR_TEXTS } from '../src/features/voter/calendarTexts';
+import { ELECTION_DAY_ABROAD, ELECTION_DAY_IN_COUNTRY } from '../src/features/voter/electionDates';
 import { resetSim } from './helpers';
 import { openApp, seedSession } from './shell-helpers';
 

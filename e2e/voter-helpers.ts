@@ -30,7 +30,7 @@ export async function seedCitizen(
 }
 
 export const profileScreen = (page: Page): Locator =>
-  page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true });
 
 export async function countOf(request: APIRequestContext, endpoint: string): Promise<number> {
   return (await simRequests(request, endpoint)).length;

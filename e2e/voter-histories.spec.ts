@@ -109,7 +109,7 @@ test('right after a sign-in the profile shows the real transfer history', async 
   await sendCivilId(page, '100000001');
   await expect(codeSheet(page)).toBeVisible();
   await codeInput(page).pressSequentially(DEMO_OTP);
-  const profile = page.locator('[data-screen="FirstProfile"]').filter({ visible: true });
+  const profile = page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true });
   await expect(profile).toBeVisible();
   await profile.getByRole('button', { name: 'سجل نقل الولاية' }).click();
   await expect(profile.getByTestId('transfer-card').first()).toBeVisible();

@@ -116,7 +116,7 @@ test('a voter the server keeps inactive stays on the page after the redirect', a
   // Still the page, under the registration sheet it opened.
   await expect(page.getByTestId('new-voter-reg-inactive')).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
-  await expect(page.locator('[data-screen="FirstProfile"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toHaveCount(0);
   expect(await storedValue(page, 'ISINACTIVEVOTER')).toBe('TRUE');
 });
 
@@ -142,7 +142,7 @@ test('the close icon of the rating opens the profile and writes "false"', async 
   // The new profile's refresh would write the server's "TRUE" back: keep it away.
   await simFault(request, 'GetCitizenInfo', { kind: 'delay', ms: 20_000 });
   await page.getByTestId('module-rating').getByRole('button', { name: 'إلغاء' }).click();
-  await expect(page.locator('[data-screen="FirstProfile"]').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true })).toBeVisible();
   await expect.poll(() => storedValue(page, 'ISINACTIVEVOTER')).toBe('false');
   expect(await countOf(request, 'AddModuleRating')).toBe(0);
 });

@@ -96,7 +96,7 @@ test.describe('voter profile', () => {
     await page.goBack();
     await expect(profile).toBeVisible();
     await profile.getByRole('button', { name: 'رجوع' }).click();
-    await expect(page.locator('[data-screen="FirstProfile"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="VoterProfileScreen"]')).toHaveCount(0);
     await expect(page.getByRole('navigation')).toBeVisible();
   });
 

@@ -60,7 +60,7 @@ test('the profile registers in the preselected permanent wilayat and rates it', 
   const fresh = profileScreen(page);
   await expect(fresh.getByTestId('registered-card')).toBeVisible();
   await expect(fresh.getByText('عين القمر').first()).toBeVisible();
-  await expect(page.locator('[data-screen="FirstProfile"]')).toHaveCount(2);
+  await expect(page.locator('[data-screen="VoterProfileScreen"]')).toHaveCount(2);
 });
 
 test('a refusal shows the server text, frees Register, refreshes and keeps the sheet', async ({
@@ -151,7 +151,7 @@ test('the dashboard registers in the chosen current wilayat and its rating opens
 }) => {
   await seedCitizen(page, '100000007');
   await page.goto('/');
-  const dashboard = page.locator('[data-screen="ZAVFirstScreen"]').filter({ visible: true });
+  const dashboard = page.locator('[data-screen="DashboardScreen"]').filter({ visible: true });
   await expect.poll(() => countOf(request, 'GetCitizenInfo')).toBeGreaterThanOrEqual(1);
   const pending = dashboard.getByTestId('status-strip').getByTestId('strip-value').first();
   await expect(pending).toHaveText('غير مسجل', { timeout: 20_000 });

@@ -175,7 +175,7 @@ test('100,000 complaint answers', async ({ page, request }) => {
     await picker(page).getByRole('button', { name: 'المقترحات' }).click();
     // A list that blocks the page keeps even the screen from showing for a while.
     await expect(answers(page)).toBeVisible({ timeout: 240_000 });
-    await report(page, 'complaint answers', '[data-screen="FeedBackAnswerList"] [role="article"]');
+    await report(page, 'complaint answers', '[data-screen="ComplaintAnswerListScreen"] [role="article"]');
   });
 });
 

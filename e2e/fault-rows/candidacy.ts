@@ -19,7 +19,7 @@ const PDF = readFileSync(new URL('../fixtures/sample.pdf', import.meta.url));
 
 const termsScreen = (page: Page) => page.locator('[data-screen="CandidateRegTermsScreen"]');
 const startScreen = (page: Page) => page.locator('[data-screen="CandidateRegHistoryScreen"]');
-const mainForm = (page: Page) => page.locator('[data-screen="ZavCandidateRegMainFormScreen"]');
+const mainForm = (page: Page) => page.locator('[data-screen="CandidacyFormScreen"]');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'متابعة' });
 const conditionBoxes = (page: Page) => page.getByTestId('condition').getByRole('checkbox');
 const agreementBox = (page: Page) => page.getByTestId('agreement-row').getByRole('checkbox');
@@ -42,7 +42,7 @@ function panelSave(
   given: { prepare(ctx: CellContext): Promise<void>; kept(ctx: CellContext): Promise<void> },
 ): MatrixRow {
   return {
-    screen: `ZavCandidateRegMainFormScreen, ${section}`,
+    screen: `CandidacyFormScreen, ${section}`,
     async open(ctx) {
       await openFormOnPanel(ctx.page, ctx.request, i);
       await given.prepare(ctx);
@@ -140,7 +140,7 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   },
   GetCandidateDocument: {
-    screen: 'ZavCandidateRegMainFormScreen, stored identity card',
+    screen: 'CandidacyFormScreen, stored identity card',
     async open({ page, request }) {
       await openFormOnPanel(page, request, 0, 'filled');
       // The form's loads have settled, so the tap meets the card the loaded profile drew.
@@ -166,7 +166,7 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   },
   MarkNextCandidateSection: {
-    screen: 'ZavCandidateRegMainFormScreen, code of conduct skipped',
+    screen: 'CandidacyFormScreen, code of conduct skipped',
     async open({ page, request }) {
       await openFormOnPanel(page, request, 3);
     },

@@ -22,7 +22,7 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
   // The shell asks for the summary on every tab change; a failed one keeps the figures it had, and on a
   // fresh start (none yet) the overview says the load failed instead of showing zeros, without a spinner.
   GetModuleRatingSummary: {
-    screen: 'ModuleRatingListNavigate (the shell’s rating tab)',
+    screen: 'ModuleRatingTab (the shell’s rating tab)',
     async open({ page }) {
       await seedSignedIn(page);
       await openApp(page);
@@ -48,7 +48,7 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
   // Opening a module's comments asks for page 1; a page that got no readable answer says so, a refusal
   // (how the server says there are no comments) shows the empty text; no cards, no spinner.
   GetModuleRatings: {
-    screen: 'ReviewCommentList (a module’s comments, from the rating tab)',
+    screen: 'ReviewCommentListScreen (a module’s comments, from the rating tab)',
     async open({ page }) {
       await seedSignedIn(page);
       await openApp(page);
@@ -71,7 +71,7 @@ export const RATINGS_ROWS: Record<string, MatrixRow | PendingRow> = {
     // Back to the full-screen overview, then the module's header again.
     async retry({ page }) {
       await commentsScreen(page).getByRole('button', { name: 'رجوع' }).click();
-      await expect(page.locator('[data-screen="ModuleRatingList"]')).toBeVisible();
+      await expect(page.locator('[data-screen="ModuleRatingScreen"]')).toBeVisible();
       await openModuleComments(page, 'انتخاب');
     },
   },

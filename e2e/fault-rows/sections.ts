@@ -112,9 +112,9 @@ function datedEditor(
   const places = kind !== 'training';
   return {
     screen: {
-      membership: 'CandidateMemberShipScreen',
-      training: 'CandidateTrainingScreen',
-      social: 'CandidateSosialScreen',
+      membership: 'MembershipEditorScreen',
+      training: 'TrainingEditorScreen',
+      social: 'SocialServiceEditorScreen',
     }[kind],
     testId: `${kind}-editor`,
     save: kind === 'training' ? 'إضافة' : 'متابعة',
@@ -163,7 +163,7 @@ const typedLanguage = (page: Page) => languages(page).getByRole('textbox', { nam
 const addLanguage = (page: Page, disabled?: boolean) =>
   languages(page).getByRole('button', { name: 'اضغط لإضافة اللغات', disabled });
 const openLanguages = async (page: Page) => {
-  await openSection(page, CANDIDATE.complete, 'LanguageAdd', 'language-add');
+  await openSection(page, CANDIDATE.complete, 'LanguageListScreen', 'language-add');
   await expect(chips(page)).toHaveText(['العربية', 'الإنجليزية']);
 };
 
@@ -171,7 +171,7 @@ const openLanguages = async (page: Page) => {
 function languageRemovalRow(): MatrixRow {
   let reloaded: Promise<void> = Promise.resolve();
   return {
-    screen: 'LanguageAdd (a chip deleted)',
+    screen: 'LanguageListScreen (a chip deleted)',
     open: ({ page }) => openLanguages(page),
     async act({ page }) {
       reloaded = requestSettled(page, 'RemoveCandidateLanguage', 'GetCandidateProfile');
@@ -195,11 +195,11 @@ function languageRemovalRow(): MatrixRow {
 
 export const SECTIONS_ROWS: Record<string, MatrixRow | PendingRow> = {
   AddCandidateQualification: editorRow({
-    screen: 'CandidateQualificationScreen',
+    screen: 'QualificationEditorScreen',
     testId: 'qualification-editor',
     save: 'متابعة',
     async open(page) {
-      await openSection(page, CANDIDATE.inProgress, 'CandidateQualificationScreen', 'qualification-editor');
+      await openSection(page, CANDIDATE.inProgress, 'QualificationEditorScreen', 'qualification-editor');
     },
     async fill(page) {
       await page.getByTestId('specialization').fill('محاسبة قانونية');
@@ -214,11 +214,11 @@ export const SECTIONS_ROWS: Record<string, MatrixRow | PendingRow> = {
     // A refused qualification shows the server's message, as the other editors do.
   }),
   AddCandidateWorkExperience: editorRow({
-    screen: 'PreviouseExpScreen (from PreviousWorkList)',
+    screen: 'PreviousJobEditorScreen (from PreviousJobListScreen)',
     testId: 'previous-job-editor',
     save: 'متابعة',
     async open(page) {
-      await openSection(page, CANDIDATE.complete, 'PreviousWorkList', 'previous-work-list');
+      await openSection(page, CANDIDATE.complete, 'PreviousJobListScreen', 'previous-work-list');
       await page.getByTestId('section-add').click();
       await expect(page.getByTestId('previous-job-editor')).toBeVisible();
     },
@@ -243,13 +243,13 @@ export const SECTIONS_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   }),
   RemoveCandidateWorkExperience: removalRow({
-    screen: 'PreviousWorkList',
+    screen: 'PreviousJobListScreen',
     testId: 'previous-work-list',
     endpoint: 'RemoveCandidateWorkExperience',
     entry: 'محاسب',
   }),
   AddCandidateLanguage: {
-    screen: 'LanguageAdd (a typed language)',
+    screen: 'LanguageListScreen (a typed language)',
     async open({ page }) {
       await openLanguages(page);
       await typedLanguage(page).fill('Français');
@@ -272,25 +272,29 @@ export const SECTIONS_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   },
   RemoveCandidateLanguage: languageRemovalRow(),
-  AddCandidateMembership: editorRow(datedEditor('membership', 'MemberShipListList', ['جمعية الساحل', 'عضو'])),
+  AddCandidateMembership: editorRow(
+    datedEditor('membership', 'MembershipListScreen', ['جمعية الساحل', 'عضو']),
+  ),
   RemoveCandidateMembership: removalRow({
-    screen: 'MemberShipListList',
+    screen: 'MembershipListScreen',
     testId: 'membership-list',
     endpoint: 'RemoveCandidateMembership',
     entry: 'جمعية أصدقاء البيئة',
   }),
   AddCandidateTraining: editorRow(
-    datedEditor('training', 'TrainingList', ['إدارة المشاريع', 'معهد التدريب']),
+    datedEditor('training', 'TrainingListScreen', ['إدارة المشاريع', 'معهد التدريب']),
   ),
   RemoveCandidateTraining: removalRow({
-    screen: 'TrainingList',
+    screen: 'TrainingListScreen',
     testId: 'training-list',
     endpoint: 'RemoveCandidateTraining',
     entry: 'القيادة المجتمعية',
   }),
-  AddCandidateSocialService: editorRow(datedEditor('social', 'SocailList', ['فريق الأمل', 'متطوع'])),
+  AddCandidateSocialService: editorRow(
+    datedEditor('social', 'SocialServiceListScreen', ['فريق الأمل', 'متطوع']),
+  ),
   RemoveCandidateSocialService: removalRow({
-    screen: 'SocailList',
+    screen: 'SocialServiceListScreen',
     testId: 'social-list',
     endpoint: 'RemoveCandidateSocialService',
     entry: 'فريق الخير التطوعي',

@@ -22,7 +22,7 @@ const phoneSend = (page: Page) => page.getByTestId('phone-send');
 
 export const SIGNIN_ROWS: Record<string, MatrixRow | PendingRow> = {
   login2: {
-    screen: 'CommonPKIScreen (the card-expiry send)',
+    screen: 'SignInScreen (the card-expiry send)',
     async open({ page }) {
       await freshDevice(page);
       await openExpiryStep(page);
@@ -46,7 +46,7 @@ export const SIGNIN_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   },
   login3: {
-    screen: 'the code sheet of CommonPKIScreen',
+    screen: 'the code sheet of SignInScreen',
     async open({ page }) {
       await freshDevice(page);
       await openSignIn(page);
@@ -70,7 +70,7 @@ export const SIGNIN_ROWS: Record<string, MatrixRow | PendingRow> = {
       await expect(verifyButton(page)).toBeEnabled();
     },
     async success({ page }) {
-      await expect(page.locator('[data-screen="FirstProfile"]')).toBeVisible();
+      await expect(page.locator('[data-screen="VoterProfileScreen"]')).toBeVisible();
     },
     async kept({ page }) {
       await expect(codeInput(page)).toHaveValue(DEMO_OTP);
@@ -78,7 +78,7 @@ export const SIGNIN_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   },
   login3a: {
-    screen: 'the phone-selection sheet of CommonPKIScreen',
+    screen: 'the phone-selection sheet of SignInScreen',
     async open({ page }) {
       await freshDevice(page);
       await openPhoneSheet(page);

@@ -60,7 +60,7 @@ function sheetAction(
 
 export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
   RequestVoterNewReg: sheetAction(registrationSheet, REGISTER_QUESTION, {
-    screen: 'the registration sheet of FirstProfile',
+    screen: 'the registration sheet of VoterProfileScreen',
     async open({ page, request }) {
       const sheet = await openRegistrationSheet(page, request);
       await sheet.getByRole('radio', { name: LULU }).click();
@@ -74,7 +74,7 @@ export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   }),
   RequestVoterWilayatTransfer: sheetAction(transferSheet, TRANSFER_QUESTION, {
-    screen: 'the transfer sheet of FirstProfile',
+    screen: 'the transfer sheet of VoterProfileScreen',
     async open({ page, request }) {
       await openTransferSheet(page, request);
     },
@@ -89,7 +89,7 @@ export const VOTER_ROWS: Record<string, MatrixRow | PendingRow> = {
     },
   }),
   statistics: {
-    screen: 'ZavStatisticsScreen (the page in its frame)',
+    screen: 'StatisticsScreen (the page in its frame)',
     path: '/stats/election-stats-plain',
     async open({ page }) {
       await openStatistics(page);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call --
    the fixtures are raw answers, changed one field at a time. */
-import { voGetCandidateProfileSchema } from '../../src/candidacy/model/VoGetCandidateProfile';
-import { voCandidateMasterDataSchema } from '../../src/candidacy/model/VOCandidateMasterData';
+import { voCandidateProfileSchema } from '../../src/features/candidacy/model/VoCandidateProfile';
+import { voCandidateMasterDataSchema } from '../../src/features/candidacy/model/VoCandidateMasterData';
 import { useSimulator } from '../testing';
 import { candidacyFieldsOf, candidateOf, storeDocument } from './candidacy';
 import { DEMO_CANDIDATE, DOC } from './candidacySeed';
@@ -26,7 +26,7 @@ describe('candidacy endpoints of the local backend', () => {
     for (const civilId of citizens()) {
       const { json } = await post('GetCandidateProfile', { Id: '3,5' }, civilId);
       expect(json.StatusCode).toBe('1');
-      expect(voGetCandidateProfileSchema.safeParse(json).success).toBe(true);
+      expect(voCandidateProfileSchema.safeParse(json).success).toBe(true);
     }
     expect((await post('GetCandidateProfile', { Id: '1' })).status).toBe(401);
     const master = await post('GetCandidateMasterData', {});

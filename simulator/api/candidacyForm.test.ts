@@ -1,4 +1,4 @@
-import { voGetCandidateProfileSchema } from '../../src/candidacy/model/VoGetCandidateProfile';
+import { voCandidateProfileSchema } from '../../src/features/candidacy/model/VoCandidateProfile';
 import { useSimulator } from '../testing';
 import { candidacyFieldsOf, candidateOf, STATUS } from './candidacy';
 import { DEMO_CANDIDATE, RETURNED_REMARKS, SECTION_KEYS } from './candidacySeed';
@@ -130,7 +130,7 @@ describe('the candidacy form endpoints of the local backend', () => {
       ).json.StatusCode,
     ).toBe('0');
     const profile = await post('GetCandidateProfile', { Id: '1' }, FRESH);
-    expect(voGetCandidateProfileSchema.safeParse(profile.json).success).toBe(true);
+    expect(voCandidateProfileSchema.safeParse(profile.json).success).toBe(true);
   });
 
   it('a started application is open throughout, and each save or Next hands the current mark on until it is complete', async () => {

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { initLocalisation } from '../core/i18n';
 import { navigator, preloadScreen, useNavigatorStore } from '../core/navigation';
 import { openPdfBytes, setTextScaleForTest } from '../core/ui';
-import { MyZavApp } from './MyZavApp';
+import { App } from './App';
 import { installRegistrations } from './registrations';
 
 function installInterfaceTestHooks(): void {
@@ -22,37 +22,37 @@ function installInterfaceTestHooks(): void {
     },
     // Opens a wheel sheet over the given rows (the browser test of the section editors' wheels).
     async openWheel(items: string[], initialIndex: number) {
-      const { showWheelSheet } = await import('../sections/selection');
+      const { showWheelSheet } = await import('../features/sections/selection');
       return showWheelSheet({ items, initialIndex });
     },
     // Opens a section editor or list over the current screen; resolves with the value it closes with.
     async openSectionScreen(name: string, loadSections?: boolean) {
-      const { openSectionScreenForTest } = await import('../sections/openForTest');
+      const { openSectionScreenForTest } = await import('../features/sections/openForTest');
       return openSectionScreenForTest(name, loadSections);
     },
     async currentPdfPath() {
-      return (await import('../core/ui/pdf/PdfViewfromFile')).currentPdfPath();
+      return (await import('../core/ui/pdf/PdfFileScreen')).currentPdfPath();
     },
     /** Opens a stored candidacy document as its icon would (the browser test of the document view). */
     async viewStoredDocument(guid: string, design: 'main' | 'editor' | 'list') {
-      const { viewStoredDocument } = await import('../candidacy');
+      const { viewStoredDocument } = await import('../features/candidacy');
       return viewStoredDocument({ CandidateDocumentGuid: guid }, { design });
     },
     /** Opens the candidacy terms or start screen after the loads the voter profile starts. */
     async openCandidacyScreen(name: 'terms' | 'start') {
-      const { GetCandidateMasterDataController } = await import('../candidacy');
-      await GetCandidateMasterDataController.fetchCandidateMasterDataList();
+      const { CandidateMasterDataController } = await import('../features/candidacy');
+      await CandidateMasterDataController.fetchCandidateMasterDataList();
       void navigator.push(name === 'terms' ? 'CandidateRegTermsScreen' : 'CandidateRegHistoryScreen');
     },
     /** Loads the candidacy stores as the voter profile does, then opens the candidacy form over the shell. */
     async openCandidacyForm() {
-      const { CandidateSectionsDetailsDataController, GetCandidateMasterDataController } =
-        await import('../candidacy');
+      const { CandidateSectionsController, CandidateMasterDataController } =
+        await import('../features/candidacy');
       await Promise.all([
-        GetCandidateMasterDataController.fetchCandidateMasterDataList(),
-        CandidateSectionsDetailsDataController.fetchCandidateMasterData(),
+        CandidateMasterDataController.fetchCandidateMasterDataList(),
+        CandidateSectionsController.fetchCandidateMasterData(),
       ]);
-      void navigator.push('ZavCandidateRegMainFormScreen');
+      void navigator.push('CandidacyFormScreen');
     },
     /** Scales the texts as the system font scale does (2 for 200 %). */
     setTextScale: (scale: number) => setTextScaleForTest(scale),
@@ -72,6 +72,6 @@ export async function prepareInterface(): Promise<() => void> {
   installRegistrations();
   installInterfaceTestHooks();
   // The shell and its usual first tab, so the first frame shows the dashboard without a loading frame.
-  await Promise.all([initLocalisation(), preloadScreen('HomePage'), preloadScreen('ZAVFirstScreen')]);
-  return () => createRoot(document.getElementById('root')!).render(<MyZavApp />);
+  await Promise.all([initLocalisation(), preloadScreen('HomePage'), preloadScreen('DashboardScreen')]);
+  return () => createRoot(document.getElementById('root')!).render(<App />);
 }

@@ -1,19 +1,16 @@
 // Answers that arrive after the citizen signed out change nothing: no session key, no store.
 import { DEMO_OTP } from '../../simulator/api/citizensSeed';
 import { useSimulator } from '../../simulator/testing';
-import { UserLoginController, useUserLogin } from '../core/login/UserLoginController';
-import { UserLoginFirstController } from '../core/login/UserLoginFirstController';
-import {
-  UserLoginthirdGetDataControlle,
-  useUserLoginthirdGetData,
-} from '../core/login/UserLoginthirdGetDataControlle';
-import { NOTIFICATION_TABLE } from '../core/notifications/NotificationService';
-import { preff } from '../core/session/preff';
+import { CitizenProfileController, useCitizenProfile } from '../features/signin/CitizenProfileController';
+import { SignInStartController } from '../features/signin/SignInStartController';
+import { SignInCodeController, useSignInCode } from '../features/signin/SignInCodeController';
+import { NOTIFICATION_TABLE } from '../features/notifications/NotificationService';
+import { sessionStore } from '../core/session/sessionStore';
 import { installRecordingPlatform } from '../core/session/testing';
-import { clearPreff } from '../core/session/writeSets';
-import { getNotCount, useShellValues } from './shell/shellValues';
+import { clearSession } from '../core/session/writeSets';
+import { readNotificationCount, useShellValues } from './shell/shellValues';
 import type { SessionKey } from '../core/session/keys';
-import { getProfileAdminSupa, getSuperAdmin, type DashboardMount } from '../dashboard/dashboardReads';
+import { readProfileAdmin, getSuperAdmin, type DashboardMount } from '../features/dashboard/dashboardReads';
 
 const backend = useSimulator();
 const CITIZEN = '100000001';
@@ -27,7 +24,7 @@ const SIGNED_OUT = {
   TOCKEN: '',
 };
 const sessionKeys = () =>
-  Object.fromEntries(Object.keys(SIGNED_OUT).map((k) => [k, preff.getString(k as SessionKey)]));
+  Object.fromEntries(Object.keys(SIGNED_OUT).map((k) => [k, sessionStore.getString(k as SessionKey)]));
 
 describe('a sign-out while a load of the citizen runs', () => {
   it('a profile refresh answered afterwards writes no key and fills no store', async () => {
@@ -41,12 +38,16 @@ describe('a sign-out while a load of the citizen runs', () => {
       },
     );
     backend.fault('GetCitizenInfo', { kind: 'delay', ms: 200 });
-    const refresh = UserLoginController.fetchLoginStatus(CITIZEN, '05/03/2027', '1');
-    clearPreff();
+    const refresh = CitizenProfileController.fetchLoginStatus(CITIZEN, '05/03/2027', '1');
+    clearSession();
     await expect(refresh).resolves.toEqual({});
     expect(backend.requests('GetCitizenInfo')).toHaveLength(1);
     expect(sessionKeys()).toEqual(SIGNED_OUT);
-    expect(useUserLogin.getState()).toMatchObject({ loading: false, statusLogin: [], visibleDetails: false });
+    expect(useCitizenProfile.getState()).toMatchObject({
+      loading: false,
+      statusLogin: [],
+      visibleDetails: false,
+    });
     // Nothing started for the citizen who left.
     expect(backend.requests('VoterHistory')).toHaveLength(0);
     expect(backend.requests('FeedBackList')).toHaveLength(0);
@@ -54,21 +55,21 @@ describe('a sign-out while a load of the citizen runs', () => {
 
   it('the final sign-in step answered afterwards signs nobody in', async () => {
     installRecordingPlatform({}, { DEVICEID: '1' });
-    await UserLoginFirstController.fetchLoginFirstStatus(CITIZEN, '1');
+    await SignInStartController.fetchLoginFirstStatus(CITIZEN, '1');
     backend.fault('login3', { kind: 'delay', ms: 200 });
-    const signIn = UserLoginthirdGetDataControlle.fetchLoginData(CITIZEN, DEMO_OTP, '1');
-    clearPreff();
+    const signIn = SignInCodeController.fetchLoginData(CITIZEN, DEMO_OTP, '1');
+    clearSession();
     await expect(signIn).resolves.toEqual({});
     expect(sessionKeys()).toEqual(SIGNED_OUT);
-    expect(useUserLoginthirdGetData.getState()).toMatchObject({ loading: false, statusLogin: [] });
+    expect(useSignInCode.getState()).toMatchObject({ loading: false, statusLogin: [] });
   });
 
   it('the badge count answered afterwards leaves the badge at 0', async () => {
     installRecordingPlatform({}, { CIVILID: CITIZEN, LOGINUSERID: CITIZEN });
     useShellValues.setState({ notificationCount: 3 });
     backend.fault(NOTIFICATION_TABLE, { kind: 'delay', ms: 200 });
-    const count = getNotCount();
-    clearPreff();
+    const count = readNotificationCount();
+    clearSession();
     expect(useShellValues.getState().notificationCount).toBe(0);
     await count;
     expect(backend.requests(NOTIFICATION_TABLE)).toHaveLength(1);
@@ -86,17 +87,17 @@ describe('a sign-out while a role read of the dashboard runs', () => {
 
   it.each([
     ['tblsuperadminkorv', 'ISSUPERADMIN', getSuperAdmin],
-    ['tblprofileadmin', 'PROFILEADMIN', getProfileAdminSupa],
+    ['tblprofileadmin', 'PROFILEADMIN', readProfileAdmin],
   ] as const)('%s answered afterwards leaves %s as the sign-out left it', async (table, key, read) => {
     backend.seed(table, [{ id: 1, adminid: SUPERVISOR }]);
     installRecordingPlatform({}, { CIVILID: SUPERVISOR, LOGINUSERID: SUPERVISOR });
     backend.fault(table, { kind: 'delay', ms: 200 });
     const running = read(mount());
-    clearPreff();
-    const signedOut = preff.getString(key);
+    clearSession();
+    const signedOut = sessionStore.getString(key);
     await running;
     expect(backend.requests(table)).toHaveLength(1);
-    expect(preff.getString(key)).toBe(signedOut);
-    expect(preff.getString(key)).not.toBe('true');
+    expect(sessionStore.getString(key)).toBe(signedOut);
+    expect(sessionStore.getString(key)).not.toBe('true');
   });
 });

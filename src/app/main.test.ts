@@ -1,6 +1,6 @@
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
-import { unloadPreffForTest } from '../core/session/preff';
+import { unloadSessionStoreForTest } from '../core/session/sessionStore';
 import { main } from './main';
 
 describe('start-up', () => {
@@ -12,7 +12,7 @@ describe('start-up', () => {
 
   it('prepares the services in order and renders only after the fixed waits', async () => {
     vi.useFakeTimers();
-    unloadPreffForTest();
+    unloadSessionStoreForTest();
     const fake = fakePlatform();
     installPlatform(fake);
     const order: string[] = [];

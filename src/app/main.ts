@@ -1,10 +1,10 @@
 // Start-up: prepares the platform services in a fixed order, then renders the root component.
 import { fixedWaitMs } from '../config';
 import { installNativePlatform, platform } from '../platform';
-import { readStartLocale } from '../core/locale';
+import { readStartLocale } from '../core/i18n/locale';
 import { logFailure } from '../core/log';
-import { loadPreff } from '../core/session/preff';
-import { initSupabase, preloadHostedClient } from '../core/supabase';
+import { loadSessionStore } from '../core/session/sessionStore';
+import { initHostedDatabase, preloadHostedClient } from '../core/api/hostedDatabase';
 import { startupPush } from './pushSteps';
 import { registerTts } from './ttsStep';
 
@@ -35,9 +35,9 @@ export async function main({ render, beforeLongWait }: StartupDeps): Promise<voi
   preloadHostedClient();
   await wait(300);
   // 5. Hosted database client.
-  await initSupabase();
+  await initHostedDatabase();
   // 6. Session store.
-  await loadPreff();
+  await loadSessionStore();
   // 7–9. Push: initialise, permission, opt-in and click listener.
   await startupPush.beforeWait();
   // 10.

@@ -1,10 +1,5 @@
 // Push steps of start-up and of each root build.
-import {
-  _initializeOneSignal,
-  checkOneSignalStatus,
-  initOnesignalValues,
-  startPush,
-} from '../core/push/pushStartup';
+import { initializePush, checkPushStatus, initPushValues, startPush } from '../features/push/pushStartup';
 import { logFailure } from '../core/log';
 
 export const startupPush = {
@@ -12,13 +7,13 @@ export const startupPush = {
   beforeWait: (): Promise<void> => startPush(),
   /** Push log-in under the external id and the tags; runs on in the background. */
   startLoginAndTags(): void {
-    initOnesignalValues().catch(logFailure('Push log-in failed'));
+    initPushValues().catch(logFailure('Push log-in failed'));
   },
   /** Prints the subscription state and waits for the current tags. */
-  checkStatus: (): Promise<void> => checkOneSignalStatus(),
+  checkStatus: (): Promise<void> => checkPushStatus(),
 };
 
 /** Run on each build of the root: schedules the push service's screen-context set-up. */
-export function rootBuildPushHook(): void {
-  _initializeOneSignal();
+export function schedulePushOnRootBuild(): void {
+  initializePush();
 }

@@ -1,13 +1,13 @@
 import { DEMO_OTP } from '../../simulator/api/citizensSeed';
 import { useSimulator } from '../../simulator/testing';
-import { useCandidateChatFinal } from '../dashboard';
-import { IssueResultListController, useIssueResultList } from '../feedback';
-import { UserLoginController } from '../core/login/UserLoginController';
-import { UserLoginFirstController } from '../core/login/UserLoginFirstController';
-import { UserLoginthirdGetDataControlle } from '../core/login/UserLoginthirdGetDataControlle';
-import { onSignedIn } from '../core/login/signedInHooks';
-import { RegionWilayathController } from '../core/regions/RegionWilayathController';
-import { preff } from '../core/session/preff';
+import { useFinalCandidateList } from '../features/dashboard';
+import { IssueResultListController, useIssueResultList } from '../features/feedback';
+import { CitizenProfileController } from '../features/signin/CitizenProfileController';
+import { SignInStartController } from '../features/signin/SignInStartController';
+import { SignInCodeController } from '../features/signin/SignInCodeController';
+import { onSignedIn } from '../core/session/signedInHooks';
+import { RegionWilayatController } from '../core/regions/RegionWilayatController';
+import { sessionStore } from '../core/session/sessionStore';
 import { installRecordingPlatform } from '../core/session/testing';
 import {
   useVoterRegHistory,
@@ -15,7 +15,7 @@ import {
   VoterRegHistoryController,
   VoterWilayatTransferHistoryController,
   VotingHistoryController,
-} from '../voter';
+} from '../features/voter';
 
 const backend = useSimulator();
 const cleanups: (() => void)[] = [];
@@ -23,8 +23,8 @@ const cleanups: (() => void)[] = [];
 /** Records, in order, the feature loads started, the signed-in hooks and the session writes. */
 function recordOrder(): string[] {
   const order: string[] = [];
-  const setAll = preff.setAll.bind(preff);
-  vi.spyOn(preff, 'setAll').mockImplementation((entries) => {
+  const setAll = sessionStore.setAll.bind(sessionStore);
+  vi.spyOn(sessionStore, 'setAll').mockImplementation((entries) => {
     order.push(`write ${entries[0]?.[0]}`);
     setAll(entries);
   });
@@ -58,7 +58,7 @@ describe('the loads a sign-in and a profile refresh start in the feature subsyst
     const token = backend.tokenFor('100000001');
     installRecordingPlatform({}, { APITOKEN: token, CIVILID: '100000001', LOGINEXPDATE: '05/03/2027' });
     const order = recordOrder();
-    await UserLoginController.fetchLoginStatus('100000001', '05/03/2027', '1');
+    await CitizenProfileController.fetchLoginStatus('100000001', '05/03/2027', '1');
     expect(order).toEqual([
       'complaint answers',
       'voting history 100000001',
@@ -69,9 +69,9 @@ describe('the loads a sign-in and a profile refresh start in the feature subsyst
 
   it('a sign-in: the sign-in set, then voting, registration and transfer histories and the hooks', async () => {
     installRecordingPlatform({}, { DEVICEID: '1' });
-    await UserLoginFirstController.fetchLoginFirstStatus('100000001', '1');
+    await SignInStartController.fetchLoginFirstStatus('100000001', '1');
     const order = recordOrder();
-    await UserLoginthirdGetDataControlle.fetchLoginData('100000001', DEMO_OTP, '1');
+    await SignInCodeController.fetchLoginData('100000001', DEMO_OTP, '1');
     expect(order).toEqual([
       'write BIOLOGINEXPDATE',
       'voting history 100000001',
@@ -82,11 +82,11 @@ describe('the loads a sign-in and a profile refresh start in the feature subsyst
   });
 
   it('the wilayat load resets the wilayat selected for the final candidate list', async () => {
-    useCandidateChatFinal.setState({
+    useFinalCandidateList.setState({
       SelectedCandidateWilayathObject: { arabicName: 'ولاية', id: '7', englishName: 'W' },
     });
-    await RegionWilayathController.fetchAllWilayath();
-    expect(useCandidateChatFinal.getState().SelectedCandidateWilayathObject).toEqual({
+    await RegionWilayatController.fetchAllWilayats();
+    expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject).toEqual({
       arabicName: '',
       id: '0',
       englishName: '',

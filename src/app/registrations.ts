@@ -1,18 +1,18 @@
 // What the lower layers start in the feature subsystems, wired once at start-up: the screen table, the
 // loads a sign-in and a profile refresh start, and the dashboard's reset after the wilayat load. Importing
 // the feature controllers here also registers their stores' sign-out resets.
-import { useCandidateChatFinal } from '../dashboard';
-import { IssueResultListController } from '../feedback';
-import { registerCitizenLoaders } from '../core/login/citizenLoaders';
+import { useFinalCandidateList } from '../features/dashboard';
+import { IssueResultListController } from '../features/feedback';
+import { registerCitizenLoaders } from '../core/session/citizenLoaders';
 // The device registration after each sign-in and refresh registers itself.
-import '../core/push/PostNotificationController';
+import '../features/push/PushRegistrationController';
 import { registerScreens } from '../core/navigation';
-import { onAllWilayathLoaded } from '../core/regions/RegionWilayathController';
+import { onAllWilayatsLoaded } from '../core/regions/RegionWilayatController';
 import {
   VoterRegHistoryController,
   VoterWilayatTransferHistoryController,
   VotingHistoryController,
-} from '../voter';
+} from '../features/voter';
 import { screenTable } from './screenTable';
 
 let done = false;
@@ -27,8 +27,8 @@ export function installRegistrations(): void {
     voterRegHistory: () => VoterRegHistoryController.fetchGetVoterRegHistory(),
     voterTransferHistory: () => VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory(),
   });
-  onAllWilayathLoaded(() =>
-    useCandidateChatFinal.setState({
+  onAllWilayatsLoaded(() =>
+    useFinalCandidateList.setState({
       SelectedCandidateWilayathObject: { arabicName: '', id: '0', englishName: '' },
     }),
   );

@@ -4,63 +4,72 @@ import type { ScreenTable } from '../core/navigation';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
-  CommonPKIScreen: () => import('../signin/CommonPKIScreen').then((m) => m.CommonPKIScreen),
-  UserNotificationList: () =>
-    import('../core/notifications/UserNotificationList').then((m) => m.UserNotificationList),
-  DummyHomeScreen: () => import('./shell/DummyHomeScreen').then((m) => m.DummyHomeScreen),
-  PdfViewfromFile: () => import('../core/ui/pdf/PdfViewfromFile').then((m) => m.PdfViewfromFile),
+  SignInScreen: () => import('../features/signin/SignInScreen').then((m) => m.SignInScreen),
+  NotificationListScreen: () =>
+    import('../features/notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
+  AlternativeHomeScreen: () => import('./shell/AlternativeHomeScreen').then((m) => m.AlternativeHomeScreen),
+  PdfFileScreen: () => import('../core/ui/pdf/PdfFileScreen').then((m) => m.PdfFileScreen),
 
   // Tab pages of the shell.
-  ZAVFirstScreen: () => import('../dashboard/ZAVFirstScreen').then((m) => m.ZAVFirstScreen),
-  electionCalanderScreen: () =>
-    import('../voter/electionCalanderScreen').then((m) => m.electionCalanderScreen),
-  ModuleRatingListNavigate: () =>
-    import('../feedback/ModuleRateListHomeNavigate').then((m) => m.ModuleRatingListNavigate),
+  DashboardScreen: () => import('../features/dashboard/DashboardScreen').then((m) => m.DashboardScreen),
+  ElectionCalendarScreen: () =>
+    import('../features/voter/ElectionCalendarScreen').then((m) => m.ElectionCalendarScreen),
+  ModuleRatingTab: () => import('../features/feedback/ModuleRatingTab').then((m) => m.ModuleRatingTab),
 
   // Screens opened over, or in place of, the shell.
-  FirstProfile: () => import('../voter/FirstProfile').then((m) => m.FirstProfile),
-  MakeActivationScreen: () => import('../dashboard/MakeActivationScreen').then((m) => m.MakeActivationScreen),
-  ZavStatisticsScreen: () => import('../voter/ZavStatisticsScreen').then((m) => m.ZavStatisticsScreen),
-  regionListCandidatesScreen: () =>
-    import('../dashboard/RegionListScreens').then((m) => m.regionListCandidatesScreen),
-  RegionListScreenPrimaryAndFinalcandidates: () =>
-    import('../dashboard/RegionListScreens').then((m) => m.RegionListScreenPrimaryAndFinalcandidates),
-  InactiveUserScreen: () => import('../voter/InactiveUserScreen').then((m) => m.InactiveUserScreen),
+  VoterProfileScreen: () => import('../features/voter/VoterProfileScreen').then((m) => m.VoterProfileScreen),
+  ActivationScreen: () => import('../features/dashboard/ActivationScreen').then((m) => m.ActivationScreen),
+  StatisticsScreen: () => import('../features/voter/StatisticsScreen').then((m) => m.StatisticsScreen),
+  CandidateRegionListScreen: () =>
+    import('../features/dashboard/RegionListScreens').then((m) => m.CandidateRegionListScreen),
+  VoterRegionListScreen: () =>
+    import('../features/dashboard/RegionListScreens').then((m) => m.VoterRegionListScreen),
+  InactiveUserScreen: () => import('../features/voter/InactiveUserScreen').then((m) => m.InactiveUserScreen),
 
   // Section editors and lists of the candidacy form.
-  CandidateQualificationScreen: () =>
-    import('../sections/CandidateQualificationScreen').then((m) => m.CandidateQualificationScreen),
-  CurrentWorkExperiencesScreen: () =>
-    import('../sections/CurrentWorkExperiencesScreen').then((m) => m.CurrentWorkExperiencesScreen),
-  PreviousWorkList: () => import('../sections/PreviousWorkList').then((m) => m.PreviousWorkList),
-  PreviouseExpScreen: () => import('../sections/PreviouseExpScreen').then((m) => m.PreviouseExpScreen),
+  QualificationEditorScreen: () =>
+    import('../features/sections/QualificationEditorScreen').then((m) => m.QualificationEditorScreen),
+  CurrentJobEditorScreen: () =>
+    import('../features/sections/CurrentJobEditorScreen').then((m) => m.CurrentJobEditorScreen),
+  PreviousJobListScreen: () =>
+    import('../features/sections/PreviousJobListScreen').then((m) => m.PreviousJobListScreen),
+  PreviousJobEditorScreen: () =>
+    import('../features/sections/PreviousJobEditorScreen').then((m) => m.PreviousJobEditorScreen),
   // Candidacy.
   CandidateRegTermsScreen: () =>
-    import('../candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
+    import('../features/candidacy/CandidateRegTermsScreen').then((m) => m.CandidateRegTermsScreen),
   CandidateRegHistoryScreen: () =>
-    import('../candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
-  TrainingList: () => import('../sections/TrainingList').then((m) => m.TrainingList),
-  CandidateTrainingScreen: () =>
-    import('../sections/CandidateTrainingScreen').then((m) => m.CandidateTrainingScreen),
-  MemberShipListList: () => import('../sections/MemberShipListList').then((m) => m.MemberShipListList),
-  CandidateMemberShipScreen: () =>
-    import('../sections/CandidateMemberShipScreen').then((m) => m.CandidateMemberShipScreen),
-  SocailList: () => import('../sections/SocailList').then((m) => m.SocailList),
-  CandidateSosialScreen: () =>
-    import('../sections/CandidateSosialScreen').then((m) => m.CandidateSosialScreen),
-  LanguageAdd: () => import('../sections/LanguageAdd').then((m) => m.LanguageAdd),
+    import('../features/candidacy/CandidateRegHistoryScreen').then((m) => m.CandidateRegHistoryScreen),
+  TrainingListScreen: () =>
+    import('../features/sections/TrainingListScreen').then((m) => m.TrainingListScreen),
+  TrainingEditorScreen: () =>
+    import('../features/sections/TrainingEditorScreen').then((m) => m.TrainingEditorScreen),
+  MembershipListScreen: () =>
+    import('../features/sections/MembershipListScreen').then((m) => m.MembershipListScreen),
+  MembershipEditorScreen: () =>
+    import('../features/sections/MembershipEditorScreen').then((m) => m.MembershipEditorScreen),
+  SocialServiceListScreen: () =>
+    import('../features/sections/SocialServiceListScreen').then((m) => m.SocialServiceListScreen),
+  SocialServiceEditorScreen: () =>
+    import('../features/sections/SocialServiceEditorScreen').then((m) => m.SocialServiceEditorScreen),
+  LanguageListScreen: () =>
+    import('../features/sections/LanguageListScreen').then((m) => m.LanguageListScreen),
   // The candidacy form and the screen after it.
-  ZavCandidateRegMainFormScreen: () =>
-    import('../candidacy/ZavCandidateRegMainFormScreen').then((m) => m.ZavCandidateRegMainFormScreen),
+  CandidacyFormScreen: () =>
+    import('../features/candidacy/CandidacyFormScreen').then((m) => m.CandidacyFormScreen),
   RegistrationFinishScreen: () =>
-    import('../candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
-  AllListHomeScreen: () => import('../dashboard/AllListHomeScreen').then((m) => m.AllListHomeScreen),
-  CompainRegionListScreen: () =>
-    import('../feedback/CompainRegionListScreen').then((m) => m.CompainRegionListScreen),
-  ComplaintScreen: () => import('../feedback/ComplaintScreen').then((m) => m.ComplaintScreen),
+    import('../features/candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
+  ElectionListsScreen: () =>
+    import('../features/dashboard/ElectionListsScreen').then((m) => m.ElectionListsScreen),
+  ComplaintRegionListScreen: () =>
+    import('../features/feedback/ComplaintRegionListScreen').then((m) => m.ComplaintRegionListScreen),
+  ComplaintScreen: () => import('../features/feedback/ComplaintScreen').then((m) => m.ComplaintScreen),
   ComplaintFileSelectScreen: () =>
-    import('../feedback/CamplaintFileSelectScreen').then((m) => m.ComplaintFileSelectScreen),
-  FeedBackAnswerList: () => import('../feedback/FeedBackAnswerList').then((m) => m.FeedBackAnswerList),
-  ModuleRatingList: () => import('../feedback/ModuleRatingList').then((m) => m.ModuleRatingList),
-  ReviewCommentList: () => import('../feedback/ReviewDetailComentList').then((m) => m.ReviewCommentList),
+    import('../features/feedback/ComplaintFileSelectScreen').then((m) => m.ComplaintFileSelectScreen),
+  ComplaintAnswerListScreen: () =>
+    import('../features/feedback/ComplaintAnswerListScreen').then((m) => m.ComplaintAnswerListScreen),
+  ModuleRatingScreen: () =>
+    import('../features/feedback/ModuleRatingScreen').then((m) => m.ModuleRatingScreen),
+  ReviewCommentListScreen: () =>
+    import('../features/feedback/ReviewCommentListScreen').then((m) => m.ReviewCommentListScreen),
 };

@@ -1,8 +1,8 @@
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { useSimulator } from '../../simulator/testing';
-import { preff, resetPreffForTest } from '../core/session/preff';
-import { initSetDeviceid, runSessionTest, sessionSurvives } from './session';
+import { sessionStore, resetSessionStoreForTest } from '../core/session/sessionStore';
+import { initDeviceId, runSessionTest, sessionSurvives } from './session';
 import type { SessionKey } from '../core/session/keys';
 
 const backend = useSimulator();
@@ -32,20 +32,20 @@ describe('the root session test', () => {
   });
 
   it('a first run writes the eight signed-out values and asks the server nothing', async () => {
-    resetPreffForTest({});
+    resetSessionStoreForTest({});
     runSessionTest();
     await new Promise((r) => setTimeout(r, 20));
     for (const [key, value] of Object.entries(RESET))
-      expect(preff.getString(key as SessionKey), key).toBe(value);
+      expect(sessionStore.getString(key as SessionKey), key).toBe(value);
     expect(backend.requests()).toHaveLength(0);
   });
 
   it('an expiry of 8 characters resets; 9 refreshes with the stored values and device id', async () => {
-    resetPreffForTest({ CIVILID: '100000001', LOGINUSERID: '100000001', LOGINEXPDATE: '1/1/2030' });
+    resetSessionStoreForTest({ CIVILID: '100000001', LOGINUSERID: '100000001', LOGINEXPDATE: '1/1/2030' });
     runSessionTest();
-    expect(preff.getString('LOGINUSERID')).toBe('0');
+    expect(sessionStore.getString('LOGINUSERID')).toBe('0');
 
-    resetPreffForTest({
+    resetSessionStoreForTest({
       CIVILID: '100000001',
       LOGINUSERID: '100000001',
       LOGINEXPDATE: '1/01/2030',
@@ -61,12 +61,12 @@ describe('the root session test', () => {
   });
 
   it('records the platform device id, or "1" when there is none', async () => {
-    resetPreffForTest({});
+    resetSessionStoreForTest({});
     installPlatform(fakePlatform({ deviceId: 'abc-123' }));
-    await initSetDeviceid();
-    expect(preff.getString('DEVICEID')).toBe('abc-123');
+    await initDeviceId();
+    expect(sessionStore.getString('DEVICEID')).toBe('abc-123');
     installPlatform(fakePlatform({ deviceId: null }));
-    await initSetDeviceid();
-    expect(preff.getString('DEVICEID')).toBe('1');
+    await initDeviceId();
+    expect(sessionStore.getString('DEVICEID')).toBe('1');
   });
 });

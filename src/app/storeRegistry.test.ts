@@ -22,7 +22,12 @@ const exported = Object.entries(sources).flatMap(([path, text]) =>
 describe('the store registry', () => {
   it('finds the stores it checks', () => {
     expect(exported.map((s) => s.name)).toEqual(
-      expect.arrayContaining(['useVotingHistory', 'useUserLogin', 'useShellValues', 'useNavigatorStore']),
+      expect.arrayContaining([
+        'useVotingHistory',
+        'useCitizenProfile',
+        'useShellValues',
+        'useNavigatorStore',
+      ]),
     );
   });
 
@@ -46,10 +51,10 @@ describe('the store registry', () => {
         'useVoterRegHistory',
         'useVoterWilayatTransferHistory',
         'useIssueResultList',
-        'useUserLogin',
-        'useUserLoginthirdGetData',
+        'useCitizenProfile',
+        'useSignInCode',
         'useShellValues',
-        'useCommonPkiValues',
+        'useSignInValues',
       ]),
     );
   });
@@ -58,35 +63,35 @@ describe('the store registry', () => {
 // Every write of a session key, per file and key, says where its value comes from. One written from a
 // network answer must be behind the session epoch (`sessionWriter`, or the `isCurrent` of a citizen
 // load), so an answer that arrives after a sign-out writes nothing. A new write that is not listed fails.
-const WRITE = /preff\.(?:setString|setInt|setBool|remove)\('(\w+)'/g;
+const WRITE = /sessionStore\.(?:setString|setInt|setBool|remove)\('(\w+)'/g;
 type Origin = 'answer' | 'user' | 'device';
 const KEY_WRITES: Record<string, Record<string, Origin>> = {
-  './MyZavApp.tsx': { NOTIFICATIONON: 'device' },
+  './App.tsx': { NOTIFICATIONON: 'device' },
   './session.ts': { DEVICEID: 'device' },
   './shell/HomePage.tsx': { ISGUEST: 'user', LOGINUSERID: 'user', WELCOMESCREEN: 'user' },
   './shell/shellValues.ts': { ISTAB: 'device' },
-  '../candidacy/CandidateRegHistoryScreen.tsx': { CANDIDATESTATUSID: 'user' },
-  '../core/login/signInValues.ts': { HASH: 'user', HASHOTP: 'user' },
-  '../core/push/OneSignalService.ts': { REGNOTIFICATIONKEY: 'device' },
-  '../dashboard/ZAVFirstScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user', LOGINUSERID: 'user' },
-  '../dashboard/dashboardReads.ts': {
+  '../features/candidacy/CandidateRegHistoryScreen.tsx': { CANDIDATESTATUSID: 'user' },
+  '../features/signin/signInHashes.ts': { HASH: 'user', HASHOTP: 'user' },
+  '../features/push/PushService.ts': { REGNOTIFICATIONKEY: 'device' },
+  '../features/dashboard/DashboardScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user', LOGINUSERID: 'user' },
+  '../features/dashboard/dashboardReads.ts': {
     ISSUPERADMIN: 'answer',
     PROFILEADMIN: 'answer',
     NOTIFICATIONON: 'answer',
   },
-  '../feedback/CompainRegionListScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user' },
-  '../signin/CommonPKIScreenState.tsx': { NEWSCREEN: 'user' },
-  '../voter/FetchUrl.ts': { STATISTICSURL: 'answer' },
-  '../voter/FirstProfile.tsx': { NEWREGCLICK: 'user' },
-  '../voter/NewVoterChangeWilayathWidget.tsx': { USERELIGIBLE: 'user' },
-  '../voter/VotingHistoryController.ts': {
+  '../features/feedback/ComplaintRegionListScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user' },
+  '../features/signin/SignInFlow.tsx': { NEWSCREEN: 'user' },
+  '../features/voter/loadStatisticsUrl.ts': { STATISTICSURL: 'answer' },
+  '../features/voter/VoterProfileScreen.tsx': { NEWREGCLICK: 'user' },
+  '../features/voter/WilayatTransferWidget.tsx': { USERELIGIBLE: 'user' },
+  '../features/voter/VotingHistoryController.ts': {
     USERlastVotingCentreName: 'answer',
     USERlastVotedWilayatName: 'answer',
     USERlastVotedElectionName: 'answer',
     USERlastVotedDate: 'answer',
   },
-  '../voter/inactiveRating.ts': { ISINACTIVEVOTER: 'user' },
-  '../voter/registrationFlow.ts': { NEWREGCLICK: 'user', USERREGSTATUS: 'user' },
+  '../features/voter/inactiveRating.ts': { ISINACTIVEVOTER: 'user' },
+  '../features/voter/registrationFlow.ts': { NEWREGCLICK: 'user', USERREGSTATUS: 'user' },
 };
 // Answer keys a file writes through its session writer, which the pattern above does not see.
 const WRITER = /session\.setString\('(\w+)'/g;
@@ -103,8 +108,8 @@ describe('the session key writes', () => {
   it('finds the writes it checks', () => {
     expect(keyWrites.map((w) => `${w.path} ${w.key}`)).toEqual(
       expect.arrayContaining([
-        '../dashboard/dashboardReads.ts ISSUPERADMIN',
-        '../voter/FetchUrl.ts STATISTICSURL',
+        '../features/dashboard/dashboardReads.ts ISSUPERADMIN',
+        '../features/voter/loadStatisticsUrl.ts STATISTICSURL',
       ]),
     );
   });

@@ -1,6 +1,6 @@
 // Registers the shared text-to-speech controller.
-import { registerTTSController } from '../core/tts';
+import { registerTtsController } from '../features/tts';
 
 export function registerTts(): void {
-  registerTTSController();
+  registerTtsController();
 }

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { AppIcon, mirrorInRtl } from '../../core/ui';
-import { usePreffText } from './usePreffText';
+import { useSessionText } from './useSessionText';
 
 export interface DrawerActions {
   onProfile: () => void;
@@ -90,7 +90,7 @@ function DrawerRow({ icon, onTap, label, look, name }: DrawerRowProps) {
 const directional = new Set<SvgIconComponent>([LoginIcon, LogoutIcon]);
 
 /** One drawer row; `isSpecial` is orange, `isSignOut` the red tint, `isSignIn` green. */
-export function _buildDrawerItem(
+export function DrawerItem(
   Icon: SvgIconComponent,
   onTap: () => void,
   label: string,
@@ -111,7 +111,7 @@ export function _buildDrawerItem(
 }
 
 /** The notifications row, with a red pill on its icon while the count is above 0. */
-export function _buildDrawerItemWithBadge(count: number, onTap: () => void, label = 'التنبيهات'): ReactNode {
+export function DrawerItemWithBadge(count: number, onTap: () => void, label = 'التنبيهات'): ReactNode {
   const look = lookOf({});
   const icon = (
     <Box sx={{ position: 'relative', display: 'flex' }}>
@@ -149,7 +149,7 @@ export function _buildDrawerItemWithBadge(count: number, onTap: () => void, labe
 
 export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount, actions }: HomeDrawerProps) {
   const { t } = useTranslation();
-  const superAdmin = usePreffText('ISSUPERADMIN').toUpperCase() === 'TRUE';
+  const superAdmin = useSessionText('ISSUPERADMIN').toUpperCase() === 'TRUE';
   return (
     <SwipeableDrawer
       anchor="right"
@@ -190,16 +190,16 @@ export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount,
         </Box>
       </Box>
       <Box component="ul" sx={{ m: 0, px: 2, pt: 2, flex: 1, overflowY: 'auto' }}>
-        {_buildDrawerItem(PersonIcon, actions.onProfile, t('profile'))}
-        {_buildDrawerItem(FeedbackIcon, actions.onFeedback, t('Feedback'))}
-        {_buildDrawerItemWithBadge(notificationCount, actions.onNotifications)}
+        {DrawerItem(PersonIcon, actions.onProfile, t('profile'))}
+        {DrawerItem(FeedbackIcon, actions.onFeedback, t('Feedback'))}
+        {DrawerItemWithBadge(notificationCount, actions.onNotifications)}
         {superAdmin &&
-          _buildDrawerItem(AdminPanelSettingsIcon, actions.onSupervisor, t('المشرف'), { isSpecial: true })}
+          DrawerItem(AdminPanelSettingsIcon, actions.onSupervisor, t('المشرف'), { isSpecial: true })}
         <Box component="li" sx={{ listStyle: 'none', my: 1 }}>
           <Divider />
         </Box>
-        {signedIn && _buildDrawerItem(LogoutIcon, actions.onSignOut, t('Signout'), { isSignOut: true })}
-        {!signedIn && _buildDrawerItem(LoginIcon, actions.onSignIn, t('Login'), { isSignIn: true })}
+        {signedIn && DrawerItem(LogoutIcon, actions.onSignOut, t('Signout'), { isSignOut: true })}
+        {!signedIn && DrawerItem(LoginIcon, actions.onSignIn, t('Login'), { isSignIn: true })}
       </Box>
       <Box
         sx={{

@@ -4,13 +4,13 @@ import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { navigator, preloadScreen } from '../../core/navigation';
-import { NOTIFICATION_TABLE } from '../../core/notifications/NotificationService';
-import { preff, resetPreffForTest } from '../../core/session/preff';
+import { NOTIFICATION_TABLE } from '../../features/notifications/NotificationService';
+import { sessionStore, resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { HomePage } from './HomePage';
-import { CandidateChatFinalController } from '../../dashboard';
-import { GetModuleSummeryController } from '../../feedback';
-import { getNotCount, resetShellValuesForTest, useShellValues } from './shellValues';
+import { FinalCandidateListController } from '../../features/dashboard';
+import { ModuleSummaryController } from '../../features/feedback';
+import { readNotificationCount, resetShellValuesForTest, useShellValues } from './shellValues';
 
 const backend = useSimulator();
 const t = (key: string) => i18next.t(key);
@@ -30,9 +30,9 @@ let fake: FakePlatform;
 beforeAll(() =>
   Promise.all([
     initTestI18n(),
-    preloadScreen('DummyHomeScreen'),
-    preloadScreen('ZAVFirstScreen'),
-    preloadScreen('MakeActivationScreen'),
+    preloadScreen('AlternativeHomeScreen'),
+    preloadScreen('DashboardScreen'),
+    preloadScreen('ActivationScreen'),
   ]),
 );
 
@@ -49,7 +49,7 @@ function setWindow(width: number, height: number): void {
 }
 
 function renderShell(session: Record<string, string>) {
-  resetPreffForTest(session);
+  resetSessionStoreForTest(session);
   return renderApp(<HomePage />);
 }
 
@@ -76,7 +76,7 @@ async function settle(): Promise<void> {
 
 describe('HomePage start-up', () => {
   it('starts the badge count, the regions and the bootstrap once, and the guest-time load for a guest', async () => {
-    const finalCandidates = vi.spyOn(CandidateChatFinalController, 'fetchFinalCandidates');
+    const finalCandidates = vi.spyOn(FinalCandidateListController, 'fetchFinalCandidates');
     renderShell(GUEST);
     const loads = () => ({
       bootstrap: backend.requests('CommonInfos').length,
@@ -93,19 +93,19 @@ describe('HomePage start-up', () => {
   });
 
   it('skips the guest-time load and writes no guest marks for a signed-in citizen', async () => {
-    const finalCandidates = vi.spyOn(CandidateChatFinalController, 'fetchFinalCandidates');
+    const finalCandidates = vi.spyOn(FinalCandidateListController, 'fetchFinalCandidates');
     renderShell(SIGNED_IN);
     await settle();
     expect(finalCandidates).not.toHaveBeenCalled();
-    expect(preff.getString('ISGUEST')).toBeNull();
-    expect(preff.getString('WELCOMESCREEN')).toBeNull();
+    expect(sessionStore.getString('ISGUEST')).toBeNull();
+    expect(sessionStore.getString('WELCOMESCREEN')).toBeNull();
   });
 
   it('writes the guest marks on each build for a guest', async () => {
     renderShell(GUEST);
     await settle();
-    expect(preff.getString('ISGUEST')).toBe('TRUE');
-    expect(preff.getString('WELCOMESCREEN')).toBe('FALSE');
+    expect(sessionStore.getString('ISGUEST')).toBe('TRUE');
+    expect(sessionStore.getString('WELCOMESCREEN')).toBe('FALSE');
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('HomePage start-up', () => {
     setWindow(width, height);
     renderShell(GUEST);
     await settle();
-    expect(preff.getString('ISTAB')).toBe(expected);
+    expect(sessionStore.getString('ISTAB')).toBe(expected);
   });
 });
 
@@ -162,13 +162,13 @@ describe('HomePage drawer', () => {
   });
 
   it.each([
-    ['TRUE', false, 'DummyHomeScreen'],
-    ['true', true, 'ZAVFirstScreen'],
-    ['True', true, 'ZAVFirstScreen'],
+    ['TRUE', false, 'AlternativeHomeScreen'],
+    ['true', true, 'DashboardScreen'],
+    ['True', true, 'DashboardScreen'],
   ])('NEWSCREEN %s: drawer %s, first tab %s', async (value, hasDrawer, firstTab) => {
     renderShell({ ...GUEST, NEWSCREEN: value });
     expect(screen.queryByRole('button', { name: 'القائمة' }) !== null).toBe(hasDrawer);
-    if (firstTab === 'DummyHomeScreen') {
+    if (firstTab === 'AlternativeHomeScreen') {
       expect(await screen.findByText(t('candidatefinallist'))).toBeInTheDocument();
     } else {
       expect(await findScreen(firstTab)).toBeInTheDocument();
@@ -178,9 +178,9 @@ describe('HomePage drawer', () => {
 
   it('drops the drawer at once when NEWSCREEN turns "TRUE", keeping the dashboard tab until a new shell', async () => {
     renderShell(GUEST);
-    act(() => preff.setString('NEWSCREEN', 'TRUE'));
+    act(() => sessionStore.setString('NEWSCREEN', 'TRUE'));
     expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
-    expect(await findScreen('ZAVFirstScreen')).toBeInTheDocument();
+    expect(await findScreen('DashboardScreen')).toBeInTheDocument();
     await settle();
   });
 
@@ -189,7 +189,7 @@ describe('HomePage drawer', () => {
     const drawer = await openDrawer();
     await waitFor(() => expect(within(drawer).getByTestId('notification-badge')).toHaveTextContent('4'));
     backend.fault(NOTIFICATION_TABLE, { kind: 'http500' });
-    await act(() => getNotCount());
+    await act(() => readNotificationCount());
     expect(useShellValues.getState().notificationCount).toBe(4);
     await settle();
   });
@@ -206,7 +206,7 @@ describe('HomePage drawer', () => {
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('profile') }));
-    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-screen="VoterProfileScreen"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(backend.requests('GetVoterRegHistory')).toHaveLength(1);
     expect(backend.requests('GetCitizenInfo')[0].json).toEqual({
@@ -223,7 +223,7 @@ describe('HomePage drawer', () => {
     const avatar = screen.getByRole('button', { name: t('profile') });
     fireEvent.click(avatar);
     fireEvent.click(avatar);
-    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-screen="VoterProfileScreen"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterWilayatTransferHistory')).toHaveLength(1));
     expect(navigator.depth()).toBe(2);
     // One refresh from the shell, one from the profile's own first build.
@@ -236,7 +236,7 @@ describe('HomePage drawer', () => {
     renderShell({ ...SIGNED_IN, LOGINEXPDATE: '5/3/2027' });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: t('profile') }));
-    await waitFor(() => expect(document.querySelector('[data-screen="FirstProfile"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-screen="VoterProfileScreen"]')).not.toBeNull());
     await waitFor(() => expect(backend.requests('GetVoterRegHistory')).toHaveLength(1));
     expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
     expect(fake.calls).not.toContain('haptics.light');
@@ -247,7 +247,7 @@ describe('HomePage drawer', () => {
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: /^التنبيهات/ }));
-    expect(preff.getString('LOGINUSERID')).toBe('0');
+    expect(sessionStore.getString('LOGINUSERID')).toBe('0');
     await waitFor(() => expect(navigator.depth()).toBe(2));
     expect(screen.queryByRole('heading', { name: 'التنبيهات' })).toBeNull();
   });
@@ -266,14 +266,14 @@ describe('HomePage drawer', () => {
     await settle();
     const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: t('المشرف') }));
-    expect(await findScreen('MakeActivationScreen')).toBeInTheDocument();
+    expect(await findScreen('ActivationScreen')).toBeInTheDocument();
     expect(navigator.depth()).toBe(1);
   });
 });
 
 describe('HomePage tabs', () => {
   it('changes the tab with medium haptics, the rating summary load and a reachability check', async () => {
-    const summary = vi.spyOn(GetModuleSummeryController, 'fetchModuleRating');
+    const summary = vi.spyOn(ModuleSummaryController, 'fetchModuleRating');
     fake.online = false;
     renderShell(GUEST);
     await settle();
@@ -288,9 +288,7 @@ describe('HomePage tabs', () => {
     expect(fake.calls.filter((c) => c === 'haptics.medium')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'تقييم الخدمات' }));
-    await waitFor(() =>
-      expect(document.querySelector('[data-screen="ModuleRatingListNavigate"]')).not.toBeNull(),
-    );
+    await waitFor(() => expect(document.querySelector('[data-screen="ModuleRatingTab"]')).not.toBeNull());
     expect(summary).toHaveBeenCalledTimes(2);
   });
 });

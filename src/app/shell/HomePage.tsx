@@ -10,29 +10,29 @@ import { Box, ButtonBase, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../../platform';
-import { CandidateChatFinalController } from '../../dashboard';
-import { GetModuleSummeryController } from '../../feedback';
-import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from '../../voter';
+import { FinalCandidateListController } from '../../features/dashboard';
+import { ModuleSummaryController } from '../../features/feedback';
+import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from '../../features/voter';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
-import { UserLoginController } from '../../core/login/UserLoginController';
+import { CitizenProfileController } from '../../features/signin/CitizenProfileController';
 import { navigator, ScreenByName, useBackAction, useScreenKey } from '../../core/navigation';
-import { RegionWilayathController } from '../../core/regions/RegionWilayathController';
-import { preff } from '../../core/session/preff';
+import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
+import { sessionStore } from '../../core/session/sessionStore';
 import { checkNetwork } from '../../core/ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
-import { usePreffText } from './usePreffText';
+import { useSessionText } from './useSessionText';
 import type { DrawerActions } from './HomeDrawer';
 import introhead from './images/introhead.svg';
 import {
-  alertshowConfirm,
-  alertshowExitConfirm,
+  showSignOutConfirmation,
+  showExitConfirmation,
   preloadShellScreens,
   showProfessionalRatingDialog,
 } from './shellLoads';
 import {
-  getNotCount,
-  isTabCheckFunction,
+  readNotificationCount,
+  checkTablet,
   useShellValues,
   withinExitWindow,
   type ShellContext,
@@ -43,21 +43,21 @@ const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).H
 
 const BAR_COLOUR = '#6F6AA6';
 
-const isGuestNow = () => preff.text('LOGINUSERID').trim() === '0';
+const isGuestNow = () => sessionStore.text('LOGINUSERID').trim() === '0';
 
 /** Stores "0" for an absent `LOGINUSERID`, as the profile and notifications items do first. */
 function defaultLoginUserId(): void {
-  if (preff.getString('LOGINUSERID') === null) preff.setString('LOGINUSERID', '0');
+  if (sessionStore.getString('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
 }
 
 /** The shell's start-up loads, in order; none is waited for. */
 export function shellInitState(): void {
   platform.orientation.lockPortrait().catch(logFailure('Orientation lock failed'));
-  void getNotCount();
-  RegionWilayathController.fetchRegion().catch(logFailure('Regions failed to load'));
+  void readNotificationCount();
+  RegionWilayatController.fetchRegion().catch(logFailure('Regions failed to load'));
   CommonInfoController.fetchCommonInfoService().catch(logFailure('Common information failed to load'));
   if (isGuestNow()) {
-    CandidateChatFinalController.fetchFinalCandidates().catch(logFailure('Final candidates failed to load'));
+    FinalCandidateListController.fetchFinalCandidates().catch(logFailure('Final candidates failed to load'));
   }
 }
 
@@ -65,15 +65,17 @@ export function shellInitState(): void {
 export function profileAction(): void {
   defaultLoginUserId();
   if (isGuestNow()) {
-    void navigator.push('CommonPKIScreen');
+    void navigator.push('SignInScreen');
     return;
   }
-  const civilId = preff.text('CIVILID');
-  const loginExpDate = preff.text('LOGINEXPDATE');
+  const civilId = sessionStore.text('CIVILID');
+  const loginExpDate = sessionStore.text('LOGINEXPDATE');
   if (civilId !== '0' && loginExpDate.length > 8) {
-    UserLoginController.fetchLoginStatus(civilId, loginExpDate, preff.getString('DEVICEID') ?? '1').catch(
-      logFailure('Profile refresh failed'),
-    );
+    CitizenProfileController.fetchLoginStatus(
+      civilId,
+      loginExpDate,
+      sessionStore.getString('DEVICEID') ?? '1',
+    ).catch(logFailure('Profile refresh failed'));
   }
   VoterRegHistoryController.fetchGetVoterRegHistory().catch(
     logFailure('Registration history failed to load'),
@@ -81,17 +83,17 @@ export function profileAction(): void {
   VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory().catch(
     logFailure('Transfer history failed to load'),
   );
-  void navigator.push('FirstProfile');
+  void navigator.push('VoterProfileScreen');
 }
 
 /** The notifications item: the sign-in screen for a guest, else the list in place of the shell. */
 export function notificationsAction(): void {
   defaultLoginUserId();
   if (isGuestNow()) {
-    void navigator.push('CommonPKIScreen');
+    void navigator.push('SignInScreen');
     return;
   }
-  navigator.replace('UserNotificationList');
+  navigator.replace('NotificationListScreen');
 }
 
 function haptic(style: 'light' | 'medium'): void {
@@ -99,7 +101,7 @@ function haptic(style: 'light' | 'medium'): void {
 }
 
 /** Shows the offline snackbar when there is no connection; any failure of the check is swallowed. */
-async function netcheck(): Promise<void> {
+async function checkNetworkNow(): Promise<void> {
   try {
     await checkNetwork();
   } catch {
@@ -121,7 +123,7 @@ const TAB_ICONS: readonly SvgIconComponent[] = [
 const TAB_LABELS = ['الرئيسية', 'التقويم الانتخابي', 'تقييم الخدمات'] as const;
 
 /** One bottom-bar icon. */
-function _buildNavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
+function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
   if (!selected) return <Icon sx={{ fontSize: 24, color: BAR_COLOUR }} />;
   return (
     <Box
@@ -143,11 +145,11 @@ function _buildNavItem(Icon: SvgIconComponent, selected: boolean): ReactElement 
 export function HomePage() {
   const { t } = useTranslation();
   // The first tab is chosen once, when this shell is created.
-  const [alternativeTab] = useState(() => preff.text('NEWSCREEN') === 'TRUE');
+  const [alternativeTab] = useState(() => sessionStore.text('NEWSCREEN') === 'TRUE');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const loginUserId = usePreffText('LOGINUSERID');
-  const newScreen = usePreffText('NEWSCREEN');
+  const loginUserId = useSessionText('LOGINUSERID');
+  const newScreen = useSessionText('NEWSCREEN');
   const notificationCount = useShellValues((s) => s.notificationCount);
   const contextRef = useRef<{ mounted: boolean }>({ mounted: true });
   const context: ShellContext = contextRef.current;
@@ -169,11 +171,11 @@ export function HomePage() {
 
   // On every build.
   useEffect(() => {
-    isTabCheckFunction();
+    checkTablet();
     useShellValues.setState({ shellContext: contextRef.current });
-    if (preff.text('LOGINUSERID') === '0') {
-      preff.setString('WELCOMESCREEN', 'FALSE');
-      preff.setString('ISGUEST', 'TRUE');
+    if (sessionStore.text('LOGINUSERID') === '0') {
+      sessionStore.setString('WELCOMESCREEN', 'FALSE');
+      sessionStore.setString('ISGUEST', 'TRUE');
     }
   });
 
@@ -190,15 +192,15 @@ export function HomePage() {
       return;
     }
     useShellValues.setState({ lastBackPressTime: now });
-    void alertshowExitConfirm(context, t('Exit'));
+    void showExitConfirmation(t('Exit'));
   });
 
   function onTabTap(index: number): void {
     if (index === selectedIndex) return;
     haptic('medium');
     setSelectedIndex(index);
-    GetModuleSummeryController.fetchModuleRating().catch(logFailure('Rating summary failed to load'));
-    void netcheck();
+    ModuleSummaryController.fetchModuleRating().catch(logFailure('Rating summary failed to load'));
+    void checkNetworkNow();
   }
 
   /** Every drawer item: light haptic feedback, the panel closes, then its action. */
@@ -214,9 +216,9 @@ export function HomePage() {
     onProfile: item(profileAction),
     onFeedback: item(() => void showProfessionalRatingDialog().catch(logFailure('Rating dialog failed'))),
     onNotifications: item(notificationsAction),
-    onSupervisor: item(() => navigator.replace('MakeActivationScreen')),
-    onSignOut: item(() => void alertshowConfirm(context, t('Signout'))),
-    onSignIn: item(() => void navigator.push('CommonPKIScreen')),
+    onSupervisor: item(() => navigator.replace('ActivationScreen')),
+    onSignOut: item(() => void showSignOutConfirmation(t('Signout'))),
+    onSignIn: item(() => void navigator.push('SignInScreen')),
   };
 
   const signedIn = loginUserId !== '0';
@@ -224,11 +226,11 @@ export function HomePage() {
   const tabPage =
     selectedIndex === 0
       ? alternativeTab
-        ? 'DummyHomeScreen'
-        : 'ZAVFirstScreen'
+        ? 'AlternativeHomeScreen'
+        : 'DashboardScreen'
       : selectedIndex === 1
-        ? 'electionCalanderScreen'
-        : 'ModuleRatingListNavigate';
+        ? 'ElectionCalendarScreen'
+        : 'ModuleRatingTab';
   const avatar = avatarSize(window.innerWidth);
 
   return (
@@ -303,7 +305,7 @@ export function HomePage() {
       <CurvedNavigationBar
         items={TAB_ICONS.map((Icon, i) => ({
           label: TAB_LABELS[i],
-          render: (selected: boolean) => _buildNavItem(Icon, selected),
+          render: (selected: boolean) => NavItem(Icon, selected),
         }))}
         index={selectedIndex}
         onTap={onTabTap}

@@ -1,4 +1,4 @@
-// The home shell's dialogs: the message dialog `alertshow`, the sign-out confirmation and its rating
+// The home shell's dialogs: the message dialog `showShellMessage`, the sign-out confirmation and its rating
 // dialog, and the exit confirmation.
 import { useState } from 'react';
 import { Box } from '@mui/material';
@@ -6,15 +6,14 @@ import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
 import {
-  alertshow as appAlertshow,
+  showAppMessage as appAlertshow,
   AppIcon,
   APP_ICON_URL,
   showMessageDialog,
   type MessageDialogOptions,
 } from '../../core/ui';
-import { showStarRatingDialog } from '../../core/rating/StarRatingDialog';
-import { RATING_TEXTS } from '../../core/rating/texts';
-import type { ShellContext } from './shellValues';
+import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
+import { RATING_TEXTS } from '../../features/rating/texts';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 
 const t = (key: string) => i18next.t(key);
@@ -36,7 +35,7 @@ function shellMessageDialog(options: Omit<MessageDialogOptions, 'icon' | 'header
  * The application's message dialog: the bold title line (kept when empty) over the message, one OK
  * button. A tap outside leaves it open; the back gesture closes it. Callers need not wait.
  */
-export function alertshow(_context: unknown, message: string, title: string): Promise<void> {
+export function showShellMessage(message: string, title: string): Promise<void> {
   return appAlertshow(message, title);
 }
 
@@ -72,7 +71,7 @@ function SignOutRatingImage() {
  * The rating dialog between the sign-out confirmation and the sign-out. Resolves with the submitted
  * rating, the close button's outcome, or `undefined` when dismissed by a tap outside or the back gesture.
  */
-export const _ratingdialogSignOut = {
+export const signOutRatingDialog = {
   settings: SIGN_OUT_RATING_SETTINGS,
   show(): Promise<SignOutRatingOutcome> {
     const s = SIGN_OUT_RATING_SETTINGS;
@@ -95,7 +94,7 @@ export const _ratingdialogSignOut = {
  * The sign-out confirmation, then the sign-out rating dialog and the sign-out. Callers need not wait:
  * the promise settles when the flow ends and never rejects.
  */
-export async function alertshowConfirm(_context: ShellContext | null, message: string): Promise<void> {
+export async function showSignOutConfirmation(message: string): Promise<void> {
   try {
     const answer = await shellMessageDialog({
       title: '',
@@ -108,14 +107,14 @@ export async function alertshowConfirm(_context: ShellContext | null, message: s
       dismissOnBack: true,
     });
     if (answer !== 'ok') return;
-    await continueSignOut(await _ratingdialogSignOut.show());
+    await continueSignOut(await signOutRatingDialog.show());
   } catch (error) {
     log.warn('Sign-out flow failed', error);
   }
 }
 
 /** The exit confirmation: OK ends the application at once; cancel only closes it. */
-export async function alertshowExitConfirm(_context: ShellContext | null, message: string): Promise<void> {
+export async function showExitConfirmation(message: string): Promise<void> {
   const answer = await shellMessageDialog({
     title: '',
     message,

@@ -5,25 +5,28 @@ import { preloadScreen } from '../../core/navigation';
 
 type ShellDialogs = typeof import('./dialogs');
 
-export async function alertshowConfirm(...args: Parameters<ShellDialogs['alertshowConfirm']>): Promise<void> {
-  return (await import('./dialogs')).alertshowConfirm(...args);
+export async function showSignOutConfirmation(
+  ...args: Parameters<ShellDialogs['showSignOutConfirmation']>
+): Promise<void> {
+  return (await import('./dialogs')).showSignOutConfirmation(...args);
 }
 
-export async function alertshowExitConfirm(
-  ...args: Parameters<ShellDialogs['alertshowExitConfirm']>
+export async function showExitConfirmation(
+  ...args: Parameters<ShellDialogs['showExitConfirmation']>
 ): Promise<void> {
-  return (await import('./dialogs')).alertshowExitConfirm(...args);
+  return (await import('./dialogs')).showExitConfirmation(...args);
 }
 
 export async function showProfessionalRatingDialog(): Promise<void> {
-  const { showProfessionalRatingDialog: show } = await import('../../core/rating/ProfessionalRatingWidget');
+  const { showProfessionalRatingDialog: show } =
+    await import('../../features/rating/ProfessionalRatingWidget');
   return show();
 }
 
 /** After the shell's first frame: fetch what its drawer and dialogs open. */
 export function preloadShellScreens(): void {
-  for (const name of ['CommonPKIScreen', 'UserNotificationList'] as const)
+  for (const name of ['SignInScreen', 'NotificationListScreen'] as const)
     preloadScreen(name).catch(logFailure('Preload failed'));
   import('./dialogs').catch(logFailure('Preload failed'));
-  import('../../core/rating/ProfessionalRatingWidget').catch(logFailure('Preload failed'));
+  import('../../features/rating/ProfessionalRatingWidget').catch(logFailure('Preload failed'));
 }

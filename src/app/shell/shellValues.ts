@@ -1,9 +1,9 @@
 // Values of the home shell as a whole: they outlive each `HomePage` and carry over to the next one.
 import { create } from 'zustand';
 import { logFailure } from '../../core/log';
-import { NotificationService } from '../../core/notifications/NotificationService';
+import { NotificationService } from '../../features/notifications/NotificationService';
 import { citizenStore } from '../../core/session/citizenData';
-import { preff } from '../../core/session/preff';
+import { sessionStore } from '../../core/session/sessionStore';
 
 /** Stands for the most recent shell: the sign-out flow navigates from it. */
 export interface ShellContext {
@@ -31,18 +31,18 @@ export const useShellValues = create<ShellValuesState>(() => ({
 const badge = citizenStore('useShellValues', useShellValues, () => ({ notificationCount: 0 }));
 
 /** The number of the citizen's notifications that are not deleted (`CIVILID` as text, "null" when absent). */
-export function getNotificationActivesupa(): Promise<number> {
-  return NotificationService.countActive(preff.text('CIVILID'));
+export function countActiveNotifications(): Promise<number> {
+  return NotificationService.countActive(sessionStore.text('CIVILID'));
 }
 
 /**
  * Counts the notifications anew for the badge. The badge follows the store, so it shows the count as soon
  * as it arrives. A failed count keeps the previous number.
  */
-export async function getNotCount(): Promise<void> {
+export async function readNotificationCount(): Promise<void> {
   await badge.run(async () => {
     try {
-      return { notificationCount: await getNotificationActivesupa() };
+      return { notificationCount: await countActiveNotifications() };
     } catch (error) {
       logFailure('Notification count failed')(error);
     }
@@ -50,8 +50,8 @@ export async function getNotCount(): Promise<void> {
 }
 
 /** The shortest window side decides whether this is a tablet. */
-export function isTabCheckFunction(width = window.innerWidth, height = window.innerHeight): void {
-  preff.setBool('ISTAB', Math.min(width, height) >= 600);
+export function checkTablet(width = window.innerWidth, height = window.innerHeight): void {
+  sessionStore.setBool('ISTAB', Math.min(width, height) >= 600);
 }
 
 /** The 2 s (inclusive) window in which a second back gesture leaves the application. */

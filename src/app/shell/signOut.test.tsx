@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useSimulator } from '../../../simulator/testing';
-import { useIssueResultList } from '../../feedback/IssueResultListController';
+import { useIssueResultList } from '../../features/feedback/IssueResultListController';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { useCommonPkiValues } from '../../signin/commonPkiValues';
+import { useSignInValues } from '../../features/signin/signInValues';
 import { i18next, initTestI18n } from '../../test/i18n';
-import { useVoterRegHistory } from '../../voter/VoterRegHistoryController';
-import { useVoterWilayatTransferHistory } from '../../voter/VoterWilayatTransferHistoryController';
-import { useVotingHistory } from '../../voter/VotingHistoryController';
-import { useUserLogin } from '../../core/login/UserLoginController';
-import { useUserLoginthirdGetData } from '../../core/login/UserLoginthirdGetDataControlle';
+import { useVoterRegHistory } from '../../features/voter/VoterRegHistoryController';
+import { useVoterWilayatTransferHistory } from '../../features/voter/VoterWilayatTransferHistoryController';
+import { useVotingHistory } from '../../features/voter/VotingHistoryController';
+import { useCitizenProfile } from '../../features/signin/CitizenProfileController';
+import { useSignInCode } from '../../features/signin/SignInCodeController';
 import { resetNavigatorForTest, testScreen, useNavigatorStore } from '../../core/navigation';
 import { makeEntry } from '../../core/navigation/navigator';
-import { RatingPostController } from '../../core/rating/RatingPostController';
-import { preff, resetPreffForTest } from '../../core/session/preff';
+import { RatingPostController } from '../../features/rating/RatingPostController';
+import { sessionStore, resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { registerSignOutReset } from '../../core/session/writeSets';
 import { AppThemeProvider, DialogHost, SnackbarHost } from '../../core/ui';
-import { alertshowConfirm, alertshowExitConfirm } from './dialogs';
+import { showSignOutConfirmation, showExitConfirmation } from './dialogs';
 import { continueSignOut, resetSignOutForTest, SIGN_OUT_RATING_WAIT_MS } from './signOut';
 import type { SessionKey } from '../../core/session/keys';
 
@@ -41,7 +41,7 @@ beforeAll(() => initTestI18n());
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
-  resetPreffForTest(SIGNED_IN);
+  resetSessionStoreForTest(SIGNED_IN);
   resetNavigatorForTest();
   resetSignOutForTest();
   useNavigatorStore.setState({ entries: [makeEntry(testScreen(<main data-screen="shell" />))] });
@@ -60,8 +60,8 @@ afterEach(() => {
 });
 
 const signInScreens = () =>
-  useNavigatorStore.getState().entries.filter((e) => e.name === 'CommonPKIScreen').length;
-const signedIn = () => preff.getString('LOGINUSERID') === SIGNED_IN.LOGINUSERID;
+  useNavigatorStore.getState().entries.filter((e) => e.name === 'SignInScreen').length;
+const signedIn = () => sessionStore.getString('LOGINUSERID') === SIGNED_IN.LOGINUSERID;
 const posts = () => backend.requests('AddModuleRating');
 const settle = () => act(() => backend.idle());
 
@@ -71,7 +71,7 @@ async function confirmSignOut(): Promise<{ flow: Promise<void>; rating: HTMLElem
   const before = new Set(screen.queryAllByTestId('signout-rating'));
   let flow!: Promise<void>;
   act(() => {
-    flow = alertshowConfirm(null, t('Signout'));
+    flow = showSignOutConfirmation(t('Signout'));
   });
   fireEvent.click(await screen.findByRole('button', { name: t('Signout') }));
   let fresh: HTMLElement[] = [];
@@ -100,8 +100,8 @@ describe('the sign-out flow', () => {
       return status;
     });
     cleanups.push(
-      preff.subscribe(() => {
-        if (preff.getString('LOGINUSERID') === '0' && !events.includes('keys reset'))
+      sessionStore.subscribe(() => {
+        if (sessionStore.getString('LOGINUSERID') === '0' && !events.includes('keys reset'))
           events.push('keys reset');
       }),
       registerSignOutReset(() => events.push('stores reset')),
@@ -136,8 +136,8 @@ describe('the sign-out flow', () => {
       }),
     );
     expect(request.headers.authorization).toBeUndefined();
-    expect(preff.getString('ISSUPERADMIN')).toBe('false');
-    expect(preff.getString('BIOCIVILID')).toBe(SIGNED_IN.BIOCIVILID);
+    expect(sessionStore.getString('ISSUPERADMIN')).toBe('false');
+    expect(sessionStore.getString('BIOCIVILID')).toBe(SIGNED_IN.BIOCIVILID);
   });
 
   it('the × button signs out without a post', async () => {
@@ -177,7 +177,7 @@ describe('the sign-out flow', () => {
   ])('%s on the confirmation ends the flow', async (_, dismiss) => {
     let flow!: Promise<void>;
     act(() => {
-      flow = alertshowConfirm(null, t('Signout'));
+      flow = showSignOutConfirmation(t('Signout'));
     });
     await screen.findByRole('button', { name: t('Signout') });
     dismiss();
@@ -205,9 +205,9 @@ describe('the sign-out flow', () => {
     useVoterRegHistory.setState({ lstAllvoterReg: marker });
     useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: marker });
     useIssueResultList.setState({ lstAllIssueLists: marker });
-    useUserLogin.setState({ statusLogin: marker, arrWilayathChange: marker });
-    useUserLoginthirdGetData.setState({ statusLogin: marker, arrWilayathChange: marker });
-    useCommonPkiValues.setState({
+    useCitizenProfile.setState({ statusLogin: marker, arrWilayathChange: marker });
+    useSignInCode.setState({ statusLogin: marker, arrWilayathChange: marker });
+    useSignInValues.setState({
       OTPIDController: '100000001',
       OTPDateController: '05/03/2027',
       Pincontroller: '12',
@@ -220,16 +220,17 @@ describe('the sign-out flow', () => {
       registration: useVoterRegHistory.getState().lstAllvoterReg,
       transfer: useVoterWilayatTransferHistory.getState().lstVoterWilayatTransferHistory,
       complaints: useIssueResultList.getState().lstAllIssueLists,
-      refresh: [...useUserLogin.getState().statusLogin, ...useUserLogin.getState().arrWilayathChange],
-      signIn: [
-        ...useUserLoginthirdGetData.getState().statusLogin,
-        ...useUserLoginthirdGetData.getState().arrWilayathChange,
+      refresh: [
+        ...useCitizenProfile.getState().statusLogin,
+        ...useCitizenProfile.getState().arrWilayathChange,
       ],
+      signIn: [...useSignInCode.getState().statusLogin, ...useSignInCode.getState().arrWilayathChange],
     }).toEqual({ voting: [], registration: [], transfer: [], complaints: [], refresh: [], signIn: [] });
-    const typed = useCommonPkiValues.getState();
+    const typed = useSignInValues.getState();
     expect([typed.OTPIDController, typed.OTPDateController, typed.Pincontroller]).toEqual(['', '', '']);
-    for (const key of ['CIVILID', 'LOGINUSERID']) expect(preff.getString(key as SessionKey)).toBe('0');
-    for (const key of ['USERFULLNAME', 'APITOKEN']) expect(preff.getString(key as SessionKey)).toBe('');
+    for (const key of ['CIVILID', 'LOGINUSERID']) expect(sessionStore.getString(key as SessionKey)).toBe('0');
+    for (const key of ['USERFULLNAME', 'APITOKEN'])
+      expect(sessionStore.getString(key as SessionKey)).toBe('');
   });
 });
 
@@ -306,14 +307,14 @@ describe('the wait for the sign-out rating', () => {
   });
 });
 
-describe('alertshowExitConfirm: OK leaves the application, cancel only closes', () => {
+describe('showExitConfirmation: OK leaves the application, cancel only closes', () => {
   it.each([
     ['ok', ['backButton.exitApp']],
     ['cancel', []],
   ])('%s', async (key, expected) => {
     let done!: Promise<void>;
     act(() => {
-      done = alertshowExitConfirm(null, t('Exit'));
+      done = showExitConfirmation(t('Exit'));
     });
     fireEvent.click(await screen.findByRole('button', { name: t(key) }));
     await done;

@@ -3,12 +3,12 @@
 // citizen signed in.
 import { log, logFailure } from '../../core/log';
 import { navigator } from '../../core/navigation';
-// The push log-out runs as a sign-out hook of `clearPreff`; importing the service registers it.
-import '../../core/push/OneSignalService';
-import { RatingPostController } from '../../core/rating/RatingPostController';
-import { wholeStars } from '../../core/rating/wholeStars';
-import { preff } from '../../core/session/preff';
-import { clearPreff } from '../../core/session/writeSets';
+// The push log-out runs as a sign-out hook of `clearSession`; importing the service registers it.
+import '../../features/push/PushService';
+import { RatingPostController } from '../../features/rating/RatingPostController';
+import { wholeStars } from '../../features/rating/wholeStars';
+import { sessionStore } from '../../core/session/sessionStore';
+import { clearSession } from '../../core/session/writeSets';
 
 /** How long the sign-out waits for the rating post before it goes on without the answer. */
 export const SIGN_OUT_RATING_WAIT_MS = 10_000;
@@ -27,8 +27,8 @@ let pending: PendingSignOut | null = null;
 
 /** The session reset (store resets and push log-out included), then the sign-in screen over the shell. */
 function signOut(): void {
-  clearPreff();
-  void navigator.push('CommonPKIScreen').catch(logFailure('Sign-in screen failed'));
+  clearSession();
+  void navigator.push('SignInScreen').catch(logFailure('Sign-in screen failed'));
 }
 
 function finish(flow: PendingSignOut): void {
@@ -45,8 +45,8 @@ function finish(flow: PendingSignOut): void {
  */
 export function submitSignOutRating(rating: number, comment: string): Promise<void> {
   if (pending) return pending.finished;
-  const civilId = preff.text('CIVILID');
-  const name = preff.text('USERFULLNAME');
+  const civilId = sessionStore.text('CIVILID');
+  const name = sessionStore.text('USERFULLNAME');
   const flow: PendingSignOut = { done: false, finished: Promise.resolve() };
   flow.finished = new Promise<void>((resolve) => {
     const timer = setTimeout(() => {

@@ -2,7 +2,7 @@ import arAR from '../../assets/translations/ar-AR.json';
 import enUS from '../../assets/translations/en-US.json';
 
 // The keys the shell, its dialogs, the notifications list, the alternative tab and the rating dialog
-// show, including those other screens pass to the shell's `alertshow`.
+// show, including those other screens pass to the shell's `showRefusal`.
 const SHELL_KEYS = [
   'profile',
   'Feedback',

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { config } from '../../config';
-import { AddCandidateContactInfoController } from '../../candidacy/AddCandidateContactInfoController';
-import { buildIssueBody, useIssuePost } from '../../feedback/IssuePostController';
-import { IssuePostService } from '../../feedback/IssuePostService';
+import { AddCandidateContactInfoController } from '../../features/candidacy/AddCandidateContactInfoController';
+import { buildIssueBody, useIssuePost } from '../../features/feedback/IssuePostController';
+import { IssuePostService } from '../../features/feedback/IssuePostService';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { AddCandidateLanguageService } from '../../sections/LanguageServices';
-import { AddModuleRatingService } from '../rating/AddModuleRatingService';
-import { RatingPostService } from '../rating/RatingPostService';
-import { resetPreffForTest } from '../session/preff';
+import { AddCandidateLanguageService } from '../../features/sections/LanguageServices';
+import { AddModuleRatingService } from '../../features/rating/AddModuleRatingService';
+import { RatingPostService } from '../../features/rating/RatingPostService';
+import { resetSessionStoreForTest } from '../session/sessionStore';
 import { cleanFreeText } from './cleanText';
 
 /** Everything a hostile paste can hide: NUL, bell, escape, DEL, a C1 control, overrides and isolates. */
@@ -40,7 +40,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   sent.clear();
   installPlatform(fakePlatform());
-  resetPreffForTest();
+  resetSessionStoreForTest();
 });
 
 const dirty = (text: string) => `${HIDDEN[0]}${text.slice(0, 1)}\u202e${text.slice(1)}\u2066${HIDDEN}`;

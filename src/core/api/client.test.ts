@@ -4,8 +4,8 @@ import { config } from '../../config';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { log, logFailure } from '../log';
-import { voUserLoginSchema } from '../login/model/VoUserLogin';
-import { preff, resetPreffForTest } from '../session/preff';
+import { voUserLoginSchema } from '../session/model/VoUserLogin';
+import { sessionStore, resetSessionStoreForTest } from '../session/sessionStore';
 import { apiCredentials, ApiError, buildRequest, postApi } from './client';
 import { decode } from './decode';
 import { voIssueResponseSchema, voResponseSchema } from './envelopes';
@@ -39,7 +39,7 @@ beforeEach(() => {
   seen.length = 0;
   reply = () => HttpResponse.json({ StatusCode: '1' });
   installPlatform(fakePlatform());
-  resetPreffForTest();
+  resetSessionStoreForTest();
 });
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -53,7 +53,7 @@ const rawReply =
 
 describe('requests', () => {
   it('a bearer call sends POST, the two headers and the body as UTF-8 JSON in key order', async () => {
-    preff.setString('APITOKEN', 'tok-7c1e-55aa');
+    sessionStore.setString('APITOKEN', 'tok-7c1e-55aa');
     await postApi(
       'FeedBack',
       { CivilId: '123456789', Comment: 'تعليق "مهم"\\\n', WilayatId: '41', DeviceId: '1' },
@@ -76,7 +76,7 @@ describe('requests', () => {
   });
 
   it('a call without token sends no authorization header, whatever the store holds', async () => {
-    preff.setString('APITOKEN', 'tok-7c1e-55aa');
+    sessionStore.setString('APITOKEN', 'tok-7c1e-55aa');
     await postApi('login1', { CivilId: '123456789', ApiId: 'ID', ApiPwd: 'PWD' });
     expect(seen[0].headers).toEqual([['content-type', 'application/json; charset=utf-8']]);
     expect(seen[0].body).toEqual(utf8('{"CivilId":"123456789","ApiId":"ID","ApiPwd":"PWD"}'));
@@ -86,7 +86,7 @@ describe('requests', () => {
     ['absent', undefined, 'Bearer null'],
     ['empty', '', 'Bearer '],
   ])('with the token %s the bearer header is %j', async (_case, token, header) => {
-    if (token !== undefined) preff.setString('APITOKEN', token);
+    if (token !== undefined) sessionStore.setString('APITOKEN', token);
     expect(buildRequest('GetCitizenInfo', {}, { bearer: true }).headers.authorization).toBe(header);
     await postApi('GetCitizenInfo', { CivilId: '0' }, { bearer: true });
     // A field value's trailing whitespace is not part of it in HTTP; fetch implementations differ in
@@ -263,7 +263,7 @@ describe('credentials', () => {
       { ApiId: 'ABCDEF0123456789ABCDEF0123456789', ApiPwd: '0123456789ABCDEF' },
     ],
   ])('%s', (_case, stored, expected) => {
-    resetPreffForTest(stored);
+    resetSessionStoreForTest(stored);
     expect(apiCredentials()).toEqual(expected);
   });
 
@@ -280,7 +280,7 @@ describe('secrets', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args));
     }
     const token = 'tok-secret-8d41c2';
-    preff.setString('APITOKEN', token);
+    sessionStore.setString('APITOKEN', token);
     const body = () => ({ CivilId: '123456789', ...apiCredentials() });
     const failures: [() => Response, boolean][] = [
       [() => HttpResponse.error(), true],

@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { platform, type HttpAnswer } from '../../platform';
 import { registerSecret } from '../log';
 import { jsonBody } from './cleanText';
-import { preff } from '../session/preff';
+import { sessionStore } from '../session/sessionStore';
 
 // The default credentials are secrets like the stored ones (which the session store registers).
 registerSecret(config.defaultApiId);
@@ -41,14 +41,14 @@ export class ApiError extends Error {
 /** `ApiId` / `ApiPwd` for bodies that carry them: the stored credentials, or the defaults. */
 export function apiCredentials(): { ApiId: string; ApiPwd: string } {
   return {
-    ApiId: preff.getString('MOBILEAPPID') ?? config.defaultApiId,
-    ApiPwd: preff.getString('MOBILEAPPPASSWORD') ?? config.defaultApiPwd,
+    ApiId: sessionStore.getString('MOBILEAPPID') ?? config.defaultApiId,
+    ApiPwd: sessionStore.getString('MOBILEAPPPASSWORD') ?? config.defaultApiPwd,
   };
 }
 
 /** The header value as the store holds the token: "Bearer null" when absent, "Bearer " when empty. */
 export function bearerHeader(): string {
-  return `Bearer ${preff.text('APITOKEN')}`;
+  return `Bearer ${sessionStore.text('APITOKEN')}`;
 }
 
 function charsetOf(contentType: string | null): string {

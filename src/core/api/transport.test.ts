@@ -3,7 +3,7 @@
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { fetchHttp, nativeHttp, type NativeHttpRequest } from '../../platform/http';
-import { resetPreffForTest } from '../session/preff';
+import { resetSessionStoreForTest } from '../session/sessionStore';
 import { postApi } from './client';
 
 interface Sent {
@@ -43,7 +43,7 @@ function paths(answer: Uint8Array, contentType: string) {
   return { browser, native, browserSent, nativeSent };
 }
 
-beforeEach(() => resetPreffForTest({ APITOKEN: 'tok-1' }));
+beforeEach(() => resetSessionStoreForTest({ APITOKEN: 'tok-1' }));
 
 describe('the API transport on both paths', () => {
   it.each([

@@ -4,7 +4,7 @@ import { useSimulator } from '../../../simulator/testing';
 import { config } from '../../config';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { preff, resetPreffForTest } from '../session/preff';
+import { sessionStore, resetSessionStoreForTest } from '../session/sessionStore';
 import { CommonInfoController, useCommonInfo } from './CommonInfoController';
 import { emptySearchResult } from './model/VoCommonInfo';
 import type { SessionKey } from '../session/keys';
@@ -25,7 +25,7 @@ let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   fake = fakePlatform();
   installPlatform(fake);
-  resetPreffForTest(EARLIER);
+  resetSessionStoreForTest(EARLIER);
   useCommonInfo.setState(useCommonInfo.getInitialState(), true);
 });
 
@@ -41,7 +41,7 @@ function storeSnapshot(): Record<string, string | null> {
     'MOBILEAPPID',
     'MOBILEAPPPASSWORD',
   ];
-  return Object.fromEntries(keys.map((k) => [k, preff.getString(k as SessionKey)]));
+  return Object.fromEntries(keys.map((k) => [k, sessionStore.getString(k as SessionKey)]));
 }
 
 describe('CommonInfoController.fetchCommonInfoService', () => {
@@ -52,19 +52,19 @@ describe('CommonInfoController.fetchCommonInfoService', () => {
     expect(request.body).toBe('{}');
     expect(request.headers).not.toHaveProperty('authorization');
 
-    expect(preff.getString('MOBILEAPPID')).toBe(config.defaultApiId);
-    expect(preff.getString('MOBILEAPPPASSWORD')).toBe(config.defaultApiPwd);
-    expect(preff.getString('CANDIDATEREGENDDATE')).toBe('2026-01-25 14:00:00.000Z');
-    expect(preff.getString('CANDIDATEREGEXTENDEDDATE')).toBe('2026-01-31 10:00:00.000Z');
-    expect(preff.getString('CANDIDATEFINALLIST')).toBe('YES');
-    expect(preff.getString('CANDIDATECAMPAIGNOPENSTATUS')).toBe('No');
+    expect(sessionStore.getString('MOBILEAPPID')).toBe(config.defaultApiId);
+    expect(sessionStore.getString('MOBILEAPPPASSWORD')).toBe(config.defaultApiPwd);
+    expect(sessionStore.getString('CANDIDATEREGENDDATE')).toBe('2026-01-25 14:00:00.000Z');
+    expect(sessionStore.getString('CANDIDATEREGEXTENDEDDATE')).toBe('2026-01-31 10:00:00.000Z');
+    expect(sessionStore.getString('CANDIDATEFINALLIST')).toBe('YES');
+    expect(sessionStore.getString('CANDIDATECAMPAIGNOPENSTATUS')).toBe('No');
 
     const state = useCommonInfo.getState();
     expect(state.loading).toBe(false);
     expect(state.commonInfo.EmbassyElectionDate).toMatchObject({ year: 2026, month: 3, day: 28 });
 
     // the credentials go to protected storage only
-    await preff.flush();
+    await sessionStore.flush();
     expect(fake.secure.get('MOBILEAPPID')).toBe(config.defaultApiId);
     expect(fake.secure.has('VATZWPQQLAB')).toBe(true);
     expect(fake.prefs.has('MOBILEAPPID')).toBe(false);
@@ -75,18 +75,18 @@ describe('CommonInfoController.fetchCommonInfoService', () => {
     served().VoterPrimaryList = 'yes';
     served().CandidateRegStartDate = null;
     await CommonInfoController.fetchCommonInfoService();
-    expect(preff.getString('VOTERPRIMARYLIST')).toBe('YES');
-    expect(preff.getString('CANDIDATEREGSTARTDATE')).toBe('null');
+    expect(sessionStore.getString('VOTERPRIMARYLIST')).toBe('YES');
+    expect(sessionStore.getString('CANDIDATEREGSTARTDATE')).toBe('null');
   });
 
   it('keeps the stored pair and writes the rest when a credential cannot be cut', async () => {
     served().ElectionMobileApiPwd = 'too-short';
     served().VoterPrimaryList = 'yes';
     await CommonInfoController.fetchCommonInfoService();
-    expect(preff.getString('MOBILEAPPID')).toBe('EARLIER-ID');
-    expect(preff.getString('MOBILEAPPPASSWORD')).toBe('EARLIER-PWD');
-    expect(preff.getString('VOTERPRIMARYLIST')).toBe('YES');
-    expect(preff.getString('CANDIDATECAMPAIGNOPENSTATUS')).toBe('No');
+    expect(sessionStore.getString('MOBILEAPPID')).toBe('EARLIER-ID');
+    expect(sessionStore.getString('MOBILEAPPPASSWORD')).toBe('EARLIER-PWD');
+    expect(sessionStore.getString('VOTERPRIMARYLIST')).toBe('YES');
+    expect(sessionStore.getString('CANDIDATECAMPAIGNOPENSTATUS')).toBe('No');
   });
 
   function answerWithStatus(statusCode: string) {
@@ -120,7 +120,7 @@ describe('CommonInfoController.fetchCommonInfoService', () => {
     else await expect(run).resolves.toBeUndefined();
 
     expect(storeSnapshot()).toEqual(EARLIER);
-    expect(preff.getString('GENERALELECTIONDATE')).toBeNull();
+    expect(sessionStore.getString('GENERALELECTIONDATE')).toBeNull();
     expect(useCommonInfo.getState()).toMatchObject({ loading: false, commonInfo: emptySearchResult() });
   });
 });

@@ -2,9 +2,9 @@
 // credentials, and copies them into the session store. Callers start it without waiting:
 // `void CommonInfoController.fetchCommonInfoService().catch(logFailure('...'))`.
 import { create } from 'zustand';
-import { loadingCount } from '../loadingCount';
+import { loadingCount } from '../ui/loadingCount';
 import { log } from '../log';
-import { preff } from '../session/preff';
+import { sessionStore } from '../session/sessionStore';
 import { CommonInfoService } from './CommonInfoService';
 import { commonInfoWrites } from './commonInfoKeys';
 import { emptySearchResult, type SearchResult } from './model/VoCommonInfo';
@@ -40,7 +40,7 @@ export const CommonInfoController = {
 
     const { entries, credentialsWritten } = commonInfoWrites(answer.SearchResult);
     useCommonInfo.setState({ commonInfo: answer.SearchResult });
-    preff.setAll(entries);
+    sessionStore.setAll(entries);
     if (!credentialsWritten) {
       log.warn('Common information: API credentials missing or too short; the stored ones are kept');
     }

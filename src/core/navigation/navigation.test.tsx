@@ -268,10 +268,10 @@ describe('screen names', () => {
       // @ts-expect-error: no screen has this name
       void navigator.push('NoSuchScreen');
       // @ts-expect-error: the voter profile takes no props
-      void navigator.push('FirstProfile', { wrong: 1 });
+      void navigator.push('VoterProfileScreen', { wrong: 1 });
       // @ts-expect-error: the document page needs the document's address
-      void navigator.push('PdfViewfromFile');
-      void navigator.push('PdfViewfromFile', { path: 'blob:x' });
+      void navigator.push('PdfFileScreen');
+      void navigator.push('PdfFileScreen', { path: 'blob:x' });
       navigator.replace('HomePage');
     };
     expect(compileOnly).toBeTypeOf('function');

@@ -3,7 +3,7 @@
 import { currentVisit, navigator, resetNavigatorForTest, useNavigatorStore, type ScreenName } from '.';
 
 const names = () => useNavigatorStore.getState().entries.map((e) => e.name as string);
-const A = 'FirstProfile' as ScreenName;
+const A = 'VoterProfileScreen' as ScreenName;
 
 beforeEach(() => {
   resetNavigatorForTest();
@@ -13,7 +13,7 @@ beforeEach(() => {
 
 describe('a screen visit', () => {
   it.each([
-    ['replaced by a fresh screen', () => navigator.replace('FirstProfile')],
+    ['replaced by a fresh screen', () => navigator.replace('VoterProfileScreen')],
     ['reset under a sign-out', () => navigator.resetTo('HomePage')],
     ['popped', () => navigator.pop()],
   ])('drops the navigation and dialogs of a screen %s', async (_case, leave) => {
@@ -35,7 +35,7 @@ describe('a screen visit', () => {
   it('acts while its screen is on top, and writes but does not navigate while a screen covers it', async () => {
     const visit = currentVisit();
     await expect(visit.show(() => 'shown')).resolves.toBe('shown');
-    void navigator.push('FirstProfile');
+    void navigator.push('VoterProfileScreen');
     expect(visit.replace('CandidateRegHistoryScreen')).toBe(false);
     expect(visit.write(() => undefined)).toBe(true);
     navigator.pop();

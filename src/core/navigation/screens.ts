@@ -1,5 +1,5 @@
 // Every screen of the app by name, with the props it is opened with. Screens open each other by name
-// (`navigator.push('FirstProfile')`), so no screen imports another; the app layer maps each name to its
+// (`navigator.push('VoterProfileScreen')`), so no screen imports another; the app layer maps each name to its
 // code in one table (`src/app/screenTable.ts`), typed against this interface.
 import type { ComponentType } from 'react';
 
@@ -10,62 +10,62 @@ export interface ScreenProps {
   /** The home shell. */
   HomePage: NoProps;
   /** The sign-in screen. */
-  CommonPKIScreen: NoProps;
+  SignInScreen: NoProps;
   /** The signed-in citizen's notifications. */
-  UserNotificationList: NoProps;
+  NotificationListScreen: NoProps;
   /** The alternative home tab (a tab page of the shell). */
-  DummyHomeScreen: NoProps;
+  AlternativeHomeScreen: NoProps;
   /** The first home tab (a tab page of the shell). */
-  ZAVFirstScreen: NoProps;
+  DashboardScreen: NoProps;
   /** The election calendar tab (a tab page of the shell). */
-  electionCalanderScreen: NoProps;
+  ElectionCalendarScreen: NoProps;
   /** The service rating tab (a tab page of the shell). */
-  ModuleRatingListNavigate: NoProps;
+  ModuleRatingTab: NoProps;
   /** The voter profile. */
-  FirstProfile: NoProps;
+  VoterProfileScreen: NoProps;
   /** The inactive-voter screen. */
   InactiveUserScreen: NoProps;
   /** The supervisors' activation screen. */
-  MakeActivationScreen: NoProps;
+  ActivationScreen: NoProps;
   /** The winners' statistics page. */
-  ZavStatisticsScreen: NoProps;
+  StatisticsScreen: NoProps;
   /** The region picker of the final candidate lists. */
-  regionListCandidatesScreen: NoProps;
+  CandidateRegionListScreen: NoProps;
   /** The region picker of the primary and final voter lists. */
-  RegionListScreenPrimaryAndFinalcandidates: NoProps;
+  VoterRegionListScreen: NoProps;
   /** The qualification editor of the candidacy form. */
-  CandidateQualificationScreen: NoProps;
+  QualificationEditorScreen: NoProps;
   /** The current-job editor of the candidacy form. */
-  CurrentWorkExperiencesScreen: NoProps;
+  CurrentJobEditorScreen: NoProps;
   /** The candidate's previous jobs; closes with true. */
-  PreviousWorkList: NoProps;
+  PreviousJobListScreen: NoProps;
   /** Adds a previous job; closes with true from its back arrow and after a save. */
-  PreviouseExpScreen: NoProps;
+  PreviousJobEditorScreen: NoProps;
   /** The candidacy terms and their agreement. */
   /** The election lists menu. */
-  AllListHomeScreen: NoProps;
+  ElectionListsScreen: NoProps;
   /** The first screen of the suggestion flow (regions, then wilayats). */
-  CompainRegionListScreen: NoProps;
+  ComplaintRegionListScreen: NoProps;
   /** The candidacy terms (a candidate who has not started). */
   CandidateRegTermsScreen: NoProps;
   /** The start of a candidacy, with the council history. */
   CandidateRegHistoryScreen: NoProps;
   /** The candidate's trainings; closes with true. */
-  TrainingList: NoProps;
+  TrainingListScreen: NoProps;
   /** Adds a training; closes with true from its back arrow and after a save. */
-  CandidateTrainingScreen: NoProps;
+  TrainingEditorScreen: NoProps;
   /** The candidate's association memberships; closes with true. */
-  MemberShipListList: NoProps;
+  MembershipListScreen: NoProps;
   /** Adds a membership; closes with true from its back arrow and after a save. */
-  CandidateMemberShipScreen: NoProps;
+  MembershipEditorScreen: NoProps;
   /** The candidate's social services; closes with true, or replaces itself with its editor. */
-  SocailList: NoProps;
+  SocialServiceListScreen: NoProps;
   /** Adds a social service; closes without a result. */
-  CandidateSosialScreen: NoProps;
+  SocialServiceEditorScreen: NoProps;
   /** The candidate's languages; closes with true. */
-  LanguageAdd: NoProps;
+  LanguageListScreen: NoProps;
   /** The candidacy application form. */
-  ZavCandidateRegMainFormScreen: NoProps;
+  CandidacyFormScreen: NoProps;
   /** The candidacy request-sent screen. */
   RegistrationFinishScreen: NoProps;
   /** The complaint form (opened over the picker). */
@@ -73,17 +73,17 @@ export interface ScreenProps {
   /** The complaint's image attachments. */
   ComplaintFileSelectScreen: NoProps;
   /** The citizen's complaints with the authority's answers. */
-  FeedBackAnswerList: NoProps;
+  ComplaintAnswerListScreen: NoProps;
   /** The service rating overview as a full screen. */
-  ModuleRatingList: NoProps;
+  ModuleRatingScreen: NoProps;
   /** One module's rated comments, page by page. */
-  ReviewCommentList: {
+  ReviewCommentListScreen: {
     /** "1", "6" or "5". */
     moduleId: string;
     title: string;
   };
   /** The document page over a kept PDF. */
-  PdfViewfromFile: {
+  PdfFileScreen: {
     /** Address of the kept document (what `platform.files.saveDocument` returned). */
     path: string;
     /** Where the page was opened from ("MAIN", "MEM"); read and otherwise unused. */

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { citizenStore, sessionEpoch, startCitizenSession } from './citizenData';
-import { resetPreffForTest } from './preff';
-import { clearPreff } from './writeSets';
+import { resetSessionStoreForTest } from './sessionStore';
+import { clearSession } from './writeSets';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 
@@ -33,7 +33,7 @@ function fixture() {
 
 beforeEach(() => {
   installPlatform(fakePlatform());
-  resetPreffForTest({});
+  resetSessionStoreForTest({});
 });
 
 describe('citizen stores', () => {
@@ -51,7 +51,7 @@ describe('citizen stores', () => {
   });
 
   it.each([
-    ['a sign-out', () => clearPreff()],
+    ['a sign-out', () => clearSession()],
     ['a new sign-in', () => startCitizenSession()],
   ])('drop an answer that arrives after %s, which empties the store', async (_, change) => {
     const { store, load, pending } = fixture();
@@ -77,7 +77,7 @@ describe('citizen stores', () => {
       await new Promise<void>((r) => (release = r));
     });
     expect(check()).toBe(true);
-    clearPreff();
+    clearSession();
     expect(check()).toBe(false);
     release();
     await running;

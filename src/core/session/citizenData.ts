@@ -39,7 +39,7 @@ function hasLoading(state: object): state is { loading: boolean } {
 
 /**
  * Registers a zustand store that holds the signed-in citizen's data; `signedOut()` is applied at sign-out
- * (`clearPreff`) and at a new sign-in (unless `keepAtSignIn`: what the sign-in screen itself holds). A
+ * (`clearSession`) and at a new sign-in (unless `keepAtSignIn`: what the sign-in screen itself holds). A
  * store with a boolean `loading` has it counted over its loads.
  */
 export function citizenStore<S extends object>(

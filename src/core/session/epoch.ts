@@ -1,4 +1,4 @@
-// The session epoch: a number that moves on at every sign-out (`clearPreff`, a refused refresh) and at
+// The session epoch: a number that moves on at every sign-out (`clearSession`, a refused refresh) and at
 // every new sign-in. Work started for one citizen compares it before writing, so an answer that arrives
 // after the session changed is dropped.
 

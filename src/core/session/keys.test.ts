@@ -1,5 +1,5 @@
 import { KEPT, SESSION_KEYS, isProtectedKey, type SessionKeyInfo } from './keys';
-import { PROTECTED_KEYS } from './preff';
+import { PROTECTED_KEYS } from './sessionStore';
 import { SIGN_OUT_INT, SIGN_OUT_RESET } from './writeSets';
 
 const table = Object.entries(SESSION_KEYS as Record<string, SessionKeyInfo>);
@@ -14,7 +14,7 @@ describe('session key table', () => {
     ).toEqual([...PROTECTED_KEYS].sort());
   });
 
-  it('agrees with clearPreff: every key with a signed-out value is written with it, the kept ones are not', () => {
+  it('agrees with clearSession: every key with a signed-out value is written with it, the kept ones are not', () => {
     const written = new Map<string, string | number>([...SIGN_OUT_RESET, SIGN_OUT_INT]);
     const expected = new Map(
       table.filter(([, info]) => info.signedOut !== KEPT).map(([k, i]) => [k, i.signedOut]),

@@ -1,5 +1,5 @@
 // Every session key the app reads or writes, with where it is stored and what sign-out does to it.
-// `signedOut` is the value `clearPreff` writes (a number for the integer key); KEPT means sign-out
+// `signedOut` is the value `clearSession` writes (a number for the integer key); KEPT means sign-out
 // leaves the value. Protected keys live in secure storage instead of the plain preference file.
 
 export const KEPT = null;

@@ -4,12 +4,12 @@
 import { log } from '../log';
 import { sessionEpoch } from './epoch';
 import type { SessionKey } from './keys';
-import { preff } from './preff';
+import { sessionStore } from './sessionStore';
 
 export interface SessionWriter {
   /** True while the session the writer was taken in lasts. */
   isCurrent(): boolean;
-  /** `preff.setString` while that session lasts; afterwards nothing. */
+  /** `sessionStore.setString` while that session lasts; afterwards nothing. */
   setString(key: SessionKey, value: string): void;
 }
 
@@ -20,7 +20,7 @@ export function sessionWriter(): SessionWriter {
   return {
     isCurrent,
     setString(key, value) {
-      if (isCurrent()) preff.setString(key, value);
+      if (isCurrent()) sessionStore.setString(key, value);
       else log.info(`${key}: answer from an earlier session dropped`);
     },
   };

@@ -2,7 +2,7 @@
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakeOptions, type FakePlatform } from '../../platform/fake';
 import type { PreferencesPort, SecureStoragePort } from '../../platform/types';
-import { resetPreffForTest } from './preff';
+import { resetSessionStoreForTest } from './sessionStore';
 
 export type StorageWrite = [port: 'preferences' | 'secure', key: string, value: string | null];
 
@@ -22,6 +22,6 @@ export function installRecordingPlatform(
     preferences: record(fake.preferences, 'preferences'),
     secureStorage: record(fake.secureStorage, 'secure'),
   });
-  resetPreffForTest(initial);
+  resetSessionStoreForTest(initial);
   return { fake, writes };
 }

@@ -1,5 +1,5 @@
-import { parseVoUserLogin, type UserLoginResult } from '../login/model/VoUserLogin';
-import { preff } from './preff';
+import { parseVoUserLogin, type UserLoginResult } from './model/VoUserLogin';
+import { sessionStore } from './sessionStore';
 import { installRecordingPlatform, type StorageWrite } from './testing';
 import {
   applyBiometricCopy,
@@ -8,7 +8,7 @@ import {
   applySignInFailureSet,
   applySignInSet,
   applyStartupReset,
-  clearPreff,
+  clearSession,
   MissingProfileValueError,
   registerSignOutHook,
   registerSignOutReset,
@@ -169,7 +169,7 @@ describe('sign-in and refresh sets', () => {
     expect(writes).toHaveLength(count);
     for (const [port, key] of writes)
       expect([key, port]).toEqual([key, PROTECTED.includes(key) ? 'secure' : 'preferences']);
-    await preff.flush();
+    await sessionStore.flush();
     expect([...fake.prefs.keys()].filter((k) => PROTECTED.includes(k))).toEqual([]);
     expect(fake.secure.get('TOCKEN')).toBe('tok-primary-9f2c');
   });
@@ -193,8 +193,8 @@ describe('sign-in and refresh sets', () => {
     expect(error).toBeInstanceOf(MissingProfileValueError);
     expect([...(error as MissingProfileValueError).fields].sort()).toEqual([...fields].sort());
     expect(writes).toEqual([]);
-    expect(preff.getString('CIVILID')).toBe('987654321');
-    expect(preff.getString('USERFULLNAME')).toBe('previous citizen');
+    expect(sessionStore.getString('CIVILID')).toBe('987654321');
+    expect(sessionStore.getString('USERFULLNAME')).toBe('previous citizen');
   });
 
   it('a "1" answer without SearchResult cannot be stored: every required value is missing', () => {
@@ -205,14 +205,14 @@ describe('sign-in and refresh sets', () => {
 
   it('a refresh without CardExpiry writes LOGINEXPDATE "null" and keeps the expiry it was called with', () => {
     applyRefreshSet(profile({ CardExpiry: undefined }), '2032-01-15');
-    expect(preff.getString('LOGINEXPDATE')).toBe('null');
-    expect(preff.getString('BIOLOGINEXPDATE')).toBe('2032-01-15');
+    expect(sessionStore.getString('LOGINEXPDATE')).toBe('null');
+    expect(sessionStore.getString('BIOLOGINEXPDATE')).toBe('2032-01-15');
   });
 
   it('absent text-form ids are written as "null"', () => {
     applySignInSet(profile({ RegisteredRegionId: undefined, RegisteredWilayatId: null }));
-    expect(preff.getString('REGISTEREDREGIONID')).toBe('null');
-    expect(preff.getString('USERREGISTREDWILAYATHID')).toBe('null');
+    expect(sessionStore.getString('REGISTEREDREGIONID')).toBe('null');
+    expect(sessionStore.getString('USERREGISTREDWILAYATHID')).toBe('null');
   });
 
   it.each([
@@ -223,7 +223,7 @@ describe('sign-in and refresh sets', () => {
     [undefined, 'FALSE'],
   ])('IsDazuvezScreen %j gives NEWSCREEN %s', (IsDazuvezScreen, expected) => {
     applySignInSet(profile({ IsDazuvezScreen }));
-    expect(preff.getString('NEWSCREEN')).toBe(expected);
+    expect(sessionStore.getString('NEWSCREEN')).toBe(expected);
   });
 });
 
@@ -299,7 +299,7 @@ describe('fixed sets', () => {
   });
 });
 
-describe('clearPreff', () => {
+describe('clearSession', () => {
   const SIGNED_IN = {
     ...Object.fromEntries(EXPECTED_S),
     ISSUPERADMIN: 'true',
@@ -311,7 +311,7 @@ describe('clearPreff', () => {
 
   it('writes the sign-out values in order, then NUMBOGGUEST 0, and keeps the biometric copies', async () => {
     ({ writes, fake } = installRecordingPlatform({}, SIGNED_IN));
-    clearPreff();
+    clearSession();
     expect(written()).toEqual([
       ['CIVILID', '0'],
       ['INACTIVEWILAYATNAME', ''],
@@ -355,7 +355,7 @@ describe('clearPreff', () => {
       ['ISSUPERADMIN', 'false'],
       ['NUMBOGGUEST', '0'],
     ]);
-    expect(preff.getInt('NUMBOGGUEST')).toBe(0);
+    expect(sessionStore.getInt('NUMBOGGUEST')).toBe(0);
     const kept = [
       'BIOCIVILID',
       'BIOLOGINEXPDATE',
@@ -366,11 +366,11 @@ describe('clearPreff', () => {
       'HASH',
     ];
     for (const key of kept)
-      expect([key, preff.getString(key as SessionKey)]).toEqual([
+      expect([key, sessionStore.getString(key as SessionKey)]).toEqual([
         key,
         SIGNED_IN[key as keyof typeof SIGNED_IN],
       ]);
-    await preff.flush();
+    await sessionStore.flush();
     expect(fake.secure.get('APITOKEN')).toBe('');
     expect(fake.prefs.has('APITOKEN')).toBe(false);
   });
@@ -380,18 +380,20 @@ describe('clearPreff', () => {
     const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const off = [
       registerSignOutReset(() => {
-        seen.push(`reset1 LOGINUSERID=${preff.text('LOGINUSERID')} NUMBOGGUEST=${preff.text('NUMBOGGUEST')}`);
+        seen.push(
+          `reset1 LOGINUSERID=${sessionStore.text('LOGINUSERID')} NUMBOGGUEST=${sessionStore.text('NUMBOGGUEST')}`,
+        );
         throw new Error('store reset broke');
       }),
       registerSignOutReset(() => void seen.push('reset2')),
       registerSignOutHook(() => {
         seen.push('push log-out');
-        return new Promise(() => undefined); // never settles: clearPreff must not wait for it
+        return new Promise(() => undefined); // never settles: clearSession must not wait for it
       }),
       registerSignOutHook(async () => Promise.reject(new Error('push service down'))),
     ];
     try {
-      clearPreff();
+      clearSession();
       expect(seen).toEqual(['reset1 LOGINUSERID=0 NUMBOGGUEST=0', 'reset2', 'push log-out']);
       await new Promise((r) => setTimeout(r, 0));
       expect(consoleWarn).toHaveBeenCalledTimes(2);

@@ -1,12 +1,12 @@
 // The groups of session keys written together: sign-in (S) and refresh (R) from the citizen profile,
 // their failure sets (SF, RF), the start-up reset (Z), the biometric copy (B) and the sign-out reset
-// (`clearPreff`, X). S and R are checked whole before the first write: a profile that lacks a value
+// (`clearSession`, X). S and R are checked whole before the first write: a profile that lacks a value
 // they need changes nothing, so the store never holds a mix of two sessions.
 import { log, logFailure } from '../log';
-import type { UserLoginResult } from '../login/model/VoUserLogin';
+import type { UserLoginResult } from './model/VoUserLogin';
 import { advanceSessionEpoch } from './epoch';
 import { SESSION_KEYS, type SessionKey, type SessionKeyInfo } from './keys';
-import { preff } from './preff';
+import { sessionStore } from './sessionStore';
 
 type ProfileField = Exclude<keyof UserLoginResult, 'Messages'>;
 
@@ -141,7 +141,7 @@ export const BIOMETRIC_COPY: readonly (readonly [SessionKey, SessionKey])[] = [
 ];
 
 /**
- * X: the text keys `clearPreff` writes, in order, each with its signed-out value from the key table. The
+ * X: the text keys `clearSession` writes, in order, each with its signed-out value from the key table. The
  * last entry, `ISSUPERADMIN`, is ours: without it a signed-out phone keeps the supervisor entry until the
  * dashboard reads the supervisors' table again.
  */
@@ -239,30 +239,30 @@ function profileEntries(
 
 /** S. Throws `MissingProfileValueError`, writing nothing, when a needed value is absent. */
 export function applySignInSet(result: UserLoginResult): void {
-  preff.setAll(profileEntries(SIGN_IN_SET, result));
+  sessionStore.setAll(profileEntries(SIGN_IN_SET, result));
 }
 
 /** R; `cardExpiry` is the expiry the refresh was called with. Same rule as S. */
 export function applyRefreshSet(result: UserLoginResult, cardExpiry: string): void {
-  preff.setAll(profileEntries(REFRESH_SET, result, cardExpiry));
+  sessionStore.setAll(profileEntries(REFRESH_SET, result, cardExpiry));
 }
 
 export function applySignInFailureSet(): void {
-  preff.setAll(SIGN_IN_FAILURE_SET);
+  sessionStore.setAll(SIGN_IN_FAILURE_SET);
 }
 
 /** RF: a refused refresh signs the citizen out silently, so their data leaves the stores too. */
 export function applyRefreshFailureSet(): void {
-  preff.setAll(REFRESH_FAILURE_SET);
+  sessionStore.setAll(REFRESH_FAILURE_SET);
   runSignOutResets();
 }
 
 export function applyStartupReset(): void {
-  preff.setAll(STARTUP_RESET);
+  sessionStore.setAll(STARTUP_RESET);
 }
 
 export function applyBiometricCopy(): void {
-  preff.setAll(BIOMETRIC_COPY.map(([target, source]) => [target, preff.text(source)] as const));
+  sessionStore.setAll(BIOMETRIC_COPY.map(([target, source]) => [target, sessionStore.text(source)] as const));
 }
 
 const signOutResets = new Set<() => void>();
@@ -295,9 +295,9 @@ function runSignOutResets(): void {
 }
 
 /** X: the sign-out reset. The biometric copies stay. */
-export function clearPreff(): void {
-  preff.setAll(SIGN_OUT_RESET);
-  preff.setInt(...SIGN_OUT_INT);
+export function clearSession(): void {
+  sessionStore.setAll(SIGN_OUT_RESET);
+  sessionStore.setInt(...SIGN_OUT_INT);
   runSignOutResets();
   for (const hook of signOutHooks) {
     try {

@@ -7,7 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
 import ar from 'dayjs/locale/ar';
 import { useState } from 'react';
-import type { DatePickerRequest, DatePickerSettings } from './datePicker';
+import type { DatePickerRequest, DatePickerSettings } from './DatePickerRequest';
 import { DATE_PICKER_TEXTS } from './datePickerTexts';
 import { colors } from './styles';
 

@@ -3,7 +3,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { mirrorInRtl } from './mirror';
-import { kTitleStyle } from './styles';
+import { titleStyle } from './styles';
 
 export const PAGE_HEADER_GRADIENT = 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)';
 
@@ -52,7 +52,7 @@ export function PageHeader({
       >
         <ArrowBackIcon sx={mirrorInRtl} />
       </IconButton>
-      <Typography component="h1" sx={{ ...kTitleStyle, flex: 1, textAlign: 'center' }}>
+      <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
         {title}
       </Typography>
       <Box sx={{ width: 48 }} />

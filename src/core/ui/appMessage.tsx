@@ -23,6 +23,6 @@ export function appMessageDialog(
 }
 
 /** The home shell's message dialog: a tap outside leaves it open, the back closes it. */
-export function alertshow(message: string, title = ''): Promise<void> {
+export function showAppMessage(message: string, title = ''): Promise<void> {
   return appMessageDialog({ title, message }).then(() => undefined);
 }

@@ -1,10 +1,10 @@
 // Button builders. They use no hooks, so they work both as components (`<CommonButton ... />`) and as
-// plain calls (`nextTabbutton({ ... })`).
+// plain calls (`nextTabButtonSx({ ... })`).
 import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
-import { getFontSizeRation } from './commonfunctions';
+import { getFontSizeRatio } from './fontSizeRatio';
 import { fontStack } from './fonts';
-import { kButtonwhitetext, primarycolor, lineClamp } from './styles';
+import { whiteButtonTextStyle, PRIMARY_COLOUR, lineClamp } from './styles';
 
 export interface CommonButtonProps {
   color: string;
@@ -18,7 +18,7 @@ export interface CommonButtonProps {
 
 /** A raised, rounded button 45 × factor high; the label upper-cased on at most two lines. */
 export function CommonButton({ color, label, onPressed, width, disabled }: CommonButtonProps): ReactElement {
-  const factor = getFontSizeRation();
+  const factor = getFontSizeRatio();
   return (
     <Button
       variant="contained"
@@ -35,7 +35,7 @@ export function CommonButton({ color, label, onPressed, width, disabled }: Commo
     >
       <span
         style={{
-          ...kButtonwhitetext,
+          ...whiteButtonTextStyle,
           fontWeight: 700,
           fontSize: 14 * factor,
           textAlign: 'center',
@@ -78,14 +78,14 @@ function tabButton(
         disabled={disabled}
         data-shape={pointing}
         style={{
-          background: primarycolor,
+          background: PRIMARY_COLOUR,
           color: '#FFFFFF',
           width,
           height: 40,
           borderRadius: 0,
           clipPath,
           fontFamily: fontStack('gesstext'),
-          fontSize: 12 * getFontSizeRation(),
+          fontSize: 12 * getFontSizeRatio(),
           fontWeight: 400,
           textAlign: 'center',
           textTransform: 'none',
@@ -99,14 +99,14 @@ function tabButton(
 }
 
 /** The candidacy form's "previous" step button: its right-hand corners bevelled (pointing right). */
-export function PreviousTabbutton(props: TabButtonProps): ReactElement {
+export function PreviousTabButton(props: TabButtonProps): ReactElement {
   return tabButton(props, 'right');
 }
 
 /** The candidacy form's "next" step button: its left-hand corners bevelled (pointing left). */
-export function nextTabbutton(props: TabButtonProps): ReactElement {
+export function nextTabButtonSx(props: TabButtonProps): ReactElement {
   return tabButton(props, 'left');
 }
 
-/** `nextTabbutton` under a name usable in JSX. */
-export const NextTabbutton = nextTabbutton;
+/** `nextTabButtonSx` under a name usable in JSX. */
+export const NextTabButton = nextTabButtonSx;

@@ -1,7 +1,7 @@
 // The settings every date question opens the picker with: the Arabic texts, the bounds (1 January 1970
 // to 31 December 2049 unless the caller narrows them) and the initial date moved into the bounds. The
 // picker itself (MUI's calendar with dayjs) is loaded only when first opened.
-import type { CSSProperties } from 'react';
+import type { DatePickerRequest, DatePickerSettings } from './DatePickerRequest';
 import { showBottomSheet } from './dialogs';
 
 export { DATE_PICKER_TEXTS } from './datePickerTexts';
@@ -12,29 +12,7 @@ export const DATE_PICKER_MIN = new Date(1970, 0, 1);
 /** The latest date a picker offers when the caller gives no upper bound. */
 export const DATE_PICKER_MAX = new Date(2049, 11, 31);
 
-export interface DatePickerLook {
-  headerColor?: string;
-  titleStyle?: CSSProperties;
-  itemStyle?: CSSProperties;
-  /** Height of the confirm-and-cancel title row (default 44). */
-  titleHeight?: number;
-}
-
-export interface DatePickerRequest extends DatePickerLook {
-  initialDate: Date;
-  minDate?: Date | null;
-  maxDate?: Date | null;
-  /** Runs on every change of the shown date. */
-  onChange?: (date: Date) => void;
-  /** Runs when the user confirms, with the chosen date. */
-  onConfirm?: (date: Date) => void;
-}
-
-export interface DatePickerSettings {
-  initial: Date;
-  min: Date;
-  max: Date;
-}
+export type { DatePickerLook, DatePickerRequest, DatePickerSettings } from './DatePickerRequest';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 

@@ -1,17 +1,17 @@
 export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
-export { alertshowWarning, WARNING_COLOURS } from './alertshowWarning';
+export { showWarning, WARNING_COLOURS } from './warningDialog';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
   CommonButton,
-  NextTabbutton,
-  nextTabbutton,
-  PreviousTabbutton,
+  NextTabButton,
+  nextTabButtonSx,
+  PreviousTabButton,
   type CommonButtonProps,
   type TabButtonProps,
 } from './buttons';
 export { checkNetwork } from './checkNetwork';
-export { getFontSizeRation, setTextScaleForTest, useFontSizeRation } from './commonfunctions';
+export { getFontSizeRatio, setTextScaleForTest, useFontSizeRatio } from './fontSizeRatio';
 export {
   DATE_PICKER_MAX,
   DATE_PICKER_MIN,
@@ -35,13 +35,13 @@ export {
 export { APP_FONT_FAMILIES, BUNDLED_FONT_FAMILY, fontStack, type AppFontFamily } from './fonts';
 export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { showImagePreview, type ImagePreviewLook } from './ImagePreview';
-export { GetMessageWidget, type GetMessageWidgetProps } from './GetMessageWidget';
+export { ReviewerMessages, type ReviewerMessagesProps } from './ReviewerMessages';
 export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
 export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
-export { openPdfBytes, openPdfViewfromFile, preloadPdfView } from './pdf/openPdf';
-export type { PdfViewfromFileProps } from './pdf/PdfViewfromFile';
+export { openPdfBytes, openPdfFile, preloadPdfView } from './pdf/openPdf';
+export type { PdfFileScreenProps } from './pdf/PdfFileScreen';
 export {
   closeSnackbar,
   OFFLINE_MESSAGE,
@@ -54,12 +54,12 @@ export {
 } from './snackbar';
 export {
   colors,
-  kButtonwhitetext,
-  kTextHomeButtonStyle,
-  kTitleStyle,
-  ksidebarText,
+  whiteButtonTextStyle,
+  homeButtonTextStyle,
+  titleStyle,
+  sidebarTextStyle,
   lineClamp,
-  primarycolor,
+  PRIMARY_COLOUR,
   type TextStyle,
 } from './styles';
 export { mirrorInRtl } from './mirror';
@@ -68,6 +68,6 @@ export { useVisibleArea, type VisibleArea } from './keyboardInset';
 export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
 export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
-export { alertshow, appMessageDialog } from './appMessage';
+export { showAppMessage, appMessageDialog } from './appMessage';
 export { TEXT_LIMITS } from './textLimits';
 export { LongGrid, LongList, PLAIN_LIST_MAX, type LongGridProps, type LongListProps } from './LongList';

@@ -1,11 +1,11 @@
 // Colours and text styles shared by the screens. Each text style is computed the first time it is
 // read, with the font factor of that moment, and never changes afterwards.
 import type { CSSProperties } from 'react';
-import { getFontSizeRation } from './commonfunctions';
+import { getFontSizeRatio } from './fontSizeRatio';
 import { fontStack } from './fonts';
 
 /** The brand colour (step buttons of the candidacy form, some candidacy screens). */
-export const primarycolor = '#357B7E';
+export const PRIMARY_COLOUR = '#357B7E';
 
 export const colors = {
   white: '#FFFFFF',
@@ -34,7 +34,7 @@ type StyleValues = Readonly<
 >;
 
 /**
- * A fixed text style: spread it (`{ ...kTitleStyle }`) or call it (`kTitleStyle()`); both give the same
+ * A fixed text style: spread it (`{ ...titleStyle }`) or call it (`titleStyle()`); both give the same
  * frozen values, computed on the first read of either.
  */
 export type TextStyle = StyleValues & (() => StyleValues);
@@ -61,33 +61,33 @@ function fixedAtFirstRead(compute: () => StyleValues): TextStyle {
 }
 
 /** White, 16 × factor, weight 700, "gesstext": titles on coloured bars. */
-export const kTitleStyle: TextStyle = fixedAtFirstRead(() => ({
+export const titleStyle: TextStyle = fixedAtFirstRead(() => ({
   color: colors.white,
-  fontSize: 16 * getFontSizeRation(),
+  fontSize: 16 * getFontSizeRatio(),
   fontWeight: 700,
   fontFamily: fontStack('gesstext'),
 }));
 
 /** 0xFF2F5911, 13 × factor, weight 700, "gsb": menu tiles. */
-export const kTextHomeButtonStyle: TextStyle = fixedAtFirstRead(() => ({
+export const homeButtonTextStyle: TextStyle = fixedAtFirstRead(() => ({
   color: colors.homeButtonText,
-  fontSize: 13 * getFontSizeRation(),
+  fontSize: 13 * getFontSizeRatio(),
   fontWeight: 700,
   fontFamily: fontStack('gsb'),
 }));
 
 /** White, 14 × factor, weight 200, "gesstext": the base of `CommonButton`. */
-export const kButtonwhitetext: TextStyle = fixedAtFirstRead(() => ({
+export const whiteButtonTextStyle: TextStyle = fixedAtFirstRead(() => ({
   color: colors.white,
-  fontSize: 14 * getFontSizeRation(),
+  fontSize: 14 * getFontSizeRatio(),
   fontWeight: 200,
   fontFamily: fontStack('gesstext'),
 }));
 
 /** Blue-grey, 15 × factor, weight 200, "gesstext": candidacy section editors. */
-export const ksidebarText: TextStyle = fixedAtFirstRead(() => ({
+export const sidebarTextStyle: TextStyle = fixedAtFirstRead(() => ({
   color: colors.blueGrey,
-  fontSize: 15 * getFontSizeRation(),
+  fontSize: 15 * getFontSizeRatio(),
   fontWeight: 200,
   fontFamily: fontStack('gesstext'),
 }));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CommonButton, nextTabbutton, PreviousTabbutton } from './buttons';
-import { GetMessageWidget } from './GetMessageWidget';
+import { CommonButton, nextTabButtonSx, PreviousTabButton } from './buttons';
+import { ReviewerMessages } from './ReviewerMessages';
 
 function setWindowHeight(height: number) {
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
@@ -10,9 +10,9 @@ function setWindowHeight(height: number) {
 beforeEach(() => setWindowHeight(800));
 afterEach(() => setWindowHeight(768));
 
-describe('GetMessageWidget', () => {
+describe('ReviewerMessages', () => {
   it('is 41 × factor per message + 1 high and puts "  *  " before each message', () => {
-    render(<GetMessageWidget messages={['الصورة غير واضحة', 'Missing page', 'ثالث']} />);
+    render(<ReviewerMessages messages={['الصورة غير واضحة', 'Missing page', 'ثالث']} />);
     expect(screen.getByTestId('message-list')).toHaveStyle({ height: `${123 * 1.2 + 1}px` });
     expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
       '  *  الصورة غير واضحة',
@@ -22,7 +22,7 @@ describe('GetMessageWidget', () => {
   });
 
   it('shows an absent entry as "null"', () => {
-    render(<GetMessageWidget messages={['first', null, undefined]} />);
+    render(<ReviewerMessages messages={['first', null, undefined]} />);
     expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
       '  *  first',
       '  *  null',
@@ -31,9 +31,9 @@ describe('GetMessageWidget', () => {
   });
 
   it('takes no space without messages, and survives a missing list', () => {
-    const { container, rerender } = render(<GetMessageWidget messages={[]} />);
+    const { container, rerender } = render(<ReviewerMessages messages={[]} />);
     expect(container).toBeEmptyDOMElement();
-    rerender(<GetMessageWidget messages={null as unknown as string[]} />);
+    rerender(<ReviewerMessages messages={null as unknown as string[]} />);
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -63,8 +63,8 @@ describe('step buttons', () => {
   it('point in opposite directions and differ in nothing else', () => {
     render(
       <>
-        {PreviousTabbutton({ label: 'السابق', onPressed: () => undefined, width: 120 })}
-        {nextTabbutton({ label: 'التالي', onPressed: () => undefined, width: 120 })}
+        {PreviousTabButton({ label: 'السابق', onPressed: () => undefined, width: 120 })}
+        {nextTabButtonSx({ label: 'التالي', onPressed: () => undefined, width: 120 })}
       </>,
     );
     const previous = screen.getByRole('button', { name: 'السابق' });

@@ -11,8 +11,8 @@ export function preloadPdfView(): void {
 }
 
 /** Opens the document page for a kept document; resolves with true when its back arrow closed it. */
-export function openPdfViewfromFile(path: string, FromFile?: string): Promise<boolean | undefined> {
-  return navigator.push<'PdfViewfromFile', boolean>('PdfViewfromFile', { path, FromFile });
+export function openPdfFile(path: string, FromFile?: string): Promise<boolean | undefined> {
+  return navigator.push<'PdfFileScreen', boolean>('PdfFileScreen', { path, FromFile });
 }
 
 /**
@@ -25,5 +25,5 @@ export async function openPdfBytes(bytes: Uint8Array, fileName: string): Promise
     bytes,
     'application/pdf',
   );
-  return openPdfViewfromFile(path);
+  return openPdfFile(path);
 }

@@ -1,9 +1,0 @@
-import type { VoResponse } from '../core/api/envelopes';
-import { postCandidacyWrite } from './model/VoResponseCandidate';
-
-export const MarkNextCandidateSectionService = {
-  /** Posts the progress call; the body is the JSON text of `VoMarkNextCandidateSection`. */
-  MarkNextCandidateSection(body: string): Promise<VoResponse> {
-    return postCandidacyWrite('MarkNextCandidateSection', body);
-  },
-};

@@ -1,0 +1,22 @@
+import { config } from '../../config';
+import { postApi } from '../../core/api/client';
+import { decode } from '../../core/api/decode';
+import { emptyVoResponse, voResponseSchema, type VoResponse } from '../../core/api/envelopes';
+import { sessionStore } from '../../core/session/sessionStore';
+
+export const MarkCandidacyAgreementService = {
+  /** Posts `MarkCandidacyAgreement`; an HTTP status other than 200 gives a `VoResponse` without fields. */
+  async StartMarkCandidateApplication(): Promise<VoResponse> {
+    const answer = await postApi(
+      'MarkCandidacyAgreement',
+      {
+        DeviceId: sessionStore.text('DEVICEID'),
+        Platform: config.platformName,
+        AppVersion: config.appVersion,
+      },
+      { bearer: true },
+    );
+    if (answer.status !== 200 || !answer.json) return emptyVoResponse();
+    return decode('MarkCandidacyAgreement', voResponseSchema, answer.json);
+  },
+};

@@ -1,0 +1,211 @@
+// The current-job editor: the candidate's one current job, with the rows its employer type asks for
+// and the job certificate or the retirement card. A save answered "1" starts a full reload and closes
+// with true; back closes with no result.
+import { useState } from 'react';
+import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
+import { log } from '../../core/log';
+import { useBackAction, useScreenVisit } from '../../core/navigation';
+import { sessionStore } from '../../core/session/sessionStore';
+import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
+import { AttachmentRow } from './documentSlots';
+import {
+  showEditorMessage,
+  CountedTextField,
+  EditorSaveButton,
+  FormCard,
+  reloadAll,
+  SectionPageFrame,
+  useSaveGuard,
+} from './editorFrame';
+import { currentJobRows, validateCurrentJob } from './jobRules';
+import { slotFromStored } from './qualificationStore';
+import { useTakenOverAttachment } from './takenOverAttachment';
+import {
+  CountryRow,
+  DateField,
+  EMPTY_PAIR,
+  RegionWilayatRows,
+  WheelRow,
+  wheelMembers,
+  type ChosenPair,
+} from './selection';
+import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
+
+const m = wheelMembers.currentJob;
+
+interface Fields {
+  jobTitle: string;
+  employerName: string;
+  department: string;
+  retirementCardNo: string;
+  startDate: string;
+}
+
+function takeCurrentJobOver() {
+  const d = useCandidateSections.getState().lstCandidatepCurrentWorkExperience.Details;
+  return {
+    type: { id: d?.EmployerTypeId ?? '', name: d?.EmployerTypeName ?? '' },
+    country: { id: d?.CountryId ?? 'XT', name: d?.CountryName ?? '' },
+    region: { id: d?.RegionId ?? '', name: d?.RegionName ?? '' },
+    wilayat: { id: d?.WilayatId ?? '', name: d?.WilayatName ?? '' },
+    fields: {
+      jobTitle: d?.JobTitle ?? '',
+      employerName: d?.EmployerName ?? '',
+      department: d?.DepartmentName ?? '',
+      retirementCardNo: d?.RetirementCardNo ?? '',
+      startDate: d?.StartDate ?? '',
+    } satisfies Fields,
+    // The slots hold the stored documents; no file counts as picked in this visit.
+    jobCertificate: { ...slotFromStored(d?.JobCertificate), type: '' },
+    retirementCard: { ...slotFromStored(d?.RetirementCard), type: '' },
+  };
+}
+
+const CLEARED: Fields = {
+  jobTitle: '',
+  employerName: '',
+  department: '',
+  retirementCardNo: '',
+  startDate: '',
+};
+
+export function CurrentJobEditorScreen() {
+  const section = useCandidateSections((s) => s.lstCandidatepCurrentWorkExperience);
+  const [first] = useState(takeCurrentJobOver);
+  const [type, setType] = useState<ChosenPair>(first.type);
+  const [country, setCountry] = useState<ChosenPair>(first.country);
+  const [region, setRegion] = useState<ChosenPair>(first.region);
+  const [wilayat, setWilayat] = useState<ChosenPair>(first.wilayat);
+  const [fields, setFields] = useState<Fields>(first.fields);
+  const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
+  const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
+  const guard = useSaveGuard();
+  const visit = useScreenVisit();
+  const say = (message: string) => void visit.show(() => showEditorMessage(message));
+  const rows = currentJobRows(type.id);
+
+  useBackAction(() => visit.pop());
+
+  const field = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+
+  /** A different type empties what the new type may not ask for; country and documents stay. */
+  const clearData = () => {
+    setFields(CLEARED);
+    setRegion(EMPTY_PAIR);
+    setWilayat(EMPTY_PAIR);
+  };
+
+  const save = async () => {
+    if (guard.busy()) return;
+    const refused = validateCurrentJob({
+      type: type.id,
+      jobTitle: fields.jobTitle,
+      startDate: fields.startDate,
+      employerName: fields.employerName,
+      department: fields.department,
+      country,
+      region,
+      wilayat,
+      jobCertificate: jobCertificate.slot ?? null,
+      retirementCard: retirementCard.slot ?? null,
+    });
+    if (refused !== null) {
+      await showEditorMessage(refused);
+      return;
+    }
+    await guard.run(async () => {
+      try {
+        const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
+          IsCurrentJob: 'true',
+          EmployerTypeId: type.id,
+          JobTitle: fields.jobTitle.trim(),
+          StartDate: fields.startDate.trim(),
+          EmployerName: fields.employerName.trim(),
+          DepartmentName: fields.department.trim(),
+          RegionId: region.id,
+          WilayatId: wilayat.id,
+          CountryId: country.id,
+          EndDate: '',
+          RetirementCardNo: fields.retirementCardNo,
+          JobCertificate: jobCertificate.slot ?? null,
+          RetirementCard: retirementCard.slot ?? null,
+        });
+        if (answer.StatusCode === '1') {
+          reloadAll();
+          visit.pop(true);
+          return;
+        }
+        say(refusalText(answer));
+      } catch (error) {
+        log.warn('Saving the current job failed', error);
+        say(CONNECTION_FAILED);
+      }
+    });
+  };
+
+  const master = () => useCandidateMasterData.getState();
+  const text = (key: keyof Fields, label: string) => (
+    <CountedTextField label={label} value={fields[key]} onChange={field(key)} testId={key} counterAtEnd />
+  );
+  const showSave =
+    sessionStore.getString('CANDIDATESTATUSID') === '1100' ||
+    CandidateSectionsController.checkOpen(4) === 'true';
+
+  return (
+    <SectionPageFrame
+      title={section.SectionNameAr ?? ''}
+      messages={section.Messages ?? []}
+      onBack={() => visit.pop()}
+      testId="current-job-editor"
+    >
+      <FormCard>
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidateEmployerType}
+          chosen={type}
+          onChosen={setType}
+          onCommit={(previous, next) => {
+            if (previous.id !== next.id) clearData();
+          }}
+          testId="employer-type"
+        />
+        {rows.jobTitle && text('jobTitle', 'المسمى الحالي ')}
+        {rows.employerName && text('employerName', 'جهة العمل')}
+        {rows.retirementCardNo && text('retirementCardNo', 'رقم بطاقة التقاعد')}
+        {rows.department && text('department', 'المديرية/الدائرة/القسم ')}
+        {rows.startDate && (
+          <DateField
+            label="تاريخ شغلها"
+            value={fields.startDate}
+            onPicked={(d) => field('startDate')(d.shown)}
+            testId="startDate"
+          />
+        )}
+        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
+        {rows.region && (
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
+            }}
+          />
+        )}
+        {rows.jobCertificate && (
+          <AttachmentRow
+            label="ادراج الصورة"
+            testId="job-certificate"
+            attachment={jobCertificate}
+            stored={section.Details?.JobCertificate}
+          />
+        )}
+        {rows.retirementCard && (
+          <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
+        )}
+        {showSave && <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />}
+      </FormCard>
+    </SectionPageFrame>
+  );
+}

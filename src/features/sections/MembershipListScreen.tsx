@@ -1,0 +1,35 @@
+// The candidate's association memberships: remove one, or add one with the membership editor.
+import { useCandidateSections } from '../candidacy';
+import { RemoveCandidateMembershipController } from './DatedEntryControllers';
+import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { reloadAll } from './editorFrame';
+import { InfoBadge } from './dialogBadges';
+import { SectionList } from './SectionList';
+
+export function MembershipListScreen() {
+  const section = useCandidateSections((s) => s.lstCandidateMemberships);
+  useReloadOnOpen();
+  const back = useListBack(true);
+  return (
+    <SectionList
+      title={section.SectionNameAr ?? ''}
+      entries={section.Details}
+      idOf={(d) => d.CandidateMembershipId}
+      lines={(d) => [
+        ['اسم الجمعية', d.AssociationName],
+        ['مسمى العضوية ', d.MembershipTitle],
+        ['تاريخ البدء', d.StartDate],
+        ['تاريخ انتهائه', d.EndDate],
+      ]}
+      documents={(d) => [['شهادة عضوية الجمعيات', d.MembershipDoc]]}
+      onRemove={async (id) => {
+        const answer = await RemoveCandidateMembershipController.RemoveCandidateMembership(id);
+        if (answer.StatusCode === '1') reloadAll();
+      }}
+      onAdd={addWith('MembershipEditorScreen')}
+      onBack={back}
+      confirmHeader={<InfoBadge />}
+      testId="membership-list"
+    />
+  );
+}

@@ -1,0 +1,203 @@
+// The previous-job editor: adds one entry to the previous-work section. Its back arrow and a save
+// answered "1" start a full reload and close with true; the system back closes with no result. Every
+// press of the save button ends by starting a full reload.
+import { useState } from 'react';
+import {
+  CandidateSectionsController,
+  useCandidateMasterData,
+  useCandidateSections,
+  useDocumentAttachment,
+} from '../candidacy';
+import { log } from '../../core/log';
+import { useBackAction, useScreenVisit } from '../../core/navigation';
+import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
+import { AttachmentRow } from './documentSlots';
+import {
+  showEditorMessage,
+  CountedTextField,
+  EditorSaveButton,
+  FormCard,
+  reloadAll,
+  SectionPageFrame,
+  useSaveGuard,
+} from './editorFrame';
+import {
+  previousJobFieldErrors,
+  previousJobRows,
+  validatePreviousJob,
+  type PreviousJobRows,
+} from './jobRules';
+import {
+  CountryRow,
+  DateField,
+  EMPTY_PAIR,
+  RegionWilayatRows,
+  WheelRow,
+  wheelMembers,
+  type ChosenPair,
+  type PickedDate,
+} from './selection';
+import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
+
+const m = wheelMembers.previousJob;
+const NONE: ChosenPair = { id: '-1', name: '' };
+const NO_DATE: PickedDate = { shown: '', compared: '' };
+
+export function PreviousJobEditorScreen() {
+  const section = useCandidateSections((s) => s.lstCandidatePreviousWorkExperiences);
+  const [type, setType] = useState<ChosenPair>(EMPTY_PAIR);
+  const [country, setCountry] = useState<ChosenPair>(EMPTY_PAIR);
+  const [region, setRegion] = useState<ChosenPair>(NONE);
+  const [wilayat, setWilayat] = useState<ChosenPair>(NONE);
+  const [jobTitle, setJobTitle] = useState('');
+  const [employerName, setEmployerName] = useState('');
+  const [retirementCardNo, setRetirementCardNo] = useState('');
+  const [start, setStart] = useState<PickedDate>(NO_DATE);
+  const [end, setEnd] = useState<PickedDate>(NO_DATE);
+  const jobCertificate = useDocumentAttachment('previousJobCertificate', {
+    onRefused: (m) => void showEditorMessage(m),
+  });
+  const retirementCard = useDocumentAttachment('previousJobRetirementCard', {
+    onRefused: (m) => void showEditorMessage(m),
+  });
+  const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
+  const guard = useSaveGuard();
+  const visit = useScreenVisit();
+  const say = (message: string) => void visit.show(() => showEditorMessage(message));
+  const rows = previousJobRows(type.id);
+
+  const onBackPressed = () => {
+    reloadAll();
+    visit.pop(true);
+  };
+  // The system back closes the editor without a result and without a reload.
+  useBackAction(() => visit.pop());
+
+  const send = async () => {
+    const input = {
+      type: type.id,
+      jobTitle,
+      employerName,
+      startShown: start.shown,
+      endShown: end.shown,
+      startCompared: start.compared,
+      endCompared: end.compared,
+      country,
+      region,
+      wilayat,
+      jobCertificateType: jobCertificate.pickedType,
+    };
+    const fieldErrors = previousJobFieldErrors(input);
+    setErrors(fieldErrors);
+    if (Object.keys(fieldErrors).length > 0) return;
+    const refused = validatePreviousJob(input);
+    if (refused !== null) {
+      void showEditorMessage(refused);
+      return;
+    }
+    try {
+      const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('6', {
+        IsCurrentJob: 'false',
+        EmployerTypeId: type.id,
+        JobTitle: jobTitle.trim(),
+        StartDate: start.shown.trim(),
+        EmployerName: employerName.trim(),
+        DepartmentName: '',
+        RegionId: region.id,
+        WilayatId: wilayat.id,
+        CountryId: country.id,
+        EndDate: end.shown.trim(),
+        RetirementCardNo: retirementCardNo,
+        JobCertificate: jobCertificate.slot ?? null,
+        RetirementCard: retirementCard.slot ?? null,
+      });
+      if (answer.StatusCode === '1') onBackPressed();
+      else say(refusalText(answer));
+    } catch (error) {
+      log.warn('Saving the previous job failed', error);
+      say(CONNECTION_FAILED);
+    }
+  };
+
+  const save = () =>
+    guard.run(async () => {
+      try {
+        await send();
+      } finally {
+        reloadAll();
+      }
+    });
+
+  const master = () => useCandidateMasterData.getState();
+  const text = (key: 'jobTitle' | 'employerName', label: string, value: string, set: (v: string) => void) => (
+    <CountedTextField label={label} value={value} onChange={set} error={errors[key]} testId={key} />
+  );
+  return (
+    <SectionPageFrame
+      title={section.SectionNameAr ?? ''}
+      messages={section.Messages ?? []}
+      onBack={onBackPressed}
+      testId="previous-job-editor"
+    >
+      <FormCard>
+        <WheelRow
+          member={m.employerType}
+          list={() => master().lstCandidatePreviousEmployerType}
+          chosen={type}
+          onChosen={setType}
+          testId="employer-type"
+        />
+        {rows.jobTitle && text('jobTitle', 'المسمى السابق', jobTitle, setJobTitle)}
+        {rows.employerName && text('employerName', 'جهة العمل', employerName, setEmployerName)}
+        {rows.startDate && (
+          <DateField
+            label="تاريخ البدء"
+            value={start.shown}
+            maxLength={10}
+            error={errors.startDate}
+            onPicked={setStart}
+            testId="startDate"
+          />
+        )}
+        <DateField
+          label="تاريخ انتهائه"
+          value={end.shown}
+          maxLength={10}
+          error={errors.endDate}
+          onPicked={setEnd}
+          testId="endDate"
+        />
+        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
+        {rows.region && (
+          <RegionWilayatRows
+            members={m}
+            region={region}
+            wilayat={wilayat}
+            onChange={(nextRegion, nextWilayat) => {
+              setRegion(nextRegion);
+              setWilayat(nextWilayat);
+            }}
+          />
+        )}
+        <CountedTextField
+          label="رقم بطاقة التقاعد"
+          value={retirementCardNo}
+          onChange={setRetirementCardNo}
+          inputMode="numeric"
+          testId="retirementCardNo"
+        />
+        {rows.jobCertificate && (
+          <AttachmentRow
+            label="شهادة إثبات العمل السابق"
+            testId="job-certificate"
+            attachment={jobCertificate}
+          />
+        )}
+        <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
+        {CandidateSectionsController.checkOpen(5) === 'true' && type.id !== '-1' && (
+          <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
+        )}
+      </FormCard>
+    </SectionPageFrame>
+  );
+}

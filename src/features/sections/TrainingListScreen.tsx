@@ -1,0 +1,29 @@
+// The candidate's trainings: remove one, or add one with the training editor.
+import { useCandidateSections } from '../candidacy';
+import { RemoveCandidateTrainingController } from './DatedEntryControllers';
+import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { SectionList } from './SectionList';
+
+export function TrainingListScreen() {
+  const section = useCandidateSections((s) => s.lstCandidateTrainings);
+  useReloadOnOpen();
+  const back = useListBack(true);
+  return (
+    <SectionList
+      title={section.SectionNameAr ?? ''}
+      entries={section.Details}
+      idOf={(d) => d.CandidateTrainingId}
+      lines={(d) => [
+        ['اسم الدورة', d.Course],
+        ['مكان التدريب', d.Place],
+        ['تاريخ البدء', d.StartDate],
+        ['تاريخ انتهائه', d.EndDate],
+      ]}
+      documents={(d) => [['', d.Certificate]]}
+      onRemove={(id) => RemoveCandidateTrainingController.RemoveCandidateTraining(id)}
+      onAdd={addWith('TrainingEditorScreen')}
+      onBack={back}
+      testId="training-list"
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { config } from '../../../config';
+import { sessionStore } from '../../../core/session/sessionStore';
+
+/**
+ * The body of `AddCandidateLanguage`. The server takes the languages under `SectionId` "9", although
+ * the languages section is profile section 10.
+ */
+export function voAddCandidateLanguage(language: string): Record<string, unknown> {
+  return {
+    SectionId: '9',
+    Details: { Language: language },
+    DeviceId: sessionStore.text('DEVICEID'),
+    Platform: config.platformName,
+    AppVersion: config.appVersion,
+  };
+}

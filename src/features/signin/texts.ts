@@ -1,0 +1,51 @@
+// The sign-in screen's own texts.
+import { CONNECTION_FAILED } from '../../core/api/envelopes';
+export const T = {
+  title: 'تسجيل الدخول',
+  welcome: 'مرحباً بك',
+  enterCivilId: 'أدخل الرقم المدني للمتابعة',
+  civilIdLabel: 'الرقم المدني',
+  civilIdRequired: 'يرجى إدخال الرقم المدني',
+  civilIdDigitsOnly: 'يجب أن يحتوي الرقم المدني على أرقام فقط',
+  codeGoesTo: 'سيتم إرسال رمز التحقق إلى:',
+  expiryLabel: 'تاريخ انتهاء البطاقة',
+  expiryRequired: 'يرجى إدخال تاريخ انتهاء البطاقة الشخصية',
+  sendCode: 'إرسال رمز التحقق',
+  sendAgain: 'إعادة إرسال الرمز',
+  or: 'أو',
+  useFingerprint: 'استخدم بصمة الإصبع للدخول السريع',
+  updateExpiry: 'يرجى تحديث تاريخ انتهاء البطاقة الشخصية',
+  connectionError: CONNECTION_FAILED,
+  /** The step result's message for a found citizen; never shown. */
+  userFound: 'User found successfully',
+  ok: 'موافق',
+  // code sheet
+  codeSentTo: 'تم إرسال رمز التحقق إلى',
+  enterCode: 'إدخال رمز التحقق',
+  codeHint: 'أدخل الرمز المرسل إليك عبر الرسائل القصيرة',
+  notReceived: 'ألم تتلقَّ رمز التحقق؟ ',
+  resendLink: 'إعادة إرسال رمز التحقق',
+  endsIn: 'تنتهي خلال ',
+  seconds: ' ثانية',
+  verify: 'تحقق',
+  pleaseWait: 'من فضلك انتظر',
+  noCivilId: 'خطأ: معرف OTP غير موجود',
+  resent: 'تم إعادة إرسال رمز التحقق بنجاح',
+  resendFailed: 'فشل في إعادة إرسال رمز التحقق',
+  resendError: 'حدث خطأ أثناء إعادة الإرسال',
+  autoFilled: 'تم ملء رمز التحقق تلقائياً: ',
+  // phone sheet
+  choosePhoneTitle: 'اختيار رقم الهاتف للتحقق',
+  choosePhoneHint: 'اختر رقم الهاتف الذي تريد استلام رمز التحقق عليه',
+  choosePhone: 'اختر رقم الهاتف',
+  chosenPhone: 'الرقم المختار',
+  chosenRow: 'رقم مختار',
+  tapToChoose: 'انقر للاختيار',
+  sentTo: 'تم إرسال رمز التحقق إلى ',
+  sendFailed: 'فشل في إرسال رمز التحقق',
+  // biometric prompt
+  biometricReason: 'الرجاء إعادة الدخول للتطبيق باستخدام خاصية بصمة الإصبع او التعرف على الوجهs',
+  // date picker
+  pickerCancel: 'إنهاء',
+  pickerConfirm: 'تأكيد',
+} as const;

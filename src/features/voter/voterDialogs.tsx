@@ -1,0 +1,86 @@
+// The message dialogs of the voter actions, in the two looks they come in: the profile's (the app icon
+// on the brand gradient, purple buttons) and the inactive page's (the app icon on white). Each resolves
+// with 'ok', 'cancel', or undefined when a tap outside or the system back closed it.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { i18next } from '../../core/i18n';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { showMessageDialog, type MessageDialogAnswer } from '../../core/ui';
+
+export const BRAND = '#667EEA';
+export const BRAND_2 = '#764BA2';
+export const BRAND_GRADIENT = `linear-gradient(135deg, ${BRAND}, ${BRAND_2})`;
+
+const t = (key: string) => i18next.t(key);
+const centred = { textAlign: 'center' } as const;
+
+type Answer = Promise<MessageDialogAnswer | undefined>;
+
+const profileHeader = {
+  icon: <AppIcon size={40} />,
+  headerBackground: BRAND_GRADIENT,
+  headerSize: 56,
+  scaleInMs: 300,
+} as const;
+
+const inactiveHeader = {
+  icon: <AppIcon size={40} />,
+  headerBackground: '#FFFFFF',
+  headerSize: 56,
+  scaleInMs: 300,
+} as const;
+
+/** The profile's confirmation: the message, "موافق" and "إلغاء"; a tap outside closes it. */
+export function profileConfirmDialog(message: string): Answer {
+  return showMessageDialog({
+    ...profileHeader,
+    message,
+    messageStyle: centred,
+    okText: 'موافق',
+    okColor: BRAND,
+    cancelText: 'إلغاء',
+    cancelColor: '#757575',
+    dismissOnOutsideTap: true,
+  });
+}
+
+/** The profile's result dialog: an empty title line, the message, OK; a tap outside keeps it unless `outsideCloses`. */
+export function profileResultDialog(message: string, outsideCloses = false): Answer {
+  return showMessageDialog({
+    ...profileHeader,
+    title: '',
+    titleStyle: { color: BRAND },
+    message,
+    messageStyle: { ...centred, color: '#9B95C0' },
+    okText: t('ok'),
+    okColor: BRAND,
+    okIcon: <CheckCircleIcon />,
+    dismissOnOutsideTap: outsideCloses,
+  });
+}
+
+/** The inactive page's confirmation: empty title line, message, "موافق" and "إلغاء"; a tap outside closes it. */
+export function inactiveConfirmDialog(message: string, okText = 'موافق', cancelText = 'إلغاء'): Answer {
+  return showMessageDialog({
+    ...inactiveHeader,
+    title: '',
+    message,
+    okText,
+    okColor: '#857EB2',
+    cancelText,
+    cancelColor: '#D0CEE3',
+    dismissOnOutsideTap: true,
+  });
+}
+
+/** The inactive page's one-button dialog; `outsideCloses` for its warning. */
+export function inactiveMessageDialog(message: string, outsideCloses = false): Answer {
+  return showMessageDialog({
+    ...inactiveHeader,
+    title: '',
+    message,
+    okText: t('ok'),
+    okColor: '#857EB2',
+    okIcon: <CheckCircleIcon />,
+    dismissOnOutsideTap: outsideCloses,
+  });
+}
