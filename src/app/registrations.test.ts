@@ -83,10 +83,10 @@ describe('the loads a sign-in and a profile refresh start in the feature subsyst
 
   it('the wilayat load resets the wilayat selected for the final candidate list', async () => {
     useFinalCandidateList.setState({
-      SelectedCandidateWilayathObject: { arabicName: 'ولاية', id: '7', englishName: 'W' },
+      selectedCandidateWilayat: { arabicName: 'ولاية', id: '7', englishName: 'W' },
     });
     await RegionWilayatController.fetchAllWilayats();
-    expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject).toEqual({
+    expect(useFinalCandidateList.getState().selectedCandidateWilayat).toEqual({
       arabicName: '',
       id: '0',
       englishName: '',

@@ -29,7 +29,7 @@ export function installRegistrations(): void {
   });
   onAllWilayatsLoaded(() =>
     useFinalCandidateList.setState({
-      SelectedCandidateWilayathObject: { arabicName: '', id: '0', englishName: '' },
+      selectedCandidateWilayat: { arabicName: '', id: '0', englishName: '' },
     }),
   );
 }

@@ -205,8 +205,8 @@ describe('the sign-out flow', () => {
     useVoterRegHistory.setState({ lstAllvoterReg: marker });
     useVoterWilayatTransferHistory.setState({ lstVoterWilayatTransferHistory: marker });
     useIssueResultList.setState({ lstAllIssueLists: marker });
-    useCitizenProfile.setState({ statusLogin: marker, arrWilayathChange: marker });
-    useSignInCode.setState({ statusLogin: marker, arrWilayathChange: marker });
+    useCitizenProfile.setState({ statusLogin: marker, transferWilayatList: marker });
+    useSignInCode.setState({ statusLogin: marker, transferWilayatList: marker });
     useSignInValues.setState({
       OTPIDController: '100000001',
       OTPDateController: '05/03/2027',
@@ -222,9 +222,9 @@ describe('the sign-out flow', () => {
       complaints: useIssueResultList.getState().lstAllIssueLists,
       refresh: [
         ...useCitizenProfile.getState().statusLogin,
-        ...useCitizenProfile.getState().arrWilayathChange,
+        ...useCitizenProfile.getState().transferWilayatList,
       ],
-      signIn: [...useSignInCode.getState().statusLogin, ...useSignInCode.getState().arrWilayathChange],
+      signIn: [...useSignInCode.getState().statusLogin, ...useSignInCode.getState().transferWilayatList],
     }).toEqual({ voting: [], registration: [], transfer: [], complaints: [], refresh: [], signIn: [] });
     const typed = useSignInValues.getState();
     expect([typed.OTPIDController, typed.OTPDateController, typed.Pincontroller]).toEqual(['', '', '']);

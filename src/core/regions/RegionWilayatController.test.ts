@@ -13,7 +13,7 @@ const SELECTED = { arabicName: 'وادي الريحان', id: '101', englishName
 
 beforeEach(() => {
   useRegionWilayat.setState(useRegionWilayat.getInitialState(), true);
-  useFinalCandidateList.setState({ SelectedCandidateWilayathObject: SELECTED });
+  useFinalCandidateList.setState({ selectedCandidateWilayat: SELECTED });
 });
 
 function servedRegions(): SeedRegion[] {
@@ -22,14 +22,12 @@ function servedRegions(): SeedRegion[] {
 
 /** Resolves once the flat wilayat list's own request has returned (it resets the selected wilayat). */
 async function settled(): Promise<void> {
-  await vi.waitFor(() =>
-    expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject.id).toBe('0'),
-  );
+  await vi.waitFor(() => expect(useFinalCandidateList.getState().selectedCandidateWilayat.id).toBe('0'));
 }
 
 /** A full load: the region request and then the flat wilayat list's, both answered. */
 async function loadRegions(): Promise<void> {
-  useFinalCandidateList.setState({ SelectedCandidateWilayathObject: SELECTED });
+  useFinalCandidateList.setState({ selectedCandidateWilayat: SELECTED });
   await RegionWilayatController.fetchRegion();
   await settled();
 }
@@ -54,8 +52,8 @@ describe('RegionWilayatController', () => {
     expect(state.arrregion).toEqual(
       SEED_REGIONS.map((r) => ({ id: String(r.RegionId), arabicName: r.RegionName_ar })),
     );
-    expect(state.arrregionWilayath.map((r) => r.RegionId)).toEqual(SEED_REGIONS.map((r) => r.RegionId));
-    expect(state.arrAllWilayath).toEqual(
+    expect(state.regionWilayatList.map((r) => r.RegionId)).toEqual(SEED_REGIONS.map((r) => r.RegionId));
+    expect(state.allWilayatList).toEqual(
       SEED_REGIONS.flatMap((r) =>
         r.Wilayath.map((w) => ({
           arabicName: w.WilayathName_ar,
@@ -64,7 +62,7 @@ describe('RegionWilayatController', () => {
         })),
       ),
     );
-    expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject).toEqual({
+    expect(useFinalCandidateList.getState().selectedCandidateWilayat).toEqual({
       arabicName: '',
       id: '0',
       englishName: '',
@@ -76,31 +74,31 @@ describe('RegionWilayatController', () => {
     const second = SEED_REGIONS[1];
 
     await RegionWilayatController.fetchWilayats(String(second.RegionId));
-    expect(useRegionWilayat.getState().arrWilayath.map((w) => w.id)).toEqual(
+    expect(useRegionWilayat.getState().wilayatList.map((w) => w.id)).toEqual(
       second.Wilayath.map((w) => String(w.WilayatId)),
     );
 
     await RegionWilayatController.fetchWilayats('99');
-    expect(useRegionWilayat.getState().arrWilayath).toEqual([]);
+    expect(useRegionWilayat.getState().wilayatList).toEqual([]);
   });
 
   it('finishes fetchWilayats before it returns and clears loading while a load waits', () => {
     useRegionWilayat.setState({ loading: true });
     void RegionWilayatController.fetchWilayats('1');
-    expect(useRegionWilayat.getState()).toMatchObject({ loading: false, arrWilayath: [] });
+    expect(useRegionWilayat.getState()).toMatchObject({ loading: false, wilayatList: [] });
   });
 
   it('rebuilds the lists from each successful answer', async () => {
     await loadRegions();
     await loadRegions();
     expect(useRegionWilayat.getState().arrregion.map((r) => r.id)).toEqual(SEEDED_REGION_IDS);
-    expect(useRegionWilayat.getState().arrregionWilayath).toHaveLength(SEED_REGIONS.length);
+    expect(useRegionWilayat.getState().regionWilayatList).toHaveLength(SEED_REGIONS.length);
 
     servedRegions().splice(1);
     await loadRegions();
     expect(useRegionWilayat.getState().arrregion.map((r) => r.id)).toEqual([SEEDED_REGION_IDS[0]]);
     await RegionWilayatController.fetchWilayats(SEEDED_REGION_IDS[1]);
-    expect(useRegionWilayat.getState().arrWilayath).toEqual([]);
+    expect(useRegionWilayat.getState().wilayatList).toEqual([]);
   });
 
   it('lists a region without id as "null" and wilayat names that are absent as "null"', async () => {
@@ -115,12 +113,12 @@ describe('RegionWilayatController', () => {
     await loadRegions();
 
     expect(useRegionWilayat.getState().arrregion).toEqual([{ id: 'null', arabicName: null }]);
-    expect(useRegionWilayat.getState().arrAllWilayath).toEqual([
+    expect(useRegionWilayat.getState().allWilayatList).toEqual([
       { arabicName: 'null', id: '70', englishName: 'null' },
       { arabicName: 'بلا رقم', id: 'null', englishName: 'null' },
     ]);
     await RegionWilayatController.fetchWilayats('null');
-    expect(useRegionWilayat.getState().arrWilayath).toHaveLength(2);
+    expect(useRegionWilayat.getState().wilayatList).toHaveLength(2);
   });
 
   describe('when the region request fails', () => {
@@ -147,15 +145,15 @@ describe('RegionWilayatController', () => {
       } else {
         backend.fault('GetRegionsAndWilayat', { ...fault, times: 1 });
       }
-      useFinalCandidateList.setState({ SelectedCandidateWilayathObject: SELECTED });
+      useFinalCandidateList.setState({ selectedCandidateWilayat: SELECTED });
     }
 
     function expectEarlierLists(): void {
       const state = useRegionWilayat.getState();
       expect(state.loading).toBe(false);
       expect(state.arrregion.map((r) => r.id)).toEqual(SEEDED_REGION_IDS);
-      expect(state.arrregionWilayath).toHaveLength(SEED_REGIONS.length);
-      expect(state.arrWilayath.map((w) => w.id)).toEqual(
+      expect(state.regionWilayatList).toHaveLength(SEED_REGIONS.length);
+      expect(state.wilayatList.map((w) => w.id)).toEqual(
         SEED_REGIONS[0].Wilayath.map((w) => String(w.WilayatId)),
       );
     }
@@ -169,10 +167,10 @@ describe('RegionWilayatController', () => {
       expect(answer.StatusCode).toBe(fault === 'refused' ? '0' : null);
       await settled();
       expectEarlierLists();
-      expect(useRegionWilayat.getState().arrAllWilayath).toHaveLength(
+      expect(useRegionWilayat.getState().allWilayatList).toHaveLength(
         SEED_REGIONS.flatMap((r) => r.Wilayath).length,
       );
-      expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject.id).toBe('0');
+      expect(useFinalCandidateList.getState().selectedCandidateWilayat.id).toBe('0');
     });
 
     it.each([
@@ -182,7 +180,7 @@ describe('RegionWilayatController', () => {
       'after %s rejects, keeps the lists, clears loading and loads nothing more',
       async (_, fault) => {
         await loadedThen(fault);
-        const before = useRegionWilayat.getState().arrAllWilayath;
+        const before = useRegionWilayat.getState().allWilayatList;
         const run = RegionWilayatController.fetchRegion();
         expect(useRegionWilayat.getState().loading).toBe(true);
         await expect(run).rejects.toThrow();
@@ -190,8 +188,8 @@ describe('RegionWilayatController', () => {
 
         expectEarlierLists();
         expect(backend.requests('GetRegionsAndWilayat')).toHaveLength(1);
-        expect(useRegionWilayat.getState().arrAllWilayath).toBe(before);
-        expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject).toEqual(SELECTED);
+        expect(useRegionWilayat.getState().allWilayatList).toBe(before);
+        expect(useFinalCandidateList.getState().selectedCandidateWilayat).toEqual(SELECTED);
       },
     );
 
@@ -211,10 +209,10 @@ describe('RegionWilayatController', () => {
     it('ends empty after HTTP 500 and resets the selected wilayat all the same', async () => {
       await loadRegions();
       backend.fault('GetRegionsAndWilayat', { kind: 'http500' });
-      useFinalCandidateList.setState({ SelectedCandidateWilayathObject: SELECTED });
+      useFinalCandidateList.setState({ selectedCandidateWilayat: SELECTED });
       await RegionWilayatController.fetchAllWilayats();
-      expect(useRegionWilayat.getState().arrAllWilayath).toEqual([]);
-      expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject).toEqual({
+      expect(useRegionWilayat.getState().allWilayatList).toEqual([]);
+      expect(useFinalCandidateList.getState().selectedCandidateWilayat).toEqual({
         arabicName: '',
         id: '0',
         englishName: '',
@@ -223,12 +221,12 @@ describe('RegionWilayatController', () => {
 
     it('is left unchanged, with the selected wilayat, by a dropped connection', async () => {
       await loadRegions();
-      const before = useRegionWilayat.getState().arrAllWilayath;
+      const before = useRegionWilayat.getState().allWilayatList;
       backend.fault('GetRegionsAndWilayat', { kind: 'drop' });
-      useFinalCandidateList.setState({ SelectedCandidateWilayathObject: SELECTED });
+      useFinalCandidateList.setState({ selectedCandidateWilayat: SELECTED });
       await expect(RegionWilayatController.fetchAllWilayats()).rejects.toThrow();
-      expect(useRegionWilayat.getState().arrAllWilayath).toBe(before);
-      expect(useFinalCandidateList.getState().SelectedCandidateWilayathObject).toEqual(SELECTED);
+      expect(useRegionWilayat.getState().allWilayatList).toBe(before);
+      expect(useFinalCandidateList.getState().selectedCandidateWilayat).toEqual(SELECTED);
     });
   });
 });

@@ -15,19 +15,19 @@ export interface RegionWilayatState {
   /** The regions of the last successful answer, in its order. */
   arrregion: VoRegion[];
   /** The region records of the last successful answer, with their wilayats. */
-  arrregionWilayath: RegionsAndWilayatsResult[];
+  regionWilayatList: RegionsAndWilayatsResult[];
   /** The wilayats of the region last chosen through `fetchWilayats`. */
-  arrWilayath: VoWilayat[];
+  wilayatList: VoWilayat[];
   /** Every wilayat of every region of the last `fetchAllWilayats` answer, region by region. */
-  arrAllWilayath: VoWilayat[];
+  allWilayatList: VoWilayat[];
 }
 
 export const useRegionWilayat = create<RegionWilayatState>(() => ({
   loading: false,
   arrregion: [],
-  arrregionWilayath: [],
-  arrWilayath: [],
-  arrAllWilayath: [],
+  regionWilayatList: [],
+  wilayatList: [],
+  allWilayatList: [],
 }));
 sessionFreeStore('useRegionWilayat', useRegionWilayat);
 
@@ -58,7 +58,7 @@ const regionLoads = loadingCount(useRegionWilayat);
 
 export const RegionWilayatController = {
   /**
-   * Loads the regions; a `StatusCode` "1" answer replaces `arrregion` and `arrregionWilayath`, any other
+   * Loads the regions; a `StatusCode` "1" answer replaces `arrregion` and `regionWilayatList`, any other
    * answer leaves them. Then starts `fetchAllWilayats` without waiting. `loading` clears whether the
    * request succeeded or failed; a failed request rejects and does not start `fetchAllWilayats`.
    */
@@ -68,7 +68,7 @@ export const RegionWilayatController = {
       if (loaded.StatusCode === '1') {
         const records = loaded.GetRegionsAndWilayathResult ?? [];
         useRegionWilayat.setState({
-          arrregionWilayath: [...records],
+          regionWilayatList: [...records],
           arrregion: records.map((r) => ({ id: idText(r.RegionId), arabicName: r.RegionName_ar })),
         });
       }
@@ -87,7 +87,7 @@ export const RegionWilayatController = {
       const answer = await RegionWilayatService.fetchRegion();
       for (const fn of allWilayatsLoaded) fn();
       const regions = answer.GetRegionsAndWilayathResult ?? [];
-      useRegionWilayat.setState({ arrAllWilayath: regions.flatMap((r) => r.Wilayath.map(toVoWilayat)) });
+      useRegionWilayat.setState({ allWilayatList: regions.flatMap((r) => r.Wilayath.map(toVoWilayat)) });
     } finally {
       // Never while a region load is still waiting: that one clears the flag when it ends.
       if (regionLoads.inFlight() === 0) useRegionWilayat.setState({ loading: false });
@@ -95,14 +95,14 @@ export const RegionWilayatController = {
   },
 
   /**
-   * Fills `arrWilayath` with the wilayats of the loaded region whose id text equals `regionId` (the last
+   * Fills `wilayatList` with the wilayats of the loaded region whose id text equals `regionId` (the last
    * such region); empty when none matches. Sends no request and is done before it returns.
    */
   async fetchWilayats(regionId: string): Promise<void> {
-    const records = useRegionWilayat.getState().arrregionWilayath;
+    const records = useRegionWilayat.getState().regionWilayatList;
     const region = records.findLast((r) => idText(r.RegionId) === regionId);
     useRegionWilayat.setState({
-      arrWilayath: region ? region.Wilayath.map(toVoWilayat) : [],
+      wilayatList: region ? region.Wilayath.map(toVoWilayat) : [],
       loading: false,
     });
   },

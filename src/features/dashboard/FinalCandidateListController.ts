@@ -18,7 +18,7 @@ export interface FinalCandidateListState {
   malecount: number;
   femalecount: number;
   /** The wilayat selected for the final candidate list. */
-  SelectedCandidateWilayathObject: VoWilayat;
+  selectedCandidateWilayat: VoWilayat;
 }
 
 export const useFinalCandidateList = create<FinalCandidateListState>(() => ({
@@ -28,7 +28,7 @@ export const useFinalCandidateList = create<FinalCandidateListState>(() => ({
   Statuselementsresult: {},
   malecount: 0,
   femalecount: 0,
-  SelectedCandidateWilayathObject: newVoWilayat(),
+  selectedCandidateWilayat: newVoWilayat(),
 }));
 
 export const FinalCandidateListController = {

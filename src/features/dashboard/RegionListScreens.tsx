@@ -71,7 +71,7 @@ export async function showRegionListMessage(look: PickerLook): Promise<void> {
 }
 
 function WilayatSheet({ look }: { look: PickerLook }) {
-  const wilayats = useRegionWilayat((s) => s.arrWilayath);
+  const wilayats = useRegionWilayat((s) => s.wilayatList);
   return (
     <Box dir="rtl" sx={{ pb: 'env(keyboard-inset-height, 0px)', overflowY: 'auto' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D0D0D8', mx: 'auto', my: 1 }} />

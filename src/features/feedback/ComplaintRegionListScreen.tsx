@@ -35,7 +35,7 @@ const clampLines = (lines: number) => ({
 });
 
 function WilayatGrid({ close }: { close: CloseFn<void> }) {
-  const wilayats = useRegionWilayat((s) => s.arrWilayath);
+  const wilayats = useRegionWilayat((s) => s.wilayatList);
   const factor = useFontSizeRatio();
   function choose(w: VoWilayat) {
     sessionStore.setString('ISSEUESELECTEDWILAYATHID', w.id);

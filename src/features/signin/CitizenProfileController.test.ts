@@ -71,7 +71,7 @@ describe('CitizenProfileController.fetchLoginStatus: success', () => {
     const state = useCitizenProfile.getState();
     expect(state).toMatchObject({ loading: false, visibleDetails: true });
     expect(state.statusLogin).toHaveLength(1);
-    expect(state.arrWilayathChange).toEqual([{ Wilayat_Code: '101', Wilayat_Name: 'وادي الريحان' }]);
+    expect(state.transferWilayatList).toEqual([{ Wilayat_Code: '101', Wilayat_Name: 'وادي الريحان' }]);
   });
 
   it('starts the complaint answers, the voting history and the sign-in hooks', async () => {

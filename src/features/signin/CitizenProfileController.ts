@@ -17,20 +17,20 @@ interface CitizenProfileState {
   visibleDetails: boolean;
   /** The last successful answer (zero or one); the sign-in screen empties it before the final step. */
   statusLogin: VoUserLogin[];
-  arrWilayathChange: VoWilayatList[];
+  transferWilayatList: VoWilayatList[];
 }
 
 export const useCitizenProfile = create<CitizenProfileState>(() => ({
   loading: false,
   visibleDetails: false,
   statusLogin: [],
-  arrWilayathChange: [],
+  transferWilayatList: [],
 }));
 
 const citizen = citizenStore('useCitizenProfile', useCitizenProfile, () => ({
   visibleDetails: false,
   statusLogin: [],
-  arrWilayathChange: [],
+  transferWilayatList: [],
 }));
 
 export const CitizenProfileController = {
@@ -41,7 +41,7 @@ export const CitizenProfileController = {
    * ended (a sign-out, another sign-in) writes nothing and gives the empty status.
    */
   async fetchLoginStatus(civilId: string, cardExpiry: string, deviceId: string): Promise<VoReturnStatus> {
-    useCitizenProfile.setState({ statusLogin: [], arrWilayathChange: [] });
+    useCitizenProfile.setState({ statusLogin: [], transferWilayatList: [] });
     if (civilId === '' || cardExpiry === '') return emptyVoReturnStatus();
 
     let status = emptyVoReturnStatus();
@@ -66,7 +66,7 @@ export const CitizenProfileController = {
         startCitizenLoad('votingHistory', profile.CitizenId);
         runSignedInHooks('refresh');
         applyRefreshSet(profile, cardExpiry);
-        return { visibleDetails: true, statusLogin: [answer], arrWilayathChange: wilayatChoices(profile) };
+        return { visibleDetails: true, statusLogin: [answer], transferWilayatList: wilayatChoices(profile) };
       },
       { rethrow: true },
     );

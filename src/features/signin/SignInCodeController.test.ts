@@ -103,7 +103,7 @@ describe('SignInCodeController.fetchLoginData: success', () => {
     expect(useSignInCode.getState()).toMatchObject({
       visibleDetails: true,
       statusLogin: [model],
-      arrWilayathChange: [{ Wilayat_Code: '101', Wilayat_Name: 'وادي الريحان' }],
+      transferWilayatList: [{ Wilayat_Code: '101', Wilayat_Name: 'وادي الريحان' }],
     });
   });
 
@@ -118,7 +118,7 @@ describe('SignInCodeController.fetchLoginData: success', () => {
 
   it('offers the current wilayat besides the permanent one when they differ', async () => {
     await signIn('100000007');
-    expect(useSignInCode.getState().arrWilayathChange).toEqual([
+    expect(useSignInCode.getState().transferWilayatList).toEqual([
       { Wilayat_Code: '102', Wilayat_Name: 'عين القمر' },
       { Wilayat_Code: '301', Wilayat_Name: 'مرسى اللؤلؤ' },
     ]);
@@ -222,9 +222,9 @@ describe('SignInCodeController.fetchLoginData: failures', () => {
   });
 
   it('an empty civil number gives the empty model at once', async () => {
-    useSignInCode.setState({ arrWilayathChange: [{ Wilayat_Code: '1', Wilayat_Name: 'x' }] });
+    useSignInCode.setState({ transferWilayatList: [{ Wilayat_Code: '1', Wilayat_Name: 'x' }] });
     await expect(SignInCodeController.fetchLoginData('', '1234', '1')).resolves.toEqual({});
     expect(backend.requests()).toHaveLength(0);
-    expect(useSignInCode.getState().arrWilayathChange).toEqual([]);
+    expect(useSignInCode.getState().transferWilayatList).toEqual([]);
   });
 });

@@ -24,14 +24,14 @@ interface SignInCodeState {
   /** The last successful answer (zero or one). */
   statusLogin: VoUserLogin[];
   /** The wilayats the voter may move the registration to. */
-  arrWilayathChange: VoWilayatList[];
+  transferWilayatList: VoWilayatList[];
 }
 
 const initial = (): SignInCodeState => ({
   loading: false,
   visibleDetails: false,
   statusLogin: [],
-  arrWilayathChange: [],
+  transferWilayatList: [],
 });
 
 export const useSignInCode = create<SignInCodeState>(initial);
@@ -39,7 +39,7 @@ export const useSignInCode = create<SignInCodeState>(initial);
 const citizen = citizenStore('useSignInCode', useSignInCode, () => ({
   visibleDetails: false,
   statusLogin: [],
-  arrWilayathChange: [],
+  transferWilayatList: [],
 }));
 
 export const SignInCodeController = {
@@ -51,7 +51,7 @@ export const SignInCodeController = {
    * the session changed (a sign-out meanwhile) writes nothing and gives the empty model.
    */
   async fetchLoginData(civilId: string, code: string, deviceId: string): Promise<VoUserLogin> {
-    useSignInCode.setState({ statusLogin: [], arrWilayathChange: [] });
+    useSignInCode.setState({ statusLogin: [], transferWilayatList: [] });
     if (civilId === '') return emptyVoUserLogin();
 
     let result = emptyVoUserLogin();
@@ -73,7 +73,7 @@ export const SignInCodeController = {
           useSignInCode.setState({
             visibleDetails: true,
             statusLogin: [answer],
-            arrWilayathChange: wilayatChoices(profile),
+            transferWilayatList: wilayatChoices(profile),
           });
           // After the writes above: these read the new token and civil number.
           startCitizenLoad('votingHistory', profile.CitizenId);

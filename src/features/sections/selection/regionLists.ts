@@ -13,6 +13,6 @@ export function regionList(): readonly VoRegion[] {
 export function wilayatsOfRegion(regionId: string): readonly VoWilayat[] {
   const region = useRegionWilayat
     .getState()
-    .arrregionWilayath.findLast((r) => idText(r.RegionId) === regionId);
+    .regionWilayatList.findLast((r) => idText(r.RegionId) === regionId);
   return region ? region.Wilayath.map(toVoWilayat) : [];
 }

@@ -248,9 +248,9 @@ describe('region then wilayat', () => {
   beforeEach(() => {
     const records = answer.GetRegionsAndWilayathResult;
     useRegionWilayat.setState({
-      arrregionWilayath: records,
+      regionWilayatList: records,
       arrregion: records.map((r) => ({ id: String(r.RegionId), arabicName: r.RegionName_ar })),
-      arrWilayath: [],
+      wilayatList: [],
     });
   });
 
