@@ -181,7 +181,8 @@ test.describe('an inactive voter', () => {
 
   test('the inactive-voter screen replaces the shell and is the only stack entry', async ({ page }) => {
     await seedSession(page, inactive, secure);
-    await openApp(page);
+    // The shell may be replaced before its bar is ever seen: wait for the first frame only.
+    await openApp(page, { shell: false });
     await expect(screenNamed(page, 'InactiveUserScreen')).toBeVisible();
     await expect(stackEntries(page)).toHaveCount(1);
   });
@@ -189,7 +190,7 @@ test.describe('an inactive voter', () => {
   test('a failed STATISTICS read still replaces', async ({ page, request }) => {
     await simFault(request, 'tblelectionresult', { kind: 'http500' });
     await seedSession(page, inactive, secure);
-    await openApp(page);
+    await openApp(page, { shell: false });
     await expect(screenNamed(page, 'InactiveUserScreen')).toBeVisible();
   });
 

@@ -34,11 +34,14 @@ export async function waitForRoot(page: Page): Promise<void> {
   });
 }
 
-/** Loads the app and waits for the shell. With a fake clock the start-up mark is not kept: wait for the bar. */
-export async function openApp(page: Page, { fakeClock = false } = {}): Promise<void> {
+/**
+ * Loads the app and waits for the shell. With a fake clock the start-up mark is not kept: wait for the bar.
+ * `shell: false` waits for the first frame only, for a start that replaces the shell at once.
+ */
+export async function openApp(page: Page, { fakeClock = false, shell = true } = {}): Promise<void> {
   await page.goto('/');
   if (!fakeClock) await waitForRoot(page);
-  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
+  if (shell) await expect(page.getByRole('navigation')).toBeVisible({ timeout: 20_000 });
 }
 
 export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'القائمة', exact: true });
