@@ -19,8 +19,9 @@ function chromiumPath(): string | undefined {
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
-// About half the cores, at least 4; each worker has a local backend of its own (e2e/global-setup.ts).
-const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2)));
+// All the cores but two, at least 4; each worker has a local backend of its own (e2e/global-setup.ts).
+// The journeys wait on state, not on the clock, so they stay steady with as many workers as cores.
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, availableParallelism() - 2));
 
 /**
  * Each page starts out pointed at its worker's local backend (read by the e2e build's settings).
