@@ -177,8 +177,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
     },
   },
-  'features/candidacy/CandidacyFormScreen.tsx': {
-    file: 'features/candidacy/CandidacyFormScreen.tsx',
+  'features/candidacy/form/CandidacyFormScreen.tsx': {
+    file: 'features/candidacy/form/CandidacyFormScreen.tsx',
     endpoint: 'MarkNextCandidateSection',
     async open(ctx) {
       await formFromProfile(ctx, 9);
