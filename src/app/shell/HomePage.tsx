@@ -19,7 +19,7 @@ import { CitizenProfileController } from '../../features/signin/CitizenProfileCo
 import { navigator, ScreenByName, useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import { checkNetwork } from '../../core/ui';
+import { checkNetwork, colors, gradients } from '../../core/ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
 import { useSessionText } from './useSessionText';
 import type { DrawerActions } from './HomeDrawer';
@@ -40,8 +40,6 @@ import {
 
 // The drawer loads right after the shell's first frame (it is closed until then).
 const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).HomeDrawer }));
-
-const BAR_COLOUR = '#6F6AA6';
 
 const isGuestNow = () => sessionStore.text('LOGINUSERID').trim() === '0';
 
@@ -124,14 +122,14 @@ const TAB_LABELS = ['الرئيسية', 'التقويم الانتخابي', 'ت
 
 /** One bottom-bar icon. */
 function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
-  if (!selected) return <Icon sx={{ fontSize: 24, color: BAR_COLOUR }} />;
+  if (!selected) return <Icon sx={{ fontSize: 24, color: colors.purpleDark }} />;
   return (
     <Box
       sx={{
         width: 46,
         height: 46,
         borderRadius: '50%',
-        background: 'linear-gradient(135deg, #6F6AA6, #8B86B8)',
+        background: gradients.barItem,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -245,7 +243,7 @@ export function HomePage() {
           minHeight: 56,
           px: 1,
           pt: 'env(safe-area-inset-top)',
-          background: 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)',
+          background: gradients.brand,
         }}
       >
         {signedIn && (
@@ -263,7 +261,7 @@ export function HomePage() {
               flexShrink: 0,
             }}
           >
-            <PersonIcon sx={{ fontSize: avatar * 0.6, color: '#667EEA' }} />
+            <PersonIcon sx={{ fontSize: avatar * 0.6, color: colors.brand }} />
           </ButtonBase>
         )}
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -312,7 +310,7 @@ export function HomePage() {
         height={65}
         color="#FFFFFF"
         buttonBackgroundColor="#FFFFFF"
-        backgroundColor={BAR_COLOUR}
+        backgroundColor={colors.purpleDark}
         animationDuration={400}
       />
       {hasDrawer && (

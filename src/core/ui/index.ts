@@ -38,7 +38,7 @@ export { showImagePreview, type ImagePreviewLook } from './ImagePreview';
 export { ReviewerMessages, type ReviewerMessagesProps } from './ReviewerMessages';
 export { isSafeImageUrl } from './safeImageUrl';
 export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
-export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfFile, preloadPdfView } from './pdf/openPdf';
 export type { PdfFileScreenProps } from './pdf/PdfFileScreen';
@@ -53,15 +53,14 @@ export {
   type SnackbarOptions,
 } from './snackbar';
 export {
-  colors,
   whiteButtonTextStyle,
   homeButtonTextStyle,
   titleStyle,
   sidebarTextStyle,
   lineClamp,
-  PRIMARY_COLOUR,
   type TextStyle,
 } from './styles';
+export { colors, gradients, PRIMARY_COLOUR, type AppColours, type AppGradients } from './tokens';
 export { mirrorInRtl } from './mirror';
 export { NO_STARS, starLabel } from './starLabels';
 export { useVisibleArea, type VisibleArea } from './keyboardInset';

@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type WheelEvent } from 'react';
 import { config } from '../../config';
 import { i18next } from '../../core/i18n';
-import { showDialog, showMessageDialog } from '../../core/ui';
+import { showDialog, showMessageDialog, colors } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
 
 const INFO_BLUE = '#2196F3';
@@ -41,9 +41,9 @@ export async function showFormConfirmation(message: string): Promise<boolean> {
     title: '',
     message,
     okText: 'موافق',
-    okColor: '#4CAF50',
+    okColor: colors.green,
     cancelText: 'إلغاء',
-    cancelColor: '#F44336',
+    cancelColor: colors.redError,
     dismissOnOutsideTap: false,
     dismissOnBack: true,
     scaleInMs: 300,

@@ -19,6 +19,7 @@ import {
   homeButtonTextStyle,
   titleStyle,
   lineClamp,
+  colors,
 } from '../../core/ui';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
@@ -55,7 +56,7 @@ export const TILES: readonly ActivationTile[] = [
   },
 ];
 
-export const iconColour = (flag: string) => (flag === '1' ? '#4CAF50' : '#857EB2');
+export const iconColour = (flag: string) => (flag === '1' ? colors.green : colors.purple);
 
 /** The write in flight on a visit of the screen: from OK until it has ended, tile taps are ignored. */
 const WRITING = 'notification switch';
@@ -71,7 +72,7 @@ export async function showActivationConfirmation(
     message,
     okIcon: undefined,
     cancelText: i18next.t('cancel'),
-    cancelColor: '#D0CEE3',
+    cancelColor: colors.lilac,
     dismissOnOutsideTap: true,
   });
   if (answer !== 'ok') return;
@@ -128,7 +129,7 @@ export function ActivationScreen() {
           px: 1.5,
           display: 'flex',
           alignItems: 'center',
-          bgcolor: '#6F6AA6',
+          bgcolor: colors.purpleDark,
         }}
       >
         <BackDiscButton onClick={goHome} />

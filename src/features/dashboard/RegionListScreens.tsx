@@ -17,6 +17,7 @@ import {
   LongGrid,
   showBottomSheet,
   lineClamp,
+  colors,
 } from '../../core/ui';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton } from './dashboardWidgets';
@@ -32,8 +33,8 @@ export interface PickerLook {
 
 export const CANDIDATES_PICKER: PickerLook = {
   name: 'CandidateRegionListScreen',
-  accent: '#6F6AA6',
-  accentTwo: '#857EB2',
+  accent: colors.purpleDark,
+  accentTwo: colors.purple,
   badge: LocationOnIcon,
   nameSize: 10,
   nameGap: 10,
@@ -41,8 +42,8 @@ export const CANDIDATES_PICKER: PickerLook = {
 
 export const VOTERS_PICKER: PickerLook = {
   name: 'VoterRegionListScreen',
-  accent: '#667EEA',
-  accentTwo: '#764BA2',
+  accent: colors.brand,
+  accentTwo: colors.brandDeep,
   badge: HowToVoteIcon,
   nameSize: 12,
   nameGap: 16,

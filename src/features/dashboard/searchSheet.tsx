@@ -10,7 +10,15 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '../../core/i18n';
-import { getFontSizeRatio, mirrorInRtl, NetworkPhoto, showBottomSheet, lineClamp } from '../../core/ui';
+import {
+  getFontSizeRatio,
+  mirrorInRtl,
+  NetworkPhoto,
+  showBottomSheet,
+  lineClamp,
+  colors,
+  gradients,
+} from '../../core/ui';
 import dummyImage from './images/dummy.svg';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 import { SearchBox } from './SearchBox';
@@ -75,7 +83,7 @@ export function CompactInfoCard({
           {value}
         </Typography>
       </Box>
-      <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: '#B5B0D1', ...mirrorInRtl }} />
+      <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: colors.lilacMid, ...mirrorInRtl }} />
     </Box>
   );
 }
@@ -109,7 +117,7 @@ function ResultCard() {
           display: 'flex',
           alignItems: 'center',
           gap: 1,
-          background: 'linear-gradient(135deg, #667EEA, #764BA2)',
+          background: gradients.brand,
           color: '#FFFFFF',
           borderRadius: 3,
           p: 1.5,
@@ -121,7 +129,7 @@ function ResultCard() {
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <InfoOutlinedIcon aria-hidden sx={{ color: '#667EEA' }} />
+        <InfoOutlinedIcon aria-hidden sx={{ color: colors.brand }} />
         <Typography data-testid="search-status" sx={{ fontWeight: 700, fontSize: 16 * factor }}>
           {t(registerStatusKey(statusSearch))}
         </Typography>
@@ -131,7 +139,7 @@ function ResultCard() {
           sx={{
             p: '4px',
             borderRadius: '50%',
-            background: 'linear-gradient(135deg, #667EEA, #764BA2)',
+            background: gradients.brand,
             flexShrink: 0,
           }}
         >

@@ -19,12 +19,13 @@ import {
   showBottomSheet,
   useFontSizeRatio,
   type CloseFn,
+  colors,
+  gradients,
 } from '../../core/ui';
 import { PageHeader } from './feedbackUi';
 import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
-const CARD_GRADIENT = 'linear-gradient(135deg, #857EB2, #6F6AA6)';
 
 const clampLines = (lines: number) => ({
   display: '-webkit-box',
@@ -46,7 +47,7 @@ function WilayatGrid({ close }: { close: CloseFn<void> }) {
     <Box dir="rtl" sx={{ fontFamily: FONT, pb: 'env(keyboard-inset-height, 0px)', overflowY: 'auto' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#BDBDBD', mx: 'auto', my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, mb: 1.5 }}>
-        <AccountBalanceIcon sx={{ color: '#6F6AA6' }} />
+        <AccountBalanceIcon sx={{ color: colors.purpleDark }} />
         <Typography sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>اختر الولاية</Typography>
       </Box>
       <Box sx={{ height: '60vh', mx: 1.5, mb: 1.5, borderRadius: 3, overflow: 'hidden', bgcolor: '#FFFFFF' }}>
@@ -70,7 +71,7 @@ function WilayatGrid({ close }: { close: CloseFn<void> }) {
               render={(w) => (
                 <ButtonBase
                   onClick={() => choose(w)}
-                  sx={{ aspectRatio: '15 / 7', borderRadius: 2, background: CARD_GRADIENT, p: 1 }}
+                  sx={{ aspectRatio: '15 / 7', borderRadius: 2, background: gradients.purple, p: 1 }}
                 >
                   <Typography
                     sx={{
@@ -120,7 +121,7 @@ function RegionCard(region: VoRegion, index: number) {
         }}
       >
         <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LocationCityIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+          <LocationCityIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
         </Box>
         <Box sx={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
           <Typography
@@ -157,7 +158,7 @@ export function ComplaintRegionListScreen() {
             sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}
           >
             <Paper sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 3, mb: 2 }}>
-              <LocationOnIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+              <LocationOnIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
               <Box>
                 <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>
                   اختر المنطقة
@@ -193,7 +194,7 @@ export function ComplaintRegionListScreen() {
           position: 'fixed',
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           left: 16,
-          bgcolor: '#6F6AA6',
+          bgcolor: colors.purpleDark,
           color: '#FFFFFF',
           gap: 1,
           '&:hover': { bgcolor: '#5E5996' },

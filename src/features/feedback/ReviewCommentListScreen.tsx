@@ -12,14 +12,12 @@ import StarIcon from '@mui/icons-material/Star';
 import { Box, Button, Card, CircularProgress, IconButton, Typography } from '@mui/material';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { useBackAction } from '../../core/navigation';
-import { fontStack, titleStyle, mirrorInRtl, useFontSizeRatio } from '../../core/ui';
+import { fontStack, titleStyle, mirrorInRtl, useFontSizeRatio, colors, gradients } from '../../core/ui';
 import { ModuleRatingController, pageBlock, useModuleRating } from './ModuleRatingController';
 import type { Datum } from './model/VoModuleRating';
-import { HEADER_GRADIENT } from './feedbackUi';
 import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
-const MARKED = '#857EB2';
 /** The page bar runs right to left: its arrows point the other way. */
 const mirror = mirrorInRtl;
 
@@ -70,8 +68,8 @@ function CommentCard({ row, position }: { row: Datum; position: number }) {
       }}
     >
       <Box sx={line}>
-        <CommentIcon sx={{ fontSize: 18, color: '#6F6AA6' }} />
-        <Typography sx={{ color: '#757575', fontSize: 11 * factor, fontWeight: 400, fontFamily: FONT }}>
+        <CommentIcon sx={{ fontSize: 18, color: colors.purpleDark }} />
+        <Typography sx={{ color: colors.greyDark, fontSize: 11 * factor, fontWeight: 400, fontFamily: FONT }}>
           {row.Comment}
         </Typography>
       </Box>
@@ -79,8 +77,8 @@ function CommentCard({ row, position }: { row: Datum; position: number }) {
         <StarIndicator rating={Number(row.Rating)} />
       </Box>
       <Box sx={line}>
-        <CalendarTodayIcon sx={{ fontSize: 18, color: '#6F6AA6' }} />
-        <Typography sx={{ color: '#757575', fontSize: 7 * factor, fontWeight: 400 }}>
+        <CalendarTodayIcon sx={{ fontSize: 18, color: colors.purpleDark }} />
+        <Typography sx={{ color: colors.greyDark, fontSize: 7 * factor, fontWeight: 400 }}>
           <bdi dir="ltr">{row.CreatedDate}</bdi>
         </Typography>
       </Box>
@@ -130,10 +128,10 @@ function PageBar({ moduleId }: { moduleId: string }) {
             borderRadius: 0,
             boxShadow: 5,
             fontSize: 14,
-            bgcolor: page === current ? MARKED : '#FFFFFF',
+            bgcolor: page === current ? colors.purple : '#FFFFFF',
             color: page === current ? '#FFFFFF' : '#000000',
             fontWeight: page === current ? 600 : 400,
-            '&:hover': { bgcolor: page === current ? MARKED : '#F2F2F2' },
+            '&:hover': { bgcolor: page === current ? colors.purple : '#F2F2F2' },
           }}
         >
           {page}
@@ -216,7 +214,7 @@ export function ReviewCommentListScreen({ moduleId, title }: { moduleId: string;
           px: 1.5,
           minHeight: 64,
           pt: 'env(safe-area-inset-top)',
-          background: HEADER_GRADIENT,
+          background: gradients.brand,
         }}
       >
         <IconButton

@@ -15,7 +15,7 @@ import {
 } from '../candidacy';
 import { log, logFailure } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { CommonButton, PRIMARY_COLOUR, showMessageDialog, TEXT_LIMITS } from '../../core/ui';
+import { CommonButton, showMessageDialog, TEXT_LIMITS, colors } from '../../core/ui';
 import { platform } from '../../platform';
 import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
@@ -186,7 +186,7 @@ export function LanguageListScreen() {
             fullWidth
             startIcon={<TranslateIcon />}
             onClick={() => void openSheet().catch(logFailure('Language sheet failed'))}
-            sx={{ justifyContent: 'flex-start', bgcolor: '#FFFFFF', color: PRIMARY_COLOUR }}
+            sx={{ justifyContent: 'flex-start', bgcolor: '#FFFFFF', color: colors.teal }}
           >
             {LANGUAGE_TEXTS.pick}
           </Button>
@@ -239,7 +239,7 @@ export function LanguageListScreen() {
             startIcon={<AddIcon />}
             disabled={guard.saving}
             onClick={() => void exclusive(addTyped)}
-            sx={{ mt: 1, color: PRIMARY_COLOUR }}
+            sx={{ mt: 1, color: colors.teal }}
           >
             {LANGUAGE_TEXTS.add}
           </Button>
@@ -247,7 +247,7 @@ export function LanguageListScreen() {
 
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CommonButton
-            color={PRIMARY_COLOUR}
+            color={colors.teal}
             label={t('continue')}
             onPressed={onBackPressed}
             width={width * 0.3}

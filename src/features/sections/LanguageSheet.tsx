@@ -3,7 +3,7 @@
 import { Box, Button, Chip, Typography } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { CandidateMasterData } from '../candidacy';
-import { PRIMARY_COLOUR, showBottomSheet } from '../../core/ui';
+import { showBottomSheet, colors } from '../../core/ui';
 
 type Language = CandidateMasterData.Language;
 
@@ -94,11 +94,18 @@ function LanguageSheet({ choices, initial, okText, close }: SheetProps) {
           );
         })}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1.5, borderTop: '1px solid #EEEEEE' }}>
-        <Button onClick={() => close()} sx={{ color: PRIMARY_COLOUR }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          p: 1.5,
+          borderTop: `1px solid ${colors.greyLight}`,
+        }}
+      >
+        <Button onClick={() => close()} sx={{ color: colors.teal }}>
           إلغاء
         </Button>
-        <Button variant="contained" onClick={() => close(picked)} sx={{ bgcolor: PRIMARY_COLOUR }}>
+        <Button variant="contained" onClick={() => close(picked)} sx={{ bgcolor: colors.teal }}>
           {okText}
         </Button>
       </Box>

@@ -10,8 +10,6 @@ import { CALENDAR_TEXTS } from './calendarTexts';
 import { countdownUnits, padUnit, ZERO_UNITS, type CountdownUnits } from './countdown';
 import { ELECTION_DAY_ABROAD, ELECTION_DAY_IN_COUNTRY } from './electionDates';
 
-const ACCENT = colors.purple;
-
 const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
@@ -53,7 +51,7 @@ function HeaderCard() {
           height: 48,
           flexShrink: 0,
           borderRadius: 2,
-          bgcolor: ACCENT,
+          bgcolor: colors.purple,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -171,7 +169,7 @@ function ElectionCalendarScreen() {
           <Box sx={{ height: 16, flexShrink: 0 }} />
           <CountdownCard
             units={inside}
-            gradient={['#667EEA', '#764BA2']}
+            gradient={[colors.brand, colors.brandDeep]}
             title={CALENDAR_TEXTS.inCountryTitle}
           />
           <Box sx={{ height: 16, flexShrink: 0 }} />

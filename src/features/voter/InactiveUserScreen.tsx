@@ -16,7 +16,7 @@ import { useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { BackgroundWidget, checkNetwork, titleStyle, mirrorInRtl } from '../../core/ui';
+import { BackgroundWidget, checkNetwork, titleStyle, mirrorInRtl, colors } from '../../core/ui';
 import { platform } from '../../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
@@ -36,7 +36,6 @@ export const INACTIVE_TEXTS = {
   home: 'العودة للرئيسية',
 } as const;
 
-const ACCENT = '#357B7E';
 const t = (key: string) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
@@ -86,10 +85,10 @@ function Badge({ n, colour, name }: { n: string; colour: string; name: string })
 function UnorderedListItemMain() {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-      <InfoOutlinedIcon sx={{ color: ACCENT, mt: 0.5 }} />
+      <InfoOutlinedIcon sx={{ color: colors.teal, mt: 0.5 }} />
       <Typography data-testid="inactive-notice" sx={{ textAlign: 'right', lineHeight: 1.8 }}>
         {INACTIVE_TEXTS.before}
-        <Box component="b" sx={{ fontSize: 18, color: ACCENT }}>
+        <Box component="b" sx={{ fontSize: 18, color: colors.teal }}>
           {' ' + sessionStore.text('INACTIVEWILAYATNAME') + ' '}
         </Box>
         {INACTIVE_TEXTS.after}
@@ -101,7 +100,7 @@ function UnorderedListItemMain() {
 function WideButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <GradientButton
-      background={`linear-gradient(135deg, ${ACCENT}, #4F9DA0)`}
+      background={`linear-gradient(135deg, ${colors.teal}, #4F9DA0)`}
       icon={icon}
       label={label}
       onClick={onTap}
@@ -139,7 +138,7 @@ export function InactiveUserScreen() {
         sx={{
           height: 120,
           flexShrink: 0,
-          background: `linear-gradient(135deg, ${ACCENT}, #857EB2)`,
+          background: `linear-gradient(135deg, ${colors.teal}, ${colors.purple})`,
           borderRadius: '0 0 35px 35px',
           display: 'flex',
           alignItems: 'center',
@@ -230,7 +229,7 @@ export function InactiveUserScreen() {
                         width: 8,
                         height: 8,
                         borderRadius: '50%',
-                        bgcolor: ACCENT,
+                        bgcolor: colors.teal,
                         mt: 1.2,
                         flexShrink: 0,
                       }}
@@ -252,7 +251,7 @@ export function InactiveUserScreen() {
               <>
                 <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
                   <Box sx={{ p: 2, borderRadius: '50%', bgcolor: '#E8F1F1', display: 'flex' }}>
-                    <HomeIcon sx={{ fontSize: 60, color: ACCENT }} />
+                    <HomeIcon sx={{ fontSize: 60, color: colors.teal }} />
                   </Box>
                 </Box>
                 <WideButton icon={<HomeIcon />} label={INACTIVE_TEXTS.home} onTap={inactiveBack} />

@@ -12,8 +12,6 @@ import { isLoadableRemoteUrl } from '../../core/api/remoteUrl';
 import { navigator, useBackAction } from '../../core/navigation';
 import { BackgroundWidget, colors, titleStyle, mirrorInRtl } from '../../core/ui';
 
-const ACCENT = colors.purple;
-
 interface PageState {
   loading: boolean;
   error: boolean;
@@ -33,7 +31,13 @@ function CircleButton({
     <IconButton
       aria-label={label}
       onClick={onClick}
-      sx={{ bgcolor: '#FFFFFF', color: ACCENT, width: 40, height: 40, '&:hover': { bgcolor: '#FFFFFF' } }}
+      sx={{
+        bgcolor: '#FFFFFF',
+        color: colors.purple,
+        width: 40,
+        height: 40,
+        '&:hover': { bgcolor: '#FFFFFF' },
+      }}
     >
       {children}
     </IconButton>
@@ -103,7 +107,7 @@ export function StatisticsScreen() {
             px: 2,
             pb: 2,
             pt: 'calc(env(safe-area-inset-top) + 16px)',
-            background: `linear-gradient(135deg, #667EEA 0%, ${ACCENT} 100%)`,
+            background: `linear-gradient(135deg, ${colors.brand} 0%, ${colors.purple} 100%)`,
             borderBottomLeftRadius: 30,
             borderBottomRightRadius: 30,
           }}
@@ -153,7 +157,7 @@ export function StatisticsScreen() {
                 variant="contained"
                 startIcon={<RefreshIcon />}
                 onClick={refreshWebView}
-                sx={{ bgcolor: ACCENT }}
+                sx={{ bgcolor: colors.purple }}
               >
                 {t('Retry')}
               </Button>
@@ -173,8 +177,8 @@ export function StatisticsScreen() {
                 gap: 1.5,
               }}
             >
-              <CircularProgress thickness={3} sx={{ color: ACCENT }} aria-hidden />
-              <Typography sx={{ fontSize: 16, color: ACCENT }}>{t('Loading...')}</Typography>
+              <CircularProgress thickness={3} sx={{ color: colors.purple }} aria-hidden />
+              <Typography sx={{ fontSize: 16, color: colors.purple }}>{t('Loading...')}</Typography>
             </Box>
           )}
         </Box>

@@ -4,10 +4,10 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../../core/i18n';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { showMessageDialog, type MessageDialogAnswer } from '../../core/ui';
+import { showMessageDialog, type MessageDialogAnswer, colors } from '../../core/ui';
 
-export const BRAND = '#667EEA';
-export const BRAND_2 = '#764BA2';
+export const BRAND = colors.brand;
+export const BRAND_2 = colors.brandDeep;
 export const BRAND_GRADIENT = `linear-gradient(135deg, ${BRAND}, ${BRAND_2})`;
 
 const t = (key: string) => i18next.t(key);
@@ -38,7 +38,7 @@ export function profileConfirmDialog(message: string): Answer {
     okText: 'موافق',
     okColor: BRAND,
     cancelText: 'إلغاء',
-    cancelColor: '#757575',
+    cancelColor: colors.greyDark,
     dismissOnOutsideTap: true,
   });
 }
@@ -50,7 +50,7 @@ export function profileResultDialog(message: string, outsideCloses = false): Ans
     title: '',
     titleStyle: { color: BRAND },
     message,
-    messageStyle: { ...centred, color: '#9B95C0' },
+    messageStyle: { ...centred, color: colors.lilacDeep },
     okText: t('ok'),
     okColor: BRAND,
     okIcon: <CheckCircleIcon />,
@@ -65,9 +65,9 @@ export function inactiveConfirmDialog(message: string, okText = 'موافق', ca
     title: '',
     message,
     okText,
-    okColor: '#857EB2',
+    okColor: colors.purple,
     cancelText,
-    cancelColor: '#D0CEE3',
+    cancelColor: colors.lilac,
     dismissOnOutsideTap: true,
   });
 }
@@ -79,7 +79,7 @@ export function inactiveMessageDialog(message: string, outsideCloses = false): A
     title: '',
     message,
     okText: t('ok'),
-    okColor: '#857EB2',
+    okColor: colors.purple,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: outsideCloses,
   });
