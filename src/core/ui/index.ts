@@ -2,6 +2,8 @@ export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
 export { showWarning, WARNING_COLOURS } from './warningDialog';
 export { BackgroundWidget } from './BackgroundWidget';
+export { LOADING_TEXT, LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {
   CommonButton,
   NextTabButton,

@@ -21,12 +21,12 @@ import { navigator } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import {
   showAppMessage,
-  BackgroundWidget,
   checkNetwork,
   titleStyle,
   lineClamp,
   colors,
   gradients,
+  ScreenFrame,
 } from '../../core/ui';
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
@@ -272,110 +272,100 @@ export function ElectionListsScreen() {
   const isShown = () => navigator.topKey() === screenKey;
 
   return (
-    <Box
-      data-screen="ElectionListsScreen"
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        component="header"
-        sx={{
-          height: sizes.barHeight,
-          flexShrink: 0,
-          pt: 'env(safe-area-inset-top)',
-          px: 2,
-          display: 'flex',
-          alignItems: 'center',
-          background: gradients.brand,
-          borderBottomLeftRadius: 30,
-          borderBottomRightRadius: 30,
-        }}
-      >
-        <BackDiscButton size={sizes.backDisc} arrowSize={sizes.backArrow} onClick={handleBackPressed} />
-        <Typography
-          component="h1"
-          sx={{
-            ...titleStyle,
-            flex: 1,
-            textAlign: 'center',
-            ...(sizes.barTitle ? { fontSize: sizes.barTitle } : {}),
-          }}
-        >
-          القوائم (الناخبين /المرشحين)
-        </Typography>
-        <Box sx={{ width: sizes.backDisc }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box
+    <ScreenFrame
+      name="ElectionListsScreen"
+      headerSx={{
+        height: sizes.barHeight,
+        px: 2,
+        background: gradients.brand,
+        borderBottomLeftRadius: 30,
+        borderBottomRightRadius: 30,
+      }}
+      header={
+        <>
+          <BackDiscButton size={sizes.backDisc} arrowSize={sizes.backArrow} onClick={handleBackPressed} />
+          <Typography
+            component="h1"
             sx={{
-              height: '100%',
-              overflowY: 'auto',
-              px: `${sizes.inset}px`,
-              pt: 2,
-              animation: `${fadeIn} 800ms both`,
+              ...titleStyle,
+              flex: 1,
+              textAlign: 'center',
+              ...(sizes.barTitle ? { fontSize: sizes.barTitle } : {}),
             }}
           >
-            <Box
-              sx={{
-                bgcolor: 'rgba(255,255,255,0.85)',
-                borderRadius: '20px',
-                p: 2,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 2,
-              }}
-            >
-              <Box
-                sx={{
-                  p: 1,
-                  borderRadius: 3,
-                  background: gradients.brand,
-                  display: 'flex',
-                }}
-              >
-                <HowToVoteIcon aria-hidden sx={{ fontSize: sizes.headerIcon, color: '#FFFFFF' }} />
-              </Box>
-              <Box>
-                <Typography
-                  component="h2"
-                  sx={{ fontWeight: 700, fontSize: sizes.headerTitle, color: '#2D2A4A' }}
-                >
-                  القوائم الانتخابية
-                </Typography>
-                <Typography sx={{ fontSize: sizes.headerSubtitle, color: '#5F5C7A' }}>
-                  اختر من بين القوائم المتاحة
-                </Typography>
-              </Box>
-            </Box>
-            <Box sx={{ height: sizes.headerGap }} />
-            <Box
-              component="ul"
-              data-columns={sizes.columns}
-              sx={{
-                listStyle: 'none',
-                m: 0,
-                p: 0,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${sizes.columns}, 1fr)`,
-                gap: `${sizes.spacing}px`,
-              }}
-            >
-              {items.map((item, index) => (
-                <MenuCard
-                  key={item.functionType}
-                  item={item}
-                  index={index}
-                  active={isItemActive(item.title, t)}
-                  sizes={sizes}
-                  onTap={() => void handleMenuTap(item, t, isShown).catch(logFailure('List card failed'))}
-                />
-              ))}
-            </Box>
-            <Box sx={{ height: 20 }} />
+            القوائم (الناخبين /المرشحين)
+          </Typography>
+          <Box sx={{ width: sizes.backDisc }} />
+        </>
+      }
+    >
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          px: `${sizes.inset}px`,
+          pt: 2,
+          animation: `${fadeIn} 800ms both`,
+        }}
+      >
+        <Box
+          sx={{
+            bgcolor: 'rgba(255,255,255,0.85)',
+            borderRadius: '20px',
+            p: 2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          <Box
+            sx={{
+              p: 1,
+              borderRadius: 3,
+              background: gradients.brand,
+              display: 'flex',
+            }}
+          >
+            <HowToVoteIcon aria-hidden sx={{ fontSize: sizes.headerIcon, color: '#FFFFFF' }} />
           </Box>
-        </BackgroundWidget>
+          <Box>
+            <Typography
+              component="h2"
+              sx={{ fontWeight: 700, fontSize: sizes.headerTitle, color: '#2D2A4A' }}
+            >
+              القوائم الانتخابية
+            </Typography>
+            <Typography sx={{ fontSize: sizes.headerSubtitle, color: '#5F5C7A' }}>
+              اختر من بين القوائم المتاحة
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ height: sizes.headerGap }} />
+        <Box
+          component="ul"
+          data-columns={sizes.columns}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${sizes.columns}, 1fr)`,
+            gap: `${sizes.spacing}px`,
+          }}
+        >
+          {items.map((item, index) => (
+            <MenuCard
+              key={item.functionType}
+              item={item}
+              index={index}
+              active={isItemActive(item.title, t)}
+              sizes={sizes}
+              onTap={() => void handleMenuTap(item, t, isShown).catch(logFailure('List card failed'))}
+            />
+          ))}
+        </Box>
+        <Box sx={{ height: 20 }} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -4,7 +4,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import { Box, ButtonBase, CircularProgress, Fab, Paper, Typography } from '@mui/material';
+import { Box, ButtonBase, Fab, Paper, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
@@ -21,6 +21,8 @@ import {
   type CloseFn,
   colors,
   gradients,
+  LoadingOverlay,
+  LOADING_TEXT,
 } from '../../core/ui';
 import { PageHeader } from './feedbackUi';
 import { feedbackRoutes } from './routes';
@@ -204,24 +206,14 @@ export function ComplaintRegionListScreen() {
         <span style={{ fontSize: 15, fontWeight: 600, fontFamily: FONT }}>المقترحات</span>
       </Fab>
       {loading && (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <Paper
-            role="status"
-            sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, py: 2, borderRadius: 3 }}
-          >
-            <CircularProgress size={24} />
-            <Typography sx={{ fontSize: 16, fontFamily: FONT }}>جاري التحميل...</Typography>
-          </Paper>
-        </Box>
+        <LoadingOverlay
+          label={LOADING_TEXT}
+          fixed
+          passThrough
+          card
+          size={24}
+          labelSx={{ fontSize: 16, fontFamily: FONT }}
+        />
       )}
     </Box>
   );

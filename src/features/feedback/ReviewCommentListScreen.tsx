@@ -9,10 +9,18 @@ import LastPageIcon from '@mui/icons-material/LastPage';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import StarIcon from '@mui/icons-material/Star';
-import { Box, Button, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { useBackAction } from '../../core/navigation';
-import { fontStack, titleStyle, mirrorInRtl, useFontSizeRatio, colors, gradients } from '../../core/ui';
+import {
+  fontStack,
+  titleStyle,
+  mirrorInRtl,
+  useFontSizeRatio,
+  colors,
+  gradients,
+  LoadingOverlay,
+} from '../../core/ui';
 import { ModuleRatingController, pageBlock, useModuleRating } from './ModuleRatingController';
 import type { Datum } from './model/VoModuleRating';
 import { feedbackRoutes } from './routes';
@@ -157,21 +165,7 @@ export function ReviewCommentListBody({ moduleId }: { moduleId: string }) {
     .filter(({ row }) => row.AppModuleId === moduleId && row.Comment);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress aria-label="جاري التحميل..." />
-        </Box>
-      )}
+      {loading && <LoadingOverlay passThrough sx={{ zIndex: 1 }} />}
       {/* A feed only while it holds cards: an empty feed has no articles to offer. */}
       <Box
         role={shown.length > 0 ? 'feed' : undefined}

@@ -3,14 +3,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { platform, type WebViewController } from '../../platform';
 import { isLoadableRemoteUrl } from '../../core/api/remoteUrl';
 import { navigator, useBackAction } from '../../core/navigation';
-import { BackgroundWidget, colors, titleStyle, mirrorInRtl } from '../../core/ui';
+import { BackgroundWidget, colors, titleStyle, mirrorInRtl, LoadingOverlay } from '../../core/ui';
 
 interface PageState {
   loading: boolean;
@@ -164,22 +164,13 @@ export function StatisticsScreen() {
             </Box>
           )}
           {page.loading && (
-            <Box
-              role="status"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: 'rgba(255, 255, 255, 0.8)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 1.5,
-              }}
-            >
-              <CircularProgress thickness={3} sx={{ color: colors.purple }} aria-hidden />
-              <Typography sx={{ fontSize: 16, color: colors.purple }}>{t('Loading...')}</Typography>
-            </Box>
+            <LoadingOverlay
+              label={t('Loading...')}
+              veil="rgba(255, 255, 255, 0.8)"
+              colour={colors.purple}
+              thickness={3}
+              labelSx={{ fontSize: 16, color: colors.purple }}
+            />
           )}
         </Box>
       </Box>
