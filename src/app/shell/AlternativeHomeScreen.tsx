@@ -135,7 +135,7 @@ export function AlternativeHomeScreen() {
                         gap: 2,
                         px: 2,
                         borderRadius: 4,
-                        bgcolor: '#FFFFFF',
+                        bgcolor: colors.white,
                         boxShadow: '0 3px 10px rgba(133, 126, 178, 0.25)',
                       }}
                     >

@@ -33,8 +33,8 @@ export function CurvedNavigationBar({
   index,
   onTap,
   height = 65,
-  color = '#FFFFFF',
-  buttonBackgroundColor = '#FFFFFF',
+  color = colors.white,
+  buttonBackgroundColor = colors.white,
   backgroundColor = colors.purpleDark,
   animationDuration = 400,
 }: CurvedNavigationBarProps) {

@@ -128,7 +128,7 @@ export function DrawerItemWithBadge(count: number, onTap: () => void, label = '�
             px: 0.5,
             borderRadius: 9,
             bgcolor: '#D32F2F',
-            color: '#FFFFFF',
+            color: colors.white,
             fontSize: 11,
             fontWeight: 700,
             lineHeight: '18px',
@@ -157,7 +157,7 @@ export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount,
       slotProps={{
         paper: {
           'aria-label': 'القائمة',
-          sx: { width: '85vw', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+          sx: { width: '85vw', bgcolor: colors.white, display: 'flex', flexDirection: 'column' },
         },
       }}
     >
@@ -175,8 +175,8 @@ export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount,
             width: 96,
             height: 96,
             borderRadius: '50%',
-            border: '4px solid #FFFFFF',
-            bgcolor: '#FFFFFF',
+            border: `4px solid ${colors.white}`,
+            bgcolor: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

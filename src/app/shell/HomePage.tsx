@@ -135,7 +135,7 @@ function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 28, color: '#FFFFFF' }} />
+      <Icon sx={{ fontSize: 28, color: colors.white }} />
     </Box>
   );
 }
@@ -257,7 +257,7 @@ export function HomePage() {
               width: avatar,
               height: avatar,
               borderRadius: '50%',
-              bgcolor: '#FFFFFF',
+              bgcolor: colors.white,
               flexShrink: 0,
             }}
           >
@@ -279,7 +279,7 @@ export function HomePage() {
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}
             onClick={() => setDrawerOpen(true)}
-            sx={{ color: '#FFFFFF', flexShrink: 0 }}
+            sx={{ color: colors.white, flexShrink: 0 }}
           >
             <MenuIcon />
           </IconButton>
@@ -308,8 +308,8 @@ export function HomePage() {
         index={selectedIndex}
         onTap={onTabTap}
         height={65}
-        color="#FFFFFF"
-        buttonBackgroundColor="#FFFFFF"
+        color={colors.white}
+        buttonBackgroundColor={colors.white}
         backgroundColor={colors.purpleDark}
         animationDuration={400}
       />

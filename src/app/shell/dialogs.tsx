@@ -22,7 +22,7 @@ const t = (key: string) => i18next.t(key);
 function shellMessageDialog(options: Omit<MessageDialogOptions, 'icon' | 'headerSize' | 'headerBackground'>) {
   return showMessageDialog({
     icon: <AppIcon size={40} />,
-    headerBackground: '#FFFFFF',
+    headerBackground: colors.white,
     headerSize: 56,
     scaleInMs: 300,
     ...options,

@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { mirrorInRtl } from './mirror';
 import { titleStyle } from './styles';
-import { gradients } from './tokens';
+import { gradients, colors } from './tokens';
 
 export interface PageHeaderProps {
   title: string;
@@ -44,7 +44,7 @@ export function PageHeader({
         sx={{
           width: buttonSize,
           height: buttonSize,
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.white,
           color: '#000000',
           '&:hover': { bgcolor: '#F2F2F2' },
         }}

@@ -11,7 +11,7 @@ export function appMessageDialog(
 ): Promise<MessageDialogAnswer | undefined> {
   return showMessageDialog({
     icon: <AppIcon size={40} />,
-    headerBackground: '#FFFFFF',
+    headerBackground: colors.white,
     headerSize: 56,
     scaleInMs: 300,
     okText: i18next.t('ok'),

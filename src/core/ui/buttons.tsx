@@ -80,7 +80,7 @@ function tabButton(
         data-shape={pointing}
         style={{
           background: colors.teal,
-          color: '#FFFFFF',
+          color: colors.white,
           width,
           height: 40,
           borderRadius: 0,

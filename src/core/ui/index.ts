@@ -62,7 +62,7 @@ export {
   lineClamp,
   type TextStyle,
 } from './styles';
-export { colors, gradients, PRIMARY_COLOUR, type AppColours, type AppGradients } from './tokens';
+export { colors, gradients, type AppColours, type AppGradients } from './tokens';
 export { mirrorInRtl } from './mirror';
 export { NO_STARS, starLabel } from './starLabels';
 export { useVisibleArea, type VisibleArea } from './keyboardInset';

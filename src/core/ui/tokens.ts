@@ -26,10 +26,14 @@ export const colors = {
   /** Step buttons of the candidacy form, some candidacy and voter screens. */
   teal: '#357B7E',
   tealDeep: '#116466',
+  tealBright: '#009688',
+  /** The dashboard's texts. */
+  slate: '#2F4F4F',
   homeButtonText: '#2F5911',
   blueGrey: '#607D8B',
   blue: '#1E88E5',
   blueAccent: '#448AFF',
+  infoBlue: '#2196F3',
   grey: '#9E9E9E',
   greyDark: '#757575',
   greyDarker: '#616161',
@@ -38,6 +42,7 @@ export const colors = {
   green: '#4CAF50',
   greenLight: '#66BB6A',
   greenDark: '#43A047',
+  lime: '#8BC34A',
   emerald: '#10B981',
   red: '#EF5350',
   redDark: '#E53935',
@@ -46,7 +51,10 @@ export const colors = {
   orange: '#FFA726',
   orangeDark: '#FB8C00',
   orangeAccent: '#FF9800',
+  deepOrange: '#FF5722',
   amber: '#F59E0B',
+  ochre: '#D78A0C',
+  apricot: '#E98E4E',
   paleYellow: '#FFF9C4',
 } as const;
 
@@ -77,6 +85,3 @@ export const gradients = {
 } as const;
 
 export type AppGradients = typeof gradients;
-
-/** The candidacy form's brand colour, until the form reads `colors.teal`. */
-export const PRIMARY_COLOUR = colors.teal;

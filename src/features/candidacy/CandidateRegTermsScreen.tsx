@@ -89,7 +89,7 @@ export function CandidateRegTermsScreen() {
                   alignItems: 'flex-start',
                   gap: 10,
                   border: `1.5px solid ${checked ? colors.brandDeep : 'transparent'}`,
-                  background: checked ? '#F3EEFA' : '#FFFFFF',
+                  background: checked ? '#F3EEFA' : colors.white,
                 }}
               >
                 <Checkbox

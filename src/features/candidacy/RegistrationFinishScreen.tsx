@@ -123,7 +123,7 @@ export function RegistrationFinishScreen() {
         sx={{ background: colors.teal, pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar>
-          <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', background: '#FFFFFF' }} />
+          <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', background: colors.white }} />
         </Toolbar>
       </AppBar>
       <Box sx={{ overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
@@ -155,7 +155,7 @@ export function RegistrationFinishScreen() {
                   width: 84,
                   height: 84,
                   borderRadius: '50%',
-                  background: '#FFFFFF',
+                  background: colors.white,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

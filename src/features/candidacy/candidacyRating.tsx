@@ -45,7 +45,7 @@ function RatingImage() {
     <GradientBadge size={s.imageHeight + 26}>
       <Box
         sx={{
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: '50%',
           width: s.imageHeight + 12,
           height: s.imageHeight + 12,
@@ -91,7 +91,7 @@ export async function showCandidacyRatingPrompt(): Promise<boolean> {
   const answer = await showMessageDialog({
     header: (
       <GradientBadge size={64}>
-        <CheckCircleIcon sx={{ color: '#FFFFFF', fontSize: 40 }} />
+        <CheckCircleIcon sx={{ color: colors.white, fontSize: 40 }} />
       </GradientBadge>
     ),
     message: RATING_SENT,

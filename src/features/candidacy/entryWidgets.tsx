@@ -93,7 +93,7 @@ export function ContinueButton({
 
 /** A white card with rounded corners and a soft shadow. */
 export const entryCard = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 14,
   padding: 14,
   marginBottom: 12,
@@ -108,7 +108,7 @@ export function gradientBadge(size: number) {
     height: size,
     borderRadius: size / 2,
     background: gradients.brand,
-    color: '#FFFFFF',
+    color: colors.white,
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',

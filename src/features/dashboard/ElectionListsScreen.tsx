@@ -159,15 +159,15 @@ function MenuCard({
           boxShadow: active ? `0 8px 20px ${item.colorOne}66` : '0 8px 8px rgba(158,158,158,0.2)',
         }}
       >
-        <Box sx={{ p: 1, borderRadius: 3, bgcolor: active ? 'rgba(255,255,255,0.25)' : '#FFFFFF' }}>
-          <Icon aria-hidden sx={{ fontSize: sizes.cardIcon, color: active ? '#FFFFFF' : colors.grey }} />
+        <Box sx={{ p: 1, borderRadius: 3, bgcolor: active ? 'rgba(255,255,255,0.25)' : colors.white }}>
+          <Icon aria-hidden sx={{ fontSize: sizes.cardIcon, color: active ? colors.white : colors.grey }} />
         </Box>
         <Typography
           sx={{
             fontFamily: 'gsb',
             fontWeight: 700,
             fontSize: sizes.cardTitle,
-            color: active ? '#FFFFFF' : colors.greyDarker,
+            color: active ? colors.white : colors.greyDarker,
             textAlign: 'center',
             ...lineClamp(2),
           }}
@@ -200,7 +200,7 @@ function MenuCard({
                 animation: `${pulse} 1500ms ease-in-out infinite alternate`,
               }}
             >
-              <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: '#FFFFFF' }} />
+              <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: colors.white }} />
             </Box>
           ) : (
             <Box
@@ -215,8 +215,8 @@ function MenuCard({
                 background: `linear-gradient(${colors.red}, #C62828)`,
               }}
             >
-              <ScheduleIcon aria-hidden sx={{ fontSize: 12, color: '#FFFFFF' }} />
-              <Typography sx={{ fontSize: 11, color: '#FFFFFF', fontWeight: 700 }}>قريباً</Typography>
+              <ScheduleIcon aria-hidden sx={{ fontSize: 12, color: colors.white }} />
+              <Typography sx={{ fontSize: 11, color: colors.white, fontWeight: 700 }}>قريباً</Typography>
             </Box>
           )}
         </Box>
@@ -326,7 +326,7 @@ export function ElectionListsScreen() {
               display: 'flex',
             }}
           >
-            <HowToVoteIcon aria-hidden sx={{ fontSize: sizes.headerIcon, color: '#FFFFFF' }} />
+            <HowToVoteIcon aria-hidden sx={{ fontSize: sizes.headerIcon, color: colors.white }} />
           </Box>
           <Box>
             <Typography

@@ -83,7 +83,7 @@ function WilayatSheet({ look }: { look: PickerLook }) {
           mx: 2,
           mb: 2,
           height: '65vh',
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.white,
           borderRadius: 4,
           overflow: 'hidden',
           display: 'flex',
@@ -91,8 +91,8 @@ function WilayatSheet({ look }: { look: PickerLook }) {
         }}
       >
         <Box sx={{ background: gradient(look), p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LocationCityIcon aria-hidden sx={{ color: '#FFFFFF' }} />
-          <Typography component="h2" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18 }}>
+          <LocationCityIcon aria-hidden sx={{ color: colors.white }} />
+          <Typography component="h2" sx={{ color: colors.white, fontWeight: 700, fontSize: 18 }}>
             اختر الولاية
           </Typography>
         </Box>
@@ -214,7 +214,7 @@ function RegionPicker({ look }: { look: PickerLook }) {
                   width: '100%',
                   height: '100%',
                   borderRadius: 4,
-                  bgcolor: '#FFFFFF',
+                  bgcolor: colors.white,
                   flexDirection: 'column',
                   boxShadow: '0 4px 12px rgba(102,126,234,0.12)',
                   p: 1,
@@ -231,7 +231,7 @@ function RegionPicker({ look }: { look: PickerLook }) {
                     justifyContent: 'center',
                   }}
                 >
-                  <Badge aria-hidden sx={{ color: '#FFFFFF' }} />
+                  <Badge aria-hidden sx={{ color: colors.white }} />
                 </Box>
                 <Typography
                   sx={{

@@ -108,7 +108,7 @@ export function SearchBox() {
         />
       </Box>
       <CommonButton
-        color="#667EEA"
+        color={colors.brand}
         label={t('search')}
         width="40%"
         onPressed={() => onSearchPressed(setError)}

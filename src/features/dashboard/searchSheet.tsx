@@ -55,7 +55,7 @@ export function CompactInfoCard({
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: 3,
         px: 1.5,
         boxShadow: '0 2px 8px rgba(102,126,234,0.08)',
@@ -79,7 +79,7 @@ export function CompactInfoCard({
         <Typography noWrap sx={{ fontWeight: 600, fontSize: 12 * factor, color: '#5F5C7A' }}>
           {label}
         </Typography>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 * factor, color: '#2F4F4F' }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 * factor, color: colors.slate }}>
           {value}
         </Typography>
       </Box>
@@ -118,7 +118,7 @@ function ResultCard() {
           alignItems: 'center',
           gap: 1,
           background: gradients.brand,
-          color: '#FFFFFF',
+          color: colors.white,
           borderRadius: 3,
           p: 1.5,
         }}
@@ -170,16 +170,21 @@ function ResultCard() {
         </Box>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '12px', minHeight: 0 }}>
-        <CompactInfoCard icon={CakeOutlinedIcon} color="#FB8C00" label={t('DOB')} value={result?.DOB ?? ''} />
+        <CompactInfoCard
+          icon={CakeOutlinedIcon}
+          color={colors.orangeDark}
+          label={t('DOB')}
+          value={result?.DOB ?? ''}
+        />
         <CompactInfoCard
           icon={LocationCityOutlinedIcon}
-          color="#1E88E5"
+          color={colors.blue}
           label={t('Permenentwilayath')}
           value={result?.PermanentWilayath ?? ''}
         />
         <CompactInfoCard
           icon={LocationOnOutlinedIcon}
-          color="#43A047"
+          color={colors.greenDark}
           label={t('Correntwilayath')}
           value={result?.CurrentWilayath ?? ''}
         />
@@ -206,7 +211,13 @@ function SearchSheetContent() {
         </Box>
       ) : (
         <Box
-          sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', height: '50vh', width: '95vw', overflow: 'hidden' }}
+          sx={{
+            bgcolor: colors.white,
+            borderRadius: '10px',
+            height: '50vh',
+            width: '95vw',
+            overflow: 'hidden',
+          }}
         >
           <SearchBox />
         </Box>

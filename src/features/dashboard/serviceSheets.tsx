@@ -217,15 +217,15 @@ function ServiceSheet({
           mb: 2,
         }}
       >
-        <Icon aria-hidden sx={{ color: '#FFFFFF', fontSize: 28 }} />
+        <Icon aria-hidden sx={{ color: colors.white, fontSize: 28 }} />
         <Typography
           component="h2"
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontFamily: 'gesstext', fontSize: sizes.banner }}
+          sx={{ color: colors.white, fontWeight: 700, fontFamily: 'gesstext', fontSize: sizes.banner }}
         >
           {content.title}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: colors.white, borderRadius: 4, overflow: 'hidden' }}>
         {content.items.map((item, i) => (
           <Box key={item.subtitle} sx={{ borderTop: i === 0 ? 'none' : '1px solid #ECECF3' }}>
             <ElectionServiceItem
@@ -282,7 +282,7 @@ function ComplaintSheet({ close, mount }: { close: CloseFn<string>; mount: Dashb
         <Typography
           component="h2"
           sx={{
-            color: '#FFFFFF',
+            color: colors.white,
             fontWeight: 700,
             fontFamily: 'gsul',
             fontSize: sizes.banner,
@@ -292,7 +292,7 @@ function ComplaintSheet({ close, mount }: { close: CloseFn<string>; mount: Dashb
           {t('Complaint')}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: colors.white, borderRadius: 4, overflow: 'hidden' }}>
         <ButtonBase
           onClick={() => {
             close('suggestions');

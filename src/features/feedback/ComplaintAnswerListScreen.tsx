@@ -113,7 +113,7 @@ function LabelChip({ label }: { label: string }) {
     <Chip
       size="small"
       label={label}
-      sx={{ bgcolor: colors.purpleDark, color: '#FFFFFF', fontFamily: FONT }}
+      sx={{ bgcolor: colors.purpleDark, color: colors.white, fontFamily: FONT }}
     />
   );
 }
@@ -124,7 +124,7 @@ function ComplaintCard({ record }: { record: ApiResult }) {
   const body = { fontSize: 14 * factor, lineHeight: 1.5, fontFamily: FONT, whiteSpace: 'pre-wrap' } as const;
   return (
     <Paper role="article" sx={{ borderRadius: 3, mb: 2, overflow: 'hidden' }}>
-      <Box sx={{ p: 1.5, background: 'linear-gradient(135deg, #EEEDF8, #FFFFFF)' }}>
+      <Box sx={{ p: 1.5, background: `linear-gradient(135deg, #EEEDF8, ${colors.white})` }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>
           {(record.Subject ?? '').trim()}
         </Typography>

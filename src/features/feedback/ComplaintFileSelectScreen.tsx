@@ -76,7 +76,7 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
         }}
       >
         <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        <ZoomInIcon sx={{ position: 'absolute', color: '#FFFFFF', filter: 'drop-shadow(0 0 2px #000)' }} />
+        <ZoomInIcon sx={{ position: 'absolute', color: colors.white, filter: 'drop-shadow(0 0 2px #000)' }} />
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography

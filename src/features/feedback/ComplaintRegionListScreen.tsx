@@ -52,7 +52,9 @@ function WilayatGrid({ close }: { close: CloseFn<void> }) {
         <AccountBalanceIcon sx={{ color: colors.purpleDark }} />
         <Typography sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>اختر الولاية</Typography>
       </Box>
-      <Box sx={{ height: '60vh', mx: 1.5, mb: 1.5, borderRadius: 3, overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <Box
+        sx={{ height: '60vh', mx: 1.5, mb: 1.5, borderRadius: 3, overflow: 'hidden', bgcolor: colors.white }}
+      >
         <BackgroundWidget>
           <Box
             sx={{
@@ -77,7 +79,7 @@ function WilayatGrid({ close }: { close: CloseFn<void> }) {
                 >
                   <Typography
                     sx={{
-                      color: '#FFFFFF',
+                      color: colors.white,
                       fontWeight: 600,
                       fontSize: 12 * factor,
                       fontFamily: FONT,
@@ -115,7 +117,7 @@ function RegionCard(region: VoRegion, index: number) {
         sx={{
           aspectRatio: '10 / 7',
           borderRadius: 3,
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.white,
           boxShadow: '0 4px 12px rgba(102, 126, 234, 0.18)',
           display: 'flex',
           flexDirection: 'column',
@@ -197,7 +199,7 @@ export function ComplaintRegionListScreen() {
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           left: 16,
           bgcolor: colors.purpleDark,
-          color: '#FFFFFF',
+          color: colors.white,
           gap: 1,
           '&:hover': { bgcolor: '#5E5996' },
         }}

@@ -3,7 +3,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { ButtonBase, Typography } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
-import { fontStack, gradients } from '../../core/ui';
+import { fontStack, gradients, colors } from '../../core/ui';
 import {
   getResponsiveFontSize,
   getResponsiveIconSize,
@@ -86,11 +86,11 @@ export function DraggableRatingButton({ width: w, onTap }: { width: number; onTa
         flexDirection: 'column',
       }}
     >
-      <AddIcon sx={{ color: '#FFFFFF', fontSize: 0.9375 * getResponsiveIconSize(w) }} />
+      <AddIcon sx={{ color: colors.white, fontSize: 0.9375 * getResponsiveIconSize(w) }} />
       <Typography
         noWrap
         sx={{
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: F(12),
           fontFamily: fontStack('gesstext'),
           textAlign: 'center',

@@ -125,16 +125,16 @@ function ModuleSection({ moduleId, title, s }: { moduleId: RatedModuleId; title:
           background: gradients.brand,
         }}
       >
-        <Typography noWrap component="h2" sx={{ color: '#FFFFFF', fontSize: s.F(20) }}>
+        <Typography noWrap component="h2" sx={{ color: colors.white, fontSize: s.F(20) }}>
           {title}
         </Typography>
-        <ChatBubbleOutlinedIcon sx={{ color: '#FFFFFF', fontSize: s.I }} />
+        <ChatBubbleOutlinedIcon sx={{ color: colors.white, fontSize: s.I }} />
       </ButtonBase>
       <Box sx={{ height: s.P }} />
       <Box
         role="table"
         onClick={open}
-        sx={{ cursor: 'pointer', display: 'grid', gridTemplateColumns: '1fr 1fr', bgcolor: '#FFFFFF' }}
+        sx={{ cursor: 'pointer', display: 'grid', gridTemplateColumns: '1fr 1fr', bgcolor: colors.white }}
       >
         {/* Rows without boxes of their own: the grid lays the four cells out as two rows. */}
         {(

@@ -80,7 +80,7 @@ function RatingDialog({
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: 3,
         p: 2.5,
         textAlign: 'center',

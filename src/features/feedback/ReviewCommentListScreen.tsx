@@ -103,7 +103,7 @@ function PageBar({ moduleId }: { moduleId: string }) {
       aria-label={label}
       disabled={disabled}
       onClick={() => choose(page)}
-      sx={{ width: 40, height: 40, bgcolor: '#FFFFFF', boxShadow: 2, borderRadius: 0 }}
+      sx={{ width: 40, height: 40, bgcolor: colors.white, boxShadow: 2, borderRadius: 0 }}
     >
       {icon}
     </IconButton>
@@ -136,8 +136,8 @@ function PageBar({ moduleId }: { moduleId: string }) {
             borderRadius: 0,
             boxShadow: 5,
             fontSize: 14,
-            bgcolor: page === current ? colors.purple : '#FFFFFF',
-            color: page === current ? '#FFFFFF' : '#000000',
+            bgcolor: page === current ? colors.purple : colors.white,
+            color: page === current ? colors.white : '#000000',
             fontWeight: page === current ? 600 : 400,
             '&:hover': { bgcolor: page === current ? colors.purple : '#F2F2F2' },
           }}
@@ -215,7 +215,7 @@ export function ReviewCommentListScreen({ moduleId, title }: { moduleId: string;
           aria-label="رجوع"
           onClick={feedbackRoutes.ratingList}
           size="small"
-          sx={{ bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#F2F2F2' } }}
+          sx={{ bgcolor: colors.white, '&:hover': { bgcolor: '#F2F2F2' } }}
         >
           <ArrowBackIcon fontSize="small" sx={mirrorInRtl} />
         </IconButton>

@@ -43,7 +43,7 @@ export function Badge({ children, colour }: { children: ReactNode; colour: strin
         width: 64,
         height: 64,
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         color: colour,
         display: 'flex',
         alignItems: 'center',
@@ -103,7 +103,7 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
           sx={{
             width: 45,
             height: 45,
-            color: '#FFFFFF',
+            color: colors.white,
             bgcolor: 'rgba(255,255,255,0.2)',
           }}
         >
@@ -120,7 +120,7 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
               justifyContent: 'center',
               alignItems: 'center',
               gap: 1,
-              color: '#FFFFFF',
+              color: colors.white,
               fontSize: 13,
             }}
           >

@@ -160,7 +160,7 @@ export function NotificationListScreen() {
                         mb: 1.25,
                         p: 1.5,
                         borderRadius: 3,
-                        bgcolor: '#FFFFFF',
+                        bgcolor: colors.white,
                         boxShadow: '0 2px 8px rgba(102, 126, 234, 0.15)',
                         animation: `${entrance} 600ms ease-out both`,
                         animationDelay: `${Math.min(position, MAX_STAGGER_STEPS) * STAGGER_MS}ms`,
@@ -175,7 +175,7 @@ export function NotificationListScreen() {
                           flexShrink: 0,
                           borderRadius: '50%',
                           bgcolor: '#5A4FCF',
-                          color: '#FFFFFF',
+                          color: colors.white,
                           fontWeight: 700,
                           display: 'flex',
                           alignItems: 'center',
@@ -219,9 +219,9 @@ export function NotificationListScreen() {
                         onClick={() => void askDelete(id)}
                         sx={{
                           bgcolor: '#D32F2F',
-                          color: '#FFFFFF',
+                          color: colors.white,
                           '&:hover': { bgcolor: '#B71C1C' },
-                          '&.Mui-disabled': { bgcolor: '#E57373', color: '#FFFFFF' },
+                          '&.Mui-disabled': { bgcolor: '#E57373', color: colors.white },
                         }}
                       >
                         <DeleteIcon />

@@ -5,7 +5,7 @@ import { showMessageDialog, colors } from '../../core/ui';
 
 export async function showNotificationConfirmation(): Promise<boolean> {
   const answer = await showMessageDialog({
-    icon: <DeleteIcon sx={{ color: '#FFFFFF', fontSize: 34 }} />,
+    icon: <DeleteIcon sx={{ color: colors.white, fontSize: 34 }} />,
     headerBackground: '#D32F2F',
     message: 'حذف التنبيه',
     okText: 'موافق',

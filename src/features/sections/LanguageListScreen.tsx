@@ -36,8 +36,6 @@ export const LANGUAGE_TEXTS = {
   ok: 'موافق',
 } as const;
 
-const TEAL = '#009688';
-
 /** The editor's message dialog: an empty bold title, the message, and "موافق". */
 function showLanguageMessage(message: string): Promise<void> {
   return showMessageDialog({ title: '', message, okText: LANGUAGE_TEXTS.ok }).then(() => undefined);
@@ -186,7 +184,7 @@ export function LanguageListScreen() {
             fullWidth
             startIcon={<TranslateIcon />}
             onClick={() => void openSheet().catch(logFailure('Language sheet failed'))}
-            sx={{ justifyContent: 'flex-start', bgcolor: '#FFFFFF', color: colors.teal }}
+            sx={{ justifyContent: 'flex-start', bgcolor: colors.white, color: colors.teal }}
           >
             {LANGUAGE_TEXTS.pick}
           </Button>
@@ -212,8 +210,8 @@ export function LanguageListScreen() {
               onDelete={unnumbered.current.has(chip) ? undefined : () => void remove(chip)}
               deleteIcon={<CancelIcon role="button" titleAccess={`حذف ${chip.LanguageNameAr ?? ''}`} />}
               sx={{
-                bgcolor: TEAL,
-                color: '#FFFFFF',
+                bgcolor: colors.tealBright,
+                color: colors.white,
                 borderRadius: 4,
                 '& .MuiChip-deleteIcon': { color: 'rgba(255,255,255,0.85)' },
               }}
@@ -221,7 +219,7 @@ export function LanguageListScreen() {
           ))}
         </Box>
 
-        <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 2, p: 1.5 }}>
+        <Box sx={{ bgcolor: colors.white, borderRadius: 2, p: 1.5 }}>
           <TextField
             fullWidth
             value={input}

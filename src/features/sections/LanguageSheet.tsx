@@ -52,7 +52,7 @@ function LanguageSheet({ choices, initial, okText, close }: SheetProps) {
   return (
     <Box
       data-testid="language-sheet"
-      sx={{ height: `${share * 100}dvh`, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: `${share * 100}dvh`, display: 'flex', flexDirection: 'column', bgcolor: colors.white }}
     >
       <Box
         aria-hidden
@@ -87,7 +87,7 @@ function LanguageSheet({ choices, initial, okText, close }: SheetProps) {
               onClick={() => toggle(c)}
               sx={{
                 bgcolor: on ? '#263238' : '#ECEFF1',
-                color: on ? '#FFFFFF' : '#263238',
+                color: on ? colors.white : '#263238',
                 '&:hover': { bgcolor: on ? '#37474F' : '#CFD8DC' },
               }}
             />

@@ -173,7 +173,7 @@ export function EditorSaveButton({ saving, onPressed }: { saving: boolean; onPre
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
       <CommonButton
-        color="#357B7E"
+        color={colors.teal}
         label={i18next.t('continue')}
         width="60vw"
         disabled={saving}

@@ -41,7 +41,7 @@ function HeaderCard() {
         gap: 2,
         p: 2,
         borderRadius: 4,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         boxShadow: '0 4px 14px rgba(133, 126, 178, 0.25)',
       }}
     >
@@ -57,7 +57,7 @@ function HeaderCard() {
           justifyContent: 'center',
         }}
       >
-        <BallotIcon aria-hidden sx={{ color: '#FFFFFF', fontSize: 28 }} />
+        <BallotIcon aria-hidden sx={{ color: colors.white, fontSize: 28 }} />
       </Box>
       <Box>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: '#2D2A4A' }}>
@@ -86,13 +86,13 @@ function TimeUnit({ value, label, unit }: { value: number; label: string; unit: 
           justifyContent: 'center',
           fontSize: 20,
           fontWeight: 700,
-          color: '#FFFFFF',
+          color: colors.white,
           direction: 'ltr',
         }}
       >
         {padUnit(value)}
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#FFFFFF' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: colors.white }}>{label}</Typography>
     </Box>
   );
 }
@@ -120,7 +120,7 @@ function CountdownCard({
       <Typography
         component="h2"
         sx={{
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: 18,
           fontWeight: 700,
           textAlign: 'center',

@@ -229,8 +229,8 @@ export function InactiveUserScreen() {
                 <Typography>{INACTIVE_TEXTS.bullet}</Typography>
               </Box>
               <Box sx={{ bgcolor: 'white', borderRadius: '12px', px: 2, py: 1 }}>
-                <Badge n="1" colour="#43A047" name={current} />
-                {current !== permanent && <Badge n="2" colour="#1E88E5" name={permanent} />}
+                <Badge n="1" colour={colors.greenDark} name={current} />
+                {current !== permanent && <Badge n="2" colour={colors.blue} name={permanent} />}
               </Box>
             </Box>
             <WideButton

@@ -32,11 +32,11 @@ function CircleButton({
       aria-label={label}
       onClick={onClick}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         color: colors.purple,
         width: 40,
         height: 40,
-        '&:hover': { bgcolor: '#FFFFFF' },
+        '&:hover': { bgcolor: colors.white },
       }}
     >
       {children}
@@ -138,7 +138,7 @@ export function StatisticsScreen() {
               sx={{
                 position: 'absolute',
                 inset: 0,
-                bgcolor: '#FFFFFF',
+                bgcolor: colors.white,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

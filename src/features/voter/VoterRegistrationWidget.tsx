@@ -92,7 +92,9 @@ export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProp
             {T.title}
           </Typography>
         </Box>
-        <Box sx={{ m: 2, p: 2, borderRadius: '15px', background: 'linear-gradient(#FFFFFF, #FAFAFA)' }}>
+        <Box
+          sx={{ m: 2, p: 2, borderRadius: '15px', background: `linear-gradient(${colors.white}, #FAFAFA)` }}
+        >
           <Box sx={{ bgcolor: colors.teal, borderRadius: '12px', p: 1.5, mb: 2 }}>
             <Typography sx={{ color: 'white', fontSize: 16 * factor, textAlign: 'center' }}>
               {choices.information}

@@ -4,11 +4,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../../core/i18n';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { showMessageDialog, type MessageDialogAnswer, colors } from '../../core/ui';
-
-export const BRAND = colors.brand;
-export const BRAND_2 = colors.brandDeep;
-export const BRAND_GRADIENT = `linear-gradient(135deg, ${BRAND}, ${BRAND_2})`;
+import { showMessageDialog, type MessageDialogAnswer, colors, gradients } from '../../core/ui';
 
 const t = (key: string) => i18next.t(key);
 const centred = { textAlign: 'center' } as const;
@@ -17,14 +13,14 @@ type Answer = Promise<MessageDialogAnswer | undefined>;
 
 const profileHeader = {
   icon: <AppIcon size={40} />,
-  headerBackground: BRAND_GRADIENT,
+  headerBackground: gradients.brand,
   headerSize: 56,
   scaleInMs: 300,
 } as const;
 
 const inactiveHeader = {
   icon: <AppIcon size={40} />,
-  headerBackground: '#FFFFFF',
+  headerBackground: colors.white,
   headerSize: 56,
   scaleInMs: 300,
 } as const;
@@ -36,7 +32,7 @@ export function profileConfirmDialog(message: string): Answer {
     message,
     messageStyle: centred,
     okText: 'موافق',
-    okColor: BRAND,
+    okColor: colors.brand,
     cancelText: 'إلغاء',
     cancelColor: colors.greyDark,
     dismissOnOutsideTap: true,
@@ -48,11 +44,11 @@ export function profileResultDialog(message: string, outsideCloses = false): Ans
   return showMessageDialog({
     ...profileHeader,
     title: '',
-    titleStyle: { color: BRAND },
+    titleStyle: { color: colors.brand },
     message,
     messageStyle: { ...centred, color: colors.lilacDeep },
     okText: t('ok'),
-    okColor: BRAND,
+    okColor: colors.brand,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: outsideCloses,
   });
