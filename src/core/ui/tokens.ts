@@ -73,6 +73,10 @@ export const gradients = {
   brandDisabled: `linear-gradient(90deg, ${colors.lilacMid}, ${colors.lilac})`,
   /** The pale page background, corner to corner. */
   page: `linear-gradient(to bottom right, ${colors.pageTop}, ${colors.pageBottom})`,
+  /** The profile card: the light lilac gradient at half strength. */
+  lilacCard: 'linear-gradient(rgba(239, 238, 247, 0.5), rgba(208, 206, 227, 0.5))',
+  /** The voter sheets: the light lilac gradient at 30 %. */
+  lilacSheet: 'linear-gradient(rgba(239, 238, 247, 0.3), rgba(208, 206, 227, 0.3))',
   purple: diagonal(colors.purple, colors.purpleDark),
   /** The bottom bar's selected item. */
   barItem: diagonal(colors.purpleDark, colors.purpleLight),

@@ -141,7 +141,7 @@ export function VoterProfileScreen() {
           data-testid="profile-card"
           sx={{
             borderRadius: '20px',
-            background: 'linear-gradient(rgba(239, 238, 247, 0.5), rgba(208, 206, 227, 0.5))',
+            background: gradients.lilacCard,
             p: 2,
             display: 'flex',
             flexDirection: 'column',
