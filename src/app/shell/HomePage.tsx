@@ -19,7 +19,7 @@ import { CitizenProfileController } from '../../features/signin/CitizenProfileCo
 import { navigator, ScreenByName, useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import { checkNetwork } from '../../core/ui';
+import { checkNetwork, colors, gradients } from '../../core/ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
 import { useSessionText } from './useSessionText';
 import type { DrawerActions } from './HomeDrawer';
@@ -57,12 +57,16 @@ const Header = styled('header')({
   minHeight: 56,
   paddingInline: 8,
   paddingTop: 'env(safe-area-inset-top)',
-  background: 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)',
+  background: gradients.brand,
 });
-const AvatarButton = styled(ButtonBase)({ borderRadius: '50%', backgroundColor: '#FFFFFF', flexShrink: 0 });
+const AvatarButton = styled(ButtonBase)({
+  borderRadius: '50%',
+  backgroundColor: colors.white,
+  flexShrink: 0,
+});
 const Logo = styled('div')({ flex: 1, display: 'flex', justifyContent: 'center' });
 const EndSpace = styled('div')({ width: 48, flexShrink: 0 });
-const MenuButton = styled(IconButton)({ color: '#FFFFFF', flexShrink: 0 });
+const MenuButton = styled(IconButton)({ color: colors.white, flexShrink: 0 });
 const Body = styled('main')({
   flex: 1,
   minHeight: 0,
@@ -72,8 +76,6 @@ const Body = styled('main')({
   '& [data-testid="background-widget"]': { height: '100% !important' },
 });
 const TabPage = styled('div')({ height: '100%' });
-
-const BAR_COLOUR = '#6F6AA6';
 
 const isGuestNow = () => sessionStore.text('LOGINUSERID').trim() === '0';
 
@@ -161,17 +163,17 @@ const SelectedTab = styled('div')({
   width: 46,
   height: 46,
   borderRadius: '50%',
-  background: 'linear-gradient(135deg, #6F6AA6, #8B86B8)',
+  background: gradients.barItem,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 });
 
 function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
-  if (!selected) return <Icon htmlColor={BAR_COLOUR} style={TAB_ICON} />;
+  if (!selected) return <Icon htmlColor={colors.purpleDark} style={TAB_ICON} />;
   return (
     <SelectedTab>
-      <Icon htmlColor="#FFFFFF" style={SELECTED_ICON} />
+      <Icon htmlColor={colors.white} style={SELECTED_ICON} />
     </SelectedTab>
   );
 }
@@ -279,7 +281,7 @@ export function HomePage() {
             }}
             style={{ width: avatar, height: avatar }}
           >
-            <PersonIcon htmlColor="#667EEA" style={{ fontSize: avatar * 0.6 }} />
+            <PersonIcon htmlColor={colors.brand} style={{ fontSize: avatar * 0.6 }} />
           </AvatarButton>
         )}
         <Logo>
@@ -315,9 +317,9 @@ export function HomePage() {
         index={selectedIndex}
         onTap={onTabTap}
         height={65}
-        color="#FFFFFF"
-        buttonBackgroundColor="#FFFFFF"
-        backgroundColor={BAR_COLOUR}
+        color={colors.white}
+        buttonBackgroundColor={colors.white}
+        backgroundColor={colors.purpleDark}
         animationDuration={400}
       />
       {hasDrawer && (

@@ -6,9 +6,8 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import HowToVoteOutlinedIcon from '@mui/icons-material/HowToVoteOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ButtonBase, styled, Typography } from '@mui/material';
-import { lineClamp } from '../../core/ui';
+import { lineClamp, gradients, colors } from '../../core/ui';
 import { cardMetrics, panelClass, type CardMetrics } from './dashboardLayout';
-import { PRIMARY, SECONDARY } from './dashboardPalette';
 
 export type CardKind = 'community' | 'election' | 'complaints' | 'results';
 
@@ -49,7 +48,7 @@ const Card = styled(ButtonBase)({
   position: 'relative',
   height: '100%',
   overflow: 'hidden',
-  background: `linear-gradient(to bottom right, ${PRIMARY}, ${SECONDARY})`,
+  background: gradients.brandToCorner,
   boxShadow: '0 6px 16px rgba(102,126,234,0.3)',
 });
 const Sheen = styled('div')({
@@ -74,7 +73,7 @@ const IconDisc = styled('div')({
   justifyContent: 'center',
 });
 const CardTitle = styled(Typography)({
-  color: '#FFFFFF',
+  color: colors.white,
   fontWeight: 700,
   textAlign: 'center',
   ...lineClamp(2),
@@ -88,7 +87,7 @@ const ViewChip = styled('div')({
   paddingInline: 10,
   paddingBlock: 2,
 });
-const ViewText = styled(Typography)({ color: '#FFFFFF', fontSize: 12 });
+const ViewText = styled(Typography)({ color: colors.white, fontSize: 12 });
 const VIEW_ARROW = { fontSize: 11 } as const;
 const TopGlow = styled('div')({
   position: 'absolute',
@@ -117,14 +116,14 @@ function CompactCard({
       <Sheen aria-hidden />
       <CardBody style={{ padding: m.inset }}>
         <IconDisc style={{ width: m.icon + 20, height: m.icon + 20 }}>
-          <Icon aria-hidden htmlColor="#FFFFFF" style={{ fontSize: m.icon }} />
+          <Icon aria-hidden htmlColor={colors.white} style={{ fontSize: m.icon }} />
         </IconDisc>
         <CardTitle component="h3" data-testid="card-title" style={{ fontSize: m.title }}>
           {title}
         </CardTitle>
         <ViewChip>
           <ViewText>عرض</ViewText>
-          <ArrowBackIosNewIcon aria-hidden htmlColor="#FFFFFF" style={VIEW_ARROW} />
+          <ArrowBackIosNewIcon aria-hidden htmlColor={colors.white} style={VIEW_ARROW} />
         </ViewChip>
       </CardBody>
       <TopGlow aria-hidden style={{ height: m.preferredHeight * 0.3 }} />

@@ -9,18 +9,24 @@ import FirstPageIcon from '@mui/icons-material/FirstPage';
 import LastPageIcon from '@mui/icons-material/LastPage';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
-import { Box, Button, Card, CircularProgress, IconButton, styled, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, styled, Typography } from '@mui/material';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { useBackAction } from '../../core/navigation';
-import { fontStack, titleStyle, mirrorInRtl, useFontSizeRatio } from '../../core/ui';
+import {
+  fontStack,
+  titleStyle,
+  mirrorInRtl,
+  useFontSizeRatio,
+  colors,
+  gradients,
+  LoadingOverlay,
+} from '../../core/ui';
 import { ModuleRatingController, pageBlock, useModuleRating } from './ModuleRatingController';
 import type { Datum } from './model/VoModuleRating';
-import { HEADER_GRADIENT } from './feedbackUi';
 import { StarRow } from './StarRow';
 import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
-const MARKED = '#857EB2';
 /** The page bar runs right to left: its arrows point the other way. */
 const mirror = mirrorInRtl;
 
@@ -35,17 +41,17 @@ const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, widt
 const StarLine = styled(Line)({ justifyContent: 'flex-end', margin: '4px 0' });
 /** The card's texts scale with the system font (`--text-scale`). */
 const CommentText = styled(Typography)({
-  color: '#757575',
+  color: colors.greyDark,
   fontSize: 'calc(11px * var(--text-scale, 1))',
   fontWeight: 400,
   fontFamily: FONT,
 });
 const DateText = styled(Typography)({
-  color: '#757575',
+  color: colors.greyDark,
   fontSize: 'calc(7px * var(--text-scale, 1))',
   fontWeight: 400,
 });
-const ICON_COLOUR = '#6F6AA6';
+const ICON_COLOUR = colors.purpleDark;
 const iconStyle = { fontSize: 18 } as const;
 
 function CommentCard({ row, position }: { row: Datum; position: number }) {
@@ -82,7 +88,7 @@ function PageBar({ moduleId }: { moduleId: string }) {
       aria-label={label}
       disabled={disabled}
       onClick={() => choose(page)}
-      sx={{ width: 40, height: 40, bgcolor: '#FFFFFF', boxShadow: 2, borderRadius: 0 }}
+      sx={{ width: 40, height: 40, bgcolor: colors.white, boxShadow: 2, borderRadius: 0 }}
     >
       {icon}
     </IconButton>
@@ -115,10 +121,10 @@ function PageBar({ moduleId }: { moduleId: string }) {
             borderRadius: 0,
             boxShadow: 5,
             fontSize: 14,
-            bgcolor: page === current ? MARKED : '#FFFFFF',
-            color: page === current ? '#FFFFFF' : '#000000',
+            bgcolor: page === current ? colors.purple : colors.white,
+            color: page === current ? colors.white : '#000000',
             fontWeight: page === current ? 600 : 400,
-            '&:hover': { bgcolor: page === current ? MARKED : '#F2F2F2' },
+            '&:hover': { bgcolor: page === current ? colors.purple : '#F2F2F2' },
           }}
         >
           {page}
@@ -144,21 +150,7 @@ export function ReviewCommentListBody({ moduleId }: { moduleId: string }) {
     .filter(({ row }) => row.AppModuleId === moduleId && row.Comment);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress aria-label="جاري التحميل..." />
-        </Box>
-      )}
+      {loading && <LoadingOverlay passThrough sx={{ zIndex: 1 }} />}
       {/* A feed only while it holds cards: an empty feed has no articles to offer. */}
       <Box
         role={shown.length > 0 ? 'feed' : undefined}
@@ -201,14 +193,14 @@ export function ReviewCommentListScreen({ moduleId, title }: { moduleId: string;
           px: 1.5,
           minHeight: 64,
           pt: 'env(safe-area-inset-top)',
-          background: HEADER_GRADIENT,
+          background: gradients.brand,
         }}
       >
         <IconButton
           aria-label="رجوع"
           onClick={feedbackRoutes.ratingList}
           size="small"
-          sx={{ bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#F2F2F2' } }}
+          sx={{ bgcolor: colors.white, '&:hover': { bgcolor: '#F2F2F2' } }}
         >
           <ArrowBackIcon fontSize="small" sx={mirrorInRtl} />
         </IconButton>
