@@ -18,7 +18,7 @@ import { CommonInfoController } from '../../core/bootstrap/CommonInfoController'
 import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { showAppMessage, BackgroundWidget, checkNetwork, titleStyle, lineClamp } from '../../core/ui';
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
@@ -94,7 +94,7 @@ export async function handleMenuTap(
     return;
   }
   if (!isShown()) return;
-  if (switchBlocks(sessionStore.text(handler.key))) {
+  if (switchBlocks(session.text(handler.key))) {
     await shellAlert(t('theserviceisnot'));
     return;
   }

@@ -1,5 +1,5 @@
 // The lists menu: its size classes and the rule that maps a card to its switch.
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 
 export function listMenuSizes(width: number) {
   const tablet = width >= 768;
@@ -48,5 +48,5 @@ export function switchKeyOfTitle(title: string, t: (key: string) => string): Lis
 /** Active unless its switch blocks; a title that matches no key gives an inactive card. */
 export function isItemActive(title: string, t: (key: string) => string): boolean {
   const key = switchKeyOfTitle(title, t);
-  return key !== null && !switchBlocks(sessionStore.text(key));
+  return key !== null && !switchBlocks(session.text(key));
 }

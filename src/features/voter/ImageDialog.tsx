@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { isSafeImageUrl, showDialog } from '../../core/ui';
 import dummyImage from './images/dummy.svg';
 
@@ -42,7 +42,7 @@ export function imageDialogSizes(w: number, h: number): ImageDialogSizes {
 }
 
 function Photo() {
-  const address = sessionStore.text('USERROPIMAGEURL');
+  const address = session.text('USERROPIMAGEURL');
   const usable = isSafeImageUrl(address);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(usable ? 'loading' : 'failed');
   return (

@@ -13,7 +13,7 @@ import { CommonInfoController } from '../../core/bootstrap/CommonInfoController'
 import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { BackgroundWidget, checkNetwork, titleStyle, mirrorInRtl } from '../../core/ui';
@@ -22,7 +22,6 @@ import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
 import { replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
-import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
 import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
 
@@ -90,7 +89,7 @@ function UnorderedListItemMain() {
       <Typography data-testid="inactive-notice" sx={{ textAlign: 'right', lineHeight: 1.8 }}>
         {INACTIVE_TEXTS.before}
         <Box component="b" sx={{ fontSize: 18, color: ACCENT }}>
-          {' ' + sessionStore.text('INACTIVEWILAYATNAME') + ' '}
+          {' ' + session.text('INACTIVEWILAYATNAME') + ' '}
         </Box>
         {INACTIVE_TEXTS.after}
       </Typography>
@@ -111,10 +110,11 @@ function WideButton({ icon, label, onTap }: { icon: ReactNode; label: string; on
 }
 
 export function InactiveUserScreen() {
-  useSessionVersion();
-  const inactive = sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
-  const current = sessionStore.text('USERCWILAYATH');
-  const permanent = sessionStore.text('USERPWILAYATH');
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
+  const inactive = session.isInactiveVoter();
+  const current = session.text('USERCWILAYATH');
+  const permanent = session.text('USERPWILAYATH');
   const rebuild = useRebuildKey();
   const lastStart = useRef<string | null>(null);
 

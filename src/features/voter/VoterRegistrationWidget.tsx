@@ -16,8 +16,8 @@ import {
 import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
 import { SheetBand } from './SheetBand';
-import { useSessionVersion } from './useSessionVersion';
 import { BRAND_GRADIENT } from './voterDialogs';
+import { useSession } from '../../core/session/sessionView';
 
 const TEAL = '#357B7E';
 
@@ -27,7 +27,8 @@ export interface VoterRegistrationWidgetProps {
 
 export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProps) {
   // Every render reads the options again (and follows the session); the choice is taken once.
-  useSessionVersion();
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
   const factor = useFontSizeRatio();
   const choices = registrationChoices(variant);
   const [chosenId, setChosenId] = useState(choices.initialId);

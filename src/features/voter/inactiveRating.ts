@@ -2,11 +2,12 @@
 // redirect, which leaves the page only once the refresh has cleared the inactive flag.
 import { showModuleRatingDialog } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { postVoterRating, RATING_SENT } from './profileRating';
 import { pushFirstProfile, pushHomePage } from './routes';
 import { inactiveMessageDialog } from './voterDialogs';
 
-export const isInactiveNow = (): boolean => sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+export const isInactiveNow = (): boolean => session.isInactiveVoter();
 
 /** The page's way back: nothing while the flag is "TRUE"; else a fresh home shell above the page. */
 export function inactiveBack(): void {

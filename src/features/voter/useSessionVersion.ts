@@ -1,15 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { sessionStore } from '../../core/session/sessionStore';
+import { useSession } from '../../core/session/sessionView';
 
-let version = 0;
-sessionStore.subscribe(() => {
-  version += 1;
-});
-
-const subscribe = (listener: () => void) => sessionStore.subscribe(listener);
-const read = () => version;
-
-/** Re-renders the component after every session write; read the values with `sessionStore` itself. */
+/** Re-renders the component after every session write; read the values with `session` itself. */
 export function useSessionVersion(): number {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSession((s) => s.version());
 }
