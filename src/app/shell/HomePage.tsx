@@ -45,7 +45,7 @@ const BAR_COLOUR = '#6F6AA6';
 
 /** Stores "0" for an absent `LOGINUSERID`, as the profile and notifications items do first. */
 function defaultLoginUserId(): void {
-  if (sessionStore.getString('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
+  if (session.value('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
 }
 
 /** The shell's start-up loads, in order; none is waited for. */
@@ -138,7 +138,8 @@ export function HomePage() {
   const [alternativeTab] = useState(session.wantsAlternativeHome);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const loginUserId = useSession((s) => s.loginUserId());
+  // Only an exact "0" hides the signed-in parts; an absent key does not.
+  const signedIn = !useSession((s) => s.hasGuestId());
   const alternativeHome = useSession((s) => s.wantsAlternativeHome());
   const notificationCount = useShellValues((s) => s.notificationCount);
   const contextRef = useRef<{ mounted: boolean }>({ mounted: true });
@@ -211,7 +212,6 @@ export function HomePage() {
     onSignIn: item(() => void navigator.push('SignInScreen')),
   };
 
-  const signedIn = loginUserId !== '0';
   const hasDrawer = !alternativeHome;
   const tabPage =
     selectedIndex === 0

@@ -8,7 +8,7 @@ import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { lineClamp } from '../../core/ui';
 import { canOpenRegistration, isRegistered, isSignedIn } from './dashboardLayout';
 import { SLATE } from './dashboardPalette';
@@ -136,7 +136,7 @@ export function StatusAndWilayat({ t }: { t: (key: string) => string }) {
           <InfoCard
             icon={cell.icon}
             title={t(cell.title)}
-            value={orDash(sessionStore.text(cell.key))}
+            value={orDash(session.text(cell.key))}
             accent={cell.accent}
           />
         </Fragment>

@@ -1,14 +1,14 @@
 // The signed-in citizen's header on the dashboard: photo, name and civil number.
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import { Box, Typography } from '@mui/material';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { NetworkPhoto } from '../../core/ui';
 import { isSignedIn } from './dashboardLayout';
 import { PRIMARY, SECONDARY, SLATE } from './dashboardPalette';
 
 export function UserProfileHeader() {
   if (!isSignedIn()) return null;
-  const name = sessionStore.text('USERFULLNAME');
+  const name = session.fullName();
   return (
     <Box
       data-testid="profile-header"
@@ -32,7 +32,7 @@ export function UserProfileHeader() {
         }}
       >
         <NetworkPhoto
-          url={sessionStore.getString('USERDISPLAYIMAGE')}
+          url={session.value('USERDISPLAYIMAGE')}
           size={56}
           alt="الصورة الشخصية"
           iconColor={PRIMARY}
@@ -57,7 +57,7 @@ export function UserProfileHeader() {
         >
           <BadgeOutlinedIcon aria-hidden sx={{ fontSize: 14, color: PRIMARY }} />
           <Typography data-testid="profile-civil-id" sx={{ fontSize: 12, color: SLATE }}>
-            {sessionStore.text('CIVILID')}
+            {session.civilId()}
           </Typography>
         </Box>
       </Box>

@@ -2,7 +2,7 @@
 // the card-expiry step, each answered as one `StepResult`.
 import { fixedWaitMs } from '../../config';
 import { log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { SignInStartController } from './SignInStartController';
 import { PhoneListController } from './PhoneListController';
 import { signInForm } from './signInValues';
@@ -32,7 +32,7 @@ const connectionError = (): StepResult => ({
 
 export async function checkUserAndGetPhone(civilId: string): Promise<StepResult> {
   try {
-    const answer = await SignInStartController.fetchLoginFirstStatus(civilId, sessionStore.text('DEVICEID'));
+    const answer = await SignInStartController.fetchLoginFirstStatus(civilId, session.deviceIdText());
     const base = { message: T.userFound };
     switch (answer.StatusCode) {
       case '1':
@@ -67,7 +67,7 @@ export async function checkUserAndGetPhoneAndExp(civilId: string): Promise<StepR
     const answer = await PhoneListController.fetchLoginSecondStatus(
       civilId,
       signInForm.get().OTPDateController,
-      sessionStore.text('DEVICEID'),
+      session.deviceIdText(),
     );
     if (answer.StatusCode === '1') {
       if (!answer.APIResult) return connectionError();

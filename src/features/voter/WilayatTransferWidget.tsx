@@ -15,7 +15,7 @@ import { CandidateSectionsController } from '../candidacy';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
 import { GradientButton } from './GradientButton';
 import { showProfileRatingDialog } from './profileRating';
-import { startGuardedProfileRefresh } from './profileRefresh';
+import { refreshProfileIfRefreshable } from '../signin';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
@@ -78,7 +78,7 @@ export async function confirmWilayatTransfer(
   CandidateSectionsController.fetchCandidateMasterData().catch(
     logFailure('Candidate sections failed to load'),
   );
-  startGuardedProfileRefresh();
+  refreshProfileIfRefreshable();
   // The screen that asked has gone: the one on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
   await showTransferMessage(TRANSFER_TEXTS.result(name));
