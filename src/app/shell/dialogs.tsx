@@ -2,7 +2,7 @@
 // dialog, and the exit confirmation.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
 import {
@@ -16,7 +16,7 @@ import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../features/rating/texts';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 const BUTTON = '#857EB2';
 const BUTTON_SECOND = '#D0CEE3';

@@ -23,6 +23,7 @@ import { showAppMessage, BackgroundWidget, checkNetwork, titleStyle, lineClamp }
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
+import type { Translate } from '../../core/i18n';
 
 export interface MenuItem {
   icon: SvgIconComponent;
@@ -33,7 +34,7 @@ export interface MenuItem {
   colorTwo: string;
 }
 
-export function getMenuItems(t: (key: string) => string): MenuItem[] {
+export function getMenuItems(t: Translate): MenuItem[] {
   return [
     {
       icon: HowToRegRoundedIcon,
@@ -80,11 +81,7 @@ const HANDLERS: Record<string, { key: ListSwitchKey; open: () => void }> = {
 };
 
 /** A card tap: haptic, network check, then the switch read anew, then "not available" or the picker. */
-export async function handleMenuTap(
-  item: MenuItem,
-  t: (key: string) => string,
-  isShown: () => boolean,
-): Promise<void> {
+export async function handleMenuTap(item: MenuItem, t: Translate, isShown: () => boolean): Promise<void> {
   platform.haptics.impact('light').catch(logFailure('Haptic feedback failed'));
   const handler = HANDLERS[item.functionType];
   if (!handler) return;

@@ -13,6 +13,7 @@ import { lineClamp } from '../../core/ui';
 import { canOpenRegistration, isRegistered, isSignedIn } from './dashboardLayout';
 import { SLATE } from './dashboardPalette';
 import { showNewVoterRegistrationSheet } from './newVoterRegistrationSheet';
+import type { Translate } from '../../core/i18n';
 
 function CompactDivider() {
   return (
@@ -103,7 +104,7 @@ const WILAYAT_CELLS = [
   { key: 'USERPWILAYATH', title: 'Permenentwilayath', icon: HomeRoundedIcon, accent: '#DB2777' },
 ] as const;
 
-export function StatusAndWilayat({ t }: { t: (key: string) => string }) {
+export function StatusAndWilayat({ t }: { t: Translate }) {
   if (!isSignedIn()) return null;
   const registered = isRegistered();
   return (

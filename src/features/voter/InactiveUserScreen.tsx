@@ -10,7 +10,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
 import { session, useSession } from '../../core/session/sessionView';
@@ -36,7 +36,7 @@ export const INACTIVE_TEXTS = {
 } as const;
 
 const ACCENT = '#357B7E';
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
 export async function showInactiveConfirmation(): Promise<void> {
