@@ -9,9 +9,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { session } from '../../core/session/sessionView';
-import { lineClamp } from '../../core/ui';
+import { lineClamp, colors } from '../../core/ui';
 import { canOpenRegistration, isRegistered, isSignedIn } from './dashboardLayout';
-import { SLATE } from './dashboardPalette';
 import { showNewVoterRegistrationSheet } from './newVoterRegistrationSheet';
 import type { Translate } from '../../core/i18n';
 
@@ -65,7 +64,7 @@ function InfoCard({
         sx={{
           fontSize: 9,
           fontWeight: 500,
-          color: '#616161',
+          color: colors.greyDarker,
           fontFamily: 'gesstext',
           textAlign: 'center',
           ...lineClamp(2),
@@ -78,7 +77,7 @@ function InfoCard({
         sx={{
           fontSize: 11,
           fontWeight: 700,
-          color: SLATE,
+          color: colors.slate,
           fontFamily: 'gesstext',
           textAlign: 'center',
           ...lineClamp(2),
@@ -113,7 +112,7 @@ export function StatusAndWilayat({ t }: { t: Translate }) {
       sx={{
         mx: 1.5,
         mb: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: '14px',
         border: '1px solid #E6E6EC',
         boxShadow: '0 4px 12px rgba(102,126,234,0.06)',
@@ -126,7 +125,7 @@ export function StatusAndWilayat({ t }: { t: Translate }) {
         icon={registered ? VerifiedUserRoundedIcon : PendingOutlinedIcon}
         title="حالة التسجيل"
         value={registered ? 'مسجل' : 'غير مسجل'}
-        accent={registered ? '#10B981' : '#F59E0B'}
+        accent={registered ? colors.emerald : colors.amber}
         onTap={() => {
           if (canOpenRegistration()) showNewVoterRegistrationSheet();
         }}

@@ -10,7 +10,14 @@ import { ratingModuleId } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
 import { session, useSession } from '../../core/session/sessionView';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
-import { showWarning, showWriteDoneNotice, useFontSizeRatio, lineClamp } from '../../core/ui';
+import {
+  showWarning,
+  showWriteDoneNotice,
+  useFontSizeRatio,
+  lineClamp,
+  colors,
+  gradients,
+} from '../../core/ui';
 import { CandidateSectionsController } from '../candidacy';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
 import { GradientButton } from './GradientButton';
@@ -19,7 +26,7 @@ import { refreshProfileIfRefreshable } from '../signin';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
+import { profileConfirmDialog, profileResultDialog } from './voterDialogs';
 import { useWilayatTransfer, WilayatTransferController } from './WilayatTransferController';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { isNoAnswerRefusal } from './WilayatTransferService';
@@ -112,7 +119,7 @@ export function WilayatTransferWidget({ close }: { close: () => void }) {
   const sending = useWilayatTransfer((s) => s.loading);
   const button = (label: string, onClick: () => void, primary: boolean) => (
     <GradientButton
-      background={primary ? BRAND_GRADIENT : '#D0CEE3'}
+      background={primary ? gradients.brand : colors.lilac}
       label={label}
       onClick={onClick}
       busy={primary && sending}
