@@ -17,6 +17,11 @@ import {
 } from './locale';
 import { logFailure } from '../log';
 
+/** A key of the translation files; the Arabic one decides which exist. */
+export type TranslationKey = keyof typeof arAR;
+/** A translation lookup by typed key, as `useTranslation().t` gives it. */
+export type Translate = (key: TranslationKey) => string;
+
 export { APP_LOCALE, FALLBACK_LOCALE, LOCALE_KEY, SUPPORTED_LOCALES, type AppLocale } from './locale';
 
 /** Initialises i18next in the app's locale, and the page's language and direction with it. */
