@@ -24,13 +24,25 @@ const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, availableParallelism() - 2));
 
 /**
- * Each page starts out pointed at its worker's local backend (read by the e2e build's settings).
+ * Each page starts out pointed at its worker's local backend (read by the e2e build's settings from a
+ * cookie: a context gets its cookies at once, while stored page data costs it a page load of the origin).
  * The config is evaluated again in every worker, where the worker's index and the ports are known.
  */
 const backendState = process.env.SIM_PORTS
   ? {
-      cookies: [],
-      origins: [{ origin: APP_ORIGIN, localStorage: [{ name: '__testBackend', value: workerSimUrl() }] }],
+      cookies: [
+        {
+          name: '__testBackend',
+          value: encodeURIComponent(workerSimUrl()),
+          domain: new URL(APP_ORIGIN).hostname,
+          path: '/',
+          expires: -1,
+          httpOnly: false,
+          secure: false,
+          sameSite: 'Lax' as const,
+        },
+      ],
+      origins: [],
     }
   : undefined;
 
