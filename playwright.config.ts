@@ -48,7 +48,9 @@ const backendState = process.env.SIM_PORTS
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
+  // Every test resets its worker's backend and starts on a fresh page, so the tests of a file need not
+  // share a worker: a long file no longer runs alone at the end while the other workers wait.
+  fullyParallel: true,
   workers: WORKERS,
   globalSetup: './e2e/global-setup.ts',
   retries: 0,
