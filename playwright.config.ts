@@ -24,8 +24,9 @@ const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, availableParallelism() - 2));
 
 /**
- * Each page starts out pointed at its worker's local backend (read by the e2e build's settings from a
- * cookie: a context gets its cookies at once, while stored page data costs it a page load of the origin).
+ * Each page starts out pointed at its worker's local backend, handed over in a cookie that the e2e
+ * build's settings move into the page's storage (a context takes its cookies at once, while stored page
+ * data would cost each test a page load of the origin).
  * The config is evaluated again in every worker, where the worker's index and the ports are known.
  */
 const backendState = process.env.SIM_PORTS
