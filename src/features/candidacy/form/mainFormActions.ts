@@ -5,11 +5,19 @@ import { log, logFailure } from '../../../core/log';
 import { sessionStore } from '../../../core/session/sessionStore';
 import { formSources } from '../formSources';
 import { isSkippedOf, NextCandidateSectionController } from '../NextCandidateSectionController';
-import { QUESTION_BOX, type MainFormStore } from '../mainFormState';
+import type { MainFormStore } from '../mainFormState';
 import { detailsList } from '../model/formSection';
 import { createConductActions } from './conductActions';
 import { createContactActions } from './contactActions';
-import { createFormFlow, failureText, TEXTS, type EditorPanel, type MainFormDeps } from './formFlow';
+import { createFormFlow, failureText, TEXTS, type MainFormDeps } from './formFlow';
+import {
+  detailsBusy,
+  PANELS,
+  questionBox,
+  type EditorPanel,
+  type PanelDescriptor,
+  type QuestionPanel,
+} from './panels';
 import { createPersonalActions } from './personalActions';
 
 export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) {
@@ -45,8 +53,8 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
       formSources.setPanelsOpened({ [i]: current ? !formSources.isPanelOpened(i) : false });
     },
 
-    setBox(panel: keyof typeof QUESTION_BOX, value: boolean): void {
-      set({ [QUESTION_BOX[panel]]: value });
+    setBox(panel: QuestionPanel, value: boolean): void {
+      set({ [questionBox(panel)]: value });
     },
 
     setAcknowledged(value: boolean): void {
@@ -61,7 +69,7 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
     /** Next of the qualification (2) and the current work (4). */
     nextFilled(i: 2 | 4): Promise<void> {
-      return guard(`next${i}`, async () => {
+      return guard(PANELS[i].next.busy, async () => {
         const answer = await reload();
         if (answer.StatusCode !== '1') return void deps.showWarning(failureText(answer));
         if (section(i)?.IsFilled === true) move(i, i + 1);
@@ -71,10 +79,10 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
     /** Next of the previous work (5) and the trainings (6): reload first, then the progress call. */
     nextAfterReload(i: 5 | 6): Promise<void> {
-      return guard(`next${i}`, async () => {
+      return guard(PANELS[i].next.busy, async () => {
         const answer = await reload();
         if (answer.StatusCode !== '1') return void deps.showWarning(failureText(answer));
-        const ticked = get()[QUESTION_BOX[i]];
+        const ticked = get()[questionBox(i)];
         const marked = markNext(String(i + 1), isSkippedOf(ticked));
         if (i === 5) startReload();
         if (detailsList(section(i)).length === 0 && ticked) deps.showWarning(TEXTS.enterData);
@@ -85,8 +93,8 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
     /** Next of the memberships (7) and the social services (8): the progress call goes out first. */
     nextAfterMark(i: 7 | 8): Promise<void> {
-      return guard(`next${i}`, async () => {
-        const ticked = get()[QUESTION_BOX[i]];
+      return guard(PANELS[i].next.busy, async () => {
+        const ticked = get()[questionBox(i)];
         const marked = markNext(String(i + 1), isSkippedOf(ticked));
         try {
           const answer = await reload();
@@ -107,15 +115,16 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     // ---- Editors and the final submission ----
 
     details(i: EditorPanel): Promise<void> {
-      return guard(`details${i}`, async () => {
-        if (i === 4 || i === 5 || i === 6) startReload();
-        if (i === 7) formSources.sectionReload('8').catch(logFailure('Section reload failed'));
-        if (i === 9) formSources.sectionReload('10').catch(logFailure('Section reload failed'));
+      const editor: PanelDescriptor['editor'] = PANELS[i].editor;
+      return guard(detailsBusy(i), async () => {
+        const first = editor?.reloadFirst;
+        if (first === 'all') startReload();
+        else if (first !== undefined)
+          formSources.sectionReload(first).catch(logFailure('Section reload failed'));
         const result = await deps.openEditor(i);
         if (result !== true) return;
         startReload();
-        if (i === 2) move(2, 3);
-        if (i === 4) move(4, 5);
+        if (editor?.advanceOnDone) move(i, i + 1);
       });
     },
 

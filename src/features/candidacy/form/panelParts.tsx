@@ -11,21 +11,33 @@ import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonButton, lineClamp, NextTabButton, PreviousTabButton } from '../../../core/ui';
 import { formSources } from '../formSources';
-import { QUESTION_BOX, type QuestionPanel } from '../mainFormState';
-import { GREEN, GREY, LIGHT_GREEN, QUESTIONS, isPdf } from './formLook';
+import { GREEN, GREY, LIGHT_GREEN, isPdf } from './formLook';
 import { type FormContext, useForm } from './formContext';
-import { type EditorPanel } from './formFlow';
+import {
+  detailsBusy,
+  panel as descriptor,
+  PANELS,
+  type EditorPanel,
+  type PanelIndex,
+  type QuestionPanel,
+} from './panels';
 
-export function StepButtons({ ctx, i, next }: { ctx: FormContext; i: number; next?: () => unknown }) {
+/** Next, as the panel's descriptor has it (while the panel is open to the candidate), and Back. */
+export function StepButtons({ ctx, i }: { ctx: FormContext; i: PanelIndex }) {
   const { t } = useTranslation();
-  const busy = useForm(ctx, (s) => s.busy);
-  const showNext = i <= 8 && next !== undefined && (ctx.status1100 || formSources.checkOpen(i) === 'true');
+  const next = descriptor(i).next;
+  const nextBusy = useForm(ctx, (s) => next !== undefined && s.busy[next.busy] === true);
+  const showNext = next !== undefined && (ctx.status1100 || formSources.checkOpen(i) === 'true');
   const showBack = i >= 1 && ctx.status1100;
-  const nextBusy = busy[`next${i}`] || busy[`save${i}`];
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, direction: 'ltr' }}>
       {showNext ? (
-        <NextTabButton label={t('Next')} width="35vw" disabled={nextBusy} onPressed={() => void next()} />
+        <NextTabButton
+          label={t('Next')}
+          width="35vw"
+          disabled={nextBusy}
+          onPressed={() => void next.run(ctx.actions)}
+        />
       ) : (
         <span />
       )}
@@ -35,14 +47,14 @@ export function StepButtons({ ctx, i, next }: { ctx: FormContext; i: number; nex
 }
 
 export function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionPanel }) {
-  const key = QUESTION_BOX[panel];
+  const { box: key, text } = PANELS[panel].question;
   const value = useForm(ctx, (s) => s[key]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Checkbox
         checked={value}
         onChange={(e) => ctx.actions.setBox(panel, e.target.checked)}
-        slotProps={{ input: { 'aria-label': QUESTIONS[panel] } }}
+        slotProps={{ input: { 'aria-label': text } }}
       />
       <Box
         component="span"
@@ -53,14 +65,14 @@ export function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionP
           ...lineClamp(2),
         }}
       >
-        {QUESTIONS[panel]}
+        {text}
       </Box>
     </Box>
   );
 }
 
 export function DetailsButton({ ctx, panel }: { ctx: FormContext; panel: EditorPanel }) {
-  const busy = useForm(ctx, (s) => s.busy[`details${panel}`] === true);
+  const busy = useForm(ctx, (s) => s.busy[detailsBusy(panel)] === true);
   return (
     <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }}>
       <CommonButton
