@@ -464,10 +464,10 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   // The screen only hands its visit to its state, whose code check is the flow.
   'features/signin/SignInScreen.tsx': {
     file: 'features/signin/SignInScreen.tsx',
-    by: 'features/signin/SignInFlow.tsx',
+    by: 'features/signin/SignInFlow.ts',
   },
-  'features/signin/SignInFlow.tsx': {
-    file: 'features/signin/SignInFlow.tsx',
+  'features/signin/SignInFlow.ts': {
+    file: 'features/signin/SignInFlow.ts',
     endpoint: 'login3',
     async open({ page }) {
       await freshDevice(page);
