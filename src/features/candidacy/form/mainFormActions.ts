@@ -1,28 +1,19 @@
-// What the main form's controls do: the opening step, the panel moves, Next and Back, the three saves,
-// the details buttons and the final submission. Screens, dialogs and pickers come in as `deps`, so the
-// steps run (and are tested) without the page.
-import { log, logFailure } from '../../../core/log';
-import { sessionStore } from '../../../core/session/sessionStore';
+// What the main form's controls do: the opening step, the panel moves and Back here, and each panel's
+// steps from its own file (the three saves, the editors' Next and details, the final submission).
+// Screens, dialogs and pickers come in as `deps`, so the steps run (and are tested) without the page.
 import { formSources } from '../formSources';
-import { isSkippedOf, NextCandidateSectionController } from '../NextCandidateSectionController';
 import type { MainFormStore } from '../mainFormState';
-import { detailsList } from '../model/formSection';
 import { createConductActions } from './conductActions';
 import { createContactActions } from './contactActions';
-import { createFormFlow, failureText, TEXTS, type MainFormDeps } from './formFlow';
-import {
-  detailsBusy,
-  PANELS,
-  questionBox,
-  type EditorPanel,
-  type PanelDescriptor,
-  type QuestionPanel,
-} from './panels';
+import { createEditorPanelActions } from './editorPanelActions';
+import { createFormFlow, type MainFormDeps } from './formFlow';
+import { createLanguagesActions } from './languagesActions';
+import { PANELS, questionBox, type PanelDescriptor, type QuestionPanel } from './panels';
 import { createPersonalActions } from './personalActions';
 
 export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) {
   const flow = createFormFlow(store, deps);
-  const { get, set, guard, reload, startReload, markNext, move, section } = flow;
+  const { set, guard, move, section } = flow;
 
   const actions = {
     guard,
@@ -30,20 +21,17 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     /** After the first frame: the boxes from the stored `IsSkipped` (absent ticks), the current panels open. */
     openingStep(): void {
       const ticked = (i: number) => section(i)?.IsSkipped !== true;
-      set({
-        hasCodeOfConduct: ticked(3),
-        hasSocialService: ticked(8),
-        hasPreviousWork: ticked(5),
-        hasTraining: ticked(6),
-        hasMembership: ticked(7),
-        isMoreLanguage: ticked(9),
-      });
+      set(
+        Object.fromEntries(
+          PANELS.flatMap((p: PanelDescriptor, i) => (p.question ? [[p.question.box, ticked(i)]] : [])),
+        ),
+      );
       actions.checkInitialOpen();
     },
 
     checkInitialOpen(): void {
       const changes: Record<number, boolean> = {};
-      for (let i = 0; i < 10; i += 1) changes[i] = formSources.checkOpenTab(i) === 'true';
+      for (let i = 0; i < PANELS.length; i += 1) changes[i] = formSources.checkOpenTab(i) === 'true';
       formSources.setPanelsOpened(changes);
     },
 
@@ -67,94 +55,11 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
 
     move,
 
-    /** Next of the qualification (2) and the current work (4). */
-    nextFilled(i: 2 | 4): Promise<void> {
-      return guard(PANELS[i].next.busy, async () => {
-        const answer = await reload();
-        if (answer.StatusCode !== '1') return void deps.showWarning(failureText(answer));
-        if (section(i)?.IsFilled === true) move(i, i + 1);
-        else deps.showWarning(TEXTS.enterData);
-      });
-    },
-
-    /** Next of the previous work (5) and the trainings (6): reload first, then the progress call. */
-    nextAfterReload(i: 5 | 6): Promise<void> {
-      return guard(PANELS[i].next.busy, async () => {
-        const answer = await reload();
-        if (answer.StatusCode !== '1') return void deps.showWarning(failureText(answer));
-        const ticked = get()[questionBox(i)];
-        const marked = markNext(String(i + 1), isSkippedOf(ticked));
-        if (i === 5) startReload();
-        if (detailsList(section(i)).length === 0 && ticked) deps.showWarning(TEXTS.enterData);
-        else move(i, i + 1);
-        await marked;
-      });
-    },
-
-    /** Next of the memberships (7) and the social services (8): the progress call goes out first. */
-    nextAfterMark(i: 7 | 8): Promise<void> {
-      return guard(PANELS[i].next.busy, async () => {
-        const ticked = get()[questionBox(i)];
-        const marked = markNext(String(i + 1), isSkippedOf(ticked));
-        try {
-          const answer = await reload();
-          if (answer.StatusCode !== '1') return void deps.showWarning(failureText(answer));
-          if (detailsList(section(i)).length === 0 && ticked) deps.showWarning(TEXTS.enterData);
-          else move(i, i + 1);
-        } finally {
-          startReload();
-          await marked;
-        }
-      });
-    },
-
     ...createPersonalActions(flow),
     ...createContactActions(flow),
     ...createConductActions(flow),
-
-    // ---- Editors and the final submission ----
-
-    details(i: EditorPanel): Promise<void> {
-      const editor: PanelDescriptor['editor'] = PANELS[i].editor;
-      return guard(detailsBusy(i), async () => {
-        const first = editor?.reloadFirst;
-        if (first === 'all') startReload();
-        else if (first !== undefined)
-          formSources.sectionReload(first).catch(logFailure('Section reload failed'));
-        const result = await deps.openEditor(i);
-        if (result !== true) return;
-        startReload();
-        if (editor?.advanceOnDone) move(i, i + 1);
-      });
-    },
-
-    confirmationText(): string {
-      return `${TEXTS.confirmStart} ${sessionStore.text('CANDIDANCYWILAYATH')}${TEXTS.confirmEnd}`;
-    },
-
-    finalSubmit(): Promise<void> {
-      return guard('final', async () => {
-        const message = actions.confirmationText();
-        const isSkipped = isSkippedOf(get().isMoreLanguage);
-        if (!(await deps.showConfirmation(message))) return;
-        let answer;
-        try {
-          answer = await NextCandidateSectionController.MarkNextCandidateSectionPost(
-            NextCandidateSectionController.request('10', isSkipped),
-          );
-        } catch (error) {
-          log.warn('Final submission failed', error);
-          deps.showMessage(TEXTS.connection);
-          return;
-        }
-        if (answer.StatusCode !== '1') return void deps.showMessage(failureText(answer));
-        // Sent: the screen now on top says so when the form has been left meanwhile.
-        if (!deps.isShown()) deps.notice(TEXTS.submitted);
-        const after = await reload();
-        if (after.StatusCode === '1') deps.replaceWithFinish();
-        else deps.showMessage(failureText(after));
-      });
-    },
+    ...createEditorPanelActions(flow),
+    ...createLanguagesActions(flow),
   };
   return actions;
 }
