@@ -1,4 +1,4 @@
-// The pieces the panels share: the step buttons, a question row, the details button, the document icons
+// What the panels share: the step buttons, a question row, the details button, the document icons
 // and a table row.
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
