@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { logFailure } from '../../core/log';
-import { useSignInCode } from './SignInCodeController';
+import { SignInCodeController } from './SignInCodeController';
 import { closeOverlay, useOverlayStore } from '../../core/navigation';
 import { showAppDatePicker, showBottomSheet, showCustomSnackbar, showMessageDialog } from '../../core/ui';
 import { T } from './texts';
@@ -96,7 +96,7 @@ export function showSignInMessage(message: string): void {
     messageStyle: { fontSize: 16, fontWeight: 500, color: '#212121', textAlign: 'center' },
   })
     .then((answer) => {
-      if (answer === 'ok') useSignInCode.setState({ loading: false });
+      if (answer === 'ok') SignInCodeController.clearLoading();
     })
     .catch(logFailure('Sign-in message dialog'));
 }
