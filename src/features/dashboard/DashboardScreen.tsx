@@ -6,6 +6,7 @@ import { Box } from '@mui/material';
 import { logFailure } from '../../core/log';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { BackgroundWidget, checkNetwork, LtrIsland } from '../../core/ui';
 import { showDashboardMessage } from './dashboardDialogs';
 import { readProfileAdmin, getSuperAdmin, type DashboardMount } from './dashboardReads';
@@ -24,8 +25,8 @@ export async function onCardTap(kind: CardKind, mount: DashboardMount, nonet: st
   if (kind === 'complaints') {
     if (!online) return;
     sessionStore.setString('ISSEUESELECTEDWILAYATHID', '');
-    if (sessionStore.getString('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
-    if (sessionStore.text('LOGINUSERID').trim() === '0') {
+    if (session.value('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
+    if (session.isGuest()) {
       routes.pushSignIn();
       return;
     }

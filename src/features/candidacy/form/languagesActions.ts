@@ -1,6 +1,6 @@
 // Panel 9, the languages: the final submission.
 import { log } from '../../../core/log';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { isSkippedOf, NextCandidateSectionController } from '../NextCandidateSectionController';
 import { failureText, TEXTS, type FormFlow } from './formFlow';
 
@@ -9,7 +9,7 @@ export function createLanguagesActions(flow: FormFlow) {
 
   const actions = {
     confirmationText(): string {
-      return `${TEXTS.confirmStart} ${sessionStore.text('CANDIDANCYWILAYATH')}${TEXTS.confirmEnd}`;
+      return `${TEXTS.confirmStart} ${session.text('CANDIDANCYWILAYATH')}${TEXTS.confirmEnd}`;
     },
 
     finalSubmit(): Promise<void> {
