@@ -135,13 +135,15 @@ const SET_STATE = /\b(\w+)\.setState\(/g;
 const moduleOf = (path: string) =>
   /^\.\.\/(features\/\w+|core\/\w+|platform)\//.exec(path)?.[1] ?? (path.startsWith('./') ? 'app' : path);
 /** Writes that still go to another module's store, each with the file and the store it writes. */
-const FOREIGN_WRITES_LEFT: Record<string, string[]> = {
-  '../features/sections/LanguageListScreen.tsx': ['useCandidateSections'],
-  '../features/sections/qualificationStore.ts': ['useCandidateSections'],
-};
+const FOREIGN_WRITES_LEFT: Record<string, string[]> = {};
 
 /** Stores written only through their controller's actions, even within their own feature. */
-const CONTROLLER_WRITES_ONLY = ['useSignInCode', 'useCitizenProfile', 'useFinalCandidateList'];
+const CONTROLLER_WRITES_ONLY = [
+  'useSignInCode',
+  'useCitizenProfile',
+  'useFinalCandidateList',
+  'useCandidateSections',
+];
 
 const storeWrites = Object.entries(sources).flatMap(([path, text]) =>
   [...new Set([...text.matchAll(SET_STATE)].map((m) => m[1]))].flatMap((name) => {

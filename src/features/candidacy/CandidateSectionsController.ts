@@ -202,6 +202,39 @@ export const CandidateSectionsController = {
     );
   },
 
+  /** The language chips rebuilt from the languages as last loaded. */
+  rebuildLanguageChips(): void {
+    const section = held().lstCandidatelanguagesSection;
+    useCandidateSections.setState({
+      lstselectedItems2: section.map((d) => ({
+        LanguageId: d.CandidateLanguageId ?? '',
+        LanguageNameAr: d.Language ?? '',
+        LanguageNameEn: d.Language ?? '',
+      })),
+    });
+  },
+
+  /** Puts up a chip for a language on its way to the server. */
+  addLanguageChip(chip: Language): void {
+    useCandidateSections.setState((s) => ({ lstselectedItems2: [...s.lstselectedItems2, chip] }));
+  },
+
+  /** Takes down this very chip (an equal one put up for another language stays). */
+  removeLanguageChip(chip: Language): void {
+    useCandidateSections.setState((s) => ({
+      lstselectedItems2: s.lstselectedItems2.filter((c) => c !== chip),
+    }));
+  },
+
+  /** Writes `CountryId` of the stored qualification, when the store holds one. */
+  setStoredQualificationCountry(countryId: 'XT' | ''): void {
+    useCandidateSections.setState((s) => {
+      const details = s.lstQualification.Details;
+      if (!details) return {};
+      return { lstQualification: { ...s.lstQualification, Details: { ...details, CountryId: countryId } } };
+    });
+  },
+
   /** "true", "false" or "null" (absent) for the section's `IsOpened`; "" outside 0–9. */
   checkOpen(index: number): string {
     return flagText(index, 'IsOpened');

@@ -1,16 +1,30 @@
 // What other features use of the candidacy application: the section store, the master data and their
 // records. Screens of this feature are opened by name.
+import {
+  useCandidateMasterData as masterDataStore,
+  type CandidateMasterDataState,
+} from './CandidateMasterDataController';
+import {
+  useCandidateSections as sectionStore,
+  type CandidateSectionsState,
+} from './CandidateSectionsController';
 export {
   ALL_SECTION_IDS,
   CandidateSectionsController,
   SECTION_TABLE,
-  useCandidateSections,
   type CandidateSectionsState,
   type Held,
 } from './CandidateSectionsController';
+
+/** A store as other features see it: read by a hook or at once; its writes are the owner's named actions. */
+export interface StoreReader<S> {
+  <T>(select: (state: S) => T): T;
+  getState(): S;
+}
+export const useCandidateSections: StoreReader<CandidateSectionsState> = sectionStore;
+export const useCandidateMasterData: StoreReader<CandidateMasterDataState> = masterDataStore;
 export {
   CandidateMasterDataController,
-  useCandidateMasterData,
   type CandidateMasterDataState,
 } from './CandidateMasterDataController';
 export type * as CandidateProfile from './model/VoCandidateProfile';

@@ -72,15 +72,3 @@ export function initialMainFormState(): MainFormState {
 export function createMainFormStore(): MainFormStore {
   return createStore<MainFormState>(() => initialMainFormState());
 }
-
-/** The question box of each panel that has one. */
-export const QUESTION_BOX = {
-  3: 'hasCodeOfConduct',
-  5: 'hasPreviousWork',
-  6: 'hasTraining',
-  7: 'hasMembership',
-  8: 'hasSocialService',
-  9: 'isMoreLanguage',
-} as const satisfies Record<number, keyof MainFormState>;
-
-export type QuestionPanel = keyof typeof QUESTION_BOX;

@@ -3,7 +3,6 @@
 // with true; back closes with no result.
 import { useState } from 'react';
 import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
-import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
 import { session } from '../../core/session/sessionView';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
@@ -19,6 +18,7 @@ import {
 } from './editorFrame';
 import { currentJobRows, validateCurrentJob } from './jobRules';
 import { slotFromStored } from './qualificationStore';
+import { saveEntry } from './saveFlow';
 import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   CountryRow,
@@ -29,7 +29,6 @@ import {
   wheelMembers,
   type ChosenPair,
 } from './selection';
-import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
 const m = wheelMembers.currentJob;
 
@@ -113,34 +112,32 @@ export function CurrentJobEditorScreen() {
       await showEditorMessage(refused);
       return;
     }
-    await guard.run(async () => {
-      try {
-        const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
-          IsCurrentJob: 'true',
-          EmployerTypeId: type.id,
-          JobTitle: fields.jobTitle.trim(),
-          StartDate: fields.startDate.trim(),
-          EmployerName: fields.employerName.trim(),
-          DepartmentName: fields.department.trim(),
-          RegionId: region.id,
-          WilayatId: wilayat.id,
-          CountryId: country.id,
-          EndDate: '',
-          RetirementCardNo: fields.retirementCardNo,
-          JobCertificate: jobCertificate.slot ?? null,
-          RetirementCard: retirementCard.slot ?? null,
-        });
-        if (answer.StatusCode === '1') {
+    await guard.run(() =>
+      saveEntry({
+        post: () =>
+          AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
+            IsCurrentJob: 'true',
+            EmployerTypeId: type.id,
+            JobTitle: fields.jobTitle.trim(),
+            StartDate: fields.startDate.trim(),
+            EmployerName: fields.employerName.trim(),
+            DepartmentName: fields.department.trim(),
+            RegionId: region.id,
+            WilayatId: wilayat.id,
+            CountryId: country.id,
+            EndDate: '',
+            RetirementCardNo: fields.retirementCardNo,
+            JobCertificate: jobCertificate.slot ?? null,
+            RetirementCard: retirementCard.slot ?? null,
+          }),
+        saved: () => {
           reloadAll();
           visit.pop(true);
-          return;
-        }
-        say(refusalText(answer));
-      } catch (error) {
-        log.warn('Saving the current job failed', error);
-        say(CONNECTION_FAILED);
-      }
-    });
+        },
+        say,
+        what: 'the current job',
+      }),
+    );
   };
 
   const master = () => useCandidateMasterData.getState();

@@ -30,6 +30,7 @@ import {
   AddCandidateTrainingController,
 } from './DatedEntryControllers';
 import { AttachmentRow } from './documentSlots';
+import { saveEntry } from './saveFlow';
 import { CountedTextField, FormCard, reloadAll, SectionPageFrame, useSaveGuard } from './editorFrame';
 import { AppIconBadge, InfoBadge } from './dialogBadges';
 import type { DocumentUpload } from './model/DocumentUpload';
@@ -44,7 +45,6 @@ import {
   type ChosenPair,
   type PickedDate,
 } from './selection';
-import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
 const NO_DATE: PickedDate = { shown: '', compared: '' };
 
@@ -167,26 +167,24 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
       if (check.dialog !== null) void alert(check.dialog);
       return;
     }
-    let answer: VoResponse;
-    try {
-      answer = await post(kind, {
-        first: first.trim(),
-        second: second.trim(),
-        start: start.shown.trim(),
-        end: end.shown.trim(),
-        region: region.id,
-        wilayat: wilayat.id,
-        document,
-      });
-    } catch (error) {
-      log.warn('Saving the entry failed', error);
-      void alert(CONNECTION_FAILED);
-      return;
-    }
-    if (answer.StatusCode === '1') {
-      reloadAll();
-      onBackPressed();
-    } else void alert(refusalText(answer));
+    await saveEntry({
+      post: () =>
+        post(kind, {
+          first: first.trim(),
+          second: second.trim(),
+          start: start.shown.trim(),
+          end: end.shown.trim(),
+          region: region.id,
+          wilayat: wilayat.id,
+          document,
+        }),
+      saved: () => {
+        reloadAll();
+        onBackPressed();
+      },
+      say: (message) => void alert(message),
+      what: 'the entry',
+    });
   }
 
   const save = () => guard.run(send);

@@ -44,18 +44,6 @@ function showLanguageMessage(message: string): Promise<void> {
 /** Names compare trimmed and upper-cased. */
 const key = (name: string | undefined) => (name ?? '').trim().toUpperCase();
 
-/** Rebuilds the chips from the languages as last loaded. */
-function addLanguage(): void {
-  const section = useCandidateSections.getState().lstCandidatelanguagesSection;
-  useCandidateSections.setState({
-    lstselectedItems2: section.map((d) => ({
-      LanguageId: d.CandidateLanguageId ?? '',
-      LanguageNameAr: d.Language ?? '',
-      LanguageNameEn: d.Language ?? '',
-    })),
-  });
-}
-
 const reloadLanguages = () =>
   startReload(() => CandidateSectionsController.fetchCandidateSectionMasterData('10'));
 
@@ -94,7 +82,7 @@ export function LanguageListScreen() {
       const chip: Language = { ...language };
       unnumbered.current.add(chip);
       sent.current.add(key(name));
-      useCandidateSections.setState((s) => ({ lstselectedItems2: [...s.lstselectedItems2, chip] }));
+      CandidateSectionsController.addLanguageChip(chip);
       let added = false;
       try {
         added = (await AddCandidateLanguageController.AddCandidateLanguagePost(name)).StatusCode === '1';
@@ -104,13 +92,11 @@ export function LanguageListScreen() {
       if (!added) {
         // Not held: the language can be picked and sent again.
         sent.current.delete(key(name));
-        useCandidateSections.setState((s) => ({
-          lstselectedItems2: s.lstselectedItems2.filter((c) => c !== chip),
-        }));
+        CandidateSectionsController.removeLanguageChip(chip);
       }
     }
     reloadLanguages();
-    addLanguage();
+    CandidateSectionsController.rebuildLanguageChips();
     setInput('');
     setPickError(set.length === 0);
   }
@@ -139,7 +125,7 @@ export function LanguageListScreen() {
       added = answer.StatusCode === '1';
       if (added) {
         message = LANGUAGE_TEXTS.added;
-        addLanguage();
+        CandidateSectionsController.rebuildLanguageChips();
       } else message = refusalText(answer);
     } catch (error) {
       log.warn('Language addition failed', error);
@@ -153,9 +139,7 @@ export function LanguageListScreen() {
 
   async function remove(chip: Language): Promise<void> {
     sent.current.delete(key(chip.LanguageNameAr));
-    useCandidateSections.setState((s) => ({
-      lstselectedItems2: s.lstselectedItems2.filter((c) => c !== chip),
-    }));
+    CandidateSectionsController.removeLanguageChip(chip);
     try {
       await RemoveCandidateLanguageController.RemoveCandidateLanguage(chip.LanguageId ?? '');
     } catch (error) {

@@ -8,10 +8,10 @@ import {
   useCandidateSections,
   useDocumentAttachment,
 } from '../candidacy';
-import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import { AttachmentRow } from './documentSlots';
+import { saveEntry } from './saveFlow';
 import {
   showEditorMessage,
   CountedTextField,
@@ -37,7 +37,6 @@ import {
   type ChosenPair,
   type PickedDate,
 } from './selection';
-import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
 const m = wheelMembers.previousJob;
 const NONE: ChosenPair = { id: '-1', name: '' };
@@ -95,28 +94,27 @@ export function PreviousJobEditorScreen() {
       void showEditorMessage(refused);
       return;
     }
-    try {
-      const answer = await AddCandidateWorkExperienceController.AddCandidateWorkExperience('6', {
-        IsCurrentJob: 'false',
-        EmployerTypeId: type.id,
-        JobTitle: jobTitle.trim(),
-        StartDate: start.shown.trim(),
-        EmployerName: employerName.trim(),
-        DepartmentName: '',
-        RegionId: region.id,
-        WilayatId: wilayat.id,
-        CountryId: country.id,
-        EndDate: end.shown.trim(),
-        RetirementCardNo: retirementCardNo,
-        JobCertificate: jobCertificate.slot ?? null,
-        RetirementCard: retirementCard.slot ?? null,
-      });
-      if (answer.StatusCode === '1') onBackPressed();
-      else say(refusalText(answer));
-    } catch (error) {
-      log.warn('Saving the previous job failed', error);
-      say(CONNECTION_FAILED);
-    }
+    await saveEntry({
+      post: () =>
+        AddCandidateWorkExperienceController.AddCandidateWorkExperience('6', {
+          IsCurrentJob: 'false',
+          EmployerTypeId: type.id,
+          JobTitle: jobTitle.trim(),
+          StartDate: start.shown.trim(),
+          EmployerName: employerName.trim(),
+          DepartmentName: '',
+          RegionId: region.id,
+          WilayatId: wilayat.id,
+          CountryId: country.id,
+          EndDate: end.shown.trim(),
+          RetirementCardNo: retirementCardNo,
+          JobCertificate: jobCertificate.slot ?? null,
+          RetirementCard: retirementCard.slot ?? null,
+        }),
+      saved: onBackPressed,
+      say,
+      what: 'the previous job',
+    });
   };
 
   const save = () =>

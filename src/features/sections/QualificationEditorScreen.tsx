@@ -5,7 +5,6 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
-import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
 import { sidebarTextStyle } from '../../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
@@ -21,9 +20,9 @@ import {
   useSaveGuard,
 } from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
-import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
+import { takeQualificationOver } from './qualificationStore';
+import { saveEntry } from './saveFlow';
 import { CountryRow, WheelRow, wheelMembers, type ChosenPair } from './selection';
-import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
 /** The graduation years from `last` down to "1930". */
 export function qualificationYears(last: number): string[] {
@@ -83,7 +82,7 @@ export function QualificationEditorScreen() {
 
   const tick = (checked: boolean) => {
     setHome(checked);
-    writeStoredQualificationCountry(checked ? 'XT' : '');
+    CandidateSectionsController.setStoredQualificationCountry(checked ? 'XT' : '');
   };
 
   const save = async () => {
@@ -102,28 +101,24 @@ export function QualificationEditorScreen() {
       await showEditorMessage(refused);
       return;
     }
-    await guard.run(async () => {
-      try {
-        const answer = await AddCandidateQualificationController.PostAddCandidateQualificationService({
-          QualificationId: qualification.id,
-          Specialization: specialization.trim(),
-          YearOfCompletion: year,
-          CountryId: home ? 'XT' : country.id,
-          Certificate: certificate.slot ?? null,
-          Equivalency: equivalency.slot ?? null,
-        });
-        reloadAll();
-        if (answer.StatusCode === '1') {
-          visit.pop(true);
-          return;
-        }
-        // A refusal shows the server's message, as the other editors do.
-        say(refusalText(answer));
-      } catch (error) {
-        log.warn('Saving the qualification failed', error);
-        say(CONNECTION_FAILED);
-      }
-    });
+    await guard.run(() =>
+      saveEntry({
+        post: () =>
+          AddCandidateQualificationController.PostAddCandidateQualificationService({
+            QualificationId: qualification.id,
+            Specialization: specialization.trim(),
+            YearOfCompletion: year,
+            CountryId: home ? 'XT' : country.id,
+            Certificate: certificate.slot ?? null,
+            Equivalency: equivalency.slot ?? null,
+          }),
+        // Every answer starts a full reload; a refusal shows the server's message, as the other editors do.
+        answered: reloadAll,
+        saved: () => visit.pop(true),
+        say,
+        what: 'the qualification',
+      }),
+    );
   };
 
   const master = () => useCandidateMasterData.getState();

@@ -1,5 +1,4 @@
-// The qualification editor's take-over of the stored entry, and the one write it makes into the
-// section store: the home-country box sets the stored `CountryId`.
+// The qualification editor's take-over of the stored entry.
 import { useCandidateSections } from '../candidacy';
 import type { DocumentUpload } from './model/DocumentUpload';
 import type { ChosenPair } from './selection';
@@ -44,13 +43,4 @@ export function takeQualificationOver() {
     certificate: slotFromStored(d?.Certificate),
     equivalency: slotFromStored(d?.Equivalency),
   };
-}
-
-/** Writes `CountryId` of the stored qualification, when the store holds one. */
-export function writeStoredQualificationCountry(countryId: 'XT' | ''): void {
-  useCandidateSections.setState((s) => {
-    const details = s.lstQualification.Details;
-    if (!details) return {};
-    return { lstQualification: { ...s.lstQualification, Details: { ...details, CountryId: countryId } } };
-  });
 }

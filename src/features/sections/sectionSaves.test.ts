@@ -6,7 +6,7 @@ import { installRecordingPlatform } from '../../core/session/testing';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import type { WorkExperienceDetails } from './model/VoAddCandidateWorkExperience';
-import { takeQualificationOver, writeStoredQualificationCountry } from './qualificationStore';
+import { takeQualificationOver } from './qualificationStore';
 import { RemoveCandidateWorkExperienceController } from './RemoveCandidateWorkExperienceController';
 
 const backend = useSimulator();
@@ -130,13 +130,13 @@ describe('section saves', () => {
 
 describe('the stored qualification', () => {
   it('the home-country box writes "XT" or "" into the stored CountryId, read by the next opening', async () => {
-    writeStoredQualificationCountry('XT');
+    CandidateSectionsController.setStoredQualificationCountry('XT');
     expect(useCandidateSections.getState().lstQualification.Details).toBeUndefined();
     await CandidateSectionsController.fetchCandidateMasterData();
-    writeStoredQualificationCountry('');
+    CandidateSectionsController.setStoredQualificationCountry('');
     expect(useCandidateSections.getState().lstQualification.Details?.CountryId).toBe('');
     expect(takeQualificationOver()).toMatchObject({ home: false, country: { id: '', name: 'Tavren' } });
-    writeStoredQualificationCountry('XT');
+    CandidateSectionsController.setStoredQualificationCountry('XT');
     expect(takeQualificationOver()).toMatchObject({ home: true, country: { id: 'XT' } });
   });
 });

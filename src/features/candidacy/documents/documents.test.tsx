@@ -5,21 +5,17 @@ import { DOC } from '../../../../simulator/api/candidacySeed';
 import { useSimulator } from '../../../../simulator/testing';
 import { navigator, useNavigatorStore } from '../../../core/navigation';
 import { resetSessionStoreForTest } from '../../../core/session/sessionStore';
-import { showMessageDialog } from '../../../core/ui';
 import { renderApp } from '../../../core/ui/testing';
 import { installPlatform } from '../../../platform';
 import { fakePlatform, type FakePlatform } from '../../../platform/fake';
-import type { PickedFile } from '../../../platform/types';
 import {
   DOCUMENT_NOT_VALID_MESSAGE,
   DOCUMENT_TOO_LARGE_MESSAGE,
   pickCandidateDocument,
   type UploadDocument,
 } from './candidateDocuments';
-import { DocumentAttachmentRow } from './DocumentAttachmentRow';
 import { showDocumentSnackbar } from './documentSnackbar';
-import type { DocumentField } from './documentFields';
-import { useDocumentAttachment } from './useDocumentAttachment';
+import { pickedFile as file } from './testing';
 import { viewStoredDocument } from './viewStoredDocument';
 
 const backend = useSimulator();
@@ -30,27 +26,6 @@ beforeEach(() => {
   installPlatform(fake);
   resetSessionStoreForTest({ APITOKEN: backend.tokenFor('100000013'), CIVILID: '100000013' });
 });
-
-const SIGNATURE: Record<string, number[]> = {
-  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31],
-  jpeg: [0xff, 0xd8, 0xff, 0xe0],
-  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-  gif: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
-  text: [0x68, 0x65, 0x6c, 0x6c, 0x6f],
-};
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return btoa(binary);
-}
-
-/** A picked file of `size` bytes whose content starts as a `kind` file does. */
-function file(name: string, kind: keyof typeof SIGNATURE, size = 64, reportSize = true): PickedFile {
-  const bytes = new Uint8Array(size);
-  bytes.set(SIGNATURE[kind].slice(0, size));
-  return { name, mimeType: '', base64: base64Of(bytes), ...(reportSize ? { size } : {}) };
-}
 
 describe('picking a document', () => {
   const noMessage = () => {
@@ -134,22 +109,7 @@ function MainFormHarness() {
   );
 }
 
-/** An editor's way: a row, the refusal in the editor's own message dialog. */
-function EditorHarness({ field }: { field: DocumentField }) {
-  const attachment = useDocumentAttachment(field, {
-    onRefused: (message) => void showMessageDialog({ message, okText: 'ok' }),
-  });
-  return (
-    <div>
-      <DocumentAttachmentRow attachment={attachment} label="الشهادة" />
-      <output data-testid="slot">
-        {attachment.slot === undefined ? 'none' : JSON.stringify(attachment.slot)}
-      </output>
-    </div>
-  );
-}
-
-describe('the document rows', () => {
+describe("the main form's document pick", () => {
   it('main form: one byte over the limit shows the red snackbar and keeps the earlier document', async () => {
     const user = userEvent.setup();
     renderApp(<MainFormHarness />);
@@ -161,59 +121,6 @@ describe('the document rows', () => {
     expect(alert.textContent).toContain(DOCUMENT_TOO_LARGE_MESSAGE);
     expect(alert).toHaveStyle({ background: '#FF5252' });
     expect(screen.getByTestId('slot')).toHaveTextContent('PDF|application/pdf');
-  });
-
-  it('editor: one byte over shows the editor dialog and keeps the slot and its icon', async () => {
-    const user = userEvent.setup();
-    renderApp(<EditorHarness field="membership" />);
-    expect(screen.queryByTestId('picked-document')).toBeNull();
-    fake.pickedFiles.push(file('paper.pdf', 'pdf', 512_000), file('big.png', 'png', 512_001));
-    await user.click(screen.getByText('الشهادة'));
-    await waitFor(() => expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf'));
-    await user.click(screen.getByLabelText('إرفاق ملف'));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain(DOCUMENT_TOO_LARGE_MESSAGE);
-    expect(screen.getByTestId('slot')).toHaveTextContent('"FileFormat":"pdf"');
-    expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf');
-  });
-
-  it.each([
-    ['previousJobCertificate', '{"FileContent":"","FileContentType":"","FileFormat":""}'],
-    ['currentJobCertificate', '{"FileContent":"","FileContentType":"","FileFormat":""}'],
-    ['membership', 'none'],
-    ['socialService', 'none'],
-    ['training', 'none'],
-  ] as const)('delete in a %s row leaves %s in the slot', async (field, left) => {
-    const user = userEvent.setup();
-    renderApp(<EditorHarness field={field} />);
-    fake.pickedFiles.push(file('paper.png', 'png'));
-    await user.click(screen.getByLabelText('إرفاق ملف'));
-    await user.click(await screen.findByLabelText('حذف'));
-    expect(screen.getByTestId('slot')).toHaveTextContent(left);
-    expect(screen.queryByTestId('picked-document')).toBeNull();
-  });
-
-  it('the qualification row picks only from its icon, has no bin, and drops the stored icon for good once picked', async () => {
-    const user = userEvent.setup();
-    function Qualification() {
-      const attachment = useDocumentAttachment('qualificationCertificate', { onRefused: () => undefined });
-      return (
-        <DocumentAttachmentRow
-          attachment={attachment}
-          label="إفادة التخرج/الشهادة"
-          stored={{ CandidateDocumentGuid: DOC.png, FileContentType: 'image/png' }}
-        />
-      );
-    }
-    renderApp(<Qualification />);
-    expect(screen.getByTestId('stored-document')).toHaveAttribute('data-kind', 'image');
-    fake.pickedFiles.push(file('c.pdf', 'pdf'));
-    await user.click(screen.getByText('إفادة التخرج/الشهادة'));
-    expect(fake.calls.filter((c) => c.startsWith('files.pickFile'))).toHaveLength(0);
-    await user.click(screen.getByLabelText('إرفاق ملف'));
-    await waitFor(() => expect(screen.getByTestId('picked-document')).toHaveAttribute('data-kind', 'pdf'));
-    expect(screen.queryByTestId('stored-document')).toBeNull();
-    expect(screen.queryByLabelText('حذف')).toBeNull();
   });
 });
 

@@ -22,8 +22,6 @@ export interface DocumentAttachment {
   fill(slot: UploadDocument | undefined, pickedType?: string): void;
   /** Back to an empty row (after a successful save). */
   reset(): void;
-  /** The icon of the picked file. */
-  pickedIcon: DocumentIcon;
 }
 
 export interface DocumentAttachmentOptions {
@@ -79,7 +77,6 @@ export function useDocumentAttachment(
     remove,
     fill,
     reset,
-    pickedIcon: pickedType.toUpperCase() === 'APPLICATION/PDF' ? 'pdf' : 'image',
   };
 }
 

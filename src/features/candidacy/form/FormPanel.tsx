@@ -7,83 +7,37 @@ import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode } from 'react';
-import { fontStack, lineClamp, ReviewerMessages, colors } from '../../../core/ui';
+import { colors, fontStack, lineClamp, ReviewerMessages } from '../../../core/ui';
 import { formSources } from '../formSources';
 import { type FormSection } from '../model/formSection';
 import { HEADER_COLOURS, headerLook } from './formLook';
-import { type FormContext, useForm } from './formContext';
-import { StepButtons, QuestionRow, DetailsButton } from './panelParts';
-import { PersonalPanel } from './PersonalPanel';
-import { ContactPanel } from './ContactPanel';
-import { ConductPanel } from './ConductPanel';
-import { LanguagesPanel } from './LanguagesPanel';
+import { type FormContext } from './formContext';
+import { StepButtons } from './panelParts';
+import { isPanelIndex, panel as descriptor, type PanelIndex } from './panels';
+import { PANEL_VIEWS } from './panelViews';
 
+/** A panel's body: the reviewer's messages, the panel's view and, when it has a Next, the step buttons. */
 export function PanelBody({
   ctx,
   i,
   section,
 }: {
   ctx: FormContext;
-  i: number;
+  i: PanelIndex;
   section: FormSection | undefined;
 }) {
-  const boxes = useForm(ctx, (s) => s);
-  const a = ctx.actions;
-  const opened = ctx.status1100 || formSources.checkOpen(i) === 'true';
-  let content: ReactNode;
-  let next: (() => unknown) | undefined;
-  switch (i) {
-    case 0:
-      content = <PersonalPanel ctx={ctx} section={section} />;
-      next = () => a.savePersonal();
-      break;
-    case 1:
-      content = <ContactPanel ctx={ctx} section={section} />;
-      next = () => a.saveContact();
-      break;
-    case 2:
-    case 4:
-      content = opened ? <DetailsButton ctx={ctx} panel={i} /> : null;
-      next = () => a.nextFilled(i);
-      break;
-    case 3:
-      content = <ConductPanel ctx={ctx} section={section} />;
-      next = () => a.saveConduct();
-      break;
-    case 5:
-    case 6:
-    case 7:
-    case 8: {
-      const ticked =
-        boxes[
-          ({ 5: 'hasPreviousWork', 6: 'hasTraining', 7: 'hasMembership', 8: 'hasSocialService' } as const)[i]
-        ];
-      content = (
-        <>
-          <QuestionRow ctx={ctx} panel={i} />
-          {ticked && <DetailsButton ctx={ctx} panel={i} />}
-        </>
-      );
-      next = i === 5 || i === 6 ? () => a.nextAfterReload(i) : () => a.nextAfterMark(i);
-      break;
-    }
-    case 9:
-      return (
-        <Box sx={{ p: 1.5 }}>
-          <ReviewerMessages messages={section?.Messages ?? []} />
-          <LanguagesPanel ctx={ctx} section={section} />
-        </Box>
-      );
-    default:
-      return null;
-  }
+  const View = PANEL_VIEWS[i];
   return (
     <Box sx={{ p: 1.5 }}>
       <ReviewerMessages messages={section?.Messages ?? []} />
-      {content}
-      <Divider sx={{ my: 1 }} />
-      <StepButtons ctx={ctx} i={i} next={next} />
+      <View ctx={ctx} section={section} />
+      {/* The languages panel, without a Next, lays out its own step buttons. */}
+      {descriptor(i).next !== undefined && (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <StepButtons ctx={ctx} i={i} />
+        </>
+      )}
     </Box>
   );
 }
@@ -151,7 +105,7 @@ export function Panel({
         </IconButton>
       </Box>
       <Collapse in={opened} timeout={200} unmountOnExit={false}>
-        {i < 10 ? <PanelBody ctx={ctx} i={i} section={section} /> : <Box sx={{ height: 0 }} />}
+        {isPanelIndex(i) ? <PanelBody ctx={ctx} i={i} section={section} /> : <Box sx={{ height: 0 }} />}
       </Collapse>
     </Card>
   );

@@ -5,6 +5,7 @@ import { isSkippedOf } from '../NextCandidateSectionController';
 import { detailsObject, type ConductDetailsView } from '../model/formSection';
 import type { UploadDocument } from '../model/uploadDocument';
 import { failureText, PLACEHOLDER_CERTIFICATE, TEXTS, upload, type FormFlow } from './formFlow';
+import { PANELS } from './panels';
 
 export function createConductActions(flow: FormFlow) {
   const { get, set, deps, guard, startReload, markNext, move, section } = flow;
@@ -30,7 +31,7 @@ export function createConductActions(flow: FormFlow) {
 
     /** Panel 3's Next; the box, the stored section and the certificate are read afresh at each step. */
     saveConduct(): Promise<void> {
-      return guard('save3', async () => {
+      return guard(PANELS[3].next.busy, async () => {
         const T = () => get().hasCodeOfConduct;
         const S = () => section(3);
         const C = () => get().conductDetails.ConductCertificate;

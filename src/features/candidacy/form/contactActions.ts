@@ -3,6 +3,7 @@ import isEmail from 'validator/es/lib/isEmail';
 import { log } from '../../../core/log';
 import { AddCandidateContactInfoController } from '../AddCandidateContactInfoController';
 import { failureText, TEXTS, upload, type FormFlow } from './formFlow';
+import { PANELS } from './panels';
 
 export function createContactActions(flow: FormFlow) {
   const { get, set, deps, guard, reload, move } = flow;
@@ -39,7 +40,7 @@ export function createContactActions(flow: FormFlow) {
       const invalid = actions.emailError(get().email) !== null;
       set({ emailInvalid: invalid });
       if (invalid) return false;
-      await guard('save1', async () => {
+      await guard(PANELS[1].next.busy, async () => {
         let answer;
         try {
           answer = await AddCandidateContactInfoController.AddCandidateContactInfo({

@@ -1,5 +1,6 @@
 // What every panel of one visit of the form is given: its store, its actions, the status and the text size.
 import { useStore } from 'zustand';
+import type { FormSection } from '../model/formSection';
 import type { MainFormActions } from './mainFormActions';
 import type { MainFormState, MainFormStore } from '../mainFormState';
 
@@ -12,4 +13,10 @@ export interface FormContext {
 
 export function useForm<T>(ctx: FormContext, select: (s: MainFormState) => T): T {
   return useStore(ctx.store, select);
+}
+
+/** What each panel's view is given. */
+export interface PanelViewProps {
+  ctx: FormContext;
+  section: FormSection | undefined;
 }

@@ -9,6 +9,7 @@ import { NextCandidateSectionController } from '../NextCandidateSectionControlle
 import type { HeldPhoto, MainFormState, MainFormStore } from '../mainFormState';
 import type { StoredDocument } from '../model/formSection';
 import type { UploadDocument } from '../model/uploadDocument';
+import type { EditorPanel } from './panels';
 
 export const TEXTS = {
   connection: CONNECTION_FAILED,
@@ -34,9 +35,6 @@ export const PLACEHOLDER_CERTIFICATE: UploadDocument = {
   FileContentType: "'",
   FileFormat: '',
 };
-
-/** The editor each details button opens. */
-export type EditorPanel = 2 | 4 | 5 | 6 | 7 | 8 | 9;
 
 export interface MainFormDeps {
   showMessage: (message: string) => unknown;

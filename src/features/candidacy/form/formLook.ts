@@ -1,7 +1,6 @@
-// The form's fixed look and texts: the header colours, the question texts, the document icons' rules.
+// The form's fixed look and texts: the header colours, the document icons' rules.
 import { colors } from '../../../core/ui';
 import { formSources } from '../formSources';
-import type { QuestionPanel } from '../mainFormState';
 import type { StoredDocument } from '../model/formSection';
 
 export const HEADER_COLOURS = {
@@ -11,14 +10,6 @@ export const HEADER_COLOURS = {
   filled: colors.tealDeep,
 } as const;
 
-export const QUESTIONS: Record<QuestionPanel, string> = {
-  3: 'هل لديك شهادة حسن السيرة والسلوك؟',
-  5: 'هل لديك وظيفة عمل سابقة؟',
-  6: 'هل حضرت دورات تدريبية أو ورش أوحلقات عمل أو مؤتمرات؟',
-  7: 'هل سبق أن عملت في الجمعيات المهنية التطوعية؟',
-  8: 'هل سبق أن عملت في خدمة المجتمع المحلي والأعمال التطوعية؟',
-  9: 'هل لديك مهارات التحدث بلغات غير اللغة العربية؟',
-};
 export const ACKNOWLEDGEMENT = 'اقر بصحة البيانات وأتحمل كامل المسؤولية القانونية إذا ظهر خلاف ذلك.';
 export const FINAL_BUTTON = 'إتمام عملية التسجيل  وإرسال الطلب';
 

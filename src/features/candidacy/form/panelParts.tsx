@@ -1,4 +1,4 @@
-// The pieces the panels share: the step buttons, a question row, the details button, the document icons
+// What the panels share: the step buttons, a question row, the details button, the document icons
 // and a table row.
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import ImageIcon from '@mui/icons-material/ImageOutlined';
@@ -13,21 +13,33 @@ import { opensScreen } from '../../../core/navigation';
 import { CommonButton, lineClamp, NextTabButton, PreviousTabButton, colors } from '../../../core/ui';
 import { EDITOR_SCREENS } from '../formNavigation';
 import { formSources } from '../formSources';
-import { QUESTION_BOX, type QuestionPanel } from '../mainFormState';
-import { QUESTIONS, isPdf } from './formLook';
+import { isPdf } from './formLook';
 import { type FormContext, useForm } from './formContext';
-import { type EditorPanel } from './formFlow';
+import {
+  detailsBusy,
+  panel as descriptor,
+  PANELS,
+  type EditorPanel,
+  type PanelIndex,
+  type QuestionPanel,
+} from './panels';
 
-export function StepButtons({ ctx, i, next }: { ctx: FormContext; i: number; next?: () => unknown }) {
+/** Next, as the panel's descriptor has it (while the panel is open to the candidate), and Back. */
+export function StepButtons({ ctx, i }: { ctx: FormContext; i: PanelIndex }) {
   const { t } = useTranslation();
-  const busy = useForm(ctx, (s) => s.busy);
-  const showNext = i <= 8 && next !== undefined && (ctx.status1100 || formSources.checkOpen(i) === 'true');
+  const next = descriptor(i).next;
+  const nextBusy = useForm(ctx, (s) => next !== undefined && s.busy[next.busy] === true);
+  const showNext = next !== undefined && (ctx.status1100 || formSources.checkOpen(i) === 'true');
   const showBack = i >= 1 && ctx.status1100;
-  const nextBusy = busy[`next${i}`] || busy[`save${i}`];
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, direction: 'ltr' }}>
       {showNext ? (
-        <NextTabButton label={t('Next')} width="35vw" disabled={nextBusy} onPressed={() => void next()} />
+        <NextTabButton
+          label={t('Next')}
+          width="35vw"
+          disabled={nextBusy}
+          onPressed={() => void next.run(ctx.actions)}
+        />
       ) : (
         <span />
       )}
@@ -37,14 +49,14 @@ export function StepButtons({ ctx, i, next }: { ctx: FormContext; i: number; nex
 }
 
 export function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionPanel }) {
-  const key = QUESTION_BOX[panel];
+  const { box: key, text } = PANELS[panel].question;
   const value = useForm(ctx, (s) => s[key]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Checkbox
         checked={value}
         onChange={(e) => ctx.actions.setBox(panel, e.target.checked)}
-        slotProps={{ input: { 'aria-label': QUESTIONS[panel] } }}
+        slotProps={{ input: { 'aria-label': text } }}
       />
       <Box
         component="span"
@@ -55,14 +67,14 @@ export function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionP
           ...lineClamp(2),
         }}
       >
-        {QUESTIONS[panel]}
+        {text}
       </Box>
     </Box>
   );
 }
 
 export function DetailsButton({ ctx, panel }: { ctx: FormContext; panel: EditorPanel }) {
-  const busy = useForm(ctx, (s) => s.busy[`details${panel}`] === true);
+  const busy = useForm(ctx, (s) => s.busy[detailsBusy(panel)] === true);
   return (
     <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }} {...opensScreen(EDITOR_SCREENS[panel])}>
       <CommonButton

@@ -6,6 +6,7 @@ import type { HeldPhoto } from '../mainFormState';
 import { detailsObject, type PersonalDetailsView } from '../model/formSection';
 import type { UploadDocument } from '../model/uploadDocument';
 import { failureText, MAX_PHOTO_BYTES, MIN_PHOTO, TEXTS, upload, type FormFlow } from './formFlow';
+import { PANELS } from './panels';
 
 export function createPersonalActions(flow: FormFlow) {
   const { get, set, deps, guard, reload, startReload, move, section } = flow;
@@ -113,7 +114,7 @@ export function createPersonalActions(flow: FormFlow) {
 
     /** Panel 0's Next. */
     savePersonal(): Promise<void> {
-      return guard('save0', async () => {
+      return guard(PANELS[0].next.busy, async () => {
         if (preparingPhoto) await preparingPhoto;
         const s = section(0);
         const stored = detailsObject<PersonalDetailsView>(s);
