@@ -64,6 +64,10 @@ async function closeDialog(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('LanguageListScreen', () => {
+  // A reload still on its way when a test ends is answered from that test's data: let it land there, not
+  // in the next test's store.
+  afterEach(() => backend.idle());
+
   it('locks portrait and shows the held languages under the section title', async () => {
     await open();
     expect(fake.calls).toContain('orientation.lockPortrait');

@@ -11,7 +11,6 @@ import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { opensScreen } from '../../../core/navigation';
 import { CommonButton, lineClamp, NextTabButton, PreviousTabButton, colors } from '../../../core/ui';
-import { EDITOR_SCREENS } from '../formNavigation';
 import { formSources } from '../formSources';
 import { isPdf } from './formLook';
 import { type FormContext, useForm } from './formContext';
@@ -76,7 +75,10 @@ export function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionP
 export function DetailsButton({ ctx, panel }: { ctx: FormContext; panel: EditorPanel }) {
   const busy = useForm(ctx, (s) => s.busy[detailsBusy(panel)] === true);
   return (
-    <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }} {...opensScreen(EDITOR_SCREENS[panel])}>
+    <Box
+      sx={{ my: 1, display: 'flex', justifyContent: 'center' }}
+      {...opensScreen(PANELS[panel].editor.screen)}
+    >
       <CommonButton
         color={colors.grey}
         label="التفاصيل"
