@@ -20,9 +20,9 @@ export {
   type OverlayRender,
   type OverlayRules,
 } from './overlays';
-export { currentVisit, useScreenVisit, visitOf, type ScreenVisit } from './screenVisit';
+export { currentVisit, overlayVisitOf, useScreenVisit, visitOf, type ScreenVisit } from './screenVisit';
 export { NavigatorHost } from './NavigatorHost';
 export { useBackAction } from './useBackAction';
-export { ScreenKeyContext, useScreenKey } from './screenContext';
+export { OverlayVisitContext, ScreenKeyContext, useScreenKey } from './screenContext';
 export { isScreenLoaded, preloadScreen, registerScreens, ScreenByName, testScreen } from './screenRegistry';
 export type { NoProps, ScreenLoader, ScreenName, ScreenProps, ScreenPropsArgs, ScreenTable } from './screens';
