@@ -113,12 +113,15 @@ export function LanguageListScreen() {
     }
     reloadLanguages();
     addLanguage();
-    setInput('');
-    setPickError(set.length === 0);
+    visit.write(() => {
+      setInput('');
+      setPickError(set.length === 0);
+    });
   }
 
   async function openSheet(): Promise<void> {
-    const set = await showLanguageSheet(choices, picked, t('ok'));
+    // The sheet is part of this visit of the editor: it closes, picking nothing, when the editor leaves.
+    const set = await visit.show(() => showLanguageSheet(choices, picked, t('ok')));
     if (set === undefined) return;
     await exclusive(() => confirmPicked(set));
   }
@@ -149,7 +152,7 @@ export function LanguageListScreen() {
       message = CONNECTION_FAILED;
     }
     // A name that was not added stays in the field, to be corrected or sent again.
-    if (added) setInput('');
+    if (added) visit.write(() => setInput(''));
     await visit.show(() => showLanguageMessage(message));
   }
 

@@ -54,7 +54,8 @@ export async function confirmWilayatTransfer(
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
   if ((await visit.show(() => profileConfirmDialog(message))) !== 'ok' || id === '0') return;
-  // One transfer at a time on this visit of the screen; the guard goes with the visit.
+  // One transfer at a time on this visit of the screen (a sheet's guards are its screen's); the guard
+  // goes with the visit.
   const release = visit.claim('transfer');
   if (!release) return;
   let answer: VoVoterRegResponse | undefined;
@@ -79,7 +80,7 @@ export async function confirmWilayatTransfer(
     logFailure('Candidate sections failed to load'),
   );
   startGuardedProfileRefresh();
-  // The screen that asked has gone: the one on top says the transfer was made.
+  // The sheet that asked has closed (or its screen has gone): the screen on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
   await showTransferMessage(TRANSFER_TEXTS.result(name));
 }
