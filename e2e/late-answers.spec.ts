@@ -70,6 +70,11 @@ interface LateRow {
   timedOut?(ctx: Ctx): Promise<void>;
   /** What the same tap shows once the answer comes (the guard has let go). */
   success(ctx: Ctx): Promise<void>;
+  /**
+   * A flow run from a sheet that the back closes: opens the sheet again while the earlier opening's
+   * answer is on its way, and checks what the new opening shows once that answer is in.
+   */
+  reopen?: { open(ctx: Ctx): Promise<void>; after(ctx: Ctx): Promise<void> };
 }
 
 interface PendingRow {
@@ -133,6 +138,13 @@ async function leaveProfile(page: Page): Promise<void> {
   await page.goBack();
   await expect(shownDialogs(page)).toHaveCount(0);
   await profileScreen(page).getByRole('button', { name: 'رجوع' }).first().click();
+}
+
+/** The search sheet, from the dashboard's election services. */
+async function openSearchSheet(page: Page): Promise<void> {
+  await card(page, 'الخدمات الانتخابية').click();
+  await sheet(page, 'الخدمات الانتخابية').getByText(SEARCH_SHEET, { exact: true }).click();
+  await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
 }
 
 const SUPERVISOR = '100000009';
@@ -323,6 +335,18 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
     async success({ page }) {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
+    },
+    // The earlier opening's result is told in a notice, not in a dialog over the new opening.
+    reopen: {
+      async open({ page }) {
+        await profileScreen(page).getByRole('button', { name: 'نقل القيد' }).click();
+        await expect(page.getByTestId('transfer-sheet')).toBeVisible();
+      },
+      async after({ page }) {
+        await expect(notice(page, 'تم تسجيلك في السجل الانتخابي')).toBeVisible();
+        await expect(shownDialogs(page)).toHaveCount(1);
+        await expect(page.getByTestId('transfer-sheet')).toBeVisible();
+      },
     },
   },
   'features/sections/CurrentJobEditorScreen.tsx': {
@@ -536,6 +560,31 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     file: 'features/feedback/ComplaintFileSelectScreen.tsx',
     by: ATTACHMENT_PICK,
   },
+  // The menus' and the dashboard's late answer is the phone's network check, which a browser answers at
+  // once: their cells are the component tests', with the check held.
+  'features/dashboard/ElectionListsScreen.tsx': {
+    file: 'features/dashboard/ElectionListsScreen.tsx',
+    by: 'src/features/dashboard/ElectionListsScreen.test.tsx',
+  },
+  'features/dashboard/DashboardScreen.tsx': {
+    file: 'features/dashboard/DashboardScreen.tsx',
+    by: 'src/features/dashboard/DashboardScreen.test.tsx',
+  },
+  'features/voter/InactiveUserScreen.tsx': {
+    file: 'features/voter/InactiveUserScreen.tsx',
+    by: 'src/features/voter/InactiveUserScreen.test.tsx',
+  },
+  // No request: the late answer is the OK of the not-available dialog, drawn only over its wilayat
+  // sheet; the lists journey presses it.
+  'features/dashboard/RegionListScreens.tsx': {
+    file: 'features/dashboard/RegionListScreens.tsx',
+    by: 'e2e/dashboard-lists.spec.ts',
+  },
+  // The document fetch's cells are the unit test's, with the fetch held while the screen is left.
+  'features/candidacy/documents/viewStoredDocument.ts': {
+    file: 'features/candidacy/documents/viewStoredDocument.ts',
+    by: 'src/features/candidacy/documents/documents.test.tsx',
+  },
   'features/dashboard/SearchStatusListController.ts': {
     file: 'features/dashboard/SearchStatusListController.ts',
     endpoint: 'SearchCitizen',
@@ -545,9 +594,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await seedSignedIn(page);
       await openApp(page, { fakeClock: true });
       await waitForDashboard(page);
-      await card(page, 'الخدمات الانتخابية').click();
-      await sheet(page, 'الخدمات الانتخابية').getByText(SEARCH_SHEET, { exact: true }).click();
-      await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
+      await openSearchSheet(page);
     },
     // The fields empty at each search, so each search fills them again.
     async act({ page }) {
@@ -570,6 +617,15 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
     async success({ page }) {
       await expect(page.getByTestId('search-result')).toBeVisible();
+    },
+    // The earlier opening's card lands in no later opening: the new sheet shows its form.
+    reopen: {
+      open: ({ page }) => openSearchSheet(page),
+      async after({ page }) {
+        await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
+        await expect(page.getByTestId('search-result')).toHaveCount(0);
+        await expect(shownDialogs(page)).toHaveCount(1);
+      },
     },
   },
   'features/feedback/ModuleRatingScreen.tsx': {
@@ -628,7 +684,7 @@ test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
   for (const row of Object.values(ROWS)) {
     if (!('by' in row) || row.by === ATTACHMENT_PICK) continue;
-    if (row.by.startsWith('src/')) expect(existsSync(row.by), row.file).toBe(true);
+    if (/^(src|e2e)\//.test(row.by)) expect(existsSync(row.by), row.file).toBe(true);
     else expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
   }
 });
@@ -722,6 +778,26 @@ for (const [name, row] of Object.entries(ROWS)) {
       await sent(ctx, row.endpoint, first);
       await row.success(ctx);
     });
+
+    const reopen = row.reopen;
+    if (reopen) {
+      test('the sheet closed and opened again while the answer is on its way', async ({ page, request }) => {
+        const ctx = { page, request };
+        await row.open(ctx);
+        const before = (await simRequests(request, row.endpoint)).length;
+        await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
+        await row.act(ctx);
+        await sent(ctx, row.endpoint, before);
+        // The system back closes the sheet; its screen stays.
+        const below = await stack(page);
+        await page.goBack();
+        await expect(shownDialogs(page)).toHaveCount(0);
+        await reopen.open(ctx);
+        await settledAfterLate(ctx);
+        expect(await stack(page)).toEqual(below);
+        await reopen.after(ctx);
+      });
+    }
   });
 }
 

@@ -3,7 +3,6 @@ import { navigator } from '../../core/navigation';
 
 export const routes = {
   replaceWithInactive: () => navigator.replace('InactiveUserScreen'),
-  pushSignIn: () => void navigator.push('SignInScreen'),
   pushAllListHome: () => void navigator.push('ElectionListsScreen'),
   replaceWithAllListHome: () => navigator.replace('ElectionListsScreen'),
   replaceWithDummyHome: () => navigator.replace('AlternativeHomeScreen'),

@@ -128,11 +128,11 @@ export function LanguageListScreen() {
 
   async function addTyped(): Promise<void> {
     if (input.trim() === '') {
-      await showLanguageMessage(LANGUAGE_TEXTS.enterLanguage);
+      await visit.show(() => showLanguageMessage(LANGUAGE_TEXTS.enterLanguage));
       return;
     }
     if (useCandidateSections.getState().lstselectedItems2.some((c) => key(c.LanguageNameAr) === key(input))) {
-      await showLanguageMessage(LANGUAGE_TEXTS.alreadyChosen);
+      await visit.show(() => showLanguageMessage(LANGUAGE_TEXTS.alreadyChosen));
       return;
     }
     const typed = input;

@@ -32,12 +32,12 @@ export const TRANSFER_TEXTS = {
 } as const;
 
 /** `showTransferMessage`: the result; its OK marks the voter as no longer eligible and opens the rating. */
-export async function showTransferMessage(message: string): Promise<void> {
+export async function showTransferMessage(message: string, visit: ScreenVisit): Promise<void> {
   if ((await profileResultDialog(message)) !== 'ok') return;
   try {
     sessionStore.setString('USERELIGIBLE', '0');
     ratingModuleId.set('3');
-    await showProfileRatingDialog();
+    await visit.show(() => showProfileRatingDialog());
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -82,7 +82,7 @@ export async function confirmWilayatTransfer(
   startGuardedProfileRefresh();
   // The sheet that asked has closed (or its screen has gone): the screen on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
-  await showTransferMessage(TRANSFER_TEXTS.result(name));
+  await visit.show(() => showTransferMessage(TRANSFER_TEXTS.result(name), visit));
 }
 
 export function WilayatTransferWidget({ close }: { close: () => void }) {

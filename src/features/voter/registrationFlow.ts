@@ -56,6 +56,7 @@ function warn(variant: RegistrationVariant, message: string): Promise<unknown> {
 export async function showNewVoterRegistrationMessage(
   variant: RegistrationVariant,
   message: string,
+  visit: ScreenVisit,
 ): Promise<void> {
   const answer = await (variant === 'inactive'
     ? inactiveMessageDialog(message)
@@ -64,7 +65,7 @@ export async function showNewVoterRegistrationMessage(
   try {
     sessionStore.setString('USERREGSTATUS', 'true');
     if (variant !== 'inactive') ratingModuleId.set('2');
-    await showRating(variant);
+    await visit.show(() => showRating(variant));
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -108,5 +109,7 @@ export async function confirmRegistration(
   }
   // The sheet that asked has closed (or its screen has gone): the screen on top says the registration was made.
   if (!visit.onTop()) return void showWriteDoneNotice(REGISTRATION_TEXTS.success(variant, name));
-  await showNewVoterRegistrationMessage(variant, REGISTRATION_TEXTS.success(variant, name));
+  await visit.show(() =>
+    showNewVoterRegistrationMessage(variant, REGISTRATION_TEXTS.success(variant, name), visit),
+  );
 }
