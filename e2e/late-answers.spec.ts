@@ -343,7 +343,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
         await expect(page.getByTestId('transfer-sheet')).toBeVisible();
       },
       async after({ page }) {
-        await expect(notice(page, 'تم تسجيلك في السجل الانتخابي')).toBeVisible();
+        // The open sheet hides the page beside it from the accessibility tree, the notice included.
+        await expect(page.getByText('تم تسجيلك في السجل الانتخابي').filter({ visible: true })).toBeVisible();
         await expect(shownDialogs(page)).toHaveCount(1);
         await expect(page.getByTestId('transfer-sheet')).toBeVisible();
       },

@@ -75,8 +75,8 @@ export function showDialog<T = unknown>(
 
 /**
  * Opens a modal bottom sheet; resolves like `showDialog`. Each opening has a lifetime of its own in
- * the visit of the screen under it: a flow run from the sheet (`currentVisit()` in its taps,
- * `useScreenVisit()` in its content) acts only while this opening is drawn.
+ * the visit of the screen under it: a flow run from the sheet (`currentVisit` in its taps,
+ * `useScreenVisit` in its content) acts only while this opening is drawn.
  */
 export function showBottomSheet<T = unknown>(
   render: (close: CloseFn<T>) => ReactNode,
