@@ -2,7 +2,7 @@
 // title line, the message and one OK button. A tap outside does not close it.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../../core/i18n';
-import { AppIcon, showMessageDialog } from '../../core/ui';
+import { AppIcon, showMessageDialog, colors } from '../../core/ui';
 
 export async function showAlternativeHomeMessage(message: string): Promise<void> {
   await showMessageDialog({
@@ -11,7 +11,7 @@ export async function showAlternativeHomeMessage(message: string): Promise<void>
     title: '',
     message,
     okText: i18next.t('ok'),
-    okColor: '#857EB2',
+    okColor: colors.purple,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: false,
     dismissOnBack: true,

@@ -11,6 +11,7 @@ import {
   APP_ICON_URL,
   showMessageDialog,
   type MessageDialogOptions,
+  colors,
 } from '../../core/ui';
 import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../features/rating/texts';
@@ -18,13 +19,10 @@ import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 
 const t = (key: string) => i18next.t(key);
 
-const BUTTON = '#857EB2';
-const BUTTON_SECOND = '#D0CEE3';
-
 function shellMessageDialog(options: Omit<MessageDialogOptions, 'icon' | 'headerSize' | 'headerBackground'>) {
   return showMessageDialog({
     icon: <AppIcon size={40} />,
-    headerBackground: '#FFFFFF',
+    headerBackground: colors.white,
     headerSize: 56,
     scaleInMs: 300,
     ...options,
@@ -45,7 +43,7 @@ export const SIGN_OUT_RATING_SETTINGS = {
   imageHeight: 75,
   stars: 5,
   initialRating: 5,
-  starColour: '#4CAF50',
+  starColour: colors.green,
   starSize: 25,
   commentMaxLines: 5,
   closeIconSize: 18,
@@ -100,9 +98,9 @@ export async function showSignOutConfirmation(message: string): Promise<void> {
       title: '',
       message,
       okText: t('Signout'),
-      okColor: BUTTON,
+      okColor: colors.purple,
       cancelText: t('cancel'),
-      cancelColor: BUTTON_SECOND,
+      cancelColor: colors.lilac,
       dismissOnOutsideTap: true,
       dismissOnBack: true,
     });
@@ -119,9 +117,9 @@ export async function showExitConfirmation(message: string): Promise<void> {
     title: '',
     message,
     okText: t('ok'),
-    okColor: BUTTON,
+    okColor: colors.purple,
     cancelText: t('cancel'),
-    cancelColor: BUTTON_SECOND,
+    cancelColor: colors.lilac,
     dismissOnOutsideTap: true,
     dismissOnBack: true,
   });

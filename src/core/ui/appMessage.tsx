@@ -4,17 +4,18 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../i18n';
 import { AppIcon } from './AppIcon';
 import { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+import { colors } from './tokens';
 
 export function appMessageDialog(
   options: Omit<MessageDialogOptions, 'okText'> & { okText?: string },
 ): Promise<MessageDialogAnswer | undefined> {
   return showMessageDialog({
     icon: <AppIcon size={40} />,
-    headerBackground: '#FFFFFF',
+    headerBackground: colors.white,
     headerSize: 56,
     scaleInMs: 300,
     okText: i18next.t('ok'),
-    okColor: '#857EB2',
+    okColor: colors.purple,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: false,
     dismissOnBack: true,

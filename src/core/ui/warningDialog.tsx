@@ -4,12 +4,13 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { i18next } from '../i18n';
 import { showMessageDialog } from './MessageDialog';
+import { colors, gradients } from './tokens';
 
 export const WARNING_COLOURS = {
-  badge: 'linear-gradient(135deg, #FFA726, #FB8C00)',
-  title: '#667EEA',
-  message: '#9B95C0',
-  ok: '#667EEA',
+  badge: gradients.orange,
+  title: colors.brand,
+  message: colors.lilacDeep,
+  ok: colors.brand,
 } as const;
 
 /**

@@ -6,11 +6,8 @@ import type { ReactNode } from 'react';
 import { i18next } from '../../core/i18n';
 import type { RatingSend } from '../rating';
 import { showStarRatingDialog, type StarRatingOutcome } from '../rating';
-import { showMessageDialog } from '../../core/ui';
+import { showMessageDialog, colors, gradients } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
-
-const ACCENT = '#667EEA';
-const GRADIENT = `linear-gradient(135deg, ${ACCENT}, #764BA2)`;
 
 /** The dialog's settings. Every showing starts again at five stars and no comment. */
 export const CANDIDACY_RATING_SETTINGS = {
@@ -18,7 +15,7 @@ export const CANDIDACY_RATING_SETTINGS = {
   imageHeight: 50,
   stars: 5,
   initialRating: 5,
-  starColour: ACCENT,
+  starColour: colors.brand,
   starSize: 30,
   commentHint: 'اكتب تعليقك هنا',
 } as const;
@@ -30,7 +27,7 @@ function GradientBadge({ children, size }: { children: ReactNode; size: number }
         width: size,
         height: size,
         borderRadius: '50%',
-        background: GRADIENT,
+        background: gradients.brand,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -48,7 +45,7 @@ function RatingImage() {
     <GradientBadge size={s.imageHeight + 26}>
       <Box
         sx={{
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: '50%',
           width: s.imageHeight + 12,
           height: s.imageHeight + 12,
@@ -94,14 +91,14 @@ export async function showCandidacyRatingPrompt(): Promise<boolean> {
   const answer = await showMessageDialog({
     header: (
       <GradientBadge size={64}>
-        <CheckCircleIcon sx={{ color: '#FFFFFF', fontSize: 40 }} />
+        <CheckCircleIcon sx={{ color: colors.white, fontSize: 40 }} />
       </GradientBadge>
     ),
     message: RATING_SENT,
-    messageStyle: { border: `1px solid ${ACCENT}`, borderRadius: 8, padding: 12 },
+    messageStyle: { border: `1px solid ${colors.brand}`, borderRadius: 8, padding: 12 },
     okText: i18next.t('ok'),
     okIcon: <CheckCircleIcon />,
-    okColor: ACCENT,
+    okColor: colors.brand,
     dismissOnOutsideTap: true,
     dismissOnBack: true,
     scaleInMs: 300,

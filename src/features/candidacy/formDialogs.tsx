@@ -8,10 +8,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type WheelEvent } from 'react';
 import { config } from '../../config';
 import { i18next } from '../../core/i18n';
-import { showDialog, showMessageDialog } from '../../core/ui';
+import { showDialog, showMessageDialog, colors } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
-
-const INFO_BLUE = '#2196F3';
 
 /** Address of the sample portrait shown until the candidate's photo is stored. */
 export const SAMPLE_PHOTO_URL = `${config.samplePhotoHost}/assets/arabic/img/samples/photo-1.jpg`;
@@ -19,13 +17,13 @@ export const SAMPLE_PHOTO_URL = `${config.samplePhotoHost}/assets/arabic/img/sam
 /** The form's information dialog: empty title, the message, OK only closes. Returns when it closes. */
 export async function showFormMessage(message: string): Promise<void> {
   await showMessageDialog({
-    icon: <InfoOutlinedIcon sx={{ color: '#FFFFFF', fontSize: 36 }} />,
-    headerBackground: INFO_BLUE,
+    icon: <InfoOutlinedIcon sx={{ color: colors.white, fontSize: 36 }} />,
+    headerBackground: colors.infoBlue,
     title: '',
     message,
     okText: i18next.t('ok'),
     okIcon: <CheckCircleIcon />,
-    okColor: INFO_BLUE,
+    okColor: colors.infoBlue,
     scaleInMs: 300,
   });
 }
@@ -36,14 +34,14 @@ export async function showFormMessage(message: string): Promise<void> {
  */
 export async function showFormConfirmation(message: string): Promise<boolean> {
   const answer = await showMessageDialog({
-    icon: <HelpOutlineIcon sx={{ color: '#FFFFFF', fontSize: 36 }} />,
-    headerBackground: INFO_BLUE,
+    icon: <HelpOutlineIcon sx={{ color: colors.white, fontSize: 36 }} />,
+    headerBackground: colors.infoBlue,
     title: '',
     message,
     okText: 'موافق',
-    okColor: '#4CAF50',
+    okColor: colors.green,
     cancelText: 'إلغاء',
-    cancelColor: '#F44336',
+    cancelColor: colors.redError,
     dismissOnOutsideTap: false,
     dismissOnBack: true,
     scaleInMs: 300,

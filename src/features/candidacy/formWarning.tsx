@@ -4,17 +4,17 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
-import { showMessageDialog } from '../../core/ui';
+import { showMessageDialog, colors } from '../../core/ui';
 
 /** Shows the warning and returns at once, without waiting for it to close. */
 export function showFormWarning(message: string): void {
   showMessageDialog({
     title: '',
     message,
-    icon: <InfoOutlined sx={{ color: '#2196F3', fontSize: 40 }} />,
+    icon: <InfoOutlined sx={{ color: colors.infoBlue, fontSize: 40 }} />,
     headerBackground: '#E3F2FD',
     okText: i18next.t('ok'),
-    okColor: '#2196F3',
+    okColor: colors.infoBlue,
     okIcon: <CheckCircle />,
     dismissOnOutsideTap: true,
     dismissOnBack: true,

@@ -10,7 +10,14 @@ import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mu
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentVisit, useBackAction } from '../../core/navigation';
-import { BackgroundWidget, fontStack, mirrorInRtl, showWriteDoneNotice, TEXT_LIMITS } from '../../core/ui';
+import {
+  BackgroundWidget,
+  fontStack,
+  mirrorInRtl,
+  showWriteDoneNotice,
+  TEXT_LIMITS,
+  colors,
+} from '../../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { showFeedbackMessage, gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
@@ -139,7 +146,7 @@ export function ComplaintScreen() {
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
             <Card>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <FeedbackIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+                <FeedbackIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
                 <Box>
                   <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, fontFamily: FONT }}>
                     تقديم مقترح جديد

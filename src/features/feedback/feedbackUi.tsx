@@ -7,15 +7,13 @@ import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import {
   fontStack,
-  PAGE_HEADER_GRADIENT,
   PageHeader as CorePageHeader,
   showImagePreview,
   showMessageDialog,
+  colors,
+  gradients,
 } from '../../core/ui';
 import { i18next } from '../../core/i18n';
-
-export const HEADER_GRADIENT = PAGE_HEADER_GRADIENT;
-export const ACCENT = '#667EEA';
 
 /** The feedback pages' top bar: the app's page header with rounded lower corners. */
 export function PageHeader({
@@ -33,7 +31,7 @@ export function PageHeader({
 /** A full-width gradient action button's look. */
 export const gradientButtonSx = {
   borderRadius: 3,
-  background: HEADER_GRADIENT,
+  background: gradients.brand,
   fontFamily: fontStack('gesstext'),
 };
 
@@ -45,7 +43,7 @@ export function Badge({ children, colour }: { children: ReactNode; colour: strin
         width: 64,
         height: 64,
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         color: colour,
         display: 'flex',
         alignItems: 'center',
@@ -65,10 +63,10 @@ export function Badge({ children, colour }: { children: ReactNode; colour: strin
 export function showFeedbackMessage(message: string, icon: ReactNode, buttonText?: string) {
   return showMessageDialog({
     message,
-    header: <Badge colour={ACCENT}>{icon}</Badge>,
+    header: <Badge colour={colors.brand}>{icon}</Badge>,
     okText: buttonText ?? i18next.t('ok'),
     okIcon: <CheckCircleIcon />,
-    okColor: ACCENT,
+    okColor: colors.brand,
     scaleInMs: 300,
   });
 }
@@ -105,7 +103,7 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
           sx={{
             width: 45,
             height: 45,
-            color: '#FFFFFF',
+            color: colors.white,
             bgcolor: 'rgba(255,255,255,0.2)',
           }}
         >
@@ -122,7 +120,7 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
               justifyContent: 'center',
               alignItems: 'center',
               gap: 1,
-              color: '#FFFFFF',
+              color: colors.white,
               fontSize: 13,
             }}
           >

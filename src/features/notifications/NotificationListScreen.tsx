@@ -12,7 +12,7 @@ import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
 import { navigator, useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { BackgroundWidget, LongList, PageHeader } from '../../core/ui';
+import { BackgroundWidget, LongList, PageHeader, colors } from '../../core/ui';
 import { showNotificationConfirmation } from './notificationConfirmation';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
@@ -114,7 +114,7 @@ export function NotificationListScreen() {
             {state.kind === 'loading' && (
               <Box role="status" sx={{ textAlign: 'center', mt: 8 }}>
                 {/* Loading, not "no data": whether there is any is known only once the list has come. */}
-                <CircularProgress aria-label={t('Loading...')} sx={{ color: '#667EEA' }} />
+                <CircularProgress aria-label={t('Loading...')} sx={{ color: colors.brand }} />
                 <Typography sx={{ mt: 2, color: '#4A4A6A' }}>{t('Loading...')}</Typography>
               </Box>
             )}
@@ -138,7 +138,7 @@ export function NotificationListScreen() {
                     justifyContent: 'center',
                   }}
                 >
-                  <NotificationsOffIcon sx={{ fontSize: 64, color: '#667EEA' }} />
+                  <NotificationsOffIcon sx={{ fontSize: 64, color: colors.brand }} />
                 </Box>
                 <Typography sx={{ mt: 2, color: '#4A4A6A', fontWeight: 600 }}>لا توجد بيانات</Typography>
               </Box>
@@ -160,7 +160,7 @@ export function NotificationListScreen() {
                         mb: 1.25,
                         p: 1.5,
                         borderRadius: 3,
-                        bgcolor: '#FFFFFF',
+                        bgcolor: colors.white,
                         boxShadow: '0 2px 8px rgba(102, 126, 234, 0.15)',
                         animation: `${entrance} 600ms ease-out both`,
                         animationDelay: `${Math.min(position, MAX_STAGGER_STEPS) * STAGGER_MS}ms`,
@@ -175,7 +175,7 @@ export function NotificationListScreen() {
                           flexShrink: 0,
                           borderRadius: '50%',
                           bgcolor: '#5A4FCF',
-                          color: '#FFFFFF',
+                          color: colors.white,
                           fontWeight: 700,
                           display: 'flex',
                           alignItems: 'center',
@@ -204,7 +204,7 @@ export function NotificationListScreen() {
                             px: 1.25,
                             py: 0.25,
                             borderRadius: 8,
-                            bgcolor: '#EEEDF5',
+                            bgcolor: colors.pageTop,
                             color: '#3D3A6B',
                             fontSize: 13,
                             direction: 'ltr',
@@ -219,9 +219,9 @@ export function NotificationListScreen() {
                         onClick={() => void askDelete(id)}
                         sx={{
                           bgcolor: '#D32F2F',
-                          color: '#FFFFFF',
+                          color: colors.white,
                           '&:hover': { bgcolor: '#B71C1C' },
-                          '&.Mui-disabled': { bgcolor: '#E57373', color: '#FFFFFF' },
+                          '&.Mui-disabled': { bgcolor: '#E57373', color: colors.white },
                         }}
                       >
                         <DeleteIcon />

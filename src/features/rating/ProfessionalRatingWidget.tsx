@@ -9,7 +9,16 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { config } from '../../config';
 import { log } from '../../core/log';
 import { sessionStore } from '../../core/session/sessionStore';
-import { mirrorInRtl, NO_STARS, showDialog, showSnackbar, starLabel, TEXT_LIMITS } from '../../core/ui';
+import {
+  mirrorInRtl,
+  NO_STARS,
+  showDialog,
+  showSnackbar,
+  starLabel,
+  TEXT_LIMITS,
+  colors,
+  gradients,
+} from '../../core/ui';
 import { RatingPostController } from './RatingPostController';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
@@ -23,10 +32,6 @@ const VISUALLY_HIDDEN = {
   whiteSpace: 'nowrap',
 } as const;
 
-export const RATING_ACCENT = '#667EEA';
-export const RATING_ACCENT_2 = '#764BA2';
-const GRADIENT = `linear-gradient(135deg, ${RATING_ACCENT}, ${RATING_ACCENT_2})`;
-const OUTLINE = '#B5B0D1';
 const FONT = 'gsul';
 /** The background of both snackbars: 0xFF667EEA at 80 % opacity. */
 export const RATING_SNACKBAR_BACKGROUND = 'rgba(102, 126, 234, 0.8)';
@@ -37,10 +42,10 @@ type Stars = 1 | 2 | 3 | 4 | 5;
 
 /** The colour every filled star takes for a rating. */
 export function starColour(rating: Stars): string {
-  if (rating >= 4) return RATING_ACCENT;
-  if (rating === 3) return RATING_ACCENT_2;
-  if (rating === 2) return '#9B95C0';
-  return OUTLINE;
+  if (rating >= 4) return colors.brand;
+  if (rating === 3) return colors.brandDeep;
+  if (rating === 2) return colors.lilacDeep;
+  return colors.lilacMid;
 }
 
 export interface ProfessionalRatingWidgetProps {
@@ -112,7 +117,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
         maxWidth: '90vw',
         maxHeight: '85dvh',
         overflowY: 'auto',
-        bgcolor: '#EFEEF7',
+        bgcolor: colors.lilacMist,
         borderRadius: '20px',
         fontFamily: FONT,
         '& *': { fontFamily: FONT },
@@ -123,7 +128,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
       </Box>
       <Box
         sx={{
-          background: GRADIENT,
+          background: gradients.brand,
           borderRadius: '20px 20px 0 0',
           py: 2.5,
           display: 'flex',
@@ -151,7 +156,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
                 width: '80%',
                 height: '80%',
                 borderRadius: '14px',
-                background: `linear-gradient(135deg, ${OUTLINE}, ${RATING_ACCENT_2})`,
+                background: `linear-gradient(135deg, ${colors.lilacMid}, ${colors.brandDeep})`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -175,7 +180,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
       </Box>
 
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Typography sx={{ color: RATING_ACCENT, fontSize: size(16, 18), textAlign: 'center' }}>
+        <Typography sx={{ color: colors.brand, fontSize: size(16, 18), textAlign: 'center' }}>
           {RATING_TEXTS.question}
         </Typography>
 
@@ -198,7 +203,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
               setPop((n) => n + 1);
             }}
             icon={<StarIcon sx={{ fontSize: starSize, color: starColour(_rating) }} />}
-            emptyIcon={<StarBorderIcon sx={{ fontSize: starSize, color: OUTLINE }} />}
+            emptyIcon={<StarBorderIcon sx={{ fontSize: starSize, color: colors.lilacMid }} />}
           />
         </Box>
 
@@ -209,7 +214,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
             py: 0.75,
             borderRadius: '16px',
             bgcolor: 'rgba(118, 75, 162, 0.1)',
-            color: RATING_ACCENT_2,
+            color: colors.brandDeep,
             fontSize: labelSize,
           }}
         >
@@ -226,7 +231,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
           slotProps={{
             htmlInput: { 'aria-label': RATING_TEXTS.commentHint, maxLength: TEXT_LIMITS.comment },
             input: {
-              sx: { bgcolor: 'white', color: RATING_ACCENT, fontSize: labelSize, borderRadius: '12px' },
+              sx: { bgcolor: 'white', color: colors.brand, fontSize: labelSize, borderRadius: '12px' },
             },
           }}
         />
@@ -239,8 +244,8 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
               height: size(45, 50),
               fontSize: labelSize,
               bgcolor: 'white',
-              color: RATING_ACCENT_2,
-              border: `1px solid ${OUTLINE}`,
+              color: colors.brandDeep,
+              border: `1px solid ${colors.lilacMid}`,
               borderRadius: '12px',
             }}
           >
@@ -256,7 +261,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
               height: size(45, 50),
               fontSize: labelSize,
               color: 'white',
-              background: GRADIENT,
+              background: gradients.brand,
               borderRadius: '12px',
               '&.Mui-disabled': { color: 'white', opacity: 0.8 },
             }}

@@ -15,7 +15,7 @@ import {
 import type { VoResponse } from '../../core/api/envelopes';
 import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { CommonButton, PRIMARY_COLOUR, showMessageDialog } from '../../core/ui';
+import { CommonButton, showMessageDialog, colors } from '../../core/ui';
 import {
   checkDatedEntry,
   DATED_ENTRY_CONFIGS,
@@ -260,7 +260,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
         <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0', minHeight: 45 }}>
           {open === 'true' && (
             <CommonButton
-              color={PRIMARY_COLOUR}
+              color={colors.teal}
               label={kind === 'training' ? 'إضافة' : t('continue')}
               onPressed={() => void save()}
               width={window.innerWidth * 0.6}

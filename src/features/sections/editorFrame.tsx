@@ -15,7 +15,6 @@ import {
   ReviewerMessages,
   titleStyle,
   mirrorInRtl,
-  PRIMARY_COLOUR,
   showMessageDialog,
 } from '../../core/ui';
 
@@ -121,7 +120,7 @@ export function SectionPageFrame({ title, messages, onBack, children, fab, testI
           style={{
             display: 'flex',
             alignItems: 'center',
-            background: PRIMARY_COLOUR,
+            background: colors.teal,
             minHeight: 56,
             padding: '0 8px',
             position: 'relative',
@@ -133,7 +132,7 @@ export function SectionPageFrame({ title, messages, onBack, children, fab, testI
             onClick={onBack}
             sx={{ background: colors.white, width: 36, height: 36, '&:hover': { background: colors.white } }}
           >
-            <ArrowBackIcon sx={{ color: PRIMARY_COLOUR, ...mirrorInRtl }} />
+            <ArrowBackIcon sx={{ color: colors.teal, ...mirrorInRtl }} />
           </IconButton>
           <h1
             style={{ ...titleStyle, margin: 0, flex: 1, textAlign: 'center', paddingInlineEnd: 36 }}
@@ -174,7 +173,7 @@ export function EditorSaveButton({ saving, onPressed }: { saving: boolean; onPre
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
       <CommonButton
-        color="#357B7E"
+        color={colors.teal}
         label={i18next.t('continue')}
         width="60vw"
         disabled={saving}

@@ -3,7 +3,7 @@
 // outside closes it too.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import i18next from 'i18next';
-import { colors, PRIMARY_COLOUR, showMessageDialog } from '../../core/ui';
+import { colors, showMessageDialog } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
 
 export function showSignInFailure(message: string): Promise<unknown> {
@@ -14,7 +14,7 @@ export function showSignInFailure(message: string): Promise<unknown> {
     headerBackground: colors.white,
     headerSize: 56,
     okText: i18next.t('ok'),
-    okColor: PRIMARY_COLOUR,
+    okColor: colors.teal,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: true,
     scaleInMs: 500,

@@ -4,9 +4,16 @@ import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { logFailure } from '../../core/log';
-import { useSignInCode } from './SignInCodeController';
+import { SignInCodeController } from './SignInCodeController';
 import { closeOverlay, useOverlayStore } from '../../core/navigation';
-import { showAppDatePicker, showBottomSheet, showCustomSnackbar, showMessageDialog } from '../../core/ui';
+import {
+  showAppDatePicker,
+  showBottomSheet,
+  showCustomSnackbar,
+  showMessageDialog,
+  colors,
+  gradients,
+} from '../../core/ui';
 import { T } from './texts';
 
 /** The transitions of the code sheet and the phone-selection sheet. */
@@ -80,7 +87,7 @@ export function showSignInMessage(message: string): void {
           width: 80,
           height: 80,
           borderRadius: '50%',
-          background: 'linear-gradient(135deg, #667EEA, #764BA2)',
+          background: gradients.brand,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -90,13 +97,13 @@ export function showSignInMessage(message: string): void {
     ),
     headerSize: 80,
     okText: T.ok,
-    okColor: '#357B7E',
+    okColor: colors.teal,
     okIcon: <CheckCircleIcon />,
     scaleInMs: 500,
     messageStyle: { fontSize: 16, fontWeight: 500, color: '#212121', textAlign: 'center' },
   })
     .then((answer) => {
-      if (answer === 'ok') useSignInCode.setState({ loading: false });
+      if (answer === 'ok') SignInCodeController.clearLoading();
     })
     .catch(logFailure('Sign-in message dialog'));
 }
@@ -138,8 +145,8 @@ export async function pickExpiryDate(factor: number): Promise<Date | null> {
   const picked = await showAppDatePicker({
     initialDate: today,
     minDate: today,
-    headerColor: '#667EEA',
-    itemStyle: { color: '#607D8B', fontSize: 18 * factor },
+    headerColor: colors.brand,
+    itemStyle: { color: colors.blueGrey, fontSize: 18 * factor },
     titleStyle: { color: '#fff', fontSize: 18 * factor },
     titleHeight: 44,
   });

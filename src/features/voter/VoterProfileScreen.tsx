@@ -2,9 +2,9 @@
 // fits it, and, for a registered voter, the three history sections. It follows the session values
 // live; the profile refresh runs on mount and whenever the page is rebuilt (a section toggle, a
 // locale or screen-size change), never because a value it shows was written.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EventNoteIcon from '@mui/icons-material/EventNote';
@@ -12,7 +12,6 @@ import FlagIcon from '@mui/icons-material/Flag';
 import HistoryIcon from '@mui/icons-material/History';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import PersonIcon from '@mui/icons-material/Person';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
@@ -21,30 +20,21 @@ import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import {
-  showWarning,
-  BackgroundWidget,
-  isSafeImageUrl,
-  titleStyle,
-  mirrorInRtl,
-  lineClamp,
-} from '../../core/ui';
+import { showWarning, titleStyle, mirrorInRtl, colors, gradients, ScreenFrame } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
-import { loadStatisticsUrl } from './loadStatisticsUrl';
 import { GradientButton } from './GradientButton';
-import { HISTORY_TEXTS, ProfileHistorySections } from './ProfileHistorySections';
+import { loadStatisticsUrl } from './loadStatisticsUrl';
+import { HISTORY_TEXTS } from './historyParts';
+import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
+import { ActionButton, clamp, Divider, InfoCard, Photo, Strip } from './profileParts';
 import { setFirstProfileContext } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
 import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
-import { BRAND, BRAND_2, BRAND_GRADIENT } from './voterDialogs';
 import { VotingHistoryController } from './VotingHistoryController';
-
-const LILAC = '#764BA2';
-const VALUE = '#667EEA';
 
 /** The loads a new profile starts once, in this order; none is waited for. */
 function startProfileLoads(): void {
@@ -59,170 +49,6 @@ function startProfileLoads(): void {
   );
   CandidateMasterDataController.fetchCandidateMasterDataList().catch(
     logFailure('Candidacy lookups failed to load'),
-  );
-}
-
-function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 0.5,
-        minWidth: 0,
-        px: 0.5,
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: 'rgba(118, 75, 162, 0.1)',
-          color: LILAC,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography sx={clamp(2, { fontSize: 10, color: LILAC, textAlign: 'center' })}>{label}</Typography>
-      <Typography sx={clamp(2, { fontSize: 12, fontWeight: 700, color: VALUE, textAlign: 'center' })}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-/** At most `lines` lines, wrapped within the column: a long name never runs into the next column. */
-function clamp(lines: number, sx: Record<string, unknown>) {
-  return {
-    ...sx,
-    ...lineClamp(lines),
-    maxWidth: '100%',
-    overflowWrap: 'anywhere',
-  };
-}
-
-export function ActionButton({
-  gradient,
-  icon,
-  label,
-  onTap,
-}: {
-  gradient: string;
-  icon: ReactNode;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <GradientButton
-      background={gradient}
-      onClick={onTap}
-      icon={
-        <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: 20 } }}>
-          {icon}
-        </Box>
-      }
-      label={label}
-      sx={{
-        width: '100%',
-        borderRadius: '15px',
-        boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
-        py: 1.5,
-        fontWeight: 600,
-      }}
-    />
-  );
-}
-
-function Photo({ address, onTap }: { address: string; onTap: () => void }) {
-  // The outcome is kept with the address it belongs to, so a load that ends before a new address is
-  // seen can never leave the spinner on (an image from the cache answers at once).
-  const [outcome, setOutcome] = useState<{ address: string; state: 'shown' | 'failed' } | null>(null);
-  const state = !isSafeImageUrl(address)
-    ? 'failed'
-    : outcome?.address === address
-      ? outcome.state
-      : 'loading';
-  return (
-    <Box
-      component="button"
-      type="button"
-      aria-label="الصورة الشخصية"
-      onClick={onTap}
-      sx={{
-        width: '38vw',
-        height: '38vw',
-        maxWidth: 220,
-        maxHeight: 220,
-        borderRadius: '50%',
-        bgcolor: 'white',
-        border: 0,
-        p: '4px',
-        mx: 'auto',
-        display: 'block',
-        position: 'relative',
-        cursor: 'pointer',
-      }}
-    >
-      {state !== 'failed' && (
-        <Box
-          component="img"
-          key={address}
-          src={address}
-          alt=""
-          onLoad={() => setOutcome({ address, state: 'shown' })}
-          onError={() => setOutcome({ address, state: 'failed' })}
-          sx={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'contain', display: 'block' }}
-        />
-      )}
-      {state !== 'shown' && (
-        <Box
-          data-testid={state === 'loading' ? 'photo-loading' : 'photo-failed'}
-          sx={{
-            position: 'absolute',
-            inset: 4,
-            borderRadius: '50%',
-            bgcolor: state === 'loading' ? '#FAFAFA' : '#EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {state === 'loading' ? (
-            <CircularProgress sx={{ color: VALUE }} />
-          ) : (
-            <PersonIcon sx={{ fontSize: '12vw', color: 'grey.500' }} />
-          )}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function Strip({ gradient, children, testId }: { gradient: string; children: ReactNode; testId: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        background: gradient,
-        borderRadius: '20px',
-        color: 'white',
-        p: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        textAlign: 'center',
-        flexWrap: 'wrap',
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -283,155 +109,143 @@ export function VoterProfileScreen() {
   const candidate = blocks.candidateCard;
 
   return (
-    <Box
-      data-screen="VoterProfileScreen"
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <ScreenFrame
+      name="VoterProfileScreen"
+      headerSx={{
+        background: gradients.brand,
+        borderRadius: '0 0 30px 30px',
+        px: '10px',
+        pt: 'calc(10px + env(safe-area-inset-top))',
+        pb: '10px',
+        minHeight: 100,
+        boxSizing: 'border-box',
+      }}
+      header={
+        <>
+          <IconButton
+            aria-label="رجوع"
+            onClick={replaceWithHomePage}
+            sx={{ bgcolor: 'white', '&:hover': { bgcolor: 'white' }, width: 40, height: 40 }}
+          >
+            <ArrowBackIcon sx={{ fontSize: 20, color: 'black', ...mirrorInRtl }} />
+          </IconButton>
+          <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
+            {t('profile')}
+          </Typography>
+          <Box sx={{ width: 48 }} />
+        </>
+      }
     >
-      <Box
-        component="header"
-        sx={{
-          background: BRAND_GRADIENT,
-          borderRadius: '0 0 30px 30px',
-          px: '10px',
-          pt: 'calc(10px + env(safe-area-inset-top))',
-          pb: '10px',
-          minHeight: 100,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <IconButton
-          aria-label="رجوع"
-          onClick={replaceWithHomePage}
-          sx={{ bgcolor: 'white', '&:hover': { bgcolor: 'white' }, width: 40, height: 40 }}
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          data-testid="profile-card"
+          sx={{
+            borderRadius: '20px',
+            background: gradients.lilacCard,
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
         >
-          <ArrowBackIcon sx={{ fontSize: 20, color: 'black', ...mirrorInRtl }} />
-        </IconButton>
-        <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
-          {t('profile')}
-        </Typography>
-        <Box sx={{ width: 48 }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Box
-              data-testid="profile-card"
-              sx={{
-                borderRadius: '20px',
-                background: 'linear-gradient(rgba(239, 238, 247, 0.5), rgba(208, 206, 227, 0.5))',
-                p: 2,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 2,
-              }}
-            >
-              <Photo
-                address={sessionStore.text('USERROPIMAGEURL')}
-                onTap={() => void openPhoto().catch(logFailure('Photo dialog failed'))}
-              />
-              <Typography sx={{ fontSize: 24, fontWeight: 700, color: VALUE, textAlign: 'center' }}>
-                {sessionStore.text('USERFULLNAME')}
-              </Typography>
-              <Box
-                data-testid="profile-facts"
-                sx={{ bgcolor: 'white', borderRadius: '15px', p: 1.5, display: 'flex', alignItems: 'center' }}
-              >
-                <InfoCard icon={<FlagIcon />} label={t('ElectoralHeadquarters')} value={facts.registered} />
-                <Divider />
-                <InfoCard icon={<EventNoteIcon />} label={t('age')} value={facts.age} />
-                <Divider />
-                <InfoCard icon={<LocationOnIcon />} label={t('Correntwilayath')} value={facts.current} />
-                <Divider />
-                <InfoCard icon={<ApartmentIcon />} label={t('Permenentwilayath')} value={facts.permanent} />
-              </Box>
-              {blocks.notRegistered && (
-                <>
-                  <Strip gradient="linear-gradient(135deg, #EF5350, #E53935)" testId="not-registered">
-                    <WarningAmberIcon />
-                    <Box
-                      component="span"
-                      sx={{
-                        fontWeight: 700,
-                        animation: 'profile-blink 500ms ease-in-out infinite alternate',
-                        '@keyframes profile-blink': { from: { color: '#FFFFFF' }, to: { color: '#FFF9C4' } },
-                      }}
-                    >
-                      {t('NotRegistrerd')}
-                    </Box>
-                    <span>في السجل الانتخابي</span>
-                  </Strip>
-                  <ActionButton
-                    gradient="linear-gradient(135deg, #66BB6A, #43A047)"
-                    icon={<PersonAddIcon />}
-                    label={t('Register')}
-                    onTap={registerTap}
-                  />
-                </>
-              )}
-              {blocks.transferChip && (
-                <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                  <GradientButton
-                    background={BRAND_GRADIENT}
-                    icon={<SwapHorizIcon />}
-                    label={t('WilayathChange')}
-                    onClick={() =>
-                      void openTransferSheet().catch(logFailure('Transfer sheet failed to open'))
-                    }
-                    sx={{ borderRadius: '25px', px: 2.5, py: 1, fontSize: 14 }}
-                  />
+          <Photo
+            address={sessionStore.text('USERROPIMAGEURL')}
+            onTap={() => void openPhoto().catch(logFailure('Photo dialog failed'))}
+          />
+          <Typography sx={{ fontSize: 24, fontWeight: 700, color: colors.brand, textAlign: 'center' }}>
+            {sessionStore.text('USERFULLNAME')}
+          </Typography>
+          <Box
+            data-testid="profile-facts"
+            sx={{ bgcolor: 'white', borderRadius: '15px', p: 1.5, display: 'flex', alignItems: 'center' }}
+          >
+            <InfoCard icon={<FlagIcon />} label={t('ElectoralHeadquarters')} value={facts.registered} />
+            <Divider />
+            <InfoCard icon={<EventNoteIcon />} label={t('age')} value={facts.age} />
+            <Divider />
+            <InfoCard icon={<LocationOnIcon />} label={t('Correntwilayath')} value={facts.current} />
+            <Divider />
+            <InfoCard icon={<ApartmentIcon />} label={t('Permenentwilayath')} value={facts.permanent} />
+          </Box>
+          {blocks.notRegistered && (
+            <>
+              <Strip gradient={gradients.red} testId="not-registered">
+                <WarningAmberIcon />
+                <Box
+                  component="span"
+                  sx={{
+                    fontWeight: 700,
+                    animation: 'profile-blink 500ms ease-in-out infinite alternate',
+                    '@keyframes profile-blink': {
+                      from: { color: colors.white },
+                      to: { color: colors.paleYellow },
+                    },
+                  }}
+                >
+                  {t('NotRegistrerd')}
                 </Box>
-              )}
-              {blocks.registeredCard && (
-                <Strip gradient={BRAND_GRADIENT} testId="registered-card">
-                  <VerifiedUserIcon />
-                  <Typography sx={clamp(3, { fontSize: 18, color: 'white' })}>
-                    {candidate ? sessionStore.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
-                  </Typography>
-                </Strip>
-              )}
-              {candidate && (
-                <Strip gradient="linear-gradient(135deg, #9B95C0, #B5B0D1)" testId="candidate-card">
-                  <span>{'مرشح عن ولاية : ' + sessionStore.text('CANDIDANCYWILAYATH') + ' '}</span>
-                </Strip>
-              )}
-              {blocks.candidacyButton && (
-                <ActionButton
-                  gradient={`linear-gradient(135deg, ${BRAND}, ${BRAND_2})`}
-                  icon={<HowToRegIcon />}
-                  label={t('candidateregistration').toUpperCase()}
-                  onTap={candidacyTap}
-                />
-              )}
-              {blocks.ineligibleCard && (
-                <Strip gradient="linear-gradient(135deg, #FFA726, #FB8C00)" testId="ineligible-card">
-                  <span>{sessionStore.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
-                </Strip>
-              )}
+                <span>في السجل الانتخابي</span>
+              </Strip>
+              <ActionButton
+                gradient={gradients.green}
+                icon={<PersonAddIcon />}
+                label={t('Register')}
+                onTap={registerTap}
+              />
+            </>
+          )}
+          {blocks.transferChip && (
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <GradientButton
+                background={gradients.brand}
+                icon={<SwapHorizIcon />}
+                label={t('WilayathChange')}
+                onClick={() => void openTransferSheet().catch(logFailure('Transfer sheet failed to open'))}
+                sx={{ borderRadius: '25px', px: 2.5, py: 1, fontSize: 14 }}
+              />
             </Box>
-            {blocks.registeredCard && (
-              <ProfileHistorySections
-                onToggle={() => setRebuilds((n) => n + 1)}
-                actionButton={(onTap) => (
-                  <ActionButton
-                    gradient={BRAND_GRADIENT}
-                    icon={<HistoryIcon />}
-                    label={HISTORY_TEXTS.lastParticipations}
-                    onTap={onTap}
-                  />
-                )}
+          )}
+          {blocks.registeredCard && (
+            <Strip gradient={gradients.brand} testId="registered-card">
+              <VerifiedUserIcon />
+              <Typography sx={clamp(3, { fontSize: 18, color: 'white' })}>
+                {candidate ? sessionStore.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
+              </Typography>
+            </Strip>
+          )}
+          {candidate && (
+            <Strip gradient={gradients.lilac} testId="candidate-card">
+              <span>{'مرشح عن ولاية : ' + sessionStore.text('CANDIDANCYWILAYATH') + ' '}</span>
+            </Strip>
+          )}
+          {blocks.candidacyButton && (
+            <ActionButton
+              gradient={gradients.brand}
+              icon={<HowToRegIcon />}
+              label={t('candidateregistration').toUpperCase()}
+              onTap={candidacyTap}
+            />
+          )}
+          {blocks.ineligibleCard && (
+            <Strip gradient={gradients.orange} testId="ineligible-card">
+              <span>{sessionStore.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
+            </Strip>
+          )}
+        </Box>
+        {blocks.registeredCard && (
+          <ProfileHistorySections
+            onToggle={() => setRebuilds((n) => n + 1)}
+            actionButton={(onTap) => (
+              <ActionButton
+                gradient={gradients.brand}
+                icon={<HistoryIcon />}
+                label={HISTORY_TEXTS.lastParticipations}
+                onTap={onTap}
               />
             )}
-          </Box>
-        </BackgroundWidget>
+          />
+        )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
-}
-
-function Divider() {
-  return <Box sx={{ width: '1px', height: 60, bgcolor: '#D0CEE3', flexShrink: 0 }} />;
 }

@@ -5,6 +5,7 @@ import { sessionStore } from '../../core/session/sessionStore';
 import { postVoterRating, RATING_SENT } from './profileRating';
 import { pushFirstProfile, pushHomePage } from './routes';
 import { inactiveMessageDialog } from './voterDialogs';
+import { colors } from '../../core/ui';
 
 export const isInactiveNow = (): boolean => sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
 
@@ -26,8 +27,9 @@ export async function showRedirectMessage(): Promise<void> {
  * tap outside does nothing.
  */
 export async function showInactiveRatingDialog(): Promise<void> {
-  const outcome = await showModuleRatingDialog({ titleColour: '#000000', starColour: '#4CAF50' }, (rating) =>
-    postVoterRating('1', rating),
+  const outcome = await showModuleRatingDialog(
+    { titleColour: '#000000', starColour: colors.green },
+    (rating) => postVoterRating('1', rating),
   );
   if (outcome === undefined) return;
   if (outcome.action === 'close') {

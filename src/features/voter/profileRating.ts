@@ -7,7 +7,8 @@ import { ratingModuleId } from '../rating';
 import { ratingStored } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
 import { isOnStack, pushFirstProfile } from './routes';
-import { BRAND, profileResultDialog } from './voterDialogs';
+import { profileResultDialog } from './voterDialogs';
+import { colors } from '../../core/ui';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 
@@ -53,8 +54,9 @@ export async function showProfileRatingMessage(): Promise<void> {
  */
 export async function showProfileRatingDialog(): Promise<void> {
   const moduleId = ratingModuleId.get();
-  const outcome = await showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND }, (rating) =>
-    postVoterRating(moduleId, rating),
+  const outcome = await showModuleRatingDialog(
+    { titleColour: colors.brand, starColour: colors.brand },
+    (rating) => postVoterRating(moduleId, rating),
   );
   if (outcome === undefined) return;
   if (outcome.action === 'close') {
@@ -74,8 +76,9 @@ export async function showProfileRatingDialog(): Promise<void> {
  */
 export async function showDashboardRatingDialog(): Promise<void> {
   const moduleId = ratingModuleId.get();
-  const outcome = await showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND }, (rating) =>
-    postVoterRating(moduleId, rating),
+  const outcome = await showModuleRatingDialog(
+    { titleColour: colors.brand, starColour: colors.brand },
+    (rating) => postVoterRating(moduleId, rating),
   );
   if (outcome === undefined) return;
   pushFirstProfile();

@@ -4,11 +4,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { i18next } from '../../core/i18n';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { showMessageDialog, type MessageDialogAnswer } from '../../core/ui';
-
-export const BRAND = '#667EEA';
-export const BRAND_2 = '#764BA2';
-export const BRAND_GRADIENT = `linear-gradient(135deg, ${BRAND}, ${BRAND_2})`;
+import { showMessageDialog, type MessageDialogAnswer, colors, gradients } from '../../core/ui';
 
 const t = (key: string) => i18next.t(key);
 const centred = { textAlign: 'center' } as const;
@@ -17,14 +13,14 @@ type Answer = Promise<MessageDialogAnswer | undefined>;
 
 const profileHeader = {
   icon: <AppIcon size={40} />,
-  headerBackground: BRAND_GRADIENT,
+  headerBackground: gradients.brand,
   headerSize: 56,
   scaleInMs: 300,
 } as const;
 
 const inactiveHeader = {
   icon: <AppIcon size={40} />,
-  headerBackground: '#FFFFFF',
+  headerBackground: colors.white,
   headerSize: 56,
   scaleInMs: 300,
 } as const;
@@ -36,9 +32,9 @@ export function profileConfirmDialog(message: string): Answer {
     message,
     messageStyle: centred,
     okText: 'موافق',
-    okColor: BRAND,
+    okColor: colors.brand,
     cancelText: 'إلغاء',
-    cancelColor: '#757575',
+    cancelColor: colors.greyDark,
     dismissOnOutsideTap: true,
   });
 }
@@ -48,11 +44,11 @@ export function profileResultDialog(message: string, outsideCloses = false): Ans
   return showMessageDialog({
     ...profileHeader,
     title: '',
-    titleStyle: { color: BRAND },
+    titleStyle: { color: colors.brand },
     message,
-    messageStyle: { ...centred, color: '#9B95C0' },
+    messageStyle: { ...centred, color: colors.lilacDeep },
     okText: t('ok'),
-    okColor: BRAND,
+    okColor: colors.brand,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: outsideCloses,
   });
@@ -65,9 +61,9 @@ export function inactiveConfirmDialog(message: string, okText = 'موافق', ca
     title: '',
     message,
     okText,
-    okColor: '#857EB2',
+    okColor: colors.purple,
     cancelText,
-    cancelColor: '#D0CEE3',
+    cancelColor: colors.lilac,
     dismissOnOutsideTap: true,
   });
 }
@@ -79,7 +75,7 @@ export function inactiveMessageDialog(message: string, outsideCloses = false): A
     title: '',
     message,
     okText: t('ok'),
-    okColor: '#857EB2',
+    okColor: colors.purple,
     okIcon: <CheckCircleIcon />,
     dismissOnOutsideTap: outsideCloses,
   });
