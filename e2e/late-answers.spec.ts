@@ -715,6 +715,15 @@ async function sent(ctx: Ctx, endpoint: string, before: number): Promise<number>
   return (await simRequests(ctx.request, endpoint)).length;
 }
 
+/** Opens the row's screen and sends its request, whose answer is held `ms`; gives the requests then. */
+async function sendHeld(ctx: Ctx, row: LateRow, ms: number): Promise<number> {
+  await row.open(ctx);
+  const before = (await simRequests(ctx.request, row.endpoint)).length;
+  await simFault(ctx.request, row.endpoint, { kind: 'delay', ms, times: 1 });
+  await row.act(ctx);
+  return sent(ctx, row.endpoint, before);
+}
+
 async function settledAfterLate({ page, request }: Ctx): Promise<void> {
   // The held answer arrives, what it started (reloads, refreshes) has been answered, and the page has
   // drawn what came of it.
@@ -733,11 +742,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 
     test('back while the answer is on its way', async ({ page, request }) => {
       const ctx = { page, request };
-      await row.open(ctx);
-      const before = (await simRequests(request, row.endpoint)).length;
-      await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
-      await row.act(ctx);
-      await sent(ctx, row.endpoint, before);
+      await sendHeld(ctx, row, LATE_MS);
       await (row.leave ?? systemBack)(page);
       await settledAfterLate(ctx);
       expect(await stack(page)).toEqual(row.afterBack.stack);
@@ -747,11 +752,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 
     test('sign-out while the answer is on its way', async ({ page, request }) => {
       const ctx = { page, request };
-      await row.open(ctx);
-      const before = (await simRequests(request, row.endpoint)).length;
-      await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
-      await row.act(ctx);
-      await sent(ctx, row.endpoint, before);
+      await sendHeld(ctx, row, LATE_MS);
       const below = await stack(page);
       await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
       await settledAfterLate(ctx);
@@ -767,11 +768,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 
     test('an answer that never comes', async ({ page, request }) => {
       const ctx = { page, request };
-      await row.open(ctx);
-      const before = (await simRequests(request, row.endpoint)).length;
-      await simFault(request, row.endpoint, { kind: 'delay', ms: 60_000, times: 1 });
-      await row.act(ctx);
-      const first = await sent(ctx, row.endpoint, before);
+      const first = await sendHeld(ctx, row, 60_000);
       await (row.timedOut ?? ((c: Ctx) => expectDialog(c.page, GENERIC_FAILURE)))(ctx);
       // The guard has let go: the same tap sends again, and this time the answer comes.
       await simClearFaults(request, row.endpoint);
@@ -784,11 +781,7 @@ for (const [name, row] of Object.entries(ROWS)) {
     if (reopen) {
       test('the sheet closed and opened again while the answer is on its way', async ({ page, request }) => {
         const ctx = { page, request };
-        await row.open(ctx);
-        const before = (await simRequests(request, row.endpoint)).length;
-        await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
-        await row.act(ctx);
-        await sent(ctx, row.endpoint, before);
+        await sendHeld(ctx, row, LATE_MS);
         // The system back closes the sheet; its screen stays.
         const below = await stack(page);
         await page.goBack();
