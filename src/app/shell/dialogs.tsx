@@ -2,7 +2,7 @@
 // dialog, and the exit confirmation.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
 import {
@@ -17,7 +17,7 @@ import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../features/rating/texts';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 function shellMessageDialog(options: Omit<MessageDialogOptions, 'icon' | 'headerSize' | 'headerBackground'>) {
   return showMessageDialog({

@@ -7,6 +7,7 @@ import { logFailure } from '../../core/log';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { BackgroundWidget, checkNetwork, LtrIsland } from '../../core/ui';
 import { showDashboardMessage } from './dashboardDialogs';
 import { readProfileAdmin, getSuperAdmin, type DashboardMount } from './dashboardReads';
@@ -31,8 +32,8 @@ export async function onCardTap(
   if (kind === 'complaints') {
     if (!online) return;
     sessionStore.setString('ISSEUESELECTEDWILAYATHID', '');
-    if (sessionStore.getString('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
-    if (sessionStore.text('LOGINUSERID').trim() === '0') {
+    if (session.value('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
+    if (session.isGuest()) {
       void visit.push('SignInScreen');
       return;
     }

@@ -5,12 +5,13 @@ import { resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import type { TranslationKey } from '../../core/i18n';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { ElectionListsScreen } from './ElectionListsScreen';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 const names = () => useNavigatorStore.getState().entries.map((e) => e.name as string);
-const card = (titleKey: string) => screen.getByRole('button', { name: t(titleKey) });
+const card = (titleKey: TranslationKey) => screen.getByRole('button', { name: t(titleKey) });
 let fake: FakePlatform;
 
 useSimulator();
@@ -28,7 +29,7 @@ describe('the lists menu', () => {
   it.each([
     ['an open list opens its picker', 'candidatefinallist', 'CandidateRegionListScreen', null],
     ['a locked list says it is not available', 'votersfinallist', null, 'theserviceisnot'],
-  ])('%s', async (_case, titleKey, pushed, message) => {
+  ] as const)('%s', async (_case, titleKey, pushed, message) => {
     fireEvent.click(card(titleKey));
     if (pushed) await waitFor(() => expect(names().at(-1)).toBe(pushed));
     if (message) expect(await screen.findByRole('dialog')).toHaveTextContent(t(message));
@@ -42,7 +43,7 @@ describe('the lists menu', () => {
     };
     it.each(
       Object.keys(leaves).flatMap((how) =>
-        ['candidatefinallist', 'votersfinallist'].flatMap((titleKey) => [
+        (['candidatefinallist', 'votersfinallist'] as const).flatMap((titleKey) => [
           [how, titleKey, true] as const,
           [how, titleKey, false] as const,
         ]),

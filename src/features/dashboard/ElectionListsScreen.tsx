@@ -17,7 +17,7 @@ import { platform } from '../../platform';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
 import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   showAppMessage,
   checkNetwork,
@@ -30,6 +30,7 @@ import {
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
+import type { Translate } from '../../core/i18n';
 
 export interface MenuItem {
   icon: SvgIconComponent;
@@ -40,7 +41,7 @@ export interface MenuItem {
   colorTwo: string;
 }
 
-export function getMenuItems(t: (key: string) => string): MenuItem[] {
+export function getMenuItems(t: Translate): MenuItem[] {
   return [
     {
       icon: HowToRegRoundedIcon,
@@ -100,7 +101,7 @@ const HANDLERS: Record<string, { key: ListSwitchKey; open: (visit: ScreenVisit) 
  */
 export async function handleMenuTap(
   item: MenuItem,
-  t: (key: string) => string,
+  t: Translate,
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
   platform.haptics.impact('light').catch(logFailure('Haptic feedback failed'));
@@ -111,7 +112,7 @@ export async function handleMenuTap(
     await visit.show(() => shellAlert(t('nonet')));
     return;
   }
-  if (switchBlocks(sessionStore.text(handler.key))) {
+  if (switchBlocks(session.text(handler.key))) {
     await visit.show(() => shellAlert(t('theserviceisnot')));
     return;
   }

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
 import { navigator, useBackAction } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { BackgroundWidget, LongList, PageHeader, colors } from '../../core/ui';
 import { showNotificationConfirmation } from './notificationConfirmation';
 import { NotificationService, type NotificationRow } from './NotificationService';
@@ -64,7 +64,7 @@ export function NotificationListScreen() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      NotificationService.loadNotifications(sessionStore.text('CIVILID')).then(
+      NotificationService.loadNotifications(session.civilId()).then(
         (rows) => {
           if (mounted.current) setState({ kind: 'rows', rows });
         },
@@ -73,7 +73,7 @@ export function NotificationListScreen() {
           if (mounted.current) setState({ kind: 'failed' });
         },
       );
-      NotificationService.setNotificationRead(sessionStore.text('LOGINUSERID')).catch(
+      NotificationService.setNotificationRead(session.loginUserId()).catch(
         logFailure('Marking notifications read failed'),
       );
     }

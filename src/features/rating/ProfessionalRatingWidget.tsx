@@ -8,7 +8,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { config } from '../../config';
 import { log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   mirrorInRtl,
   NO_STARS,
@@ -75,8 +75,7 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
     setIsSubmitting(true);
     setFailed(false);
     try {
-      const citizen =
-        sessionStore.text('LOGINUSERID') === '0' ? config.guestCivilId : sessionStore.text('CIVILID');
+      const citizen = session.hasGuestId() ? config.guestCivilId : session.civilId();
       const result = await RatingPostController.Postrating(
         citizen,
         RATING_TEXTS.anonymousName,

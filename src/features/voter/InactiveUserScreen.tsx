@@ -10,10 +10,10 @@ import HomeIcon from '@mui/icons-material/Home';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { checkNetwork, titleStyle, mirrorInRtl, colors, ScreenFrame } from '../../core/ui';
@@ -21,7 +21,6 @@ import { platform } from '../../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
 import { showNewVoterRegSheet } from './sheets';
-import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
 import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
 
@@ -35,7 +34,7 @@ export const INACTIVE_TEXTS = {
   home: 'العودة للرئيسية',
 } as const;
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
 export async function showInactiveConfirmation(visit: ScreenVisit = currentVisit()): Promise<void> {
@@ -88,7 +87,7 @@ function UnorderedListItemMain() {
       <Typography data-testid="inactive-notice" sx={{ textAlign: 'right', lineHeight: 1.8 }}>
         {INACTIVE_TEXTS.before}
         <Box component="b" sx={{ fontSize: 18, color: colors.teal }}>
-          {' ' + sessionStore.text('INACTIVEWILAYATNAME') + ' '}
+          {' ' + session.text('INACTIVEWILAYATNAME') + ' '}
         </Box>
         {INACTIVE_TEXTS.after}
       </Typography>
@@ -109,10 +108,11 @@ function WideButton({ icon, label, onTap }: { icon: ReactNode; label: string; on
 }
 
 export function InactiveUserScreen() {
-  useSessionVersion();
-  const inactive = sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
-  const current = sessionStore.text('USERCWILAYATH');
-  const permanent = sessionStore.text('USERPWILAYATH');
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
+  const inactive = session.isInactiveVoter();
+  const current = session.text('USERCWILAYATH');
+  const permanent = session.text('USERPWILAYATH');
   const rebuild = useRebuildKey();
   const lastStart = useRef<string | null>(null);
 

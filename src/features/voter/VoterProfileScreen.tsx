@@ -20,6 +20,7 @@ import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { showWarning, titleStyle, mirrorInRtl, colors, gradients, ScreenFrame } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
 import { GradientButton } from './GradientButton';
@@ -29,10 +30,9 @@ import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
 import { ActionButton, clamp, Divider, InfoCard, Photo, Strip } from './profileParts';
 import { setFirstProfileContext } from './profileRating';
-import { startGuardedProfileRefresh } from './profileRefresh';
+import { refreshProfileIfRefreshable } from '../signin';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
-import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
 import { VotingHistoryController } from './VotingHistoryController';
 
@@ -44,7 +44,7 @@ function startProfileLoads(): void {
   );
   sessionStore.setString('NEWREGCLICK', 'false');
   RegionWilayatController.fetchRegion().catch(logFailure('Regions failed to load'));
-  VotingHistoryController.FetchVotingHistoryList(sessionStore.text('CIVILID')).catch(
+  VotingHistoryController.FetchVotingHistoryList(session.civilId()).catch(
     logFailure('Voting history failed to load'),
   );
   CandidateMasterDataController.fetchCandidateMasterDataList().catch(
@@ -64,22 +64,23 @@ async function openTransferSheet(): Promise<void> {
 
 /** The candidacy button: the screen for the status, or the warning once the citizen may not apply. */
 export function candidacyTap(): void {
-  if (sessionStore.text('CANDIDATEELIGIBLE').toUpperCase() === '1') {
-    pushCandidacyScreen(candidacyTarget(sessionStore.text('CANDIDATESTATUSID')));
+  if (session.isCandidateEligible()) {
+    pushCandidacyScreen(candidacyTarget(session.candidacyStatus()));
     return;
   }
-  void showWarning(sessionStore.text('CANDIDATEELIGIBLEMESSAGE'));
+  void showWarning(session.text('CANDIDATEELIGIBLEMESSAGE'));
 }
 
 /** The Register action: nothing while a registration request is under way. */
 export function registerTap(): void {
-  if (sessionStore.text('NEWREGCLICK').toUpperCase() === 'TRUE') return;
+  if (session.isRegistrationRunning()) return;
   showNewVoterRegSheet('profile').catch(logFailure('Registration sheet failed to open'));
 }
 
 export function VoterProfileScreen() {
   const { t } = useTranslation();
-  useSessionVersion();
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
   const screenKey = useScreenKey();
   const rebuild = useRebuildKey();
   const [rebuilds, setRebuilds] = useState(0);
@@ -99,7 +100,7 @@ export function VoterProfileScreen() {
     const trigger = `${rebuilds}|${rebuild}`;
     if (lastRefresh.current === trigger) return;
     lastRefresh.current = trigger;
-    startGuardedProfileRefresh();
+    refreshProfileIfRefreshable();
   }, [rebuilds, rebuild]);
 
   useEffect(() => setFirstProfileContext(screenKey));
@@ -149,11 +150,11 @@ export function VoterProfileScreen() {
           }}
         >
           <Photo
-            address={sessionStore.text('USERROPIMAGEURL')}
+            address={session.text('USERROPIMAGEURL')}
             onTap={() => void openPhoto().catch(logFailure('Photo dialog failed'))}
           />
           <Typography sx={{ fontSize: 24, fontWeight: 700, color: colors.brand, textAlign: 'center' }}>
-            {sessionStore.text('USERFULLNAME')}
+            {session.fullName()}
           </Typography>
           <Box
             data-testid="profile-facts"
@@ -209,13 +210,13 @@ export function VoterProfileScreen() {
             <Strip gradient={gradients.brand} testId="registered-card">
               <VerifiedUserIcon />
               <Typography sx={clamp(3, { fontSize: 18, color: 'white' })}>
-                {candidate ? sessionStore.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
+                {candidate ? session.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
               </Typography>
             </Strip>
           )}
           {candidate && (
             <Strip gradient={gradients.lilac} testId="candidate-card">
-              <span>{'مرشح عن ولاية : ' + sessionStore.text('CANDIDANCYWILAYATH') + ' '}</span>
+              <span>{'مرشح عن ولاية : ' + session.text('CANDIDANCYWILAYATH') + ' '}</span>
             </Strip>
           )}
           {blocks.candidacyButton && (
@@ -228,7 +229,7 @@ export function VoterProfileScreen() {
           )}
           {blocks.ineligibleCard && (
             <Strip gradient={gradients.orange} testId="ineligible-card">
-              <span>{sessionStore.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
+              <span>{session.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
             </Strip>
           )}
         </Box>

@@ -2,12 +2,13 @@
 // redirect, which leaves the page only once the refresh has cleared the inactive flag.
 import { showModuleRatingDialog } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { postVoterRating, RATING_SENT } from './profileRating';
 import { pushFirstProfile, pushHomePage } from './routes';
 import { inactiveMessageDialog } from './voterDialogs';
 import { colors } from '../../core/ui';
 
-export const isInactiveNow = (): boolean => sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+export const isInactiveNow = (): boolean => session.isInactiveVoter();
 
 /** The page's way back: nothing while the flag is "TRUE"; else a fresh home shell above the page. */
 export function inactiveBack(): void {

@@ -5,7 +5,7 @@ import { AddModuleRatingController } from '../rating';
 import { showModuleRatingDialog } from '../rating';
 import { ratingModuleId } from '../rating';
 import { ratingStored } from '../rating';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { isOnStack, pushFirstProfile } from './routes';
 import { profileResultDialog } from './voterDialogs';
 import { colors } from '../../core/ui';
@@ -26,8 +26,8 @@ export async function postVoterRating(
 ): Promise<boolean> {
   const status = await AddModuleRatingController.Postrating(
     moduleId,
-    sessionStore.text('CIVILID'),
-    sessionStore.text('USERFULLNAME'),
+    session.civilId(),
+    session.fullName(),
     rating.stars,
     rating.comment,
   );

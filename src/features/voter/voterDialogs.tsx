@@ -2,11 +2,11 @@
 // on the brand gradient, purple buttons) and the inactive page's (the app icon on white). Each resolves
 // with 'ok', 'cancel', or undefined when a tap outside or the system back closed it.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { showMessageDialog, type MessageDialogAnswer, colors, gradients } from '../../core/ui';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 const centred = { textAlign: 'center' } as const;
 
 type Answer = Promise<MessageDialogAnswer | undefined>;
