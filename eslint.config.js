@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { localRules } from './build/eslintRules.mjs';
 
 export default tseslint.config(
   {
@@ -42,6 +43,27 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The app's flows: navigation and dialogs after an await go through the screen visit. The visit
+    // itself, and the navigation and dialog layers under it, are what it goes through; the browser
+    // tests' hooks open screens on the tests' behalf.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/core/navigation/**',
+      'src/core/ui/**',
+      'src/test/**',
+      'src/app/interface.tsx',
+      'src/features/sections/openForTest.ts',
+    ],
+    plugins: { local: localRules },
+    rules: { 'local/acts-through-visit': 'error' },
+  },
+  {
+    // Still to move onto the visit: the voter rating dialogs' hand-overs (thanks, fresh profile).
+    files: ['src/features/voter/profileRating.ts', 'src/features/voter/inactiveRating.ts'],
+    rules: { 'local/acts-through-visit': 'off' },
   },
   {
     // `useSimulator()` (simulator/testing.ts) is a Vitest fixture called at a test file's top level, not a React hook.

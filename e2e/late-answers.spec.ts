@@ -70,6 +70,11 @@ interface LateRow {
   timedOut?(ctx: Ctx): Promise<void>;
   /** What the same tap shows once the answer comes (the guard has let go). */
   success(ctx: Ctx): Promise<void>;
+  /**
+   * A flow run from a sheet that the back closes: opens the sheet again while the earlier opening's
+   * answer is on its way, and checks what the new opening shows once that answer is in.
+   */
+  reopen?: { open(ctx: Ctx): Promise<void>; after(ctx: Ctx): Promise<void> };
 }
 
 interface PendingRow {
@@ -133,6 +138,13 @@ async function leaveProfile(page: Page): Promise<void> {
   await page.goBack();
   await expect(shownDialogs(page)).toHaveCount(0);
   await profileScreen(page).getByRole('button', { name: 'رجوع' }).first().click();
+}
+
+/** The search sheet, from the dashboard's election services. */
+async function openSearchSheet(page: Page): Promise<void> {
+  await card(page, 'الخدمات الانتخابية').click();
+  await sheet(page, 'الخدمات الانتخابية').getByText(SEARCH_SHEET, { exact: true }).click();
+  await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
 }
 
 const SUPERVISOR = '100000009';
@@ -323,6 +335,19 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     afterBack: { stack: ['HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
     async success({ page }) {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
+    },
+    // The earlier opening's result is told in a notice, not in a dialog over the new opening.
+    reopen: {
+      async open({ page }) {
+        await profileScreen(page).getByRole('button', { name: 'نقل القيد' }).click();
+        await expect(page.getByTestId('transfer-sheet')).toBeVisible();
+      },
+      async after({ page }) {
+        // The open sheet hides the page beside it from the accessibility tree, the notice included.
+        await expect(page.getByText('تم تسجيلك في السجل الانتخابي').filter({ visible: true })).toBeVisible();
+        await expect(shownDialogs(page)).toHaveCount(1);
+        await expect(page.getByTestId('transfer-sheet')).toBeVisible();
+      },
     },
   },
   'features/sections/CurrentJobEditorScreen.tsx': {
@@ -536,6 +561,31 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     file: 'features/feedback/ComplaintFileSelectScreen.tsx',
     by: ATTACHMENT_PICK,
   },
+  // The menus' and the dashboard's late answer is the phone's network check, which a browser answers at
+  // once: their cells are the component tests', with the check held.
+  'features/dashboard/ElectionListsScreen.tsx': {
+    file: 'features/dashboard/ElectionListsScreen.tsx',
+    by: 'src/features/dashboard/ElectionListsScreen.test.tsx',
+  },
+  'features/dashboard/DashboardScreen.tsx': {
+    file: 'features/dashboard/DashboardScreen.tsx',
+    by: 'src/features/dashboard/DashboardScreen.test.tsx',
+  },
+  'features/voter/InactiveUserScreen.tsx': {
+    file: 'features/voter/InactiveUserScreen.tsx',
+    by: 'src/features/voter/InactiveUserScreen.test.tsx',
+  },
+  // No request: the late answer is the OK of the not-available dialog, drawn only over its wilayat
+  // sheet; the lists journey presses it.
+  'features/dashboard/RegionListScreens.tsx': {
+    file: 'features/dashboard/RegionListScreens.tsx',
+    by: 'e2e/dashboard-lists.spec.ts',
+  },
+  // The document fetch's cells are the unit test's, with the fetch held while the screen is left.
+  'features/candidacy/documents/viewStoredDocument.ts': {
+    file: 'features/candidacy/documents/viewStoredDocument.ts',
+    by: 'src/features/candidacy/documents/documents.test.tsx',
+  },
   'features/dashboard/SearchStatusListController.ts': {
     file: 'features/dashboard/SearchStatusListController.ts',
     endpoint: 'SearchCitizen',
@@ -545,9 +595,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await seedSignedIn(page);
       await openApp(page, { fakeClock: true });
       await waitForDashboard(page);
-      await card(page, 'الخدمات الانتخابية').click();
-      await sheet(page, 'الخدمات الانتخابية').getByText(SEARCH_SHEET, { exact: true }).click();
-      await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
+      await openSearchSheet(page);
     },
     // The fields empty at each search, so each search fills them again.
     async act({ page }) {
@@ -570,6 +618,15 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
     async success({ page }) {
       await expect(page.getByTestId('search-result')).toBeVisible();
+    },
+    // The earlier opening's card lands in no later opening: the new sheet shows its form.
+    reopen: {
+      open: ({ page }) => openSearchSheet(page),
+      async after({ page }) {
+        await expect(sheet(page, SEARCH_SHEET).getByLabel('الرقم المدني')).toBeVisible();
+        await expect(page.getByTestId('search-result')).toHaveCount(0);
+        await expect(shownDialogs(page)).toHaveCount(1);
+      },
     },
   },
   'features/feedback/ModuleRatingScreen.tsx': {
@@ -628,7 +685,7 @@ test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
   for (const row of Object.values(ROWS)) {
     if (!('by' in row) || row.by === ATTACHMENT_PICK) continue;
-    if (row.by.startsWith('src/')) expect(existsSync(row.by), row.file).toBe(true);
+    if (/^(src|e2e)\//.test(row.by)) expect(existsSync(row.by), row.file).toBe(true);
     else expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
   }
 });
@@ -658,6 +715,15 @@ async function sent(ctx: Ctx, endpoint: string, before: number): Promise<number>
   return (await simRequests(ctx.request, endpoint)).length;
 }
 
+/** Opens the row's screen and sends its request, whose answer is held `ms`; gives the requests then. */
+async function sendHeld(ctx: Ctx, row: LateRow, ms: number): Promise<number> {
+  await row.open(ctx);
+  const before = (await simRequests(ctx.request, row.endpoint)).length;
+  await simFault(ctx.request, row.endpoint, { kind: 'delay', ms, times: 1 });
+  await row.act(ctx);
+  return sent(ctx, row.endpoint, before);
+}
+
 async function settledAfterLate({ page, request }: Ctx): Promise<void> {
   // The held answer arrives, what it started (reloads, refreshes) has been answered, and the page has
   // drawn what came of it.
@@ -676,11 +742,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 
     test('back while the answer is on its way', async ({ page, request }) => {
       const ctx = { page, request };
-      await row.open(ctx);
-      const before = (await simRequests(request, row.endpoint)).length;
-      await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
-      await row.act(ctx);
-      await sent(ctx, row.endpoint, before);
+      await sendHeld(ctx, row, LATE_MS);
       await (row.leave ?? systemBack)(page);
       await settledAfterLate(ctx);
       expect(await stack(page)).toEqual(row.afterBack.stack);
@@ -690,11 +752,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 
     test('sign-out while the answer is on its way', async ({ page, request }) => {
       const ctx = { page, request };
-      await row.open(ctx);
-      const before = (await simRequests(request, row.endpoint)).length;
-      await simFault(request, row.endpoint, { kind: 'delay', ms: LATE_MS, times: 1 });
-      await row.act(ctx);
-      await sent(ctx, row.endpoint, before);
+      await sendHeld(ctx, row, LATE_MS);
       const below = await stack(page);
       await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
       await settledAfterLate(ctx);
@@ -710,11 +768,7 @@ for (const [name, row] of Object.entries(ROWS)) {
 
     test('an answer that never comes', async ({ page, request }) => {
       const ctx = { page, request };
-      await row.open(ctx);
-      const before = (await simRequests(request, row.endpoint)).length;
-      await simFault(request, row.endpoint, { kind: 'delay', ms: 60_000, times: 1 });
-      await row.act(ctx);
-      const first = await sent(ctx, row.endpoint, before);
+      const first = await sendHeld(ctx, row, 60_000);
       await (row.timedOut ?? ((c: Ctx) => expectDialog(c.page, GENERIC_FAILURE)))(ctx);
       // The guard has let go: the same tap sends again, and this time the answer comes.
       await simClearFaults(request, row.endpoint);
@@ -722,6 +776,22 @@ for (const [name, row] of Object.entries(ROWS)) {
       await sent(ctx, row.endpoint, first);
       await row.success(ctx);
     });
+
+    const reopen = row.reopen;
+    if (reopen) {
+      test('the sheet closed and opened again while the answer is on its way', async ({ page, request }) => {
+        const ctx = { page, request };
+        await sendHeld(ctx, row, LATE_MS);
+        // The system back closes the sheet; its screen stays.
+        const below = await stack(page);
+        await page.goBack();
+        await expect(shownDialogs(page)).toHaveCount(0);
+        await reopen.open(ctx);
+        await settledAfterLate(ctx);
+        expect(await stack(page)).toEqual(below);
+        await reopen.after(ctx);
+      });
+    }
   });
 }
 

@@ -20,10 +20,10 @@ export {
   type OverlayRender,
   type OverlayRules,
 } from './overlays';
-export { currentVisit, useScreenVisit, visitOf, type ScreenVisit } from './screenVisit';
+export { currentVisit, overlayVisitOf, useScreenVisit, visitOf, type ScreenVisit } from './screenVisit';
 export { NavigatorHost } from './NavigatorHost';
 export { useBackAction } from './useBackAction';
-export { ScreenKeyContext, useScreenKey } from './screenContext';
+export { OverlayVisitContext, ScreenKeyContext, useScreenKey } from './screenContext';
 export {
   isScreenLoaded,
   opensScreen,

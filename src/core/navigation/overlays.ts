@@ -28,6 +28,11 @@ export interface OverlayEntry {
   owner: string | null;
   /** False from the moment it was closed; the host removes it after its exit animation. */
   open: boolean;
+  /**
+   * The overlay has a lifetime of its own in its screen's visit (a sheet and the flows run from it):
+   * `currentVisit()` while it is drawn, and `useScreenVisit()` inside it, give that lifetime.
+   */
+  ownVisit: boolean;
 }
 
 interface OverlayState {
@@ -55,10 +60,11 @@ export function openOverlay<T>(
   rules: OverlayRules,
   look: Record<string, unknown>,
   owner: string | null,
+  ownVisit = kind === 'sheet',
 ): Promise<T | undefined> {
   if (hosts === 0) log.warn('An overlay was opened with no dialog host mounted');
   nextId += 1;
-  const entry: OverlayEntry = { id: nextId, kind, render, rules, look, owner, open: true };
+  const entry: OverlayEntry = { id: nextId, kind, render, rules, look, owner, open: true, ownVisit };
   return new Promise<T | undefined>((resolve) => {
     resolvers.set(entry.id, resolve as (result: unknown) => void);
     useOverlayStore.setState((s) => ({ overlays: [...s.overlays, entry] }));
@@ -106,6 +112,21 @@ export function topOpenOverlay(topKey: string | null): OverlayEntry | undefined 
   for (let i = overlays.length - 1; i >= 0; i -= 1) {
     const o = overlays[i];
     if (o.open && overlayVisible(o, topKey)) return o;
+  }
+  return undefined;
+}
+
+/** The open overlay `id`, if it is still open. */
+export function openOverlayById(id: number): OverlayEntry | undefined {
+  return useOverlayStore.getState().overlays.find((o) => o.id === id && o.open);
+}
+
+/** The topmost drawn overlay with a lifetime of its own, if any. */
+export function topOverlayWithVisit(topKey: string | null): OverlayEntry | undefined {
+  const { overlays } = useOverlayStore.getState();
+  for (let i = overlays.length - 1; i >= 0; i -= 1) {
+    const o = overlays[i];
+    if (o.open && o.ownVisit && overlayVisible(o, topKey)) return o;
   }
   return undefined;
 }

@@ -7,3 +7,6 @@ export const ScreenKeyContext = createContext<string>(NO_SCREEN);
 export function useScreenKey(): string {
   return useContext(ScreenKeyContext);
 }
+
+/** The id of the overlay with a lifetime of its own that a component is rendered in (null: none). */
+export const OverlayVisitContext = createContext<number | null>(null);

@@ -3,18 +3,24 @@
 // started it, and acts through it afterwards: navigation and dialogs asked for while that screen is no
 // longer on top are dropped, and the screen's own state is written only while it is still on the stack.
 // What the server did is not undone by this: stores of server data refresh as before.
-import { useMemo } from 'react';
+// A sheet opened over a screen is part of that screen's visit and has a lifetime of its own inside it,
+// from its opening to its closing: a flow run from the sheet acts only while that opening is drawn,
+// so a reopened sheet never shows what an earlier opening asked for.
+import { useContext, useMemo } from 'react';
 import { log } from '../log';
 import { NO_SCREEN, navigator, onEntriesSettled, topScreenKey, useNavigatorStore } from './navigator';
-import { useScreenKey } from './screenContext';
+import { openOverlayById, overlayVisible, topOverlayWithVisit } from './overlays';
+import { OverlayVisitContext, useScreenKey } from './screenContext';
 import type { ScreenName, ScreenPropsArgs } from './screens';
 
 export interface ScreenVisit {
-  /** The stack entry of the visit ('' outside any screen). */
+  /** The stack entry of the visit ('' outside any screen); a sheet's is `<screen>/overlay-<id>`. */
   readonly key: string;
-  /** The screen is still on the stack (possibly under others). */
+  /** The visit of the screen: this one for a screen, the visit of the screen under it for a sheet. */
+  readonly screen: ScreenVisit;
+  /** The screen is still on the stack (possibly under others); a sheet is still open. */
   alive(): boolean;
-  /** The screen is the one on top: its navigation and dialogs may still act. */
+  /** The screen is the one on top (a sheet: open, over the screen on top): it may still act. */
   onTop(): boolean;
   /** Pushes over this screen while it is on top; otherwise nothing happens and it resolves `undefined`. */
   push<N extends ScreenName, R = unknown>(name: N, ...props: ScreenPropsArgs<N>): Promise<R | undefined>;
@@ -33,7 +39,8 @@ export interface ScreenVisit {
   write(apply: () => void): boolean;
   /**
    * Takes the in-flight guard `name` of this visit: returns its release, or null while it is held. The
-   * guard is gone with the visit, so a stuck request never blocks the next visit of the screen.
+   * guard is gone with the visit, so a stuck request never blocks the next visit of the screen. A
+   * sheet's guards are its screen's: a request sent from one opening holds the next opening too.
    */
   claim(name: string): (() => void) | null;
 }
@@ -54,23 +61,30 @@ function dropped(key: string, what: string): void {
   log.info(`Screen ${key || '(none)'} has left: ${what} dropped`);
 }
 
-/** The visit of the screen whose entry is `key`. */
-export function visitOf(key: string): ScreenVisit {
-  const onTop = () => (topScreenKey() ?? NO_SCREEN) === key;
+/** A visit that acts while `drawn()` and writes while `alive()`; `screen` is absent for a screen. */
+function makeVisit(
+  key: string,
+  alive: () => boolean,
+  drawn: () => boolean,
+  screen: ScreenVisit | null,
+): ScreenVisit {
   const guarded = (what: string, act: () => void): boolean => {
-    if (!onTop()) {
+    if (!drawn()) {
       dropped(key, what);
       return false;
     }
     act();
     return true;
   };
-  return {
+  const visit: ScreenVisit = {
     key,
-    alive: () => onStack(key),
-    onTop,
+    get screen() {
+      return screen ?? visit;
+    },
+    alive,
+    onTop: drawn,
     push(name, ...props) {
-      if (!onTop()) {
+      if (!drawn()) {
         dropped(key, `push of ${name}`);
         return Promise.resolve(undefined);
       }
@@ -80,19 +94,20 @@ export function visitOf(key: string): ScreenVisit {
     pop: (result) => guarded('pop', () => navigator.pop(result)),
     resetTo: (name, ...props) => guarded(`reset to ${name}`, () => navigator.resetTo(name, ...props)),
     async show(open) {
-      if (!onTop()) {
+      if (!drawn()) {
         dropped(key, 'dialog');
         return undefined;
       }
       return open();
     },
     write(apply) {
-      if (!onStack(key)) return false;
+      if (!alive()) return false;
       apply();
       return true;
     },
     claim(name) {
-      if (!onStack(key) && key !== NO_SCREEN) return null;
+      if (screen) return screen.claim(name);
+      if (!alive() && key !== NO_SCREEN) return null;
       const held = guards.get(key) ?? new Set<string>();
       if (held.has(name)) return null;
       held.add(name);
@@ -102,15 +117,47 @@ export function visitOf(key: string): ScreenVisit {
       };
     },
   };
+  return visit;
 }
 
-/** The visit of the screen on top now: call it in the tap, before the first await. */
+/** The visit of the screen whose entry is `key`. */
+export function visitOf(key: string): ScreenVisit {
+  return makeVisit(
+    key,
+    () => onStack(key),
+    () => (topScreenKey() ?? NO_SCREEN) === key,
+    null,
+  );
+}
+
+/** The lifetime of one opening of the overlay `id`, inside the visit of the screen it belongs to. */
+export function overlayVisitOf(id: number): ScreenVisit {
+  const owner = openOverlayById(id)?.owner ?? NO_SCREEN;
+  const open = () => openOverlayById(id) !== undefined;
+  return makeVisit(
+    `${owner}/overlay-${id}`,
+    () => open() && onStack(owner),
+    () => {
+      const entry = openOverlayById(id);
+      return entry !== undefined && overlayVisible(entry, topScreenKey());
+    },
+    visitOf(owner),
+  );
+}
+
+/**
+ * The visit of what is drawn on top now: the topmost open sheet over the screen on top, else that
+ * screen. Call it in the tap, before the first await.
+ */
 export function currentVisit(): ScreenVisit {
-  return visitOf(topScreenKey() ?? NO_SCREEN);
+  const top = topScreenKey();
+  const sheet = topOverlayWithVisit(top);
+  return sheet ? overlayVisitOf(sheet.id) : visitOf(top ?? NO_SCREEN);
 }
 
-/** The visit of the screen this component is drawn in. */
+/** The visit of the screen this component is drawn in, or of the sheet it is drawn in. */
 export function useScreenVisit(): ScreenVisit {
   const key = useScreenKey();
-  return useMemo(() => visitOf(key), [key]);
+  const overlay = useContext(OverlayVisitContext);
+  return useMemo(() => (overlay === null ? visitOf(key) : overlayVisitOf(overlay)), [key, overlay]);
 }

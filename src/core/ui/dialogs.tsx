@@ -17,6 +17,7 @@ import {
   type OverlayEntry,
 } from '../navigation/overlays';
 import { topScreenKey, useNavigatorStore } from '../navigation/navigator';
+import { OverlayVisitContext } from '../navigation/screenContext';
 
 export type CloseFn<T> = (result?: T) => void;
 
@@ -72,7 +73,11 @@ export function showDialog<T = unknown>(
   );
 }
 
-/** Opens a modal bottom sheet; resolves like `showDialog`. */
+/**
+ * Opens a modal bottom sheet; resolves like `showDialog`. Each opening has a lifetime of its own in
+ * the visit of the screen under it: a flow run from the sheet (`currentVisit` in its taps,
+ * `useScreenVisit` in its content) acts only while this opening is drawn.
+ */
 export function showBottomSheet<T = unknown>(
   render: (close: CloseFn<T>) => ReactNode,
   options: BottomSheetOptions = {},
@@ -98,6 +103,13 @@ function onModalClose(entry: OverlayEntry) {
     const allowed = reason === 'backdropClick' ? entry.rules.dismissOnOutsideTap : entry.rules.dismissOnBack;
     if (allowed) closeOverlay(entry.id);
   };
+}
+
+/** The content; an overlay with a lifetime of its own hands it to what is drawn inside. */
+function OverlayContent({ entry, close }: { entry: OverlayEntry; close: (result?: unknown) => void }) {
+  const content = entry.render(close);
+  if (!entry.ownVisit) return content;
+  return <OverlayVisitContext.Provider value={entry.id}>{content}</OverlayVisitContext.Provider>;
 }
 
 function OverlayDialog({ entry, visible }: { entry: OverlayEntry; visible: boolean }) {
@@ -126,7 +138,7 @@ function OverlayDialog({ entry, visible }: { entry: OverlayEntry; visible: boole
         },
       }}
     >
-      {entry.render(close)}
+      <OverlayContent entry={entry} close={close} />
     </Dialog>
   );
 }
@@ -156,7 +168,7 @@ function OverlaySheet({ entry, visible }: { entry: OverlayEntry; visible: boolea
         },
       }}
     >
-      {entry.render(close)}
+      <OverlayContent entry={entry} close={close} />
     </Drawer>
   );
 }

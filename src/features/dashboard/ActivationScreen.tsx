@@ -91,12 +91,11 @@ export async function onTileTap(tile: ActivationTile, visit: ScreenVisit): Promi
   if (!probe) return;
   probe();
   const online = await checkNetwork();
-  if (!visit.onTop()) return;
   if (!online) {
-    await showAppMessage(i18next.t('nonet'));
+    await visit.show(() => showAppMessage(i18next.t('nonet')));
     return;
   }
-  await showActivationConfirmation(tile.message, tile.code, visit);
+  await visit.show(() => showActivationConfirmation(tile.message, tile.code, visit));
 }
 
 const goHome = () => routes.replaceWithHomePage();

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useSimulator } from '../../../simulator/testing';
 import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { initTestI18n } from '../../test/i18n';
-import { useOverlayStore } from '../../core/navigation';
+import { navigator, useOverlayStore } from '../../core/navigation';
 import { resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { cardMetrics, panelClass } from './dashboardLayout';
@@ -11,7 +11,11 @@ import { DashboardScreen } from './DashboardScreen';
 
 useSimulator();
 beforeAll(() => initTestI18n());
-beforeEach(() => installPlatform(fakePlatform()));
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = fakePlatform();
+  installPlatform(fake);
+});
 
 const openSheets = () => useOverlayStore.getState().overlays.filter((o) => o.open);
 
@@ -50,6 +54,26 @@ describe('status strip taps', () => {
     const cells = screen.getAllByTestId('strip-value').map((v) => v.closest('button')!);
     for (const cell of cells.slice(1)) fireEvent.click(cell);
     expect(openSheets()).toHaveLength(0);
+  });
+});
+
+describe('a card tap whose network check is answered after a screen opened over the dashboard', () => {
+  it.each([true, false])('online %s: no sheet and no dialog over that screen', async (online) => {
+    await renderSignedIn({});
+    let answer!: (value: boolean) => void;
+    vi.spyOn(fake.network, 'isConnected').mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+    fireEvent.click(screen.getByRole('button', { name: 'الخدمات الانتخابية' }));
+    void navigator.push('VoterProfileScreen');
+    answer(online);
+    // Long enough for the sheets' module to load.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(openSheets()).toHaveLength(0);
+  });
+
+  it('while the dashboard stays on top, the same tap opens its sheet', async () => {
+    await renderSignedIn({});
+    fireEvent.click(screen.getByRole('button', { name: 'الخدمات الانتخابية' }));
+    await waitFor(() => expect(openSheets().map((o) => o.kind)).toEqual(['sheet']), { timeout: 5000 });
   });
 });
 

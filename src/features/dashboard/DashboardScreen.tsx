@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Box } from '@mui/material';
 import { logFailure } from '../../core/log';
+import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import { session } from '../../core/session/sessionView';
@@ -16,10 +17,16 @@ import { PremiumGrid, type CardKind } from './PremiumGrid';
 import { StatusAndWilayat } from './StatusAndWilayat';
 import { UserProfileHeader } from './UserProfileHeader';
 
-const loadSheets = () => import('./serviceSheets');
-
-/** A card tap, from the network check on. Taps are not debounced. */
-export async function onCardTap(kind: CardKind, mount: DashboardMount, nonet: string): Promise<void> {
+/**
+ * A card tap, from the network check on. Taps are not debounced. The check can take a while on a phone:
+ * once the dashboard has been left (its tab changed, or a screen over it), its answer acts no more.
+ */
+export async function onCardTap(
+  kind: CardKind,
+  mount: DashboardMount,
+  nonet: string,
+  visit: ScreenVisit = currentVisit(),
+): Promise<void> {
   const online = await checkNetwork();
   if (!mount.mounted) return;
   if (kind === 'complaints') {
@@ -27,21 +34,26 @@ export async function onCardTap(kind: CardKind, mount: DashboardMount, nonet: st
     sessionStore.setString('ISSEUESELECTEDWILAYATHID', '');
     if (session.value('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
     if (session.isGuest()) {
-      routes.pushSignIn();
+      void visit.push('SignInScreen');
       return;
     }
     RegionWilayatController.fetchRegion().catch(logFailure('Regions failed to load'));
-    await (await loadSheets()).showActionSheet(mount);
+    const sheets = await import('./serviceSheets');
+    await visit.show(() => sheets.showActionSheet(mount));
     return;
   }
   if (!online) {
-    await showDashboardMessage(nonet);
+    await visit.show(() => showDashboardMessage(nonet));
     return;
   }
-  const sheets = await loadSheets();
-  if (kind === 'election') await sheets.showElectionServicesSheet(mount);
-  else if (kind === 'community') await sheets.showCommunityServicesSheet(mount);
-  else await sheets.showResultsServicesSheet(mount);
+  const sheets = await import('./serviceSheets');
+  const open =
+    kind === 'election'
+      ? sheets.showElectionServicesSheet
+      : kind === 'community'
+        ? sheets.showCommunityServicesSheet
+        : sheets.showResultsServicesSheet;
+  await visit.show(() => open(mount));
 }
 
 export function DashboardScreen() {

@@ -16,8 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { platform } from '../../platform';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
-import { useBackAction, useScreenKey } from '../../core/navigation';
-import { navigator } from '../../core/navigation';
+import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
 import { session } from '../../core/session/sessionView';
 import {
   showAppMessage,
@@ -81,29 +80,43 @@ export function getMenuItems(t: Translate): MenuItem[] {
 
 const shellAlert = (message: string) => showAppMessage(message);
 
-const HANDLERS: Record<string, { key: ListSwitchKey; open: () => void }> = {
-  'FunctionType.CPRIM': { key: 'CANDIDATEPRIMARYLIST', open: routes.replaceWithCandidatesPicker },
-  'FunctionType.CFINAL': { key: 'CANDIDATEFINALLIST', open: routes.pushCandidatesPicker },
-  'FunctionType.VFINAL': { key: 'VOTERFINALLIST', open: routes.pushVotersPicker },
-  'FunctionType.VPRIM': { key: 'VOTERPRIMARYLIST', open: routes.pushVotersPicker },
+const pushVotersPicker = (visit: ScreenVisit) => void visit.push('VoterRegionListScreen');
+
+const HANDLERS: Record<string, { key: ListSwitchKey; open: (visit: ScreenVisit) => void }> = {
+  'FunctionType.CPRIM': {
+    key: 'CANDIDATEPRIMARYLIST',
+    open: (visit) => visit.replace('CandidateRegionListScreen'),
+  },
+  'FunctionType.CFINAL': {
+    key: 'CANDIDATEFINALLIST',
+    open: (visit) => void visit.push('CandidateRegionListScreen'),
+  },
+  'FunctionType.VFINAL': { key: 'VOTERFINALLIST', open: pushVotersPicker },
+  'FunctionType.VPRIM': { key: 'VOTERPRIMARYLIST', open: pushVotersPicker },
 };
 
-/** A card tap: haptic, network check, then the switch read anew, then "not available" or the picker. */
-export async function handleMenuTap(item: MenuItem, t: Translate, isShown: () => boolean): Promise<void> {
+/**
+ * A card tap: haptic, network check, then the switch read anew, then "not available" or the picker. The
+ * check can take a while on a phone: once the menu is no longer on top, its answer acts no more.
+ */
+export async function handleMenuTap(
+  item: MenuItem,
+  t: Translate,
+  visit: ScreenVisit = currentVisit(),
+): Promise<void> {
   platform.haptics.impact('light').catch(logFailure('Haptic feedback failed'));
   const handler = HANDLERS[item.functionType];
   if (!handler) return;
   const online = await checkNetwork();
   if (!online) {
-    await shellAlert(t('nonet'));
+    await visit.show(() => shellAlert(t('nonet')));
     return;
   }
-  if (!isShown()) return;
   if (switchBlocks(session.text(handler.key))) {
-    await shellAlert(t('theserviceisnot'));
+    await visit.show(() => shellAlert(t('theserviceisnot')));
     return;
   }
-  handler.open();
+  handler.open(visit);
 }
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -256,7 +269,6 @@ export function ElectionListsScreen() {
   const { t, i18n } = useTranslation();
   const width = useScreenWidth();
   const sizes = listMenuSizes(width);
-  const screenKey = useScreenKey();
   useBackAction(handleBackPressed);
 
   // On mount, and again when the locale or the screen size changes.
@@ -266,7 +278,6 @@ export function ElectionListsScreen() {
   }, [i18n.language, width]);
 
   const items = getMenuItems(t);
-  const isShown = () => navigator.topKey() === screenKey;
 
   return (
     <ScreenFrame
@@ -357,7 +368,7 @@ export function ElectionListsScreen() {
               index={index}
               active={isItemActive(item.title, t)}
               sizes={sizes}
-              onTap={() => void handleMenuTap(item, t, isShown).catch(logFailure('List card failed'))}
+              onTap={() => void handleMenuTap(item, t).catch(logFailure('List card failed'))}
             />
           ))}
         </Box>

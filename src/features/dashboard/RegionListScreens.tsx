@@ -6,7 +6,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { logFailure } from '../../core/log';
-import { useBackAction } from '../../core/navigation';
+import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
 import { RegionWilayatController, useRegionWilayat } from '../../core/regions/RegionWilayatController';
 import { session } from '../../core/session/sessionView';
 import {
@@ -60,17 +60,25 @@ export function onBackPressed(): boolean {
   return true;
 }
 
-/** The not-available dialog; its OK leaves a fresh lists menu as the only screen. */
-export async function showRegionListMessage(look: PickerLook): Promise<void> {
-  const answer = await appMessageDialog({
-    icon: <AppIcon size={40} />,
-    headerSize: 80,
-    title: '',
-    message: 'هذه الخدمة ليست متوفرة حالياً',
-    okText: 'موافق',
-    okColor: look.accent,
-  });
-  if (answer === 'ok') routes.resetToAllListHome();
+/**
+ * The not-available dialog; its OK leaves a fresh lists menu as the only screen, while the wilayat sheet
+ * it was asked from (`visit`) is still drawn.
+ */
+export async function showRegionListMessage(
+  look: PickerLook,
+  visit: ScreenVisit = currentVisit(),
+): Promise<void> {
+  const answer = await visit.show(() =>
+    appMessageDialog({
+      icon: <AppIcon size={40} />,
+      headerSize: 80,
+      title: '',
+      message: 'هذه الخدمة ليست متوفرة حالياً',
+      okText: 'موافق',
+      okColor: look.accent,
+    }),
+  );
+  if (answer === 'ok') visit.resetTo('ElectionListsScreen');
 }
 
 function WilayatSheet({ look }: { look: PickerLook }) {

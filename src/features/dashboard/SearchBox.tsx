@@ -1,7 +1,7 @@
 // The citizen status search form: the civil number (digits, at most 9) and the card expiry, picked from
 // today on. Each press starts a search and empties both fields at once, before any answer.
 import { Box, TextField } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../core/log';
 import { session } from '../../core/session/sessionView';
@@ -22,15 +22,15 @@ export function clear(): void {
   useSearchBoxTexts.setState({ IDController: '', DateController: '' });
 }
 
-/** The press: validate, read the device id, start the search without waiting, empty the fields. */
-export function onSearchPressed(
-  setError: (error: string | null) => void,
-  stillShown: () => boolean = () => true,
-): void {
+/**
+ * The press: validate, read the device id, start the search without waiting, empty the fields. The
+ * search belongs to the sheet the press was made in.
+ */
+export function onSearchPressed(setError: (error: string | null) => void): void {
   const { IDController, DateController } = useSearchBoxTexts.getState();
   setError(IDController === '' ? CIVIL_ID_REQUIRED : null);
   const deviceId = session.deviceId();
-  SearchStatusListController.fetchSearchStatus(IDController, DateController, deviceId, stillShown).catch(
+  SearchStatusListController.fetchSearchStatus(IDController, DateController, deviceId).catch(
     logFailure('Status search failed'),
   );
   clear();
@@ -47,14 +47,6 @@ export function SearchBox() {
   const civilId = useSearchBoxTexts((s) => s.IDController);
   const expiry = useSearchBoxTexts((s) => s.DateController);
   const [error, setError] = useState<string | null>(null);
-  // Whether the sheet is still open: a refusal answered after it closed opens no dialog.
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const fieldHeight = '9vh';
   return (
     <Box
@@ -62,7 +54,7 @@ export function SearchBox() {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        onSearchPressed(setError, () => shown.current);
+        onSearchPressed(setError);
       }}
       sx={{
         height: '100%',

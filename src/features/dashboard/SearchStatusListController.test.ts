@@ -1,13 +1,13 @@
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw';
 import { useSimulator } from '../../../simulator/testing';
 import { config } from '../../config';
-import { useOverlayStore } from '../../core/navigation';
+import { closeOverlay, useOverlayStore } from '../../core/navigation';
 import { resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { clearSession } from '../../core/session/writeSets';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { complaintSheetSizes, serviceSheetSizes } from './dashboardLayout';
-import { registerStatusKey } from './searchSheet';
+import { registerStatusKey, showSearchSheet } from './searchSheet';
 import { onSearchPressed } from './SearchBox';
 import {
   SearchStatusListController,
@@ -28,6 +28,13 @@ beforeEach(() => {
   useSearchStatusList.setState(useSearchStatusList.getInitialState(), true);
   useSearchBoxTexts.setState(useSearchBoxTexts.getInitialState(), true);
 });
+
+/** Opens the search sheet as the election services sheet does; gives its overlay id. */
+function openSearchSheet(): number {
+  SearchStatusListController.showForm();
+  showSearchSheet();
+  return useOverlayStore.getState().overlays.at(-1)!.id;
+}
 
 const answer = (json: JsonBodyType) =>
   backend.server.use(http.post(URL, () => HttpResponse.json(json, UTF8)));
@@ -84,11 +91,36 @@ describe('SearchStatusListController.fetchSearchStatus', () => {
 
   it('a refusal with a message shows it while the sheet is open, and nothing once it has closed', async () => {
     answer({ StatusCode: '0', Message: 'لا توجد بيانات' });
-    await SearchStatusListController.fetchSearchStatus('1', '05/03/2027', 'dev-1', () => false);
+    const sheet = openSearchSheet();
+    const closedMeanwhile = SearchStatusListController.fetchSearchStatus('1', '05/03/2027', 'dev-1');
+    closeOverlay(sheet);
+    await closedMeanwhile;
     expect(openDialogs()).toHaveLength(0);
-    // The same refusal with the sheet open: its dialog (which the search awaits) opens.
-    void SearchStatusListController.fetchSearchStatus('1', '05/03/2027', 'dev-1', () => true);
-    await vi.waitFor(() => expect(openDialogs()).toHaveLength(1));
+    // The same refusal with the sheet open: its dialog (which the search awaits) opens over it.
+    openSearchSheet();
+    void SearchStatusListController.fetchSearchStatus('1', '05/03/2027', 'dev-1');
+    await vi.waitFor(() => expect(openDialogs().map((o) => o.kind)).toEqual(['sheet', 'dialog']));
+    useOverlayStore.setState({ overlays: [] });
+  });
+
+  it.each([
+    ['a found citizen', { StatusCode: '1', SearchResult: { NameInArabic: 'late' } }],
+    ['a refusal', { StatusCode: '0', Message: 'لا توجد بيانات' }],
+  ])('%s answered after its sheet was closed and opened again lands nowhere', async (_name, json) => {
+    backend.server.use(
+      http.post(URL, async () => {
+        await delay(60);
+        return HttpResponse.json(json, UTF8);
+      }),
+    );
+    const first = openSearchSheet();
+    const late = SearchStatusListController.fetchSearchStatus('100000001', '05/03/2027', 'dev-1');
+    closeOverlay(first);
+    openSearchSheet();
+    await late;
+    // The new opening shows its form, with no card and no dialog of the earlier one.
+    expect(state()).toEqual({ visibleDetails: false, statusSearch: [] });
+    expect(openDialogs().map((o) => o.kind)).toEqual(['sheet']);
     useOverlayStore.setState({ overlays: [] });
   });
 

@@ -1,9 +1,11 @@
 // The citizen status search: runs one `SearchCitizen` and publishes its outcome for the search sheet.
-// Only the latest search started may write its outcome, so the card never shows an older query; and
-// everything here (the answer and the form's texts) is emptied at sign-out, late answers included.
+// Only the latest search started may write its outcome, so the card never shows an older query; a
+// search belongs to the opening of the sheet it was started in, so a sheet closed and opened again
+// never shows an earlier opening's answer; and everything here (the answer and the form's texts) is
+// emptied at sign-out, late answers included.
 import { create } from 'zustand';
 import { logFailure } from '../../core/log';
-import { currentVisit } from '../../core/navigation';
+import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { citizenStore } from '../../core/session/citizenData';
 import { StatusSearchService } from './StatusSearchService';
 import type { VoStatusSearch } from './model/VoStatusSearch';
@@ -44,13 +46,15 @@ async function showRefusal(message: string): Promise<void> {
 }
 
 export const SearchStatusListController = {
-  /** Never rejects: failures end the search without a message (they are logged). */
+  /**
+   * Never rejects: failures end the search without a message (they are logged). Its outcome acts only
+   * while the sheet (the visit) it was started in is open: afterwards no card and no dialog.
+   */
   async fetchSearchStatus(
     civilId: string,
     expiry: string,
     deviceId: string,
-    /** Whether the sheet that asked is still open: a refusal answered after it closed shows nothing. */
-    stillShown: () => boolean = () => true,
+    visit: ScreenVisit = currentVisit(),
   ): Promise<void> {
     useSearchStatusList.setState({ statusSearch: [] });
     if (civilId === '' || expiry === '' || deviceId === '') return;
@@ -58,15 +62,14 @@ export const SearchStatusListController = {
     // are emptied while a search runs) leaves the running search's answer to be shown.
     latest += 1;
     const mine = latest;
-    const visit = currentVisit();
     let refusal: string | undefined;
     await searchRun.run(async (isCurrent) => {
       const answer = await StatusSearchService.fetchSearchStatus(civilId, expiry, deviceId);
-      if (mine !== latest || !isCurrent()) return;
+      if (mine !== latest || !isCurrent() || !visit.alive()) return;
       if (answer.StatusCode === '1') return { visibleDetails: true, statusSearch: [answer] };
       refusal = answer.Message;
     });
-    if (refusal === undefined || !stillShown()) return;
+    if (refusal === undefined) return;
     const message = refusal;
     await visit.show(() => showRefusal(message)).catch(logFailure('Search dialog failed'));
   },

@@ -129,10 +129,12 @@ export function ComplaintScreen() {
       if (code === '1') showWriteDoneNotice(COMPLAINT_TEXTS.sent);
       return;
     }
-    void showFeedbackMessage(
-      code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed,
-      <CheckCircleOutlineIcon fontSize="large" />,
-      'موافق',
+    void visit.show(() =>
+      showFeedbackMessage(
+        code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed,
+        <CheckCircleOutlineIcon fontSize="large" />,
+        'موافق',
+      ),
     );
   }
 

@@ -97,23 +97,26 @@ export function LanguageListScreen() {
     }
     reloadLanguages();
     CandidateSectionsController.rebuildLanguageChips();
-    setInput('');
-    setPickError(set.length === 0);
+    visit.write(() => {
+      setInput('');
+      setPickError(set.length === 0);
+    });
   }
 
   async function openSheet(): Promise<void> {
-    const set = await showLanguageSheet(choices, picked, t('ok'));
+    // The sheet is part of this visit of the editor: it closes, picking nothing, when the editor leaves.
+    const set = await visit.show(() => showLanguageSheet(choices, picked, t('ok')));
     if (set === undefined) return;
     await exclusive(() => confirmPicked(set));
   }
 
   async function addTyped(): Promise<void> {
     if (input.trim() === '') {
-      await showLanguageMessage(LANGUAGE_TEXTS.enterLanguage);
+      await visit.show(() => showLanguageMessage(LANGUAGE_TEXTS.enterLanguage));
       return;
     }
     if (useCandidateSections.getState().lstselectedItems2.some((c) => key(c.LanguageNameAr) === key(input))) {
-      await showLanguageMessage(LANGUAGE_TEXTS.alreadyChosen);
+      await visit.show(() => showLanguageMessage(LANGUAGE_TEXTS.alreadyChosen));
       return;
     }
     const typed = input;
@@ -133,7 +136,7 @@ export function LanguageListScreen() {
       message = CONNECTION_FAILED;
     }
     // A name that was not added stays in the field, to be corrected or sent again.
-    if (added) setInput('');
+    if (added) visit.write(() => setInput(''));
     await visit.show(() => showLanguageMessage(message));
   }
 

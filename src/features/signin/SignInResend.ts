@@ -43,7 +43,7 @@ export async function resendCode(host: SignInHost): Promise<void> {
       host.showSheetPinMultiPhone();
     } else if (result.success && result.expiryDateExpired) {
       signInForm.set({ resendWait: false });
-      showSignInMessage(T.updateExpiry);
+      void host.visit.show(() => showSignInMessage(T.updateExpiry));
     } else {
       signInForm.set({ resendWait: false });
       if (result.message !== '') showSignInSnackbar('error', result.message);

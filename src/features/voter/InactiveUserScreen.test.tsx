@@ -1,16 +1,22 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { navigator, useOverlayStore } from '../../core/navigation';
 import { useSimulator } from '../../../simulator/testing';
 import { sessionStore, resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { initTestI18n } from '../../test/i18n';
-import { InactiveUserScreen } from './InactiveUserScreen';
+import { INACTIVE_TEXTS, InactiveUserScreen } from './InactiveUserScreen';
 
 const backend = useSimulator();
 
 beforeAll(() => initTestI18n());
-beforeEach(() => installPlatform(fakePlatform()));
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = fakePlatform();
+  installPlatform(fake);
+});
+const openOverlays = () => useOverlayStore.getState().overlays.filter((o) => o.open);
 
 describe('InactiveUserScreen', () => {
   it.each([
@@ -43,5 +49,27 @@ describe('InactiveUserScreen', () => {
     expect(screen.getByRole('button', { name: 'العودة للرئيسية' })).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(backend.requests('CommonInfos')).toHaveLength(1);
+  });
+
+  describe('"proceed": a network check answered after a screen opened over the page', () => {
+    it.each([true, false])('online %s: no sheet and no dialog over that screen', async (online) => {
+      resetSessionStoreForTest({ ISINACTIVEVOTER: 'TRUE' });
+      renderApp(<InactiveUserScreen />);
+      let answer!: (value: boolean) => void;
+      vi.spyOn(fake.network, 'isConnected').mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+      fireEvent.click(screen.getByRole('button', { name: INACTIVE_TEXTS.proceed }));
+      act(() => void navigator.push('VoterProfileScreen'));
+      answer(online);
+      // Long enough for the sheet's module to load.
+      await act(() => new Promise((r) => setTimeout(r, 1500)));
+      expect(openOverlays()).toHaveLength(0);
+    });
+
+    it('while the page stays on top, the same tap opens the registration sheet', async () => {
+      resetSessionStoreForTest({ ISINACTIVEVOTER: 'TRUE' });
+      renderApp(<InactiveUserScreen />);
+      fireEvent.click(screen.getByRole('button', { name: INACTIVE_TEXTS.proceed }));
+      await waitFor(() => expect(openOverlays().map((o) => o.kind)).toEqual(['sheet']), { timeout: 5000 });
+    });
   });
 });

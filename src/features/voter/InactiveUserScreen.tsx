@@ -12,7 +12,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { i18next, type TranslationKey } from '../../core/i18n';
 import { logFailure } from '../../core/log';
-import { useBackAction } from '../../core/navigation';
+import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
 import { session, useSession } from '../../core/session/sessionView';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -20,7 +20,6 @@ import { checkNetwork, titleStyle, mirrorInRtl, colors, ScreenFrame } from '../.
 import { platform } from '../../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
-import { replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
 import { useRebuildKey } from './useRebuildKey';
 import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
@@ -38,19 +37,19 @@ export const INACTIVE_TEXTS = {
 const t = (key: TranslationKey) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
-export async function showInactiveConfirmation(): Promise<void> {
+export async function showInactiveConfirmation(visit: ScreenVisit = currentVisit()): Promise<void> {
   if ((await inactiveConfirmDialog(t('Signout'), t('Signout'), t('cancel'))) !== 'ok') return;
   clearSession();
-  replaceWithHomePage();
+  visit.replace('HomePage');
 }
 
 /** "استمرار": the registration sheet when online, the "nonet" message (after the snackbar) when not. */
-export async function proceedToRegistration(): Promise<void> {
+export async function proceedToRegistration(visit: ScreenVisit = currentVisit()): Promise<void> {
   if (!(await checkNetwork())) {
-    await inactiveMessageDialog(t('nonet'));
+    await visit.show(() => inactiveMessageDialog(t('nonet')));
     return;
   }
-  await showNewVoterRegSheet('inactive');
+  await visit.show(() => showNewVoterRegSheet('inactive'));
 }
 
 function Badge({ n, colour, name }: { n: string; colour: string; name: string }) {

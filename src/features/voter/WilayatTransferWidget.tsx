@@ -39,12 +39,12 @@ export const TRANSFER_TEXTS = {
 } as const;
 
 /** `showTransferMessage`: the result; its OK marks the voter as no longer eligible and opens the rating. */
-export async function showTransferMessage(message: string): Promise<void> {
+export async function showTransferMessage(message: string, visit: ScreenVisit): Promise<void> {
   if ((await profileResultDialog(message)) !== 'ok') return;
   try {
     sessionStore.setString('USERELIGIBLE', '0');
     ratingModuleId.set('3');
-    await showProfileRatingDialog();
+    await visit.show(() => showProfileRatingDialog());
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -61,7 +61,8 @@ export async function confirmWilayatTransfer(
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
   if ((await visit.show(() => profileConfirmDialog(message))) !== 'ok' || id === '0') return;
-  // One transfer at a time on this visit of the screen; the guard goes with the visit.
+  // One transfer at a time on this visit of the screen (a sheet's guards are its screen's); the guard
+  // goes with the visit.
   const release = visit.claim('transfer');
   if (!release) return;
   let answer: VoVoterRegResponse | undefined;
@@ -86,9 +87,9 @@ export async function confirmWilayatTransfer(
     logFailure('Candidate sections failed to load'),
   );
   refreshProfileIfRefreshable();
-  // The screen that asked has gone: the one on top says the transfer was made.
+  // The sheet that asked has closed (or its screen has gone): the screen on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
-  await showTransferMessage(TRANSFER_TEXTS.result(name));
+  await visit.show(() => showTransferMessage(TRANSFER_TEXTS.result(name), visit));
 }
 
 export function WilayatTransferWidget({ close }: { close: () => void }) {

@@ -6,7 +6,11 @@ import { renderApp } from '../../core/ui/testing';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { initTestI18n } from '../../test/i18n';
+import { http, HttpResponse, delay } from 'msw';
+import { config } from '../../config';
+import { navigator } from '../../core/navigation';
 import { showNewVoterRegSheet } from './sheets';
+import { showWilayatTransferSheet } from './WilayatTransferWidget';
 
 const backend = useSimulator();
 
@@ -97,4 +101,57 @@ it.each([
   expect(sessionStore.getString('NEWREGCLICK')).toBe('false');
   expect(sessionStore.getString('USERREGSTATUS')).toBe('false');
   await waitFor(() => expect(within(sheet).getByRole('radio', { name: 'مرسى اللؤلؤ' })).toBeChecked());
+});
+
+describe('a sheet closed while its answer is on its way', () => {
+  const SHEETS = {
+    registration: {
+      open: () => showNewVoterRegSheet('dashboard'),
+      testId: 'new-voter-reg',
+      endpoint: 'RequestVoterNewReg',
+      confirm: 'سيتم تسجيل قيدك في السجل الانتخابي لولاية : مرسى اللؤلؤ ؟',
+    },
+    transfer: {
+      open: () => showWilayatTransferSheet(),
+      testId: 'transfer-sheet',
+      endpoint: 'RequestVoterWilayatTransfer',
+      confirm: 'سيتم تسجيل قيدك في السجل الانتخابي لولاية مرسى اللؤلؤ ؟',
+    },
+  } as const;
+  const DONE = 'تم تسجيلك في السجل الانتخابي لولاية : مرسى اللؤلؤ';
+
+  it.each([
+    ['registration', 'a success', { StatusCode: '1' }, DONE],
+    ['registration', 'a refusal', { StatusCode: '0', Message: 'Refused' }, null],
+    ['transfer', 'a success', { StatusCode: '1' }, DONE],
+    ['transfer', 'a refusal', { StatusCode: '0', Message: 'Refused' }, null],
+  ] as const)(
+    '%s, %s: no dialog over the screen; a success is told in a notice',
+    async (name, _, answer, told) => {
+      const sheet = SHEETS[name];
+      resetSessionStoreForTest({ ...KHALFAN, USERREGISTREDWILAYATHID: '102' });
+      renderApp(<main />);
+      void sheet.open();
+      const drawn = await screen.findByTestId(sheet.testId);
+      if (name === 'registration') fireEvent.click(within(drawn).getByRole('radio', { name: 'مرسى اللؤلؤ' }));
+      let sent = 0;
+      backend.server.use(
+        http.post(`${config.apiBaseUrl}${sheet.endpoint}`, async () => {
+          sent += 1;
+          await delay(150);
+          return HttpResponse.json(answer);
+        }),
+      );
+      press(drawn, 'موافق');
+      press(await dialogOf(sheet.confirm), 'موافق');
+      await waitFor(() => expect(sent).toBe(1));
+      // The system back closes the sheet; the screen under it stays.
+      act(() => navigator.back());
+      await act(() => new Promise((r) => setTimeout(r, 500)));
+      expect(screen.queryByText('Refused')).toBeNull();
+      const doneTexts = screen.queryAllByText(DONE);
+      expect(doneTexts.filter((t) => t.closest('[role="dialog"]'))).toHaveLength(0);
+      expect(doneTexts).toHaveLength(told === null ? 0 : 1);
+    },
+  );
 });

@@ -56,6 +56,7 @@ function warn(variant: RegistrationVariant, message: string): Promise<unknown> {
 export async function showNewVoterRegistrationMessage(
   variant: RegistrationVariant,
   message: string,
+  visit: ScreenVisit,
 ): Promise<void> {
   const answer = await (variant === 'inactive'
     ? inactiveMessageDialog(message)
@@ -64,7 +65,7 @@ export async function showNewVoterRegistrationMessage(
   try {
     sessionStore.setString('USERREGSTATUS', 'true');
     if (variant !== 'inactive') ratingModuleId.set('2');
-    await showRating(variant);
+    await visit.show(() => showRating(variant));
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -84,7 +85,8 @@ export async function confirmRegistration(
 ): Promise<void> {
   const confirm = variant === 'inactive' ? inactiveConfirmDialog : profileConfirmDialog;
   if ((await visit.show(() => confirm(message))) !== 'ok' || id === '0') return;
-  // One registration at a time on this visit of the screen; the guard goes with the visit.
+  // One registration at a time on this visit of the screen (a sheet's guards are its screen's); the guard
+  // goes with the visit.
   const release = visit.claim('registration');
   if (!release) return;
   const guarded = variant !== 'inactive';
@@ -105,7 +107,9 @@ export async function confirmRegistration(
     await visit.show(() => warn(variant, answer.Message ?? TRY_LATER));
     return;
   }
-  // The screen that asked has gone: the one on top says the registration was made.
+  // The sheet that asked has closed (or its screen has gone): the screen on top says the registration was made.
   if (!visit.onTop()) return void showWriteDoneNotice(REGISTRATION_TEXTS.success(variant, name));
-  await showNewVoterRegistrationMessage(variant, REGISTRATION_TEXTS.success(variant, name));
+  await visit.show(() =>
+    showNewVoterRegistrationMessage(variant, REGISTRATION_TEXTS.success(variant, name), visit),
+  );
 }

@@ -169,6 +169,20 @@ describe('viewing a stored document', () => {
     expect(useNavigatorStore.getState().entries).toHaveLength(1);
   });
 
+  it.each([
+    ['a PDF', DOC.pdf],
+    ['an image', DOC.jpeg],
+  ])('%s fetched after its screen was left opens nothing over the one on top', async (_, guid) => {
+    renderApp(<div>form</div>);
+    backend.fault('GetCandidateDocument', { kind: 'delay', ms: 40 });
+    const late = viewStoredDocument({ CandidateDocumentGuid: guid }, { design: 'editor' });
+    act(() => navigator.replace('HomePage'));
+    await late;
+    expect(useNavigatorStore.getState().entries.map((e) => e.name)).toEqual(['HomePage']);
+    expect(fake.calls.filter((c) => c.startsWith('files.'))).toEqual([]);
+    expect(screen.queryByTestId('image-dialog-editor')).toBeNull();
+  });
+
   it('a second tap while the fetch runs fetches nothing', async () => {
     renderApp(<div>form</div>);
     backend.fault('GetCandidateDocument', { kind: 'delay', ms: 30 });

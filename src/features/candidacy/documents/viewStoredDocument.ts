@@ -3,6 +3,7 @@
 // the view is open. The server's file name is not used.
 import { create } from 'zustand';
 import { log } from '../../../core/log';
+import { currentVisit, type ScreenVisit } from '../../../core/navigation';
 import { openPdfFile } from '../../../core/ui';
 import { platform } from '../../../platform';
 import { CandidateDocumentController } from '../CandidateDocumentController';
@@ -34,11 +35,13 @@ export function useStoredDocumentLoading(guid: string | undefined): boolean {
 
 /**
  * Fetches and shows a stored document; resolves when its view has closed, or at once when there is
- * nothing to show. Never rejects: failures are logged and show nothing.
+ * nothing to show. Never rejects: failures are logged and show nothing. A document fetched after the
+ * screen that asked has left (or is covered) is not shown.
  */
 export async function viewStoredDocument(
   document: Partial<ConductCertificate> | undefined,
   options: ViewStoredDocumentOptions,
+  visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
   const guid = document?.CandidateDocumentGuid;
   if (!guid || fetching.has(guid)) return;
@@ -61,8 +64,8 @@ export async function viewStoredDocument(
     return;
   }
   try {
-    if (type.toUpperCase() === 'APPLICATION/PDF') await showPdf(bytes, options.FromFile);
-    else await showImage(bytes, type, options.design);
+    if (type.toUpperCase() === 'APPLICATION/PDF') await visit.show(() => showPdf(bytes, options.FromFile));
+    else await visit.show(() => showImage(bytes, type, options.design));
   } catch (error) {
     log.warn('Error showing a stored document', error);
   }
