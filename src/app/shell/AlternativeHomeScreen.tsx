@@ -18,8 +18,8 @@ import {
   getFontSizeRatio,
   homeButtonTextStyle,
   LtrIsland,
+  showMessage,
 } from '../../core/ui';
-import { showAlternativeHomeMessage } from './alternativeHomeMessage';
 
 /** One tile: its title, the text that selects its action, and its picture. */
 export interface MenuItem {
@@ -73,7 +73,7 @@ async function handleTileTap(
   }
   if (!reachable) {
     // The dialog covers the tiles from here on; the tap is handled.
-    visit.show(() => showAlternativeHomeMessage(nonet)).catch(logFailure('Offline dialog failed'));
+    showMessage('app', nonet, { visit }).catch(logFailure('Offline dialog failed'));
     return;
   }
   switch (functionType) {

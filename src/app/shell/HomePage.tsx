@@ -16,7 +16,7 @@ import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
 import { CitizenProfileController } from '../../features/signin/CitizenProfileController';
-import { navigator, ScreenByName, useBackAction, useScreenKey } from '../../core/navigation';
+import { navigator, ScreenByName, useBackAction, useScreenKey, useScreenVisit } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import { checkNetwork } from '../../core/ui';
@@ -155,6 +155,7 @@ export function HomePage() {
   const context: ShellContext = contextRef.current;
   const started = useRef(false);
   const screenKey = useScreenKey();
+  const visit = useScreenVisit();
 
   useEffect(() => {
     const own = contextRef.current;
@@ -192,7 +193,7 @@ export function HomePage() {
       return;
     }
     useShellValues.setState({ lastBackPressTime: now });
-    void showExitConfirmation(t('Exit'));
+    void showExitConfirmation(t('Exit'), visit);
   });
 
   function onTabTap(index: number): void {
@@ -214,10 +215,12 @@ export function HomePage() {
 
   const actions: DrawerActions = {
     onProfile: item(profileAction),
-    onFeedback: item(() => void showProfessionalRatingDialog().catch(logFailure('Rating dialog failed'))),
+    onFeedback: item(
+      () => void showProfessionalRatingDialog(visit).catch(logFailure('Rating dialog failed')),
+    ),
     onNotifications: item(notificationsAction),
     onSupervisor: item(() => navigator.replace('ActivationScreen')),
-    onSignOut: item(() => void showSignOutConfirmation(t('Signout'))),
+    onSignOut: item(() => void showSignOutConfirmation(t('Signout'), visit)),
     onSignIn: item(() => void navigator.push('SignInScreen')),
   };
 

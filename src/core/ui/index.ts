@@ -1,6 +1,6 @@
 export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
-export { showWarning, WARNING_COLOURS } from './warningDialog';
+export { showWarning } from './warningDialog';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
   CommonButton,
@@ -37,7 +37,15 @@ export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { showImagePreview, type ImagePreviewLook } from './ImagePreview';
 export { ReviewerMessages, type ReviewerMessagesProps } from './ReviewerMessages';
 export { isSafeImageUrl } from './safeImageUrl';
-export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { type MessageDialogAnswer } from './MessageDialog';
+export {
+  askMessage,
+  MESSAGE_LOOKS,
+  showMessage,
+  WARNING_COLOURS,
+  type MessageLook,
+  type MessageRequest,
+} from './messageLooks';
 export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfFile, preloadPdfView } from './pdf/openPdf';
@@ -68,6 +76,5 @@ export { useVisibleArea, type VisibleArea } from './keyboardInset';
 export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
 export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
-export { showAppMessage, appMessageDialog } from './appMessage';
 export { TEXT_LIMITS } from './textLimits';
 export { LongGrid, LongList, PLAIN_LIST_MAX, type LongGridProps, type LongListProps } from './LongList';

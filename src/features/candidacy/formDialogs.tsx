@@ -1,54 +1,23 @@
 // The main form's own dialogs: the information dialog, the submission confirmation, and the two image
 // previews (a held or stored photo, and the sample portrait).
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type WheelEvent } from 'react';
 import { config } from '../../config';
-import { i18next } from '../../core/i18n';
-import { showDialog, showMessageDialog } from '../../core/ui';
+import { askMessage, showDialog, showMessage } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
-
-const INFO_BLUE = '#2196F3';
 
 /** Address of the sample portrait shown until the candidate's photo is stored. */
 export const SAMPLE_PHOTO_URL = `${config.samplePhotoHost}/assets/arabic/img/samples/photo-1.jpg`;
 
 /** The form's information dialog: empty title, the message, OK only closes. Returns when it closes. */
 export async function showFormMessage(message: string): Promise<void> {
-  await showMessageDialog({
-    icon: <InfoOutlinedIcon sx={{ color: '#FFFFFF', fontSize: 36 }} />,
-    headerBackground: INFO_BLUE,
-    title: '',
-    message,
-    okText: i18next.t('ok'),
-    okIcon: <CheckCircleIcon />,
-    okColor: INFO_BLUE,
-    scaleInMs: 300,
-  });
+  await showMessage('candidacyInfo', message);
 }
 
-/**
- * The final submission's confirmation: "موافق" resolves true, "إلغاء" false; a tap outside does
- * nothing. The back gesture closes it like "إلغاء".
- */
-export async function showFormConfirmation(message: string): Promise<boolean> {
-  const answer = await showMessageDialog({
-    icon: <HelpOutlineIcon sx={{ color: '#FFFFFF', fontSize: 36 }} />,
-    headerBackground: INFO_BLUE,
-    title: '',
-    message,
-    okText: 'موافق',
-    okColor: '#4CAF50',
-    cancelText: 'إلغاء',
-    cancelColor: '#F44336',
-    dismissOnOutsideTap: false,
-    dismissOnBack: true,
-    scaleInMs: 300,
-  });
-  return answer === 'ok';
+/** The final submission's confirmation: "موافق" resolves true; "إلغاء", the back and a gone form false. */
+export function showFormConfirmation(message: string): Promise<boolean> {
+  return askMessage('candidacyConfirm', message);
 }
 
 interface ZoomImageProps {

@@ -12,8 +12,8 @@ import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { currentVisit, useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navigation';
 import {
-  showAppMessage,
-  appMessageDialog,
+  askMessage,
+  showMessage,
   BackgroundWidget,
   checkNetwork,
   homeButtonTextStyle,
@@ -66,15 +66,7 @@ export async function showActivationConfirmation(
   code: 'NOTON' | 'NOTOFF',
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  const answer = await appMessageDialog({
-    title: '',
-    message,
-    okIcon: undefined,
-    cancelText: i18next.t('cancel'),
-    cancelColor: '#D0CEE3',
-    dismissOnOutsideTap: true,
-  });
-  if (answer !== 'ok') return;
+  if (!(await askMessage('appConfirm', message, { visit }))) return;
   const release = visit.claim(WRITING);
   if (!release) return;
   try {
@@ -92,7 +84,7 @@ export async function onTileTap(tile: ActivationTile, visit: ScreenVisit): Promi
   const online = await checkNetwork();
   if (!visit.onTop()) return;
   if (!online) {
-    await showAppMessage(i18next.t('nonet'));
+    await showMessage('app', i18next.t('nonet'), { visit });
     return;
   }
   await showActivationConfirmation(tile.message, tile.code, visit);

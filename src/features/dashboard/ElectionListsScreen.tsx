@@ -19,7 +19,7 @@ import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { showAppMessage, BackgroundWidget, checkNetwork, titleStyle, lineClamp } from '../../core/ui';
+import { showMessage, BackgroundWidget, checkNetwork, titleStyle, lineClamp } from '../../core/ui';
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
@@ -70,7 +70,7 @@ export function getMenuItems(t: (key: string) => string): MenuItem[] {
   ];
 }
 
-const shellAlert = (message: string) => showAppMessage(message);
+const shellAlert = (message: string) => showMessage('app', message);
 
 const HANDLERS: Record<string, { key: ListSwitchKey; open: () => void }> = {
   'FunctionType.CPRIM': { key: 'CANDIDATEPRIMARYLIST', open: routes.replaceWithCandidatesPicker },

@@ -10,9 +10,8 @@ import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController, useRegionWilayat } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import {
-  AppIcon,
-  appMessageDialog,
   BackgroundWidget,
+  showMessage,
   titleStyle,
   LongGrid,
   showBottomSheet,
@@ -59,14 +58,7 @@ export function onBackPressed(): boolean {
 
 /** The not-available dialog; its OK leaves a fresh lists menu as the only screen. */
 export async function showRegionListMessage(look: PickerLook): Promise<void> {
-  const answer = await appMessageDialog({
-    icon: <AppIcon size={40} />,
-    headerSize: 80,
-    title: '',
-    message: 'هذه الخدمة ليست متوفرة حالياً',
-    okText: 'موافق',
-    okColor: look.accent,
-  });
+  const answer = await showMessage('regionList', 'هذه الخدمة ليست متوفرة حالياً', { accent: look.accent });
   if (answer === 'ok') routes.resetToAllListHome();
 }
 

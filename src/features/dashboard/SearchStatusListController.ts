@@ -5,6 +5,7 @@ import { create } from 'zustand';
 import { logFailure } from '../../core/log';
 import { currentVisit } from '../../core/navigation';
 import { citizenStore } from '../../core/session/citizenData';
+import { showMessage } from '../../core/ui';
 import { StatusSearchService } from './StatusSearchService';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 
@@ -37,12 +38,6 @@ citizenStore('useSearchBoxTexts', useSearchBoxTexts, () => ({ IDController: '', 
 /** Number of the latest search started; only that one may write its outcome. */
 let latest = 0;
 
-/** Shows a refusal's message; the dialog module loads on first use. */
-async function showRefusal(message: string): Promise<void> {
-  const { showSearchMessage } = await import('./searchDialogs');
-  await showSearchMessage(message);
-}
-
 export const SearchStatusListController = {
   /** Never rejects: failures end the search without a message (they are logged). */
   async fetchSearchStatus(
@@ -68,7 +63,7 @@ export const SearchStatusListController = {
     });
     if (refusal === undefined || !stillShown()) return;
     const message = refusal;
-    await visit.show(() => showRefusal(message)).catch(logFailure('Search dialog failed'));
+    await showMessage('search', message, { visit }).catch(logFailure('Search dialog failed'));
   },
 
   /** The sheet opens on the form. */

@@ -1,7 +1,6 @@
-// The dashboard's message dialog: the application icon in a white circle, an empty bold title, the
-// message and one "موافق" button. It scales in over 500 ms; a tap outside keeps it, the back closes it.
-import { appMessageDialog } from '../../core/ui';
+// The dashboard's message dialog, for the screen that still calls it by name.
+import { showMessage } from '../../core/ui';
 
-export async function showDashboardMessage(message: string, title = ''): Promise<void> {
-  await appMessageDialog({ title, message, okText: 'موافق', scaleInMs: 500 });
+export async function showDashboardMessage(message: string): Promise<void> {
+  await showMessage('dashboard', message);
 }

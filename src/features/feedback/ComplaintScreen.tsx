@@ -10,9 +10,16 @@ import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mu
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentVisit, useBackAction } from '../../core/navigation';
-import { BackgroundWidget, fontStack, mirrorInRtl, showWriteDoneNotice, TEXT_LIMITS } from '../../core/ui';
+import {
+  BackgroundWidget,
+  fontStack,
+  mirrorInRtl,
+  showMessage,
+  showWriteDoneNotice,
+  TEXT_LIMITS,
+} from '../../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
-import { showFeedbackMessage, gradientButtonSx, PageHeader } from './feedbackUi';
+import { gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
 import { feedbackRoutes } from './routes';
 
@@ -27,11 +34,10 @@ export const COMPLAINT_TEXTS = {
 
 /** The attachment-limit dialog; its button drops every attachment, the texts stay. */
 async function showFileMessage(): Promise<void> {
-  const answer = await showFeedbackMessage(
-    ATTACHMENT_TEXTS.limit,
-    <WarningAmberIcon fontSize="large" />,
-    'موافق',
-  );
+  const answer = await showMessage('feedback', ATTACHMENT_TEXTS.limit, {
+    icon: <WarningAmberIcon fontSize="large" />,
+    okText: 'موافق',
+  });
   if (answer === 'ok') IssuePostController.clearFiles();
 }
 
@@ -122,11 +128,10 @@ export function ComplaintScreen() {
       if (code === '1') showWriteDoneNotice(COMPLAINT_TEXTS.sent);
       return;
     }
-    void showFeedbackMessage(
-      code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed,
-      <CheckCircleOutlineIcon fontSize="large" />,
-      'موافق',
-    );
+    void showMessage('feedback', code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed, {
+      icon: <CheckCircleOutlineIcon fontSize="large" />,
+      okText: 'موافق',
+    });
   }
 
   return (

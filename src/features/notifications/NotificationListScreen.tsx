@@ -12,8 +12,7 @@ import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
 import { navigator, useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { BackgroundWidget, LongList, PageHeader } from '../../core/ui';
-import { showNotificationConfirmation } from './notificationConfirmation';
+import { askMessage, BackgroundWidget, LongList, PageHeader } from '../../core/ui';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
 /** What the list area shows. */
@@ -84,7 +83,7 @@ export function NotificationListScreen() {
 
   async function askDelete(id: string): Promise<void> {
     if (deleting.has(id)) return;
-    const approved = await showNotificationConfirmation();
+    const approved = await askMessage('notificationDelete', 'حذف التنبيه');
     if (!approved) return;
     setDeleting((s) => new Set(s).add(id));
     try {

@@ -14,8 +14,8 @@ import {
   type CandidateMasterData,
 } from '../candidacy';
 import { log, logFailure } from '../../core/log';
-import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { CommonButton, PRIMARY_COLOUR, showMessageDialog, TEXT_LIMITS } from '../../core/ui';
+import { useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navigation';
+import { CommonButton, PRIMARY_COLOUR, showMessage, TEXT_LIMITS } from '../../core/ui';
 import { platform } from '../../platform';
 import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
@@ -38,10 +38,9 @@ export const LANGUAGE_TEXTS = {
 
 const TEAL = '#009688';
 
-/** The editor's message dialog: an empty bold title, the message, and "موافق". */
-function showLanguageMessage(message: string): Promise<void> {
-  return showMessageDialog({ title: '', message, okText: LANGUAGE_TEXTS.ok }).then(() => undefined);
-}
+/** The editor's message: the sections' plain look, with "موافق". */
+const showLanguageMessage = (message: string, visit?: ScreenVisit) =>
+  showMessage('sectionPlain', message, { okText: LANGUAGE_TEXTS.ok, visit });
 
 /** Names compare trimmed and upper-cased. */
 const key = (name: string | undefined) => (name ?? '').trim().toUpperCase();
@@ -150,7 +149,7 @@ export function LanguageListScreen() {
     }
     // A name that was not added stays in the field, to be corrected or sent again.
     if (added) setInput('');
-    await visit.show(() => showLanguageMessage(message));
+    await showLanguageMessage(message, visit);
   }
 
   async function remove(chip: Language): Promise<void> {

@@ -7,12 +7,11 @@ import { useState } from 'react';
 import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
 import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { sidebarTextStyle } from '../../core/ui';
+import { sidebarTextStyle, showMessage } from '../../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
 import { AttachmentRow } from './documentSlots';
 import { useTakenOverAttachment } from './takenOverAttachment';
 import {
-  showEditorMessage,
   CountedTextField,
   EditorSaveButton,
   FormCard,
@@ -71,7 +70,7 @@ export function QualificationEditorScreen() {
   const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
   const guard = useSaveGuard();
   const visit = useScreenVisit();
-  const say = (message: string) => void visit.show(() => showEditorMessage(message));
+  const say = (message: string) => void showMessage('sectionPlain', message, { visit });
 
   const storedSpecialization = section.Details?.Specialization ?? '';
 
@@ -99,7 +98,7 @@ export function QualificationEditorScreen() {
     };
     const refused = validateQualification(input);
     if (refused !== null) {
-      await showEditorMessage(refused);
+      await showMessage('sectionPlain', refused);
       return;
     }
     await guard.run(async () => {

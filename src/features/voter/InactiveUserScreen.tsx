@@ -16,7 +16,7 @@ import { useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { BackgroundWidget, checkNetwork, titleStyle, mirrorInRtl } from '../../core/ui';
+import { BackgroundWidget, checkNetwork, titleStyle, mirrorInRtl, showMessage } from '../../core/ui';
 import { platform } from '../../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
@@ -24,7 +24,6 @@ import { replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
 import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
-import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
 
 export const INACTIVE_TEXTS = {
   title: 'القيد في السجل الانتخابي',
@@ -41,7 +40,11 @@ const t = (key: string) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
 export async function showInactiveConfirmation(): Promise<void> {
-  if ((await inactiveConfirmDialog(t('Signout'), t('Signout'), t('cancel'))) !== 'ok') return;
+  const answer = await showMessage('inactiveConfirm', t('Signout'), {
+    okText: t('Signout'),
+    cancelText: t('cancel'),
+  });
+  if (answer !== 'ok') return;
   clearSession();
   replaceWithHomePage();
 }
@@ -49,7 +52,7 @@ export async function showInactiveConfirmation(): Promise<void> {
 /** "استمرار": the registration sheet when online, the "nonet" message (after the snackbar) when not. */
 export async function proceedToRegistration(): Promise<void> {
   if (!(await checkNetwork())) {
-    await inactiveMessageDialog(t('nonet'));
+    await showMessage('inactiveMessage', t('nonet'));
     return;
   }
   await showNewVoterRegSheet('inactive');

@@ -9,7 +9,7 @@ import { log, logFailure } from '../../core/log';
 import { ratingModuleId } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
-import { showWarning, showWriteDoneNotice, useFontSizeRatio, lineClamp } from '../../core/ui';
+import { showMessage, showWriteDoneNotice, useFontSizeRatio, lineClamp } from '../../core/ui';
 import { CandidateSectionsController } from '../candidacy';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
 import { GradientButton } from './GradientButton';
@@ -18,7 +18,7 @@ import { startGuardedProfileRefresh } from './profileRefresh';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { BRAND_GRADIENT, profileConfirmDialog, profileResultDialog } from './voterDialogs';
+import { BRAND_GRADIENT } from './voterDialogs';
 import { useWilayatTransfer, WilayatTransferController } from './WilayatTransferController';
 import { useSessionVersion } from './useSessionVersion';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
@@ -32,12 +32,12 @@ export const TRANSFER_TEXTS = {
 } as const;
 
 /** `showTransferMessage`: the result; its OK marks the voter as no longer eligible and opens the rating. */
-export async function showTransferMessage(message: string): Promise<void> {
-  if ((await profileResultDialog(message)) !== 'ok') return;
+export async function showTransferMessage(message: string, visit: ScreenVisit): Promise<void> {
+  if ((await showMessage('profileResult', message, { visit })) !== 'ok') return;
   try {
     sessionStore.setString('USERELIGIBLE', '0');
     ratingModuleId.set('3');
-    await showProfileRatingDialog();
+    await showProfileRatingDialog(visit);
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -53,7 +53,7 @@ export async function confirmWilayatTransfer(
   name: string,
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  if ((await visit.show(() => profileConfirmDialog(message))) !== 'ok' || id === '0') return;
+  if ((await showMessage('profileConfirm', message, { visit })) !== 'ok' || id === '0') return;
   // One transfer at a time on this visit of the screen; the guard goes with the visit.
   const release = visit.claim('transfer');
   if (!release) return;
@@ -63,7 +63,7 @@ export async function confirmWilayatTransfer(
   } catch (error) {
     log.warn('Transfer request failed', error);
     release();
-    await visit.show(() => showWarning(CONNECTION_FAILED));
+    await showMessage('warning', CONNECTION_FAILED, { visit });
     return;
   }
   release();
@@ -72,7 +72,7 @@ export async function confirmWilayatTransfer(
     // Only the refusal made up for an answer other than HTTP 200 reads as the connection failure; the
     // server's own refusal shows its message as it came, an empty one included.
     const text = isNoAnswerRefusal(answer) ? CONNECTION_FAILED : (answer.Message ?? '');
-    await visit.show(() => showWarning(text));
+    await showMessage('warning', text, { visit });
     return;
   }
   CandidateSectionsController.fetchCandidateMasterData().catch(
@@ -81,7 +81,7 @@ export async function confirmWilayatTransfer(
   startGuardedProfileRefresh();
   // The screen that asked has gone: the one on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
-  await showTransferMessage(TRANSFER_TEXTS.result(name));
+  await showTransferMessage(TRANSFER_TEXTS.result(name), visit);
 }
 
 export function WilayatTransferWidget({ close }: { close: () => void }) {

@@ -5,7 +5,7 @@ import { DOC } from '../../../../simulator/api/candidacySeed';
 import { useSimulator } from '../../../../simulator/testing';
 import { navigator, useNavigatorStore } from '../../../core/navigation';
 import { resetSessionStoreForTest } from '../../../core/session/sessionStore';
-import { showMessageDialog } from '../../../core/ui';
+import { showMessage } from '../../../core/ui';
 import { renderApp } from '../../../core/ui/testing';
 import { installPlatform } from '../../../platform';
 import { fakePlatform, type FakePlatform } from '../../../platform/fake';
@@ -137,7 +137,7 @@ function MainFormHarness() {
 /** An editor's way: a row, the refusal in the editor's own message dialog. */
 function EditorHarness({ field }: { field: DocumentField }) {
   const attachment = useDocumentAttachment(field, {
-    onRefused: (message) => void showMessageDialog({ message, okText: 'ok' }),
+    onRefused: (message) => void showMessage('sectionPlain', message, { okText: 'ok' }),
   });
   return (
     <div>
