@@ -154,6 +154,14 @@ async function sendModuleRating(page: Page): Promise<void> {
   await moduleRating(page).getByRole('button', { name: 'إرسال' }).click();
 }
 
+/** The system back closes the rating dialog, then the registration or transfer sheet beneath it. */
+async function leaveRating(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(moduleRating(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(shownDialogs(page)).toHaveCount(0);
+}
+
 async function moduleRatingFailed(page: Page): Promise<void> {
   await expect(moduleRating(page).getByRole('status')).toHaveText(RATING_UNREACHABLE, {
     timeout: TIMEOUT_MS + 5000,
@@ -679,7 +687,8 @@ const HANDED_ROWS: Record<string, LateRow> = {
       await page.waitForLoadState('networkidle');
     },
     act: ({ page }) => sendModuleRating(page),
-    // The system back closes the rating; its late answer thanks nobody and opens no profile.
+    leave: leaveRating,
+    // The late answer thanks nobody and opens no profile.
     afterBack: { stack: ['HomePage', 'VoterProfileScreen'] },
     quiet: RATING_SENT,
     timedOut: ({ page }) => moduleRatingFailed(page),
@@ -714,7 +723,8 @@ const HANDED_ROWS: Record<string, LateRow> = {
       await page.waitForLoadState('networkidle');
     },
     act: ({ page }) => sendModuleRating(page),
-    // The system back closes the rating; its late answer shows no redirect.
+    leave: leaveRating,
+    // The late answer shows no redirect.
     afterBack: { stack: ['HomePage', 'InactiveUserScreen'] },
     quiet: RATING_SENT,
     timedOut: ({ page }) => moduleRatingFailed(page),
