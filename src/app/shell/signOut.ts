@@ -7,7 +7,6 @@ import { navigator } from '../../core/navigation';
 import '../../features/push/PushService';
 import { RatingPostController } from '../../features/rating/RatingPostController';
 import { wholeStars } from '../../features/rating/wholeStars';
-import { sessionEpoch } from '../../core/session/citizenData';
 import { sessionStore } from '../../core/session/sessionStore';
 import { clearSession } from '../../core/session/writeSets';
 
@@ -21,8 +20,6 @@ export type SignOutRatingOutcome =
 /** One sign-out under way: it signs out at most once. */
 interface PendingSignOut {
   done: boolean;
-  /** The session it signs out; once that session has ended some other way, there is nothing left to do. */
-  epoch: number;
   finished: Promise<void>;
 }
 
@@ -38,10 +35,6 @@ function finish(flow: PendingSignOut): void {
   if (flow.done) return;
   flow.done = true;
   if (pending === flow) pending = null;
-  if (sessionEpoch() !== flow.epoch) {
-    log.info('The session was ended while the sign-out rating was on its way');
-    return;
-  }
   signOut();
 }
 
@@ -54,7 +47,7 @@ export function submitSignOutRating(rating: number, comment: string): Promise<vo
   if (pending) return pending.finished;
   const civilId = sessionStore.text('CIVILID');
   const name = sessionStore.text('USERFULLNAME');
-  const flow: PendingSignOut = { done: false, epoch: sessionEpoch(), finished: Promise.resolve() };
+  const flow: PendingSignOut = { done: false, finished: Promise.resolve() };
   flow.finished = new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
       log.warn('Sign-out rating got no answer in time; signing out without it');
