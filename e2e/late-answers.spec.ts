@@ -203,8 +203,8 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
     },
   },
-  'features/candidacy/CandidacyFormScreen.tsx': {
-    file: 'features/candidacy/CandidacyFormScreen.tsx',
+  'features/candidacy/form/CandidacyFormScreen.tsx': {
+    file: 'features/candidacy/form/CandidacyFormScreen.tsx',
     endpoint: 'MarkNextCandidateSection',
     async open(ctx) {
       await formFromProfile(ctx, 9);
@@ -490,10 +490,10 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   // The screen only hands its visit to its state, whose code check is the flow.
   'features/signin/SignInScreen.tsx': {
     file: 'features/signin/SignInScreen.tsx',
-    by: 'features/signin/SignInFlow.tsx',
+    by: 'features/signin/SignInFlow.ts',
   },
-  'features/signin/SignInFlow.tsx': {
-    file: 'features/signin/SignInFlow.tsx',
+  'features/signin/SignInFlow.ts': {
+    file: 'features/signin/SignInFlow.ts',
     endpoint: 'login3',
     async open({ page }) {
       await freshDevice(page);

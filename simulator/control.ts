@@ -3,7 +3,7 @@
 import type { SimRequest, SimResponse, Simulator } from './core';
 import { overrideCitizen, type CitizenOverride } from './api/login';
 import { faultProblem, type Fault } from './faults';
-import { PostgrestFailure } from './postgrest';
+import { PostgrestFailure } from './postgrestRelation';
 import { jsonResponse } from './respond';
 
 /**

@@ -56,7 +56,7 @@ export const screenTable: ScreenTable = {
     import('../features/sections/LanguageListScreen').then((m) => m.LanguageListScreen),
   // The candidacy form and the screen after it.
   CandidacyFormScreen: () =>
-    import('../features/candidacy/CandidacyFormScreen').then((m) => m.CandidacyFormScreen),
+    import('../features/candidacy/form/CandidacyFormScreen').then((m) => m.CandidacyFormScreen),
   RegistrationFinishScreen: () =>
     import('../features/candidacy/RegistrationFinishScreen').then((m) => m.RegistrationFinishScreen),
   ElectionListsScreen: () =>

@@ -80,7 +80,7 @@ const KEY_WRITES: Record<string, Record<string, Origin>> = {
     NOTIFICATIONON: 'answer',
   },
   '../features/feedback/ComplaintRegionListScreen.tsx': { ISSEUESELECTEDWILAYATHID: 'user' },
-  '../features/signin/SignInFlow.tsx': { NEWSCREEN: 'user' },
+  '../features/signin/SignInCodeSheet.tsx': { NEWSCREEN: 'user' },
   '../features/voter/loadStatisticsUrl.ts': { STATISTICSURL: 'answer' },
   '../features/voter/VoterProfileScreen.tsx': { NEWREGCLICK: 'user' },
   '../features/voter/WilayatTransferWidget.tsx': { USERELIGIBLE: 'user' },

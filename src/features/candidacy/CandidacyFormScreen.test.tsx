@@ -14,8 +14,8 @@ import {
   shape,
 } from './formTesting';
 import { renderApp } from '../../core/ui/testing';
-import { CandidacyFormScreen } from './CandidacyFormScreen';
-import { HEADER_COLOURS } from './CandidacyFormScreen';
+import { CandidacyFormScreen } from './form/CandidacyFormScreen';
+import { HEADER_COLOURS } from './form/formLook';
 import { userEvent } from '@testing-library/user-event';
 
 const backend = useSimulator();

@@ -4,7 +4,8 @@ import { vi } from 'vitest';
 import type { SimulatorHarness } from '../../../simulator/testing';
 import { candidateSession } from './formTesting';
 import { formSources } from './formSources';
-import { createMainFormActions, type MainFormDeps } from './mainFormActions';
+import { createMainFormActions } from './form/mainFormActions';
+import type { MainFormDeps } from './form/formFlow';
 import { createMainFormStore, type HeldPhoto } from './mainFormState';
 
 export async function formActions(

@@ -1,7 +1,7 @@
 // Where the main form leads: the voter profile over it, the section editors (awaited for the value they
 // close with), and the request-sent screen in its place.
 import { navigator, type ScreenVisit } from '../../core/navigation';
-import type { EditorPanel } from './mainFormActions';
+import type { EditorPanel } from './form/formFlow';
 
 export const EDITOR_SCREENS = {
   2: 'QualificationEditorScreen',

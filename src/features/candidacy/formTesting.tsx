@@ -12,7 +12,7 @@ import type { FakeOptions } from '../../platform/fake';
 import { initTestI18n } from '../../test/i18n';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { CandidateMasterDataController } from './CandidateMasterDataController';
-import { CandidacyFormScreen } from './CandidacyFormScreen';
+import { CandidacyFormScreen } from './form/CandidacyFormScreen';
 
 export const CANDIDATE = '100000001';
 export const WILAYAT = 'وادي الريحان';

@@ -4,7 +4,7 @@ import { DEFAULT_BASE_URL } from '../../../simulator/msw';
 import { useSimulator } from '../../../simulator/testing';
 import { formActions, openPanels, settle } from './actionsTesting';
 import { application, bodies, shape } from './formTesting';
-import { TEXTS } from './mainFormActions';
+import { TEXTS } from './form/formFlow';
 
 const backend = useSimulator();
 const mark = () => bodies(backend, 'MarkNextCandidateSection');

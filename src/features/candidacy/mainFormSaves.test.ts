@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useSimulator } from '../../../simulator/testing';
 import { formActions, openPanels, settle } from './actionsTesting';
 import { application, bodies, shape } from './formTesting';
-import { MAX_PHOTO_BYTES, PLACEHOLDER_CERTIFICATE, TEXTS } from './mainFormActions';
+import { MAX_PHOTO_BYTES, PLACEHOLDER_CERTIFICATE, TEXTS } from './form/formFlow';
 import type { HeldPhoto } from './mainFormState';
 
 const backend = useSimulator();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useSimulator } from '../../../simulator/testing';
 import { formActions, openPanels, settle } from './actionsTesting';
 import { application, bodies, shape, WILAYAT } from './formTesting';
-import { TEXTS } from './mainFormActions';
+import { TEXTS } from './form/formFlow';
 
 const backend = useSimulator();
 

@@ -10,7 +10,7 @@ import { sessionStore } from '../../core/session/sessionStore';
 import { useVoterRegHistory } from '../voter/VoterRegHistoryController';
 import { useVotingHistory } from '../voter/VotingHistoryController';
 import { displayedPhone } from './CodeSheet';
-import { SMS_RESTART_MS, SMS_SUBMIT_DELAY_MS } from './SignInFlow';
+import { SMS_RESTART_MS, SMS_SUBMIT_DELAY_MS } from './SmsAutofill';
 import { signInForm } from './signInValues';
 import { LRM } from './phoneList';
 import { SHEET_TRANSITION_MS } from './signinUi';

@@ -10,7 +10,7 @@ import { navigator } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import { signInForm } from './signInValues';
 import { LRM } from './phoneList';
-import { PAUSE_MS } from './SignInFlow';
+import { PAUSE_MS } from './signInRequests';
 import {
   codeSheet,
   openSignIn,

@@ -5,7 +5,7 @@ import { useCitizenProfile } from './CitizenProfileController';
 import { sessionStore } from '../../core/session/sessionStore';
 import type { BiometricOutcome } from '../../platform';
 import { useVotingHistory } from '../voter/VotingHistoryController';
-import { BIOMETRIC_PROMPT } from './SignInFlow';
+import { BIOMETRIC_PROMPT } from './BiometricSignIn';
 import { signInForm } from './signInValues';
 import { openSignIn, stackNames } from './testing';
 import { T } from './texts';

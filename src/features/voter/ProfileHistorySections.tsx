@@ -2,60 +2,34 @@
 // transfer and voting. The first two follow their stores live; the voting rows read the last-vote keys.
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Box, CircularProgress, Collapse, Typography } from '@mui/material';
+import { Box, Collapse, Typography } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import HistoryOutlinedIcon from '@mui/icons-material/HistoryOutlined';
-import HowToVoteIcon from '@mui/icons-material/HowToVote';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
-import { CONNECTION_FAILED } from '../../core/api/envelopes';
-import { logFailure } from '../../core/log';
-import { lineClamp, LongList, mirrorInRtl } from '../../core/ui';
-import { sessionStore } from '../../core/session/sessionStore';
-import { i18next } from '../../core/i18n';
-import type { ApiResult as Participation } from './model/VoVotingHistory';
-import { SheetBand } from './SheetBand';
-import { showVoterSheet } from './sheets';
+import { LongList, mirrorInRtl } from '../../core/ui';
+import {
+  ACCENT,
+  cardSx,
+  Centred,
+  dateOf,
+  HISTORY_TEXTS,
+  Labelled,
+  LoadFailed,
+  nameOf,
+  Spinner,
+} from './historyParts';
 import { BRAND_GRADIENT } from './voterDialogs';
 import { useVoterRegHistory } from './VoterRegHistoryController';
 import { useVoterWilayatTransferHistory } from './VoterWilayatTransferHistoryController';
-import { useVotingHistory } from './VotingHistoryController';
-import type { SessionKey } from '../../core/session/keys';
-
-export const HISTORY_TEXTS = {
-  regHeading: 'تاريخ التسجيل والتفعيل',
-  regEmpty: 'لا توجد بيانات تاريخ التسجيل',
-  date: 'التاريخ',
-  wilayat: 'الولاية',
-  unknown: 'غير محدد',
-  transferHeading: 'تاريخ نقل الولاية',
-  transferEmpty: 'لا توجد بيانات نقل الولاية',
-  transfer: 'نقل الولاية',
-  done: 'مكتمل',
-  from: 'من',
-  to: 'إلى',
-  transferDate: 'تاريخ النقل',
-  lastParticipations: 'آخر المشاركات',
-  centre: 'مركز الانتخاب',
-  votingDate: 'تاريخ التصويت',
-} as const;
-
-const ACCENT = '#667EEA';
-
-/** A name: "غير محدد" when missing, "-" when empty. */
-const nameOf = (v: string | undefined) => (v === undefined ? HISTORY_TEXTS.unknown : v === '' ? '-' : v);
-/** A date: "غير محدد" when missing, as received otherwise (an empty one stays empty). */
-const dateOf = (v: string | undefined) => v ?? HISTORY_TEXTS.unknown;
+import { VotingPanel } from './VotingPanel';
 
 function CollapsibleSection({
   title,
@@ -116,58 +90,6 @@ function CollapsibleSection({
   );
 }
 
-function Centred({ icon, text, height }: { icon: ReactNode; text: string; height?: number | string }) {
-  return (
-    <Box
-      sx={{
-        height: height ?? '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        color: 'grey.600',
-        textAlign: 'center',
-      }}
-    >
-      {icon}
-      <Typography>{text}</Typography>
-    </Box>
-  );
-}
-
-function Spinner() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-      <CircularProgress aria-label="جاري التحميل" sx={{ color: ACCENT }} />
-    </Box>
-  );
-}
-
-function Labelled({ label, value, lines }: { label: string; value: string; lines?: number }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{label}</Typography>
-      <Typography
-        sx={{
-          fontSize: 14,
-          fontWeight: 600,
-          color: ACCENT,
-          minHeight: '1.4em',
-          ...(lines && {
-            ...lineClamp(lines),
-            textOverflow: 'ellipsis',
-          }),
-        }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-const cardSx = { border: '1px solid #E8E6F2', borderRadius: '12px', p: 1.5, mb: 1 } as const;
-
 export function RegistrationHistoryItem(date: string, first: boolean, wilayat: string) {
   return (
     <Box data-testid="registration-card" sx={cardSx}>
@@ -178,15 +100,6 @@ export function RegistrationHistoryItem(date: string, first: boolean, wilayat: s
         <Labelled label={HISTORY_TEXTS.date} value={date} />
         <Labelled label={HISTORY_TEXTS.wilayat} value={wilayat} />
       </Box>
-    </Box>
-  );
-}
-
-/** A history whose load failed: said so, never as an empty history. */
-function LoadFailed({ height }: { height: number }) {
-  return (
-    <Box role="alert">
-      <Centred icon={<ErrorOutlineIcon />} text={CONNECTION_FAILED} height={height} />
     </Box>
   );
 }
@@ -273,98 +186,6 @@ export function TransferPanel() {
         <Typography sx={{ fontWeight: 700 }}>{HISTORY_TEXTS.transferHeading}</Typography>
       </Box>
       {body}
-    </Box>
-  );
-}
-
-function Row({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return (
-    <Box sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ color: ACCENT, display: 'flex' }}>{icon}</Box>
-      <Labelled label={label} value={value} />
-    </Box>
-  );
-}
-
-const textOrNull = (v: string | undefined) => v ?? 'null';
-
-function ParticipationCard({ item }: { item: Participation }) {
-  return (
-    <Box data-testid="participation-card" sx={{ ...cardSx, p: 0, overflow: 'hidden' }}>
-      <Box sx={{ background: BRAND_GRADIENT, color: 'white', textAlign: 'center', py: 1, fontWeight: 700 }}>
-        {textOrNull(item.ELECTION_NAME)}
-      </Box>
-      <Box sx={{ p: 1 }}>
-        <Row
-          icon={<LocationOnIcon />}
-          label={HISTORY_TEXTS.centre}
-          value={textOrNull(item.VOTING_CENTER_NAME)}
-        />
-        <Row icon={<PlaceIcon />} label={HISTORY_TEXTS.wilayat} value={textOrNull(item.WILAYAT_NAME)} />
-        <Row
-          icon={<CalendarTodayIcon />}
-          label={HISTORY_TEXTS.votingDate}
-          value={textOrNull(item.DateTime)}
-        />
-      </Box>
-    </Box>
-  );
-}
-
-export function VotingHistorySheet() {
-  const { t } = useTranslation();
-  const list = useVotingHistory((s) => s.lstAllVOtingHistory);
-  return (
-    <Box
-      dir="rtl"
-      data-testid="voting-history-sheet"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <SheetBand icon={<HistoryIcon />} title={t('VotingHistory')} />
-      {/* Focusable, so the cards can be scrolled from the keyboard as well. */}
-      <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
-        {list.length === 0 ? (
-          <Centred icon={<InfoOutlinedIcon />} text={t('nodata')} height="50dvh" />
-        ) : (
-          <LongList
-            items={list}
-            itemKey={(_item, i) => String(i)}
-            render={(item) => <ParticipationCard item={item} />}
-          />
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-export function showHistorySheet(): Promise<unknown> {
-  return showVoterSheet(() => <VotingHistorySheet />, 75, i18next.t('VotingHistory'));
-}
-
-export function VotingPanel({ actionButton }: { actionButton: (onTap: () => void) => ReactNode }) {
-  const { t } = useTranslation();
-  if (sessionStore.text('USERVOTED').toUpperCase() !== 'YES') {
-    return (
-      <Box data-testid="voting-nodata">
-        <Centred icon={<InfoOutlinedIcon />} text={t('nodata')} height={150} />
-      </Box>
-    );
-  }
-  const value = (key: SessionKey) => sessionStore.getString(key) ?? '';
-  return (
-    <Box data-testid="voting-panel" sx={{ p: 1.5 }}>
-      <Row
-        icon={<LocationOnIcon />}
-        label={t('LastVotingCentreName')}
-        value={value('USERlastVotingCentreName')}
-      />
-      <Row
-        icon={<HowToVoteIcon />}
-        label={t('LastVotedElectionName')}
-        value={value('USERlastVotedElectionName')}
-      />
-      <Row icon={<PlaceIcon />} label={t('LastVotedWilayatName')} value={value('USERlastVotedWilayatName')} />
-      {actionButton(() => void showHistorySheet().catch(logFailure('Voting history sheet failed')))}
     </Box>
   );
 }

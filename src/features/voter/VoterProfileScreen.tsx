@@ -2,9 +2,9 @@
 // fits it, and, for a registered voter, the three history sections. It follows the session values
 // live; the profile refresh runs on mount and whenever the page is rebuilt (a section toggle, a
 // locale or screen-size change), never because a value it shows was written.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EventNoteIcon from '@mui/icons-material/EventNote';
@@ -12,7 +12,6 @@ import FlagIcon from '@mui/icons-material/Flag';
 import HistoryIcon from '@mui/icons-material/History';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import PersonIcon from '@mui/icons-material/Person';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
@@ -21,19 +20,14 @@ import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import {
-  showWarning,
-  BackgroundWidget,
-  isSafeImageUrl,
-  titleStyle,
-  mirrorInRtl,
-  lineClamp,
-} from '../../core/ui';
+import { showWarning, BackgroundWidget, titleStyle, mirrorInRtl } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
-import { loadStatisticsUrl } from './loadStatisticsUrl';
 import { GradientButton } from './GradientButton';
-import { HISTORY_TEXTS, ProfileHistorySections } from './ProfileHistorySections';
+import { loadStatisticsUrl } from './loadStatisticsUrl';
+import { HISTORY_TEXTS } from './historyParts';
+import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
+import { ActionButton, clamp, Divider, InfoCard, Photo, Strip, VALUE } from './profileParts';
 import { setFirstProfileContext } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
@@ -42,9 +36,6 @@ import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
 import { BRAND, BRAND_2, BRAND_GRADIENT } from './voterDialogs';
 import { VotingHistoryController } from './VotingHistoryController';
-
-const LILAC = '#764BA2';
-const VALUE = '#667EEA';
 
 /** The loads a new profile starts once, in this order; none is waited for. */
 function startProfileLoads(): void {
@@ -59,170 +50,6 @@ function startProfileLoads(): void {
   );
   CandidateMasterDataController.fetchCandidateMasterDataList().catch(
     logFailure('Candidacy lookups failed to load'),
-  );
-}
-
-function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 0.5,
-        minWidth: 0,
-        px: 0.5,
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: 'rgba(118, 75, 162, 0.1)',
-          color: LILAC,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography sx={clamp(2, { fontSize: 10, color: LILAC, textAlign: 'center' })}>{label}</Typography>
-      <Typography sx={clamp(2, { fontSize: 12, fontWeight: 700, color: VALUE, textAlign: 'center' })}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-/** At most `lines` lines, wrapped within the column: a long name never runs into the next column. */
-function clamp(lines: number, sx: Record<string, unknown>) {
-  return {
-    ...sx,
-    ...lineClamp(lines),
-    maxWidth: '100%',
-    overflowWrap: 'anywhere',
-  };
-}
-
-export function ActionButton({
-  gradient,
-  icon,
-  label,
-  onTap,
-}: {
-  gradient: string;
-  icon: ReactNode;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <GradientButton
-      background={gradient}
-      onClick={onTap}
-      icon={
-        <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: 20 } }}>
-          {icon}
-        </Box>
-      }
-      label={label}
-      sx={{
-        width: '100%',
-        borderRadius: '15px',
-        boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
-        py: 1.5,
-        fontWeight: 600,
-      }}
-    />
-  );
-}
-
-function Photo({ address, onTap }: { address: string; onTap: () => void }) {
-  // The outcome is kept with the address it belongs to, so a load that ends before a new address is
-  // seen can never leave the spinner on (an image from the cache answers at once).
-  const [outcome, setOutcome] = useState<{ address: string; state: 'shown' | 'failed' } | null>(null);
-  const state = !isSafeImageUrl(address)
-    ? 'failed'
-    : outcome?.address === address
-      ? outcome.state
-      : 'loading';
-  return (
-    <Box
-      component="button"
-      type="button"
-      aria-label="الصورة الشخصية"
-      onClick={onTap}
-      sx={{
-        width: '38vw',
-        height: '38vw',
-        maxWidth: 220,
-        maxHeight: 220,
-        borderRadius: '50%',
-        bgcolor: 'white',
-        border: 0,
-        p: '4px',
-        mx: 'auto',
-        display: 'block',
-        position: 'relative',
-        cursor: 'pointer',
-      }}
-    >
-      {state !== 'failed' && (
-        <Box
-          component="img"
-          key={address}
-          src={address}
-          alt=""
-          onLoad={() => setOutcome({ address, state: 'shown' })}
-          onError={() => setOutcome({ address, state: 'failed' })}
-          sx={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'contain', display: 'block' }}
-        />
-      )}
-      {state !== 'shown' && (
-        <Box
-          data-testid={state === 'loading' ? 'photo-loading' : 'photo-failed'}
-          sx={{
-            position: 'absolute',
-            inset: 4,
-            borderRadius: '50%',
-            bgcolor: state === 'loading' ? '#FAFAFA' : '#EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {state === 'loading' ? (
-            <CircularProgress sx={{ color: VALUE }} />
-          ) : (
-            <PersonIcon sx={{ fontSize: '12vw', color: 'grey.500' }} />
-          )}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function Strip({ gradient, children, testId }: { gradient: string; children: ReactNode; testId: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        background: gradient,
-        borderRadius: '20px',
-        color: 'white',
-        p: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        textAlign: 'center',
-        flexWrap: 'wrap',
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -430,8 +257,4 @@ export function VoterProfileScreen() {
       </Box>
     </Box>
   );
-}
-
-function Divider() {
-  return <Box sx={{ width: '1px', height: 60, bgcolor: '#D0CEE3', flexShrink: 0 }} />;
 }
