@@ -34,6 +34,7 @@ import {
 } from './feedback-helpers';
 import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { attachPng, choose, pickDate } from './sections-helpers';
+import { png } from './images';
 import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
@@ -979,5 +980,51 @@ test.describe(`${SIGN_OUT_RATING} (app/shell/HomePage.tsx)`, () => {
   test('an answer that never comes: the time-out ends the wait and signs out', async ({ page, request }) => {
     await sendRating({ page, request }, 60_000);
     await signedOutOnce(page, ['HomePage']);
+  });
+});
+
+test.describe('the photo pick (features/candidacy/form/formDeps.ts)', () => {
+  // The gallery stays open while the user leaves; the photo comes after the form has gone. Its crop is
+  // the form's own dialog: it opens over the form only.
+  const portrait = { name: 'portrait.png', mimeType: 'image/png', buffer: png(430, 555) };
+  const crop = (page: Page) => page.getByTestId('crop-dialog');
+
+  async function openPick(ctx: Ctx) {
+    await formFromProfile(ctx, 0);
+    const chooser = ctx.page.waitForEvent('filechooser');
+    await panel(ctx.page, 0).getByRole('button', { name: 'إدراج الصورةالشخصية' }).click();
+    return chooser;
+  }
+
+  const drawn = (page: Page) =>
+    page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 300)));
+
+  test('on the form itself the crop opens', async ({ page, request }) => {
+    await (await openPick({ page, request })).setFiles(portrait);
+    await expect(crop(page)).toBeVisible();
+  });
+
+  test('back while the pick is open: no crop over the profile', async ({ page, request }) => {
+    const chooser = await openPick({ page, request });
+    await page.goBack();
+    await expect(page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true })).toBeVisible();
+    const below = await stack(page);
+    await chooser.setFiles(portrait);
+    await drawn(page);
+    expect(await stack(page)).toEqual(below);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    await expect(crop(page)).toHaveCount(0);
+  });
+
+  test('sign-out while the pick is open: no crop over the sign-in screen', async ({ page, request }) => {
+    const chooser = await openPick({ page, request });
+    const below = await stack(page);
+    await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
+    await expect(page.locator('[data-screen="SignInScreen"]').filter({ visible: true })).toBeVisible();
+    await chooser.setFiles(portrait);
+    await drawn(page);
+    expect(await stack(page)).toEqual([...below, 'SignInScreen']);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    await expect(crop(page)).toHaveCount(0);
   });
 });

@@ -1,6 +1,5 @@
 export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
-export { showWarning } from './warningDialog';
 export { BackgroundWidget } from './BackgroundWidget';
 export {
   CommonButton,

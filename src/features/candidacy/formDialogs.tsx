@@ -1,24 +1,13 @@
-// The main form's own dialogs: the information dialog, the submission confirmation, and the two image
-// previews (a held or stored photo, and the sample portrait).
+// The main form's preview of the sample portrait.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type WheelEvent } from 'react';
 import { config } from '../../config';
-import { askMessage, showDialog, showMessage } from '../../core/ui';
+import { showDialog } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
 
 /** Address of the sample portrait shown until the candidate's photo is stored. */
 export const SAMPLE_PHOTO_URL = `${config.samplePhotoHost}/assets/arabic/img/samples/photo-1.jpg`;
-
-/** The form's information dialog: empty title, the message, OK only closes. Returns when it closes. */
-export async function showFormMessage(message: string): Promise<void> {
-  await showMessage('candidacyInfo', message);
-}
-
-/** The final submission's confirmation: "موافق" resolves true; "إلغاء", the back and a gone form false. */
-export function showFormConfirmation(message: string): Promise<boolean> {
-  return askMessage('candidacyConfirm', message);
-}
 
 interface ZoomImageProps {
   src: string;

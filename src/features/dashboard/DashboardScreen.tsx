@@ -6,8 +6,7 @@ import { Box } from '@mui/material';
 import { logFailure } from '../../core/log';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import { BackgroundWidget, checkNetwork, LtrIsland } from '../../core/ui';
-import { showDashboardMessage } from './dashboardDialogs';
+import { BackgroundWidget, checkNetwork, LtrIsland, showMessage } from '../../core/ui';
 import { readProfileAdmin, getSuperAdmin, type DashboardMount } from './dashboardReads';
 import { routes } from './dashboardRoutes';
 import { useScreenWidth } from './dashboardWidgets';
@@ -34,7 +33,7 @@ export async function onCardTap(kind: CardKind, mount: DashboardMount, nonet: st
     return;
   }
   if (!online) {
-    await showDashboardMessage(nonet);
+    await showMessage('dashboard', nonet);
     return;
   }
   const sheets = await loadSheets();

@@ -17,10 +17,10 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { logFailure } from '../../core/log';
-import { useBackAction, useScreenKey } from '../../core/navigation';
+import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import { showWarning, BackgroundWidget, titleStyle, mirrorInRtl } from '../../core/ui';
+import { showMessage, BackgroundWidget, titleStyle, mirrorInRtl } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
 import { GradientButton } from './GradientButton';
 import { loadStatisticsUrl } from './loadStatisticsUrl';
@@ -28,7 +28,6 @@ import { HISTORY_TEXTS } from './historyParts';
 import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
 import { ActionButton, clamp, Divider, InfoCard, Photo, Strip, VALUE } from './profileParts';
-import { setFirstProfileContext } from './profileRating';
 import { startGuardedProfileRefresh } from './profileRefresh';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
@@ -69,7 +68,7 @@ export function candidacyTap(): void {
     pushCandidacyScreen(candidacyTarget(sessionStore.text('CANDIDATESTATUSID')));
     return;
   }
-  void showWarning(sessionStore.text('CANDIDATEELIGIBLEMESSAGE'));
+  void showMessage('warning', sessionStore.text('CANDIDATEELIGIBLEMESSAGE'));
 }
 
 /** The Register action: nothing while a registration request is under way. */
@@ -81,7 +80,6 @@ export function registerTap(): void {
 export function VoterProfileScreen() {
   const { t } = useTranslation();
   useSessionVersion();
-  const screenKey = useScreenKey();
   const rebuild = useRebuildKey();
   const [rebuilds, setRebuilds] = useState(0);
   const loadsStarted = useRef(false);
@@ -102,8 +100,6 @@ export function VoterProfileScreen() {
     lastRefresh.current = trigger;
     startGuardedProfileRefresh();
   }, [rebuilds, rebuild]);
-
-  useEffect(() => setFirstProfileContext(screenKey));
 
   const blocks = profileBlocks();
   const facts = profileFacts();

@@ -11,9 +11,6 @@ import { BRAND } from './voterDialogs';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 
-/** TEMP: the profile screen still reports itself here. */
-export function setFirstProfileContext(_screenKey: string | null): void {}
-
 /** Posts a voter-action rating for the signed-in citizen; true once the server stored it. */
 export async function postVoterRating(
   moduleId: string,
