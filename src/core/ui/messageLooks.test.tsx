@@ -87,7 +87,9 @@ describe('message looks', () => {
     expect(screen.queryByText('رسالة متأخرة')).not.toBeInTheDocument();
 
     // Back on top, its dialogs show again.
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     act(() => void showMessage('app', 'رسالة', { visit }));
     expect(await screen.findByText('رسالة')).toBeInTheDocument();
     act(() => dispatchBack());
