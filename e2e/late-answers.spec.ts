@@ -155,6 +155,15 @@ async function sendModuleRating(page: Page): Promise<void> {
   await moduleRating(page).getByRole('button', { name: 'إرسال' }).click();
 }
 
+/** OK on the confirmation, then on the result: the rating dialog opens once the page has settled. */
+async function confirmedUpToRating(page: Page): Promise<void> {
+  for (const text of ['سيتم تسجيل قيدك', 'تم تسجيلك في السجل الانتخابي']) {
+    await shownDialogs(page).filter({ hasText: text }).getByRole('button', { name: 'موافق' }).click();
+  }
+  await expect(moduleRating(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
 /** The system back closes the rating dialog, then the registration or transfer sheet beneath it. */
 async function leaveRating(page: Page): Promise<void> {
   await page.goBack();
@@ -676,16 +685,7 @@ const HANDED_ROWS: Record<string, LateRow> = {
     async open({ page, request }) {
       await openTransferSheet(page, request);
       await page.getByTestId('transfer-sheet').getByRole('button', { name: 'موافق' }).click();
-      await shownDialogs(page)
-        .filter({ hasText: 'سيتم تسجيل قيدك' })
-        .getByRole('button', { name: 'موافق' })
-        .click();
-      await shownDialogs(page)
-        .filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })
-        .getByRole('button', { name: 'موافق' })
-        .click();
-      await expect(moduleRating(page)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await confirmedUpToRating(page);
     },
     act: ({ page }) => sendModuleRating(page),
     leave: leaveRating,
@@ -712,16 +712,7 @@ const HANDED_ROWS: Record<string, LateRow> = {
       const current = sheet.getByRole('radio', { name: 'مرسى اللؤلؤ' });
       if (!(await current.isChecked())) await current.check();
       await sheet.getByRole('button', { name: 'موافق' }).click();
-      await shownDialogs(page)
-        .filter({ hasText: 'سيتم تسجيل قيدك' })
-        .getByRole('button', { name: 'موافق' })
-        .click();
-      await shownDialogs(page)
-        .filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })
-        .getByRole('button', { name: 'موافق' })
-        .click();
-      await expect(moduleRating(page)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await confirmedUpToRating(page);
     },
     act: ({ page }) => sendModuleRating(page),
     leave: leaveRating,

@@ -113,6 +113,8 @@ const app: LookSpec = {
   dismissOnBack: true,
 };
 
+const appDismissible: LookSpec = { ...app, dismissOnOutsideTap: true };
+
 const profileHeader = { ...appIconHeader, headerBackground: ACCENT_GRADIENT } as const;
 
 const profileResult: LookSpec = {
@@ -122,15 +124,6 @@ const profileResult: LookSpec = {
   messageStyle: { ...centred, color: '#9B95C0' },
   okText: t('ok'),
   okColor: ACCENT,
-  okIcon: <CheckCircle />,
-  dismissOnOutsideTap: false,
-};
-
-const inactiveMessage: LookSpec = {
-  ...appIconHeader,
-  title: '',
-  okText: t('ok'),
-  okColor: APP_BUTTON,
   okIcon: <CheckCircle />,
   dismissOnOutsideTap: false,
 };
@@ -155,7 +148,7 @@ export const MESSAGE_LOOKS = {
   /** The dashboard's message: "موافق", scaling in over 500 ms. */
   dashboard: { ...app, okText: 'موافق', scaleInMs: 500 },
   /** The status search's message: as the application's, but a tap outside closes it. */
-  search: { ...app, dismissOnOutsideTap: true },
+  search: appDismissible,
   /** The lists' not-available message: a larger header; its OK takes the picker's accent. */
   regionList: { ...app, headerSize: 80, okText: 'موافق' },
   /** The application's confirmation: OK (no icon) and "إلغاء"; a tap outside closes it. */
@@ -340,10 +333,10 @@ export const MESSAGE_LOOKS = {
     cancelColor: APP_BUTTON_SECOND,
     dismissOnOutsideTap: true,
   },
-  /** The inactive page's one-button message; a tap outside keeps it. */
-  inactiveMessage,
+  /** The inactive page's one-button message: the application's; a tap outside keeps it. */
+  inactiveMessage: app,
   /** The inactive page's warning; a tap outside closes it. */
-  inactiveWarning: { ...inactiveMessage, dismissOnOutsideTap: true },
+  inactiveWarning: appDismissible,
 } satisfies Record<string, LookSpec>;
 
 export type MessageLook = keyof typeof MESSAGE_LOOKS;
