@@ -1,7 +1,7 @@
 // What the lower layers start in the feature subsystems, wired once at start-up: the screen table, the
 // loads a sign-in and a profile refresh start, and the dashboard's reset after the wilayat load. Importing
 // the feature controllers here also registers their stores' sign-out resets.
-import { useFinalCandidateList } from '../features/dashboard';
+import { FinalCandidateListController } from '../features/dashboard';
 import { IssueResultListController } from '../features/feedback';
 import { registerCitizenLoaders } from '../core/session/citizenLoaders';
 // The device registration after each sign-in and refresh registers itself.
@@ -27,9 +27,5 @@ export function installRegistrations(): void {
     voterRegHistory: () => VoterRegHistoryController.fetchGetVoterRegHistory(),
     voterTransferHistory: () => VoterWilayatTransferHistoryController.fetchGetVoterWilayatTransferHistory(),
   });
-  onAllWilayatsLoaded(() =>
-    useFinalCandidateList.setState({
-      selectedCandidateWilayat: { arabicName: '', id: '0', englishName: '' },
-    }),
-  );
+  onAllWilayatsLoaded(() => FinalCandidateListController.resetSelectedWilayat());
 }

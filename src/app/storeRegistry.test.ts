@@ -127,3 +127,52 @@ describe('the session key writes', () => {
     },
   );
 });
+
+// Each store has one writer: the feature (or layer) that defines it. Others call its named actions, so a
+// write from another feature's screen or from the app layer fails here.
+const SET_STATE = /\b(\w+)\.setState\(/g;
+/** The module a source file belongs to: a feature, the app layer, a part of core, the platform layer. */
+const moduleOf = (path: string) =>
+  /^\.\.\/(features\/\w+|core\/\w+|platform)\//.exec(path)?.[1] ?? (path.startsWith('./') ? 'app' : path);
+/** Writes that still go to another module's store, each with the file and the store it writes. */
+const FOREIGN_WRITES_LEFT: Record<string, string[]> = {
+  '../features/sections/LanguageListScreen.tsx': ['useCandidateSections'],
+  '../features/sections/qualificationStore.ts': ['useCandidateSections'],
+};
+
+/** Stores written only through their controller's actions, even within their own feature. */
+const CONTROLLER_WRITES_ONLY = ['useSignInCode', 'useCitizenProfile', 'useFinalCandidateList'];
+
+const storeWrites = Object.entries(sources).flatMap(([path, text]) =>
+  [...new Set([...text.matchAll(SET_STATE)].map((m) => m[1]))].flatMap((name) => {
+    const owner = exported.find((s) => s.name === name);
+    return owner ? [{ path, name, owner: owner.path }] : [];
+  }),
+);
+
+describe('the store writes', () => {
+  it('finds the writes it checks', () => {
+    expect(storeWrites.map((w) => `${w.path} ${w.name}`)).toEqual(
+      expect.arrayContaining([
+        '../features/signin/SignInCodeController.ts useSignInCode',
+        '../features/dashboard/FinalCandidateListController.ts useFinalCandidateList',
+      ]),
+    );
+    expect(moduleOf('../features/signin/SignInFlow.ts')).toBe('features/signin');
+    expect(moduleOf('../core/session/sessionStore.ts')).toBe('core/session');
+    expect(moduleOf('./shell/HomePage.tsx')).toBe('app');
+  });
+
+  it.each(storeWrites.map((w) => [w.name, w.path, w.owner] as const))(
+    '%s is written in %s, of the module that defines it (%s)',
+    (name, path, owner) => {
+      if (FOREIGN_WRITES_LEFT[path]?.includes(name)) return;
+      expect(moduleOf(path), `${path} writes ${name} of ${owner}: call a named action of its module`).toBe(
+        moduleOf(owner),
+      );
+      if (CONTROLLER_WRITES_ONLY.includes(name)) {
+        expect(path, `${path} writes ${name}: call a named action of its controller`).toBe(owner);
+      }
+    },
+  );
+});

@@ -64,5 +64,12 @@ export const FinalCandidateListController = {
     }
     useFinalCandidateList.setState({ malecount, femalecount });
   },
+
+  /** No wilayat selected for the list (a new wilayat load invalidates the selection). */
+  resetSelectedWilayat(): void {
+    useFinalCandidateList.setState({
+      selectedCandidateWilayat: { arabicName: '', id: '0', englishName: '' },
+    });
+  },
 };
 sessionFreeStore('useFinalCandidateList', useFinalCandidateList);

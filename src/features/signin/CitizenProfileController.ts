@@ -72,4 +72,9 @@ export const CitizenProfileController = {
     );
     return status;
   },
+
+  /** Forgets the last profile answer, before a new code is checked. */
+  clearStatusLogin(): void {
+    useCitizenProfile.setState({ statusLogin: [] });
+  },
 };

@@ -96,4 +96,14 @@ export const SignInCodeController = {
   showRefusal(message: string): void {
     showMessage('signInFailure', message).catch(logFailure('Sign-in failure dialog'));
   },
+
+  /** True while `login3` runs. */
+  isLoading(): boolean {
+    return useSignInCode.getState().loading;
+  },
+
+  /** Ends the code sheet's spinner (the screen went away, or the citizen closed a sign-in message). */
+  clearLoading(): void {
+    useSignInCode.setState({ loading: false });
+  },
 };

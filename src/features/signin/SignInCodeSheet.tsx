@@ -2,9 +2,9 @@
 // the verification, and the routing after a sign-in.
 import { log } from '../../core/log';
 import { sessionStore } from '../../core/session/sessionStore';
-import { useCitizenProfile } from './CitizenProfileController';
+import { CitizenProfileController } from './CitizenProfileController';
 import { CodeSheet } from './CodeSheet';
-import { SignInCodeController, useSignInCode } from './SignInCodeController';
+import { SignInCodeController } from './SignInCodeController';
 import type { SignInHost } from './signInHost';
 import { openSheet, type SheetHandle } from './signinUi';
 import { signInForm } from './signInValues';
@@ -66,13 +66,13 @@ export class SignInCodeSheet {
 
   /** Verifies the code in `Pincontroller`; ignored while a verification runs. */
   async submitOTP(fromSms?: number): Promise<void> {
-    if (this.submitting || this.accepted || useSignInCode.getState().loading) return;
+    if (this.submitting || this.accepted || SignInCodeController.isLoading()) return;
     const { Pincontroller } = signInForm.get();
     if (Pincontroller.length !== 4) return;
     const host = this.host;
     this.submitting = true;
     try {
-      useCitizenProfile.setState({ statusLogin: [] });
+      CitizenProfileController.clearStatusLogin();
       const civilId = signInForm.get().OTPIDController;
       if (civilId === '') return;
       if (fromSms !== undefined) this.lastSubmittedSms = fromSms;

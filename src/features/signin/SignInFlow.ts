@@ -9,7 +9,7 @@ import { logFailure } from '../../core/log';
 import { currentVisit, navigator, type ScreenVisit } from '../../core/navigation';
 import { BiometricSignIn } from './BiometricSignIn';
 import { CountdownController } from './CountdownController';
-import { useSignInCode } from './SignInCodeController';
+import { SignInCodeController } from './SignInCodeController';
 import { SignInCodeSheet } from './SignInCodeSheet';
 import type { SignInHost } from './signInHost';
 import { SignInPhoneChoice } from './SignInPhoneChoice';
@@ -80,7 +80,7 @@ export class SignInFlow implements SignInHost {
 
   dispose(): void {
     this.mounted = false;
-    useSignInCode.setState({ loading: false });
+    SignInCodeController.clearLoading();
     this.stopListeningForSMS();
     this.codeSheet.close();
     this.phoneChoice.close();

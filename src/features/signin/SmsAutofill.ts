@@ -4,7 +4,7 @@ import { log } from '../../core/log';
 import { getFontSizeRatio } from '../../core/ui';
 import { platform } from '../../platform';
 import { extractOtpCode } from './otpCode';
-import { useSignInCode } from './SignInCodeController';
+import { SignInCodeController } from './SignInCodeController';
 import type { SignInHost } from './signInHost';
 import { showSignInSnackbar } from './signinUi';
 import { signInForm } from './signInValues';
@@ -83,7 +83,7 @@ export class SmsAutofill {
       this.showAutoFillSuccess(code);
       setTimeout(() => {
         if (!this.host.isMounted() || signInForm.get().Pincontroller !== code) return;
-        if (useSignInCode.getState().loading || this.lastSubmittedSms() === sms) return;
+        if (SignInCodeController.isLoading() || this.lastSubmittedSms() === sms) return;
         void this.host.submitOTP(sms);
       }, SMS_SUBMIT_DELAY_MS);
     } catch (error) {

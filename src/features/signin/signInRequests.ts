@@ -30,25 +30,29 @@ const connectionError = (): StepResult => ({
   message: T.connectionError,
 });
 
+/** An answer that found the citizen's phone: told after the step's pause; one without its result fails. */
+async function phoneFound(result: { Gsm: string } | undefined, gsmnum?: '1' | '2'): Promise<StepResult> {
+  if (!result) return connectionError();
+  await pause(PAUSE_MS);
+  return {
+    success: true,
+    phoneNumber: result.Gsm,
+    expiryDateExpired: false,
+    message: T.userFound,
+    ...(gsmnum ? { gsmnum } : {}),
+  };
+}
+
 export async function checkUserAndGetPhone(civilId: string): Promise<StepResult> {
   try {
     const answer = await SignInStartController.fetchLoginFirstStatus(civilId, sessionStore.text('DEVICEID'));
-    const base = { message: T.userFound };
     switch (answer.StatusCode) {
       case '1':
       case '3':
-        if (!answer.APIResult) return connectionError();
-        await pause(PAUSE_MS);
-        return {
-          success: true,
-          phoneNumber: answer.APIResult.Gsm,
-          expiryDateExpired: false,
-          ...base,
-          gsmnum: answer.StatusCode === '1' ? '1' : '2',
-        };
+        return phoneFound(answer.APIResult, answer.StatusCode === '1' ? '1' : '2');
       case '2':
         await pause(PAUSE_MS);
-        return { success: true, phoneNumber: '', expiryDateExpired: true, ...base, gsmnum: '1' };
+        return { success: true, phoneNumber: '', expiryDateExpired: true, message: T.userFound, gsmnum: '1' };
       case '0':
         return { success: false, phoneNumber: '', expiryDateExpired: false, message: answer.Message ?? '' };
       default:
@@ -69,16 +73,7 @@ export async function checkUserAndGetPhoneAndExp(civilId: string): Promise<StepR
       signInForm.get().OTPDateController,
       sessionStore.text('DEVICEID'),
     );
-    if (answer.StatusCode === '1') {
-      if (!answer.APIResult) return connectionError();
-      await pause(PAUSE_MS);
-      return {
-        success: true,
-        phoneNumber: answer.APIResult.Gsm,
-        expiryDateExpired: false,
-        message: T.userFound,
-      };
-    }
+    if (answer.StatusCode === '1') return phoneFound(answer.APIResult);
     // The empty model of an unknown status carries no message: the connection text stands in.
     if (answer.Message === undefined) return connectionError();
     return { success: false, phoneNumber: '', expiryDateExpired: false, message: answer.Message };

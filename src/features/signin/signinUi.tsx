@@ -1,7 +1,7 @@
 // The sign-in screen's dialogs, sheets and snackbars, on the app's common hosts.
 import type { ReactNode } from 'react';
 import { logFailure } from '../../core/log';
-import { useSignInCode } from './SignInCodeController';
+import { SignInCodeController } from './SignInCodeController';
 import { closeOverlay, useOverlayStore } from '../../core/navigation';
 import { showAppDatePicker, showBottomSheet, showCustomSnackbar, showMessage } from '../../core/ui';
 
@@ -70,7 +70,7 @@ export function openSheet(
 export function showSignInMessage(message: string): void {
   showMessage('signIn', message)
     .then((answer) => {
-      if (answer === 'ok') useSignInCode.setState({ loading: false });
+      if (answer === 'ok') SignInCodeController.clearLoading();
     })
     .catch(logFailure('Sign-in message dialog'));
 }
