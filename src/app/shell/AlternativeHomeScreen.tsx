@@ -19,6 +19,7 @@ import {
   homeButtonTextStyle,
   LtrIsland,
   showMessage,
+  colors,
 } from '../../core/ui';
 
 /** One tile: its title, the text that selects its action, and its picture. */
@@ -134,11 +135,11 @@ export function AlternativeHomeScreen() {
                         gap: 2,
                         px: 2,
                         borderRadius: 4,
-                        bgcolor: '#FFFFFF',
+                        bgcolor: colors.white,
                         boxShadow: '0 3px 10px rgba(133, 126, 178, 0.25)',
                       }}
                     >
-                      <Icon aria-hidden sx={{ fontSize: iconSize, color: '#857EB2', flexShrink: 0 }} />
+                      <Icon aria-hidden sx={{ fontSize: iconSize, color: colors.purple, flexShrink: 0 }} />
                       <Typography
                         sx={{
                           ...homeButtonTextStyle,

@@ -2,7 +2,7 @@
 // the bar in a white button. The dip and the button slide to a newly selected item.
 import { Box, ButtonBase } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { useSnackbarObstacle } from '../../core/ui';
+import { useSnackbarObstacle, colors } from '../../core/ui';
 
 export interface CurvedNavItem {
   /** What the item is called by assistive technology. */
@@ -33,9 +33,9 @@ export function CurvedNavigationBar({
   index,
   onTap,
   height = 65,
-  color = '#FFFFFF',
-  buttonBackgroundColor = '#FFFFFF',
-  backgroundColor = '#6F6AA6',
+  color = colors.white,
+  buttonBackgroundColor = colors.white,
+  backgroundColor = colors.purpleDark,
   animationDuration = 400,
 }: CurvedNavigationBarProps) {
   const slot = 100 / items.length;

@@ -12,7 +12,7 @@ import { Box, ButtonBase, Divider, SwipeableDrawer, Typography } from '@mui/mate
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
-import { AppIcon, mirrorInRtl } from '../../core/ui';
+import { AppIcon, mirrorInRtl, colors, gradients } from '../../core/ui';
 import { useSessionText } from './useSessionText';
 
 export interface DrawerActions {
@@ -34,9 +34,6 @@ export interface HomeDrawerProps {
   actions: DrawerActions;
 }
 
-const ACCENT = '#667EEA';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
 const RED_TINT = 'rgba(244, 67, 54, 0.10)';
 
 interface ItemLook {
@@ -45,10 +42,10 @@ interface ItemLook {
 }
 
 function lookOf({ isSpecial = false, isSignOut = false, isSignIn = false }): ItemLook {
-  if (isSpecial) return { colour: ORANGE, background: 'rgba(255, 152, 0, 0.10)' };
-  if (isSignIn) return { colour: GREEN, background: 'rgba(76, 175, 80, 0.10)' };
-  if (isSignOut) return { colour: ACCENT, background: RED_TINT };
-  return { colour: ACCENT, background: 'rgba(102, 126, 234, 0.10)' };
+  if (isSpecial) return { colour: colors.orangeAccent, background: 'rgba(255, 152, 0, 0.10)' };
+  if (isSignIn) return { colour: colors.green, background: 'rgba(76, 175, 80, 0.10)' };
+  if (isSignOut) return { colour: colors.brand, background: RED_TINT };
+  return { colour: colors.brand, background: 'rgba(102, 126, 234, 0.10)' };
 }
 
 interface DrawerRowProps {
@@ -131,7 +128,7 @@ export function DrawerItemWithBadge(count: number, onTap: () => void, label = '�
             px: 0.5,
             borderRadius: 9,
             bgcolor: '#D32F2F',
-            color: '#FFFFFF',
+            color: colors.white,
             fontSize: 11,
             fontWeight: 700,
             lineHeight: '18px',
@@ -160,13 +157,13 @@ export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount,
       slotProps={{
         paper: {
           'aria-label': 'القائمة',
-          sx: { width: '85vw', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+          sx: { width: '85vw', bgcolor: colors.white, display: 'flex', flexDirection: 'column' },
         },
       }}
     >
       <Box
         sx={{
-          background: 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)',
+          background: gradients.brand,
           pt: 'calc(env(safe-area-inset-top) + 24px)',
           pb: 3,
           display: 'flex',
@@ -178,8 +175,8 @@ export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount,
             width: 96,
             height: 96,
             borderRadius: '50%',
-            border: '4px solid #FFFFFF',
-            bgcolor: '#FFFFFF',
+            border: `4px solid ${colors.white}`,
+            bgcolor: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -218,11 +215,11 @@ export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount,
             py: 0.75,
             borderRadius: 5,
             bgcolor: 'rgba(102, 126, 234, 0.10)',
-            color: ACCENT,
+            color: colors.brand,
           }}
         >
           <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
-          <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: ACCENT }}>
+          <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: colors.brand }}>
             {`Version ${config.appVersion}`}
           </Typography>
         </Box>

@@ -19,7 +19,7 @@ import { CitizenProfileController } from '../../features/signin/CitizenProfileCo
 import { navigator, ScreenByName, useBackAction, useScreenKey, useScreenVisit } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import { checkNetwork } from '../../core/ui';
+import { checkNetwork, colors, gradients } from '../../core/ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
 import { useSessionText } from './useSessionText';
 import type { DrawerActions } from './HomeDrawer';
@@ -40,8 +40,6 @@ import {
 
 // The drawer loads right after the shell's first frame (it is closed until then).
 const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).HomeDrawer }));
-
-const BAR_COLOUR = '#6F6AA6';
 
 const isGuestNow = () => sessionStore.text('LOGINUSERID').trim() === '0';
 
@@ -124,20 +122,20 @@ const TAB_LABELS = ['الرئيسية', 'التقويم الانتخابي', 'ت
 
 /** One bottom-bar icon. */
 function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
-  if (!selected) return <Icon sx={{ fontSize: 24, color: BAR_COLOUR }} />;
+  if (!selected) return <Icon sx={{ fontSize: 24, color: colors.purpleDark }} />;
   return (
     <Box
       sx={{
         width: 46,
         height: 46,
         borderRadius: '50%',
-        background: 'linear-gradient(135deg, #6F6AA6, #8B86B8)',
+        background: gradients.barItem,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 28, color: '#FFFFFF' }} />
+      <Icon sx={{ fontSize: 28, color: colors.white }} />
     </Box>
   );
 }
@@ -248,7 +246,7 @@ export function HomePage() {
           minHeight: 56,
           px: 1,
           pt: 'env(safe-area-inset-top)',
-          background: 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)',
+          background: gradients.brand,
         }}
       >
         {signedIn && (
@@ -262,11 +260,11 @@ export function HomePage() {
               width: avatar,
               height: avatar,
               borderRadius: '50%',
-              bgcolor: '#FFFFFF',
+              bgcolor: colors.white,
               flexShrink: 0,
             }}
           >
-            <PersonIcon sx={{ fontSize: avatar * 0.6, color: '#667EEA' }} />
+            <PersonIcon sx={{ fontSize: avatar * 0.6, color: colors.brand }} />
           </ButtonBase>
         )}
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -284,7 +282,7 @@ export function HomePage() {
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}
             onClick={() => setDrawerOpen(true)}
-            sx={{ color: '#FFFFFF', flexShrink: 0 }}
+            sx={{ color: colors.white, flexShrink: 0 }}
           >
             <MenuIcon />
           </IconButton>
@@ -313,9 +311,9 @@ export function HomePage() {
         index={selectedIndex}
         onTap={onTabTap}
         height={65}
-        color="#FFFFFF"
-        buttonBackgroundColor="#FFFFFF"
-        backgroundColor={BAR_COLOUR}
+        color={colors.white}
+        buttonBackgroundColor={colors.white}
+        backgroundColor={colors.purpleDark}
         animationDuration={400}
       />
       {hasDrawer && (

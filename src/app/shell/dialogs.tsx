@@ -5,8 +5,8 @@ import { Box } from '@mui/material';
 import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
+import { AppIcon, APP_ICON_URL, askMessage, colors } from '../../core/ui';
 import type { ScreenVisit } from '../../core/navigation';
-import { AppIcon, APP_ICON_URL, askMessage } from '../../core/ui';
 import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../features/rating/texts';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
@@ -19,7 +19,7 @@ export const SIGN_OUT_RATING_SETTINGS = {
   imageHeight: 75,
   stars: 5,
   initialRating: 5,
-  starColour: '#4CAF50',
+  starColour: colors.green,
   starSize: 25,
   commentMaxLines: 5,
   closeIconSize: 18,

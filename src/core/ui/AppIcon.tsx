@@ -1,6 +1,7 @@
 // The application icon, with a drawn stand-in while the image is missing or fails to load.
 import HowToVoteIcon from '@mui/icons-material/HowToVote';
 import { useState } from 'react';
+import { colors } from './tokens';
 
 export const APP_ICON_URL = `${import.meta.env.BASE_URL}assets/icon_app.png`;
 
@@ -11,7 +12,7 @@ export function AppIcon({ size, alt = '' }: { size: number; alt?: string }) {
       <HowToVoteIcon
         aria-hidden={alt === ''}
         titleAccess={alt || undefined}
-        sx={{ fontSize: size, color: '#667EEA' }}
+        sx={{ fontSize: size, color: colors.brand }}
       />
     );
   }

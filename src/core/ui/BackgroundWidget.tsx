@@ -1,6 +1,7 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import bgOne from './images/bg_one.png';
 import bgTwo from './images/bg_two.png';
+import { gradients } from './tokens';
 
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
@@ -20,10 +21,7 @@ export function BackgroundWidget({ children }: { children?: ReactNode }) {
       data-testid="background-widget"
       style={{ position: 'relative', height: nested ? '100%' : '100dvh', overflow: 'hidden' }}
     >
-      <div
-        aria-hidden
-        style={{ ...layer, inset: 0, background: 'linear-gradient(to bottom right, #EEEDF5, #FEFEFF)' }}
-      />
+      <div aria-hidden style={{ ...layer, inset: 0, background: gradients.page }} />
       <div
         aria-hidden
         style={{

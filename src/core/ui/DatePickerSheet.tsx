@@ -9,7 +9,7 @@ import ar from 'dayjs/locale/ar';
 import { useState } from 'react';
 import type { DatePickerRequest, DatePickerSettings } from './DatePickerRequest';
 import { DATE_PICKER_TEXTS } from './datePickerTexts';
-import { colors } from './styles';
+import { colors } from './tokens';
 
 /** dayjs's Arabic with the app's month names; digits stay Western like the rest of the app. */
 export const DATE_PICKER_LOCALE = 'ar-app';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { showDialog } from './dialogs';
-import { colors } from './styles';
+import { colors } from './tokens';
 
 export type MessageDialogAnswer = 'ok' | 'cancel';
 
@@ -130,7 +130,12 @@ function MessageDialogBody({ options: o, close }: BodyProps) {
               disableElevation
               startIcon={o.cancelIcon}
               onClick={() => close('cancel')}
-              sx={{ flex: 1, background: o.cancelColor ?? '#D0CEE3', color: colors.white, borderRadius: 2 }}
+              sx={{
+                flex: 1,
+                background: o.cancelColor ?? colors.lilac,
+                color: colors.white,
+                borderRadius: 2,
+              }}
             >
               {o.cancelText}
             </Button>

@@ -5,6 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { backendOrigin } from '../../config';
+import { colors } from './tokens';
 
 /** Whether an image address from the server may be loaded. */
 export function isAllowedImageUrl(url: string | null | undefined): url is string {
@@ -35,7 +36,7 @@ export function NetworkPhoto({
   alt,
   fallback,
   iconSize,
-  iconColor = '#9E9E9E',
+  iconColor = colors.grey,
   background = '#F1F1F6',
 }: NetworkPhotoProps) {
   const allowed = isAllowedImageUrl(url);

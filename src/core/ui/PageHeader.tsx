@@ -4,8 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { mirrorInRtl } from './mirror';
 import { titleStyle } from './styles';
-
-export const PAGE_HEADER_GRADIENT = 'linear-gradient(135deg, #667EEA 0%, #764BA2 100%)';
+import { gradients, colors } from './tokens';
 
 export interface PageHeaderProps {
   title: string;
@@ -35,7 +34,7 @@ export function PageHeader({
         alignItems: 'center',
         px: 1.5,
         pt: 'env(safe-area-inset-top)',
-        background: PAGE_HEADER_GRADIENT,
+        background: gradients.brand,
         ...(rounded && { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }),
       }}
     >
@@ -45,7 +44,7 @@ export function PageHeader({
         sx={{
           width: buttonSize,
           height: buttonSize,
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.white,
           color: '#000000',
           '&:hover': { bgcolor: '#F2F2F2' },
         }}

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import { log } from '../log';
 import { getFontSizeRatio } from './fontSizeRatio';
-import { colors } from './styles';
+import { colors } from './tokens';
 
 export interface ReviewerMessagesProps {
   /** The reviewer's messages; an absent entry is shown as "null". */

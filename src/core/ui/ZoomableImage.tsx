@@ -16,6 +16,8 @@ export interface ZoomableImageProps {
   pan?: boolean;
   /** Rounds the image's corners (pixels). */
   radius?: number;
+  onLoad?: () => void;
+  onError?: () => void;
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -29,6 +31,8 @@ export function ZoomableImage({
   position = 'center',
   pan = false,
   radius,
+  onLoad,
+  onError,
 }: ZoomableImageProps) {
   const [scale, setScale] = useState(1);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
@@ -95,6 +99,8 @@ export function ZoomableImage({
           src={src}
           alt={alt}
           draggable={false}
+          onLoad={onLoad}
+          onError={onError}
           style={{
             width: '100%',
             height: '100%',

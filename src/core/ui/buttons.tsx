@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import { getFontSizeRatio } from './fontSizeRatio';
 import { fontStack } from './fonts';
-import { whiteButtonTextStyle, PRIMARY_COLOUR, lineClamp } from './styles';
+import { whiteButtonTextStyle, lineClamp } from './styles';
+import { colors } from './tokens';
 
 export interface CommonButtonProps {
   color: string;
@@ -78,8 +79,8 @@ function tabButton(
         disabled={disabled}
         data-shape={pointing}
         style={{
-          background: PRIMARY_COLOUR,
-          color: '#FFFFFF',
+          background: colors.teal,
+          color: colors.white,
           width,
           height: 40,
           borderRadius: 0,

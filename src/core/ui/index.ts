@@ -1,6 +1,8 @@
 export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
 export { BackgroundWidget } from './BackgroundWidget';
+export { LOADING_TEXT, LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {
   CommonButton,
   NextTabButton,
@@ -45,7 +47,7 @@ export {
   type MessageLook,
   type MessageRequest,
 } from './messageLooks';
-export { PAGE_HEADER_GRADIENT, PageHeader, type PageHeaderProps } from './PageHeader';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfFile, preloadPdfView } from './pdf/openPdf';
 export type { PdfFileScreenProps } from './pdf/PdfFileScreen';
@@ -60,15 +62,14 @@ export {
   type SnackbarOptions,
 } from './snackbar';
 export {
-  colors,
   whiteButtonTextStyle,
   homeButtonTextStyle,
   titleStyle,
   sidebarTextStyle,
   lineClamp,
-  PRIMARY_COLOUR,
   type TextStyle,
 } from './styles';
+export { colors, gradients, type AppColours, type AppGradients } from './tokens';
 export { mirrorInRtl } from './mirror';
 export { NO_STARS, starLabel } from './starLabels';
 export { useVisibleArea, type VisibleArea } from './keyboardInset';

@@ -18,21 +18,21 @@ import { i18next } from '../i18n';
 import { currentVisit, type ScreenVisit } from '../navigation/screenVisit';
 import { AppIcon, APP_ICON_URL } from './AppIcon';
 import { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
-import { colors, PRIMARY_COLOUR } from './styles';
+import { colors, gradients } from './tokens';
 
 /** The colours of the warning look, which some screens use for their own texts too. */
 export const WARNING_COLOURS = {
-  badge: 'linear-gradient(135deg, #FFA726, #FB8C00)',
-  title: '#667EEA',
-  message: '#9B95C0',
-  ok: '#667EEA',
+  badge: gradients.orange,
+  title: colors.brand,
+  message: colors.lilacDeep,
+  ok: colors.brand,
 } as const;
 
-const APP_BUTTON = '#857EB2';
-const APP_BUTTON_SECOND = '#D0CEE3';
-const INFO_BLUE = '#2196F3';
-const ACCENT = '#667EEA';
-const ACCENT_GRADIENT = `linear-gradient(135deg, ${ACCENT}, #764BA2)`;
+const APP_BUTTON = colors.purple;
+const APP_BUTTON_SECOND = colors.lilac;
+const INFO_BLUE = colors.infoBlue;
+const ACCENT = colors.brand;
+const ACCENT_GRADIENT = gradients.brand;
 const centred = { textAlign: 'center' } as const;
 
 type Text = string | (() => string);
@@ -121,7 +121,7 @@ const profileResult: LookSpec = {
   ...profileHeader,
   title: '',
   titleStyle: { color: ACCENT },
-  messageStyle: { ...centred, color: '#9B95C0' },
+  messageStyle: { ...centred, color: colors.lilacDeep },
   okText: t('ok'),
   okColor: ACCENT,
   okIcon: <CheckCircle />,
@@ -192,7 +192,7 @@ export const MESSAGE_LOOKS = {
   },
   /** The candidacy form's information: a white information sign on blue. */
   candidacyInfo: {
-    icon: <InfoOutlined sx={{ color: '#FFFFFF', fontSize: 36 }} />,
+    icon: <InfoOutlined sx={{ color: colors.white, fontSize: 36 }} />,
     headerBackground: INFO_BLUE,
     title: '',
     okText: t('ok'),
@@ -202,13 +202,13 @@ export const MESSAGE_LOOKS = {
   },
   /** The final submission's confirmation: green "موافق", red "إلغاء"; a tap outside does nothing. */
   candidacyConfirm: {
-    icon: <HelpOutlined sx={{ color: '#FFFFFF', fontSize: 36 }} />,
+    icon: <HelpOutlined sx={{ color: colors.white, fontSize: 36 }} />,
     headerBackground: INFO_BLUE,
     title: '',
     okText: 'موافق',
-    okColor: '#4CAF50',
+    okColor: colors.green,
     cancelText: 'إلغاء',
-    cancelColor: '#F44336',
+    cancelColor: colors.redError,
     dismissOnOutsideTap: false,
     dismissOnBack: true,
     scaleInMs: 300,
@@ -217,7 +217,7 @@ export const MESSAGE_LOOKS = {
   candidacyRated: {
     header: (
       <Badge background={ACCENT_GRADIENT}>
-        <CheckCircle sx={{ color: '#FFFFFF', fontSize: 40 }} />
+        <CheckCircle sx={{ color: colors.white, fontSize: 40 }} />
       </Badge>
     ),
     messageStyle: { border: `1px solid ${ACCENT}`, borderRadius: 8, padding: 12 },
@@ -241,7 +241,7 @@ export const MESSAGE_LOOKS = {
   /** The feedback screens' message: the caller's icon in a white badge, OK in the accent. */
   feedback: {
     badge: (icon: ReactNode) => (
-      <Badge background="#FFFFFF" colour={ACCENT} shadow>
+      <Badge background={colors.white} colour={ACCENT} shadow>
         {icon}
       </Badge>
     ),
@@ -254,7 +254,7 @@ export const MESSAGE_LOOKS = {
   feedbackRating: {
     title: '',
     header: (
-      <Badge background="#FFFFFF" colour="inherit" shadow>
+      <Badge background={colors.white} colour="inherit" shadow>
         <img src={APP_ICON_URL} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
       </Badge>
     ),
@@ -264,7 +264,7 @@ export const MESSAGE_LOOKS = {
   },
   /** The delete confirmation of a notification: a bin on red. */
   notificationDelete: {
-    icon: <Delete sx={{ color: '#FFFFFF', fontSize: 34 }} />,
+    icon: <Delete sx={{ color: colors.white, fontSize: 34 }} />,
     headerBackground: '#D32F2F',
     okText: 'موافق',
     okColor: APP_BUTTON,
@@ -292,7 +292,7 @@ export const MESSAGE_LOOKS = {
     ),
     headerSize: 80,
     okText: 'موافق',
-    okColor: '#357B7E',
+    okColor: colors.teal,
     okIcon: <CheckCircle />,
     scaleInMs: 500,
     messageStyle: { fontSize: 16, fontWeight: 500, color: '#212121', textAlign: 'center' },
@@ -304,7 +304,7 @@ export const MESSAGE_LOOKS = {
     headerBackground: colors.white,
     headerSize: 56,
     okText: t('ok'),
-    okColor: PRIMARY_COLOUR,
+    okColor: colors.teal,
     okIcon: <CheckCircle />,
     dismissOnOutsideTap: true,
     scaleInMs: 500,
@@ -316,7 +316,7 @@ export const MESSAGE_LOOKS = {
     okText: 'موافق',
     okColor: ACCENT,
     cancelText: 'إلغاء',
-    cancelColor: '#757575',
+    cancelColor: colors.greyDark,
     dismissOnOutsideTap: true,
   },
   /** The voter profile's result; a tap outside keeps it. */

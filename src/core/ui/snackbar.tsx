@@ -11,7 +11,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { snackbarLift, useSnackbarObstacles } from './snackbarLift';
 import { fontStack } from './fonts';
-import { colors } from './styles';
+import { colors } from './tokens';
 
 export interface SnackbarOptions {
   /** Bold first line; none when absent. */

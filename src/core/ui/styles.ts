@@ -1,23 +1,9 @@
-// Colours and text styles shared by the screens. Each text style is computed the first time it is
-// read, with the font factor of that moment, and never changes afterwards.
+// Text styles shared by the screens. Each text style is computed the first time it is read, with the
+// font factor of that moment, and never changes afterwards.
 import type { CSSProperties } from 'react';
 import { getFontSizeRatio } from './fontSizeRatio';
 import { fontStack } from './fonts';
-
-/** The brand colour (step buttons of the candidacy form, some candidacy screens). */
-export const PRIMARY_COLOUR = '#357B7E';
-
-export const colors = {
-  white: '#FFFFFF',
-  /** Bars, dialog buttons, the offline snackbar. */
-  purple: '#857EB2',
-  homeButtonText: '#2F5911',
-  blueGrey: '#607D8B',
-  redAccent: '#FF5252',
-  blueAccent: '#448AFF',
-  grey: '#9E9E9E',
-  green: '#4CAF50',
-} as const;
+import { colors } from './tokens';
 
 /** A text cut with an ellipsis after `lines` lines. */
 export function lineClamp(lines: number) {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { act, render, screen } from '@testing-library/react';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { AppThemeProvider, LtrIsland } from './AppThemeProvider';
+import { colors } from './tokens';
 
 beforeAll(() => initTestI18n());
 afterEach(() => act(() => void i18next.changeLanguage('ar-AR')));
@@ -45,5 +46,19 @@ describe('AppThemeProvider', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
     expect(getComputedStyle(screen.getByTestId('page')).marginLeft).toBe('3px');
+  });
+
+  it('gives both themes the named colours, reachable from sx by path and by the theme', () => {
+    render(
+      <AppThemeProvider>
+        <Box data-testid="page" sx={{ color: 'app.brand', borderColor: (t) => t.palette.app.teal }} />
+        <LtrIsland>
+          <Box data-testid="island" sx={{ background: (t) => t.palette.gradient.brand }} />
+        </LtrIsland>
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('page')).toHaveStyle({ color: colors.brand, borderColor: colors.teal });
+    const island = getComputedStyle(screen.getByTestId('island'));
+    expect(island.backgroundImage || island.background).toContain('linear-gradient(135deg');
   });
 });

@@ -6,14 +6,27 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { fontStack } from './fonts';
-import { colors } from './styles';
+import { colors, gradients, type AppColours, type AppGradients } from './tokens';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The app's named colours (see tokens). */
+    app: AppColours;
+    /** The app's named gradients (see tokens). */
+    gradient: AppGradients;
+  }
+  interface PaletteOptions {
+    app?: AppColours;
+    gradient?: AppGradients;
+  }
+}
 
 export type Direction = 'rtl' | 'ltr';
 
 export function createAppTheme(direction: Direction): Theme {
   return createTheme({
     direction,
-    palette: { primary: { main: colors.blueAccent } },
+    palette: { primary: { main: colors.blueAccent }, app: colors, gradient: gradients },
     typography: { fontFamily: fontStack('gsb') },
     components: {
       MuiAppBar: {

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { log, logFailure } from '../../core/log';
 import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { BackgroundWidget, fontStack, showMessage } from '../../core/ui';
+import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { CitizenCouncilHistoryController, useCitizenCouncilHistory } from './CitizenCouncilHistoryController';
@@ -96,7 +96,7 @@ export function CandidateRegHistoryScreen() {
               alignItems: 'center',
             }}
           >
-            <History sx={{ color: '#764BA2' }} />
+            <History sx={{ color: colors.brandDeep }} />
             <span style={{ fontWeight: 700, color: '#333' }}>العضوية في المجالس للفترات السابقة</span>
           </div>
         )}
@@ -142,13 +142,13 @@ export function CandidateRegHistoryScreen() {
               textAlign: 'center',
             }}
           >
-            <HowToReg sx={{ fontSize: 48, color: '#764BA2' }} />
+            <HowToReg sx={{ fontSize: 48, color: colors.brandDeep }} />
             <p style={{ margin: 0, color: '#333', lineHeight: 1.6 }}>
               وفقاً لبيانات السجل الانتخابي، سيتم تسجيلك كمترشح
             </p>
             <div style={box}>لانتخابات أعضاء مجلس الزنكاب</div>
             <div style={{ ...box, display: 'flex', alignItems: 'center', gap: 6 }}>
-              <LocationCity sx={{ color: '#764BA2' }} />
+              <LocationCity sx={{ color: colors.brandDeep }} />
               <span>{'لولاية : ' + sessionStore.text('USERREGISTREDWILAYATH')}</span>
             </div>
             <ContinueButton

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../core/log';
 import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
-import { BackgroundWidget, fontStack, showMessage } from '../../core/ui';
+import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateMasterDataController, useCandidateMasterData } from './CandidateMasterDataController';
 import { CandidacyAgreementController } from './CandidacyAgreementController';
@@ -71,7 +71,7 @@ export function CandidateRegTermsScreen() {
         <CandidacyAppBar title="شروط الترشح" onBack={onBackPressed} />
         <div style={{ flex: 1, overflowY: 'auto', padding: 16, fontFamily: fontStack('gesstext') }}>
           <section style={{ ...card, textAlign: 'center' }}>
-            <Assignment sx={{ fontSize: 44, color: '#764BA2' }} />
+            <Assignment sx={{ fontSize: 44, color: colors.brandDeep }} />
             <h2 style={{ margin: '8px 0 4px', fontSize: 20, color: '#333' }}>شروط وأحكام الترشح</h2>
             <p style={{ margin: 0, color: '#666' }}>يرجى قراءة جميع الشروط والموافقة عليها</p>
           </section>
@@ -87,15 +87,15 @@ export function CandidateRegTermsScreen() {
                   display: 'flex',
                   alignItems: 'flex-start',
                   gap: 10,
-                  border: `1.5px solid ${checked ? '#764BA2' : 'transparent'}`,
-                  background: checked ? '#F3EEFA' : '#FFFFFF',
+                  border: `1.5px solid ${checked ? colors.brandDeep : 'transparent'}`,
+                  background: checked ? '#F3EEFA' : colors.white,
                 }}
               >
                 <Checkbox
                   checked={checked}
                   onChange={() => setcheckBoxSelected(!checked, c)}
                   slotProps={{ input: { 'aria-label': text(c.Name) } }}
-                  sx={{ p: 0.5, color: '#764BA2', '&.Mui-checked': { color: '#764BA2' } }}
+                  sx={{ p: 0.5, color: colors.brandDeep, '&.Mui-checked': { color: colors.brandDeep } }}
                 />
                 <span style={badge}>{text(c.Id)}</span>
                 <span style={{ flex: 1, textAlign: 'justify', lineHeight: 1.7, color: '#333' }}>
@@ -122,7 +122,7 @@ export function CandidateRegTermsScreen() {
                 <Checkbox
                   checked={agreedToTOS}
                   onChange={() => setAgreedToTOS((v) => !v)}
-                  sx={{ p: 0.5, color: '#764BA2', '&.Mui-checked': { color: '#764BA2' } }}
+                  sx={{ p: 0.5, color: colors.brandDeep, '&.Mui-checked': { color: colors.brandDeep } }}
                 />
                 <span style={{ fontWeight: 700, color: '#333' }}>أوافق على شروط الخدمات وسياسة الخصوصية</span>
               </label>

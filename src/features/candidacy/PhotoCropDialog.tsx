@@ -7,11 +7,9 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { showDialog } from '../../core/ui';
+import { showDialog, colors } from '../../core/ui';
 import type { HeldPhoto } from './mainFormState';
 import { canvasPng, decodePhoto, drawCanvas, imageSize, photoDataUrl, photoFromBlob } from './photoTools';
-
-const DEEP_ORANGE = '#FF5722';
 
 export const CROP_RATIOS = [
   { key: 'original', label: 'الأصلية' },
@@ -65,17 +63,17 @@ function CropView({ photo, close }: { photo: HeldPhoto; close: (result?: HeldPho
     >
       <Box
         sx={{
-          background: DEEP_ORANGE,
-          color: '#FFFFFF',
+          background: colors.deepOrange,
+          color: colors.white,
           display: 'flex',
           justifyContent: 'space-between',
           p: 1,
         }}
       >
-        <Button sx={{ color: '#FFFFFF' }} onClick={() => close()}>
+        <Button sx={{ color: colors.white }} onClick={() => close()}>
           إلغاء
         </Button>
-        <Button sx={{ color: '#FFFFFF' }} disabled={!area || working} onClick={() => void done()}>
+        <Button sx={{ color: colors.white }} disabled={!area || working} onClick={() => void done()}>
           تم
         </Button>
       </Box>
@@ -93,7 +91,7 @@ function CropView({ photo, close }: { photo: HeldPhoto; close: (result?: HeldPho
           onCropComplete={(_area, pixels) => setArea(pixels)}
         />
       </Box>
-      <Box sx={{ background: '#FFFFFF', p: 1.5 }}>
+      <Box sx={{ background: colors.white, p: 1.5 }}>
         <Slider
           aria-label="التكبير"
           min={1}

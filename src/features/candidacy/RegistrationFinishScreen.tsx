@@ -14,14 +14,12 @@ import { logFailure } from '../../core/log';
 import { currentVisit, navigator, useBackAction } from '../../core/navigation';
 import { AddModuleRatingController, wholeStars } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
-import { askMessage, PRIMARY_COLOUR } from '../../core/ui';
+import { askMessage, colors, gradients } from '../../core/ui';
 import { platform } from '../../platform';
 import { RATING_SENT, showCandidacyRating } from './candidacyRating';
 import { ratingStored } from '../rating';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
-
-const GRADIENT = 'linear-gradient(135deg, #667EEA, #764BA2)';
 
 export const FINISH_TEXTS = {
   title: 'تم إرسال الطلب بنجاح',
@@ -122,10 +120,10 @@ export function RegistrationFinishScreen() {
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ background: PRIMARY_COLOUR, pt: 'env(safe-area-inset-top)' }}
+        sx={{ background: colors.teal, pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar>
-          <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', background: '#FFFFFF' }} />
+          <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', background: colors.white }} />
         </Toolbar>
       </AppBar>
       <Box sx={{ overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
@@ -140,7 +138,7 @@ export function RegistrationFinishScreen() {
                 width: 110,
                 height: 110,
                 borderRadius: '50%',
-                background: GRADIENT,
+                background: gradients.brand,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -157,7 +155,7 @@ export function RegistrationFinishScreen() {
                   width: 84,
                   height: 84,
                   borderRadius: '50%',
-                  background: '#FFFFFF',
+                  background: colors.white,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -170,10 +168,10 @@ export function RegistrationFinishScreen() {
               component="h1"
               sx={{ fontSize: 22, display: 'flex', gap: 1, justifyContent: 'center', alignItems: 'center' }}
             >
-              <CheckIcon sx={{ color: '#4CAF50' }} />
+              <CheckIcon sx={{ color: colors.green }} />
               {FINISH_TEXTS.title}
             </Box>
-            <InfoOutlinedIcon sx={{ color: '#667EEA' }} />
+            <InfoOutlinedIcon sx={{ color: colors.brand }} />
             <Box component="p" data-testid="finish-message" sx={{ textAlign: 'center', lineHeight: 1.8 }}>
               {FINISH_TEXTS.messageStart + sessionStore.text('CANDIDANCYWILAYATH') + FINISH_TEXTS.messageEnd}
             </Box>
@@ -181,7 +179,7 @@ export function RegistrationFinishScreen() {
               variant="contained"
               startIcon={<PersonIcon />}
               onClick={() => void onProfileButton().catch(logFailure('Profile button failed'))}
-              sx={{ width: '60vw', height: 55, background: GRADIENT, borderRadius: 3, fontSize: 16 }}
+              sx={{ width: '60vw', height: 55, background: gradients.brand, borderRadius: 3, fontSize: 16 }}
             >
               {FINISH_TEXTS.button}
             </Button>

@@ -3,10 +3,8 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { RatingSend } from '../rating';
 import { showStarRatingDialog, type StarRatingOutcome } from '../rating';
+import { colors, gradients } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
-
-const ACCENT = '#667EEA';
-const GRADIENT = `linear-gradient(135deg, ${ACCENT}, #764BA2)`;
 
 /** The dialog's settings. Every showing starts again at five stars and no comment. */
 export const CANDIDACY_RATING_SETTINGS = {
@@ -14,7 +12,7 @@ export const CANDIDACY_RATING_SETTINGS = {
   imageHeight: 50,
   stars: 5,
   initialRating: 5,
-  starColour: ACCENT,
+  starColour: colors.brand,
   starSize: 30,
   commentHint: 'اكتب تعليقك هنا',
 } as const;
@@ -26,7 +24,7 @@ function GradientBadge({ children, size }: { children: ReactNode; size: number }
         width: size,
         height: size,
         borderRadius: '50%',
-        background: GRADIENT,
+        background: gradients.brand,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -44,7 +42,7 @@ function RatingImage() {
     <GradientBadge size={s.imageHeight + 26}>
       <Box
         sx={{
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: '50%',
           width: s.imageHeight + 12,
           height: s.imageHeight + 12,

@@ -6,14 +6,14 @@ import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { colors, titleStyle, mirrorInRtl } from '../../core/ui';
+import { colors, titleStyle, mirrorInRtl, gradients } from '../../core/ui';
 
 export function CandidacyAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <AppBar
       position="sticky"
       elevation={0}
-      sx={{ background: 'linear-gradient(90deg, #667EEA, #764BA2)', pt: 'env(safe-area-inset-top)' }}
+      sx={{ background: gradients.brandAcross, pt: 'env(safe-area-inset-top)' }}
     >
       <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
         <IconButton
@@ -25,7 +25,7 @@ export function CandidacyAppBar({ title, onBack }: { title: string; onBack: () =
             width: 36,
             height: 36,
             background: colors.white,
-            color: '#764BA2',
+            color: colors.brandDeep,
             '&:hover': { background: colors.white },
           }}
         >
@@ -53,11 +53,11 @@ export function ContinueButton({
 }) {
   const look = active
     ? {
-        background: 'linear-gradient(90deg, #667EEA, #764BA2)',
+        background: gradients.brandAcross,
         color: colors.white,
         boxShadow: '0 6px 16px rgba(118, 75, 162, 0.4)',
       }
-    : { background: 'linear-gradient(90deg, #B5B0D1, #D0CEE3)', color: '#764BA2', boxShadow: 'none' };
+    : { background: gradients.brandDisabled, color: colors.brandDeep, boxShadow: 'none' };
   return (
     <button
       type="button"
@@ -93,7 +93,7 @@ export function ContinueButton({
 
 /** A white card with rounded corners and a soft shadow. */
 export const entryCard = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 14,
   padding: 14,
   marginBottom: 12,
@@ -107,8 +107,8 @@ export function gradientBadge(size: number) {
     minWidth: size,
     height: size,
     borderRadius: size / 2,
-    background: 'linear-gradient(135deg, #667EEA, #764BA2)',
-    color: '#FFFFFF',
+    background: gradients.brand,
+    color: colors.white,
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 // Pixel work on the candidate's photo, in the page's canvas: its size, and the re-encode to a JPEG that
 // fits the upload limit.
 import type { HeldPhoto } from './mainFormState';
+import { colors } from '../../core/ui';
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
@@ -56,7 +57,7 @@ export function drawCanvas(
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
   // A JPEG has no transparency: transparent pixels become white, not black.
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = colors.white;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return canvas;

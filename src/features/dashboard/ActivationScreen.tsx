@@ -14,11 +14,12 @@ import { currentVisit, useBackAction, useScreenVisit, type ScreenVisit } from '.
 import {
   askMessage,
   showMessage,
-  BackgroundWidget,
   checkNetwork,
   homeButtonTextStyle,
   titleStyle,
   lineClamp,
+  colors,
+  ScreenFrame,
 } from '../../core/ui';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
@@ -55,7 +56,7 @@ export const TILES: readonly ActivationTile[] = [
   },
 ];
 
-export const iconColour = (flag: string) => (flag === '1' ? '#4CAF50' : '#857EB2');
+export const iconColour = (flag: string) => (flag === '1' ? colors.green : colors.purple);
 
 /** The write in flight on a visit of the screen: from OK until it has ended, tile taps are ignored. */
 const WRITING = 'notification switch';
@@ -106,85 +107,75 @@ export function ActivationScreen() {
   const iconSize = width * 0.11;
 
   return (
-    <Box
-      data-screen="ActivationScreen"
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <ScreenFrame
+      name="ActivationScreen"
+      headerSx={{
+        height: 64,
+        px: 1.5,
+        bgcolor: colors.purpleDark,
+      }}
+      header={
+        <>
+          <BackDiscButton onClick={goHome} />
+          <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
+            شاشة التشغيل
+          </Typography>
+          <Box sx={{ width: 40 }} />
+        </>
+      }
     >
-      <Box
-        component="header"
-        sx={{
-          height: 64,
-          flexShrink: 0,
-          pt: 'env(safe-area-inset-top)',
-          px: 1.5,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: '#6F6AA6',
-        }}
-      >
-        <BackDiscButton onClick={goHome} />
-        <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
-          شاشة التشغيل
-        </Typography>
-        <Box sx={{ width: 40 }} />
+      <Box sx={{ height: '90vh', overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            width: '100%',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, 1fr)',
+            gap: 2,
+          }}
+        >
+          {TILES.map((tile) => {
+            const Icon = tile.image;
+            return (
+              <Box component="li" key={tile.code} sx={{ aspectRatio: '1' }}>
+                <ButtonBase
+                  aria-label={tile.title}
+                  onClick={() => void onTileTap(tile, visit).catch(logFailure('Supervisor tile failed'))}
+                  sx={{ width: '100%', height: '100%', flexDirection: 'column', gap: 1, borderRadius: 4 }}
+                >
+                  <Paper
+                    elevation={5}
+                    sx={{
+                      width: '62%',
+                      aspectRatio: '1',
+                      borderRadius: '50%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <Icon aria-hidden sx={{ fontSize: iconSize, color: iconColour(tile.flag) }} />
+                  </Paper>
+                  <Typography
+                    sx={{
+                      ...homeButtonTextStyle,
+                      textAlign: 'center',
+                      // The titles' spaces kept; a title too long for its tile wraps.
+                      whiteSpace: 'pre-wrap',
+                      ...lineClamp(2),
+                    }}
+                  >
+                    {tile.title}
+                  </Typography>
+                </ButtonBase>
+              </Box>
+            );
+          })}
+        </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box sx={{ height: '90vh', overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
-            <Box
-              component="ul"
-              sx={{
-                listStyle: 'none',
-                m: 0,
-                p: 2,
-                width: '100%',
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, 1fr)',
-                gap: 2,
-              }}
-            >
-              {TILES.map((tile) => {
-                const Icon = tile.image;
-                return (
-                  <Box component="li" key={tile.code} sx={{ aspectRatio: '1' }}>
-                    <ButtonBase
-                      aria-label={tile.title}
-                      onClick={() => void onTileTap(tile, visit).catch(logFailure('Supervisor tile failed'))}
-                      sx={{ width: '100%', height: '100%', flexDirection: 'column', gap: 1, borderRadius: 4 }}
-                    >
-                      <Paper
-                        elevation={5}
-                        sx={{
-                          width: '62%',
-                          aspectRatio: '1',
-                          borderRadius: '50%',
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                        }}
-                      >
-                        <Icon aria-hidden sx={{ fontSize: iconSize, color: iconColour(tile.flag) }} />
-                      </Paper>
-                      <Typography
-                        sx={{
-                          ...homeButtonTextStyle,
-                          textAlign: 'center',
-                          // The titles' spaces kept; a title too long for its tile wraps.
-                          whiteSpace: 'pre-wrap',
-                          ...lineClamp(2),
-                        }}
-                      >
-                        {tile.title}
-                      </Typography>
-                    </ButtonBase>
-                  </Box>
-                );
-              })}
-            </Box>
-          </Box>
-        </BackgroundWidget>
-      </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

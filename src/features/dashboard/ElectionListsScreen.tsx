@@ -19,7 +19,15 @@ import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { showMessage, BackgroundWidget, checkNetwork, titleStyle, lineClamp } from '../../core/ui';
+import {
+  showMessage,
+  checkNetwork,
+  titleStyle,
+  lineClamp,
+  colors,
+  gradients,
+  ScreenFrame,
+} from '../../core/ui';
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
@@ -40,32 +48,32 @@ export function getMenuItems(t: (key: string) => string): MenuItem[] {
       title: t('candidateprimarylist'),
       functionType: 'FunctionType.CPRIM',
       subtitle: 'القائمة الأولية للمرشحين',
-      colorOne: '#667EEA',
-      colorTwo: '#764BA2',
+      colorOne: colors.brand,
+      colorTwo: colors.brandDeep,
     },
     {
       icon: VerifiedUserRoundedIcon,
       title: t('candidatefinallist'),
       functionType: 'FunctionType.CFINAL',
       subtitle: 'القائمة النهائية للمرشحين',
-      colorOne: '#9B95C0',
-      colorTwo: '#B5B0D1',
+      colorOne: colors.lilacDeep,
+      colorTwo: colors.lilacMid,
     },
     {
       icon: PeopleOutlineRoundedIcon,
       title: t('votersprimarylist'),
       functionType: 'FunctionType.VPRIM',
       subtitle: 'القائمة الأولية للناخبين',
-      colorOne: '#764BA2',
-      colorTwo: '#9B95C0',
+      colorOne: colors.brandDeep,
+      colorTwo: colors.lilacDeep,
     },
     {
       icon: PeopleRoundedIcon,
       title: t('votersfinallist'),
       functionType: 'FunctionType.VFINAL',
       subtitle: 'القائمة النهائية للناخبين',
-      colorOne: '#B5B0D1',
-      colorTwo: '#D0CEE3',
+      colorOne: colors.lilacMid,
+      colorTwo: colors.lilac,
     },
   ];
 }
@@ -146,20 +154,20 @@ function MenuCard({
           transition: 'all 300ms',
           background: active
             ? `linear-gradient(to bottom right, ${item.colorOne}, ${item.colorTwo})`
-            : 'linear-gradient(to bottom right, #F5F5F5, #EEEEEE)',
+            : gradients.greyCard,
           border: active ? '2px solid rgba(255,255,255,0.4)' : '1px solid rgba(158,158,158,0.3)',
           boxShadow: active ? `0 8px 20px ${item.colorOne}66` : '0 8px 8px rgba(158,158,158,0.2)',
         }}
       >
-        <Box sx={{ p: 1, borderRadius: 3, bgcolor: active ? 'rgba(255,255,255,0.25)' : '#FFFFFF' }}>
-          <Icon aria-hidden sx={{ fontSize: sizes.cardIcon, color: active ? '#FFFFFF' : '#9E9E9E' }} />
+        <Box sx={{ p: 1, borderRadius: 3, bgcolor: active ? 'rgba(255,255,255,0.25)' : colors.white }}>
+          <Icon aria-hidden sx={{ fontSize: sizes.cardIcon, color: active ? colors.white : colors.grey }} />
         </Box>
         <Typography
           sx={{
             fontFamily: 'gsb',
             fontWeight: 700,
             fontSize: sizes.cardTitle,
-            color: active ? '#FFFFFF' : '#616161',
+            color: active ? colors.white : colors.greyDarker,
             textAlign: 'center',
             ...lineClamp(2),
           }}
@@ -170,7 +178,7 @@ function MenuCard({
           sx={{
             fontFamily: 'gsb',
             fontSize: sizes.cardSubtitle,
-            color: active ? 'rgba(255,255,255,0.9)' : '#757575',
+            color: active ? 'rgba(255,255,255,0.9)' : colors.greyDark,
             textAlign: 'center',
             ...lineClamp(2),
           }}
@@ -185,14 +193,14 @@ function MenuCard({
                 width: 26,
                 height: 26,
                 borderRadius: '50%',
-                background: 'linear-gradient(#66BB6A, #43A047)',
+                background: `linear-gradient(${colors.greenLight}, ${colors.greenDark})`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 animation: `${pulse} 1500ms ease-in-out infinite alternate`,
               }}
             >
-              <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: '#FFFFFF' }} />
+              <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: colors.white }} />
             </Box>
           ) : (
             <Box
@@ -204,11 +212,11 @@ function MenuCard({
                 px: 1,
                 py: 0.25,
                 borderRadius: '12px',
-                background: 'linear-gradient(#EF5350, #C62828)',
+                background: `linear-gradient(${colors.red}, #C62828)`,
               }}
             >
-              <ScheduleIcon aria-hidden sx={{ fontSize: 12, color: '#FFFFFF' }} />
-              <Typography sx={{ fontSize: 11, color: '#FFFFFF', fontWeight: 700 }}>قريباً</Typography>
+              <ScheduleIcon aria-hidden sx={{ fontSize: 12, color: colors.white }} />
+              <Typography sx={{ fontSize: 11, color: colors.white, fontWeight: 700 }}>قريباً</Typography>
             </Box>
           )}
         </Box>
@@ -236,7 +244,7 @@ function MenuCard({
                 justifyContent: 'center',
               }}
             >
-              <LockIcon aria-label="مقفل" sx={{ color: '#757575' }} />
+              <LockIcon aria-label="مقفل" sx={{ color: colors.greyDark }} />
             </Box>
           </Box>
         )}
@@ -264,110 +272,100 @@ export function ElectionListsScreen() {
   const isShown = () => navigator.topKey() === screenKey;
 
   return (
-    <Box
-      data-screen="ElectionListsScreen"
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        component="header"
-        sx={{
-          height: sizes.barHeight,
-          flexShrink: 0,
-          pt: 'env(safe-area-inset-top)',
-          px: 2,
-          display: 'flex',
-          alignItems: 'center',
-          background: 'linear-gradient(135deg, #667EEA, #764BA2)',
-          borderBottomLeftRadius: 30,
-          borderBottomRightRadius: 30,
-        }}
-      >
-        <BackDiscButton size={sizes.backDisc} arrowSize={sizes.backArrow} onClick={handleBackPressed} />
-        <Typography
-          component="h1"
-          sx={{
-            ...titleStyle,
-            flex: 1,
-            textAlign: 'center',
-            ...(sizes.barTitle ? { fontSize: sizes.barTitle } : {}),
-          }}
-        >
-          القوائم (الناخبين /المرشحين)
-        </Typography>
-        <Box sx={{ width: sizes.backDisc }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box
+    <ScreenFrame
+      name="ElectionListsScreen"
+      headerSx={{
+        height: sizes.barHeight,
+        px: 2,
+        background: gradients.brand,
+        borderBottomLeftRadius: 30,
+        borderBottomRightRadius: 30,
+      }}
+      header={
+        <>
+          <BackDiscButton size={sizes.backDisc} arrowSize={sizes.backArrow} onClick={handleBackPressed} />
+          <Typography
+            component="h1"
             sx={{
-              height: '100%',
-              overflowY: 'auto',
-              px: `${sizes.inset}px`,
-              pt: 2,
-              animation: `${fadeIn} 800ms both`,
+              ...titleStyle,
+              flex: 1,
+              textAlign: 'center',
+              ...(sizes.barTitle ? { fontSize: sizes.barTitle } : {}),
             }}
           >
-            <Box
-              sx={{
-                bgcolor: 'rgba(255,255,255,0.85)',
-                borderRadius: '20px',
-                p: 2,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 2,
-              }}
-            >
-              <Box
-                sx={{
-                  p: 1,
-                  borderRadius: 3,
-                  background: 'linear-gradient(135deg, #667EEA, #764BA2)',
-                  display: 'flex',
-                }}
-              >
-                <HowToVoteIcon aria-hidden sx={{ fontSize: sizes.headerIcon, color: '#FFFFFF' }} />
-              </Box>
-              <Box>
-                <Typography
-                  component="h2"
-                  sx={{ fontWeight: 700, fontSize: sizes.headerTitle, color: '#2D2A4A' }}
-                >
-                  القوائم الانتخابية
-                </Typography>
-                <Typography sx={{ fontSize: sizes.headerSubtitle, color: '#5F5C7A' }}>
-                  اختر من بين القوائم المتاحة
-                </Typography>
-              </Box>
-            </Box>
-            <Box sx={{ height: sizes.headerGap }} />
-            <Box
-              component="ul"
-              data-columns={sizes.columns}
-              sx={{
-                listStyle: 'none',
-                m: 0,
-                p: 0,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${sizes.columns}, 1fr)`,
-                gap: `${sizes.spacing}px`,
-              }}
-            >
-              {items.map((item, index) => (
-                <MenuCard
-                  key={item.functionType}
-                  item={item}
-                  index={index}
-                  active={isItemActive(item.title, t)}
-                  sizes={sizes}
-                  onTap={() => void handleMenuTap(item, t, isShown).catch(logFailure('List card failed'))}
-                />
-              ))}
-            </Box>
-            <Box sx={{ height: 20 }} />
+            القوائم (الناخبين /المرشحين)
+          </Typography>
+          <Box sx={{ width: sizes.backDisc }} />
+        </>
+      }
+    >
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          px: `${sizes.inset}px`,
+          pt: 2,
+          animation: `${fadeIn} 800ms both`,
+        }}
+      >
+        <Box
+          sx={{
+            bgcolor: 'rgba(255,255,255,0.85)',
+            borderRadius: '20px',
+            p: 2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          <Box
+            sx={{
+              p: 1,
+              borderRadius: 3,
+              background: gradients.brand,
+              display: 'flex',
+            }}
+          >
+            <HowToVoteIcon aria-hidden sx={{ fontSize: sizes.headerIcon, color: colors.white }} />
           </Box>
-        </BackgroundWidget>
+          <Box>
+            <Typography
+              component="h2"
+              sx={{ fontWeight: 700, fontSize: sizes.headerTitle, color: '#2D2A4A' }}
+            >
+              القوائم الانتخابية
+            </Typography>
+            <Typography sx={{ fontSize: sizes.headerSubtitle, color: '#5F5C7A' }}>
+              اختر من بين القوائم المتاحة
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ height: sizes.headerGap }} />
+        <Box
+          component="ul"
+          data-columns={sizes.columns}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${sizes.columns}, 1fr)`,
+            gap: `${sizes.spacing}px`,
+          }}
+        >
+          {items.map((item, index) => (
+            <MenuCard
+              key={item.functionType}
+              item={item}
+              index={index}
+              active={isItemActive(item.title, t)}
+              sizes={sizes}
+              onTap={() => void handleMenuTap(item, t, isShown).catch(logFailure('List card failed'))}
+            />
+          ))}
+        </Box>
+        <Box sx={{ height: 20 }} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

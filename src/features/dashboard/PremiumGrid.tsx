@@ -6,9 +6,8 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import HowToVoteOutlinedIcon from '@mui/icons-material/HowToVoteOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lineClamp } from '../../core/ui';
+import { lineClamp, gradients, colors } from '../../core/ui';
 import { cardMetrics, panelClass, type CardMetrics } from './dashboardLayout';
-import { PRIMARY, SECONDARY } from './dashboardPalette';
 
 export type CardKind = 'community' | 'election' | 'complaints' | 'results';
 
@@ -66,7 +65,7 @@ function CompactCard({
         height: '100%',
         borderRadius: `${m.radius}px`,
         overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${PRIMARY}, ${SECONDARY})`,
+        background: gradients.brandToCorner,
         boxShadow: '0 6px 16px rgba(102,126,234,0.3)',
       }}
     >
@@ -102,13 +101,13 @@ function CompactCard({
             justifyContent: 'center',
           }}
         >
-          <Icon aria-hidden sx={{ fontSize: m.icon, color: '#FFFFFF' }} />
+          <Icon aria-hidden sx={{ fontSize: m.icon, color: colors.white }} />
         </Box>
         <Typography
           component="h3"
           data-testid="card-title"
           sx={{
-            color: '#FFFFFF',
+            color: colors.white,
             fontWeight: 700,
             fontSize: m.title,
             textAlign: 'center',
@@ -128,8 +127,8 @@ function CompactCard({
             py: 0.25,
           }}
         >
-          <Typography sx={{ color: '#FFFFFF', fontSize: 12 }}>عرض</Typography>
-          <ArrowBackIosNewIcon aria-hidden sx={{ fontSize: 11, color: '#FFFFFF' }} />
+          <Typography sx={{ color: colors.white, fontSize: 12 }}>عرض</Typography>
+          <ArrowBackIosNewIcon aria-hidden sx={{ fontSize: 11, color: colors.white }} />
         </Box>
       </Box>
       <Box

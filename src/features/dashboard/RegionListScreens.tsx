@@ -4,18 +4,21 @@ import HowToVoteIcon from '@mui/icons-material/HowToVote';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController, useRegionWilayat } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import {
-  BackgroundWidget,
   showMessage,
   titleStyle,
   LongGrid,
   showBottomSheet,
   lineClamp,
+  colors,
+  LoadingOverlay,
+  LOADING_TEXT,
+  ScreenFrame,
 } from '../../core/ui';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton } from './dashboardWidgets';
@@ -31,8 +34,8 @@ export interface PickerLook {
 
 export const CANDIDATES_PICKER: PickerLook = {
   name: 'CandidateRegionListScreen',
-  accent: '#6F6AA6',
-  accentTwo: '#857EB2',
+  accent: colors.purpleDark,
+  accentTwo: colors.purple,
   badge: LocationOnIcon,
   nameSize: 10,
   nameGap: 10,
@@ -40,8 +43,8 @@ export const CANDIDATES_PICKER: PickerLook = {
 
 export const VOTERS_PICKER: PickerLook = {
   name: 'VoterRegionListScreen',
-  accent: '#667EEA',
-  accentTwo: '#764BA2',
+  accent: colors.brand,
+  accentTwo: colors.brandDeep,
   badge: HowToVoteIcon,
   nameSize: 12,
   nameGap: 16,
@@ -72,7 +75,7 @@ function WilayatSheet({ look }: { look: PickerLook }) {
           mx: 2,
           mb: 2,
           height: '65vh',
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.white,
           borderRadius: 4,
           overflow: 'hidden',
           display: 'flex',
@@ -80,8 +83,8 @@ function WilayatSheet({ look }: { look: PickerLook }) {
         }}
       >
         <Box sx={{ background: gradient(look), p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LocationCityIcon aria-hidden sx={{ color: '#FFFFFF' }} />
-          <Typography component="h2" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18 }}>
+          <LocationCityIcon aria-hidden sx={{ color: colors.white }} />
+          <Typography component="h2" sx={{ color: colors.white, fontWeight: 700, fontSize: 18 }}>
             اختر الولاية
           </Typography>
         </Box>
@@ -160,111 +163,86 @@ function RegionPicker({ look }: { look: PickerLook }) {
   useBackAction(onBackPressed);
   const Badge = look.badge;
   return (
-    <Box
-      data-screen={look.name}
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <ScreenFrame
+      name={look.name}
+      headerSx={{
+        height: 100,
+        px: 2,
+        background: gradient(look),
+      }}
+      header={
+        <>
+          <BackDiscButton size={48} onClick={onBackPressed} />
+          <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
+            اختر المحافظة
+          </Typography>
+          <Box sx={{ width: 48 }} />
+        </>
+      }
     >
-      <Box
-        component="header"
-        sx={{
-          height: 100,
-          flexShrink: 0,
-          pt: 'env(safe-area-inset-top)',
-          px: 2,
-          display: 'flex',
-          alignItems: 'center',
-          background: gradient(look),
-        }}
-      >
-        <BackDiscButton size={48} onClick={onBackPressed} />
-        <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
-          اختر المحافظة
-        </Typography>
-        <Box sx={{ width: 48 }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box sx={{ position: 'relative', height: '95vh', overflowY: 'auto' }}>
-            {loading && (
-              <Box
+      <Box sx={{ position: 'relative', height: '95vh', overflowY: 'auto' }}>
+        {loading && <LoadingOverlay label={LOADING_TEXT} colour={look.accent} />}
+        <Box
+          component="ul"
+          data-testid="region-grid"
+          sx={{
+            position: 'relative',
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, 1fr)',
+            gap: '16px',
+          }}
+        >
+          {regions.map((r) => (
+            <Box component="li" key={r.id} sx={{ aspectRatio: '1.2' }}>
+              <ButtonBase
+                onClick={() => {
+                  void RegionWilayatController.fetchWilayats(r.id);
+                  showWilayatSheet(look);
+                }}
                 sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: 4,
+                  bgcolor: colors.white,
                   flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 1.5,
+                  boxShadow: '0 4px 12px rgba(102,126,234,0.12)',
+                  p: 1,
                 }}
               >
-                <CircularProgress sx={{ color: look.accent }} aria-label="جاري التحميل..." />
-                <Typography>جاري التحميل...</Typography>
-              </Box>
-            )}
-            <Box
-              component="ul"
-              data-testid="region-grid"
-              sx={{
-                position: 'relative',
-                listStyle: 'none',
-                m: 0,
-                p: 2,
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, 1fr)',
-                gap: '16px',
-              }}
-            >
-              {regions.map((r) => (
-                <Box component="li" key={r.id} sx={{ aspectRatio: '1.2' }}>
-                  <ButtonBase
-                    onClick={() => {
-                      void RegionWilayatController.fetchWilayats(r.id);
-                      showWilayatSheet(look);
-                    }}
-                    sx={{
-                      width: '100%',
-                      height: '100%',
-                      borderRadius: 4,
-                      bgcolor: '#FFFFFF',
-                      flexDirection: 'column',
-                      boxShadow: '0 4px 12px rgba(102,126,234,0.12)',
-                      p: 1,
-                    }}
-                  >
-                    <Box
-                      sx={{
-                        width: 44,
-                        height: 44,
-                        borderRadius: '50%',
-                        background: gradient(look),
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <Badge aria-hidden sx={{ color: '#FFFFFF' }} />
-                    </Box>
-                    <Typography
-                      sx={{
-                        mt: `${look.nameGap}px`,
-                        fontSize: look.nameSize,
-                        fontWeight: 700,
-                        color: look.accent,
-                        textAlign: 'center',
-                        ...lineClamp(2),
-                      }}
-                    >
-                      {r.arabicName}
-                    </Typography>
-                  </ButtonBase>
+                <Box
+                  sx={{
+                    width: 44,
+                    height: 44,
+                    borderRadius: '50%',
+                    background: gradient(look),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Badge aria-hidden sx={{ color: colors.white }} />
                 </Box>
-              ))}
+                <Typography
+                  sx={{
+                    mt: `${look.nameGap}px`,
+                    fontSize: look.nameSize,
+                    fontWeight: 700,
+                    color: look.accent,
+                    textAlign: 'center',
+                    ...lineClamp(2),
+                  }}
+                >
+                  {r.arabicName}
+                </Typography>
+              </ButtonBase>
             </Box>
-          </Box>
-        </BackgroundWidget>
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
 

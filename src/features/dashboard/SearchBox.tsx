@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../core/log';
 import { sessionStore } from '../../core/session/sessionStore';
-import { CommonButton, showAppDatePicker } from '../../core/ui';
+import { CommonButton, showAppDatePicker, colors, gradients } from '../../core/ui';
 import { SearchStatusListController, useSearchBoxTexts } from './SearchStatusListController';
 
 export const CIVIL_ID_REQUIRED = ' إدخال الرقم المدني';
@@ -38,7 +38,7 @@ export function onSearchPressed(
 
 async function pickDate(): Promise<void> {
   const today = new Date();
-  const picked = await showAppDatePicker({ initialDate: today, minDate: today, headerColor: '#667EEA' });
+  const picked = await showAppDatePicker({ initialDate: today, minDate: today, headerColor: colors.brand });
   if (picked) useSearchBoxTexts.setState({ DateController: formatExpiry(picked) });
 }
 
@@ -71,7 +71,7 @@ export function SearchBox() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 1,
-        background: 'linear-gradient(to bottom right, #EEEDF5, #FEFEFF)',
+        background: gradients.page,
         px: 2,
       }}
     >
@@ -108,7 +108,7 @@ export function SearchBox() {
         />
       </Box>
       <CommonButton
-        color="#667EEA"
+        color={colors.brand}
         label={t('search')}
         width="40%"
         onPressed={() => onSearchPressed(setError)}

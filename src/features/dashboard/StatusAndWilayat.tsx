@@ -9,9 +9,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { sessionStore } from '../../core/session/sessionStore';
-import { lineClamp } from '../../core/ui';
+import { lineClamp, colors } from '../../core/ui';
 import { canOpenRegistration, isRegistered, isSignedIn } from './dashboardLayout';
-import { SLATE } from './dashboardPalette';
 import { showNewVoterRegistrationSheet } from './newVoterRegistrationSheet';
 
 function CompactDivider() {
@@ -64,7 +63,7 @@ function InfoCard({
         sx={{
           fontSize: 9,
           fontWeight: 500,
-          color: '#616161',
+          color: colors.greyDarker,
           fontFamily: 'gesstext',
           textAlign: 'center',
           ...lineClamp(2),
@@ -77,7 +76,7 @@ function InfoCard({
         sx={{
           fontSize: 11,
           fontWeight: 700,
-          color: SLATE,
+          color: colors.slate,
           fontFamily: 'gesstext',
           textAlign: 'center',
           ...lineClamp(2),
@@ -112,7 +111,7 @@ export function StatusAndWilayat({ t }: { t: (key: string) => string }) {
       sx={{
         mx: 1.5,
         mb: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: '14px',
         border: '1px solid #E6E6EC',
         boxShadow: '0 4px 12px rgba(102,126,234,0.06)',
@@ -125,7 +124,7 @@ export function StatusAndWilayat({ t }: { t: (key: string) => string }) {
         icon={registered ? VerifiedUserRoundedIcon : PendingOutlinedIcon}
         title="حالة التسجيل"
         value={registered ? 'مسجل' : 'غير مسجل'}
-        accent={registered ? '#10B981' : '#F59E0B'}
+        accent={registered ? colors.emerald : colors.amber}
         onTap={() => {
           if (canOpenRegistration()) showNewVoterRegistrationSheet();
         }}

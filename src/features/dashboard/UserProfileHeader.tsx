@@ -2,9 +2,8 @@
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import { Box, Typography } from '@mui/material';
 import { sessionStore } from '../../core/session/sessionStore';
-import { NetworkPhoto } from '../../core/ui';
+import { NetworkPhoto, colors, gradients } from '../../core/ui';
 import { isSignedIn } from './dashboardLayout';
-import { PRIMARY, SECONDARY, SLATE } from './dashboardPalette';
 
 export function UserProfileHeader() {
   if (!isSignedIn()) return null;
@@ -15,7 +14,7 @@ export function UserProfileHeader() {
       sx={{
         mx: 1.5,
         mb: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: 3.5,
         p: 1.5,
         display: 'flex',
@@ -28,19 +27,23 @@ export function UserProfileHeader() {
         sx={{
           p: '3px',
           borderRadius: '50%',
-          background: `linear-gradient(135deg, ${PRIMARY}, ${SECONDARY})`,
+          background: gradients.brand,
         }}
       >
         <NetworkPhoto
           url={sessionStore.getString('USERDISPLAYIMAGE')}
           size={56}
           alt="الصورة الشخصية"
-          iconColor={PRIMARY}
-          background="#FFFFFF"
+          iconColor={colors.brand}
+          background={colors.white}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }} dir="rtl">
-        <Typography noWrap data-testid="profile-name" sx={{ fontWeight: 700, color: SLATE, fontSize: 16 }}>
+        <Typography
+          noWrap
+          data-testid="profile-name"
+          sx={{ fontWeight: 700, color: colors.slate, fontSize: 16 }}
+        >
           {name === '' ? 'المستخدم' : name}
         </Typography>
         <Box
@@ -55,8 +58,8 @@ export function UserProfileHeader() {
             py: 0.25,
           }}
         >
-          <BadgeOutlinedIcon aria-hidden sx={{ fontSize: 14, color: PRIMARY }} />
-          <Typography data-testid="profile-civil-id" sx={{ fontSize: 12, color: SLATE }}>
+          <BadgeOutlinedIcon aria-hidden sx={{ fontSize: 14, color: colors.brand }} />
+          <Typography data-testid="profile-civil-id" sx={{ fontSize: 12, color: colors.slate }}>
             {sessionStore.text('CIVILID')}
           </Typography>
         </Box>

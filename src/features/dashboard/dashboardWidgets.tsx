@@ -3,7 +3,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, IconButton } from '@mui/material';
-import { mirrorInRtl } from '../../core/ui';
+import { mirrorInRtl, colors } from '../../core/ui';
 import { useEffect, useState } from 'react';
 
 /** The window width, updated on every resize. */
@@ -31,7 +31,7 @@ export function BackDiscButton({
     <IconButton
       aria-label="رجوع"
       onClick={onClick}
-      sx={{ width: size, height: size, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
+      sx={{ width: size, height: size, bgcolor: colors.white, '&:hover': { bgcolor: colors.white } }}
     >
       <ArrowBackIcon sx={{ fontSize: arrowSize, color: '#000000', ...mirrorInRtl }} />
     </IconButton>
@@ -63,7 +63,7 @@ export function GradientIconTile({
         flexShrink: 0,
       }}
     >
-      <Icon aria-hidden sx={{ color: '#FFFFFF', fontSize: iconSize }} />
+      <Icon aria-hidden sx={{ color: colors.white, fontSize: iconSize }} />
     </Box>
   );
 }

@@ -2,7 +2,7 @@
 // with a grey bottom border. Its content is the voter feature's registration widget.
 import { Box } from '@mui/material';
 import { logFailure } from '../../core/log';
-import { showBottomSheet } from '../../core/ui';
+import { showBottomSheet, colors, gradients } from '../../core/ui';
 
 /** Opens the registration sheet (its content loads first) and returns at once. */
 export function showNewVoterRegistrationSheet(): void {
@@ -17,8 +17,8 @@ export function showNewVoterRegistrationSheet(): void {
               sx={{
                 height: '50vh',
                 overflowY: 'auto',
-                borderBottom: '2px solid #9E9E9E',
-                background: 'linear-gradient(to bottom right, #EEEDF5, #FEFEFF)',
+                borderBottom: `2px solid ${colors.grey}`,
+                background: gradients.page,
               }}
             >
               <VoterRegistrationWidget variant="dashboard" />

@@ -10,7 +10,15 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '../../core/i18n';
-import { getFontSizeRatio, mirrorInRtl, NetworkPhoto, showBottomSheet, lineClamp } from '../../core/ui';
+import {
+  getFontSizeRatio,
+  mirrorInRtl,
+  NetworkPhoto,
+  showBottomSheet,
+  lineClamp,
+  colors,
+  gradients,
+} from '../../core/ui';
 import dummyImage from './images/dummy.svg';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 import { SearchBox } from './SearchBox';
@@ -47,7 +55,7 @@ export function CompactInfoCard({
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: 3,
         px: 1.5,
         boxShadow: '0 2px 8px rgba(102,126,234,0.08)',
@@ -71,11 +79,11 @@ export function CompactInfoCard({
         <Typography noWrap sx={{ fontWeight: 600, fontSize: 12 * factor, color: '#5F5C7A' }}>
           {label}
         </Typography>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 * factor, color: '#2F4F4F' }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 * factor, color: colors.slate }}>
           {value}
         </Typography>
       </Box>
-      <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: '#B5B0D1', ...mirrorInRtl }} />
+      <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: colors.lilacMid, ...mirrorInRtl }} />
     </Box>
   );
 }
@@ -109,8 +117,8 @@ function ResultCard() {
           display: 'flex',
           alignItems: 'center',
           gap: 1,
-          background: 'linear-gradient(135deg, #667EEA, #764BA2)',
-          color: '#FFFFFF',
+          background: gradients.brand,
+          color: colors.white,
           borderRadius: 3,
           p: 1.5,
         }}
@@ -121,7 +129,7 @@ function ResultCard() {
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <InfoOutlinedIcon aria-hidden sx={{ color: '#667EEA' }} />
+        <InfoOutlinedIcon aria-hidden sx={{ color: colors.brand }} />
         <Typography data-testid="search-status" sx={{ fontWeight: 700, fontSize: 16 * factor }}>
           {t(registerStatusKey(statusSearch))}
         </Typography>
@@ -131,7 +139,7 @@ function ResultCard() {
           sx={{
             p: '4px',
             borderRadius: '50%',
-            background: 'linear-gradient(135deg, #667EEA, #764BA2)',
+            background: gradients.brand,
             flexShrink: 0,
           }}
         >
@@ -162,16 +170,21 @@ function ResultCard() {
         </Box>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '12px', minHeight: 0 }}>
-        <CompactInfoCard icon={CakeOutlinedIcon} color="#FB8C00" label={t('DOB')} value={result?.DOB ?? ''} />
+        <CompactInfoCard
+          icon={CakeOutlinedIcon}
+          color={colors.orangeDark}
+          label={t('DOB')}
+          value={result?.DOB ?? ''}
+        />
         <CompactInfoCard
           icon={LocationCityOutlinedIcon}
-          color="#1E88E5"
+          color={colors.blue}
           label={t('Permenentwilayath')}
           value={result?.PermanentWilayath ?? ''}
         />
         <CompactInfoCard
           icon={LocationOnOutlinedIcon}
-          color="#43A047"
+          color={colors.greenDark}
           label={t('Correntwilayath')}
           value={result?.CurrentWilayath ?? ''}
         />
@@ -198,7 +211,13 @@ function SearchSheetContent() {
         </Box>
       ) : (
         <Box
-          sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', height: '50vh', width: '95vw', overflow: 'hidden' }}
+          sx={{
+            bgcolor: colors.white,
+            borderRadius: '10px',
+            height: '50vh',
+            width: '95vw',
+            overflow: 'hidden',
+          }}
         >
           <SearchBox />
         </Box>

@@ -20,7 +20,7 @@ import { CommonInfoController } from '../../core/bootstrap/CommonInfoController'
 import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
-import { mirrorInRtl, showBottomSheet, showMessage, type CloseFn } from '../../core/ui';
+import { mirrorInRtl, showBottomSheet, showMessage, type CloseFn, colors, gradients } from '../../core/ui';
 import type { DashboardMount } from './dashboardReads';
 import { complaintSheetSizes, serviceSheetSizes } from './dashboardLayout';
 import { routes } from './dashboardRoutes';
@@ -29,9 +29,6 @@ import { showSearchSheet } from './searchSheet';
 import { SearchStatusListController } from './SearchStatusListController';
 
 const t = (key: string) => i18next.t(key);
-const PRIMARY = '#667EEA';
-const SECONDARY = '#764BA2';
-const GRADIENT = `linear-gradient(135deg, ${PRIMARY}, ${SECONDARY})`;
 
 /** Runs `action` 200 ms from now, only if the dashboard is still shown then. */
 export function navigateWithDelay(mount: DashboardMount, action: () => void): void {
@@ -155,7 +152,7 @@ function ElectionServiceItem({
         textAlign: 'start',
       }}
     >
-      <GradientIconTile icon={Icon} size={sizes.tile} iconSize={sizes.icon} background={GRADIENT} />
+      <GradientIconTile icon={Icon} size={sizes.tile} iconSize={sizes.icon} background={gradients.brand} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: sizes.title, color: '#2D2A4A' }}>
           {item.title}
@@ -178,7 +175,7 @@ function ElectionServiceItem({
           flexShrink: 0,
         }}
       >
-        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 14, color: PRIMARY, ...mirrorInRtl }} />
+        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 14, color: colors.brand, ...mirrorInRtl }} />
       </Box>
     </ButtonBase>
   );
@@ -210,7 +207,7 @@ function ServiceSheet({
       <Handle width={40} />
       <Box
         sx={{
-          background: GRADIENT,
+          background: gradients.brand,
           borderRadius: 4,
           p: 2,
           display: 'flex',
@@ -219,15 +216,15 @@ function ServiceSheet({
           mb: 2,
         }}
       >
-        <Icon aria-hidden sx={{ color: '#FFFFFF', fontSize: 28 }} />
+        <Icon aria-hidden sx={{ color: colors.white, fontSize: 28 }} />
         <Typography
           component="h2"
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontFamily: 'gesstext', fontSize: sizes.banner }}
+          sx={{ color: colors.white, fontWeight: 700, fontFamily: 'gesstext', fontSize: sizes.banner }}
         >
           {content.title}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: colors.white, borderRadius: 4, overflow: 'hidden' }}>
         {content.items.map((item, i) => (
           <Box key={item.subtitle} sx={{ borderTop: i === 0 ? 'none' : '1px solid #ECECF3' }}>
             <ElectionServiceItem
@@ -280,11 +277,11 @@ function ComplaintSheet({ close, mount }: { close: CloseFn<string>; mount: Dashb
       }}
     >
       <Handle width={48} />
-      <Box sx={{ background: GRADIENT, borderRadius: 4, p: 2, mb: 2 }}>
+      <Box sx={{ background: gradients.brand, borderRadius: 4, p: 2, mb: 2 }}>
         <Typography
           component="h2"
           sx={{
-            color: '#FFFFFF',
+            color: colors.white,
             fontWeight: 700,
             fontFamily: 'gsul',
             fontSize: sizes.banner,
@@ -294,7 +291,7 @@ function ComplaintSheet({ close, mount }: { close: CloseFn<string>; mount: Dashb
           {t('Complaint')}
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: colors.white, borderRadius: 4, overflow: 'hidden' }}>
         <ButtonBase
           onClick={() => {
             close('suggestions');
@@ -306,21 +303,21 @@ function ComplaintSheet({ close, mount }: { close: CloseFn<string>; mount: Dashb
             icon={LightbulbOutlinedIcon}
             size={sizes.tile}
             iconSize={sizes.icon}
-            background={GRADIENT}
+            background={gradients.brand}
           />
           <Typography
             sx={{ flex: 1, textAlign: 'start', fontFamily: 'gsul', fontWeight: 700, fontSize: sizes.item }}
           >
             للمقترحات
           </Typography>
-          <FeedbackOutlinedIcon aria-hidden sx={{ color: PRIMARY }} />
+          <FeedbackOutlinedIcon aria-hidden sx={{ color: colors.brand }} />
         </ButtonBase>
         <Box sx={{ borderTop: '1px solid #ECECF3' }} />
       </Box>
       <Box sx={{ height: 20 }} />
       <ButtonBase
         onClick={() => close('cancel')}
-        sx={{ width: '100%', border: '1px solid #D0CEE3', borderRadius: 3, py: 1.25, gap: 1 }}
+        sx={{ width: '100%', border: `1px solid ${colors.lilac}`, borderRadius: 3, py: 1.25, gap: 1 }}
       >
         <CloseIcon aria-hidden sx={{ fontSize: sizes.close, color: '#5F5C7A' }} />
         <Typography sx={{ fontFamily: 'gsul', fontSize: sizes.cancel, color: '#5F5C7A' }}>

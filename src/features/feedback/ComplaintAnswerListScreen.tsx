@@ -20,6 +20,7 @@ import {
   showBottomSheet,
   useFontSizeRatio,
   type CloseFn,
+  colors,
 } from '../../core/ui';
 import { platform } from '../../platform';
 import { PageHeader, showImageDialog } from './feedbackUi';
@@ -40,7 +41,7 @@ function Thumbnail({ image }: { image: IssueImage }) {
         aria-label="صورة غير متاحة"
         sx={{ ...box, bgcolor: '#ECEAF4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <BrokenImageOutlinedIcon sx={{ color: '#9B95C0', fontSize: 36 }} />
+        <BrokenImageOutlinedIcon sx={{ color: colors.lilacDeep, fontSize: 36 }} />
       </Box>
     );
   }
@@ -108,7 +109,13 @@ function showSheetImages(images: IssueImage[]): void {
 }
 
 function LabelChip({ label }: { label: string }) {
-  return <Chip size="small" label={label} sx={{ bgcolor: '#6F6AA6', color: '#FFFFFF', fontFamily: FONT }} />;
+  return (
+    <Chip
+      size="small"
+      label={label}
+      sx={{ bgcolor: colors.purpleDark, color: colors.white, fontFamily: FONT }}
+    />
+  );
 }
 
 function ComplaintCard({ record }: { record: ApiResult }) {
@@ -117,7 +124,7 @@ function ComplaintCard({ record }: { record: ApiResult }) {
   const body = { fontSize: 14 * factor, lineHeight: 1.5, fontFamily: FONT, whiteSpace: 'pre-wrap' } as const;
   return (
     <Paper role="article" sx={{ borderRadius: 3, mb: 2, overflow: 'hidden' }}>
-      <Box sx={{ p: 1.5, background: 'linear-gradient(135deg, #EEEDF8, #FFFFFF)' }}>
+      <Box sx={{ p: 1.5, background: `linear-gradient(135deg, #EEEDF8, ${colors.white})` }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>
           {(record.Subject ?? '').trim()}
         </Typography>
@@ -150,7 +157,7 @@ function ComplaintCard({ record }: { record: ApiResult }) {
         <Box data-testid="reply-panel" sx={{ p: 1.5, bgcolor: '#F5F4FB' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
             <LabelChip label="الرد" />
-            <ReplyIcon sx={{ color: '#6F6AA6' }} />
+            <ReplyIcon sx={{ color: colors.purpleDark }} />
           </Box>
           <Typography sx={body}>{record.Response}</Typography>
         </Box>
@@ -225,7 +232,7 @@ export function ComplaintAnswerListScreen() {
                     justifyContent: 'center',
                   }}
                 >
-                  <InboxIcon sx={{ fontSize: 96, color: '#B5B0D1' }} />
+                  <InboxIcon sx={{ fontSize: 96, color: colors.lilacMid }} />
                   <Typography sx={{ fontSize: 18, fontFamily: FONT, color: '#555' }}>
                     {t('nodata')}
                   </Typography>

@@ -13,7 +13,7 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../core/log';
 import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
-import { BackgroundWidget, fontStack, lineClamp, showMessage } from '../../core/ui';
+import { BackgroundWidget, fontStack, lineClamp, showMessage, colors } from '../../core/ui';
 import { platform } from '../../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, type AttachmentEntry } from './attachments';
 import { gradientButtonSx, PageHeader } from './feedbackUi';
@@ -77,7 +77,7 @@ function AttachmentCard({ entry }: { entry: AttachmentEntry }) {
         }}
       >
         <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        <ZoomInIcon sx={{ position: 'absolute', color: '#FFFFFF', filter: 'drop-shadow(0 0 2px #000)' }} />
+        <ZoomInIcon sx={{ position: 'absolute', color: colors.white, filter: 'drop-shadow(0 0 2px #000)' }} />
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
@@ -139,7 +139,7 @@ export function ComplaintFileSelectScreen() {
             sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}
           >
             <Paper sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 3, mb: 1.5 }}>
-              <CloudUploadIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+              <CloudUploadIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
               <Box>
                 <Typography component="h2" sx={{ fontWeight: 700, fontFamily: FONT }}>
                   إرفاق الملفات
@@ -168,7 +168,7 @@ export function ComplaintFileSelectScreen() {
             >
               {files.length === 0 ? (
                 <Box sx={{ textAlign: 'center', mt: 6, color: '#666' }}>
-                  <PhotoLibraryIcon sx={{ fontSize: 64, color: '#B5B0D1' }} />
+                  <PhotoLibraryIcon sx={{ fontSize: 64, color: colors.lilacMid }} />
                   <Typography sx={{ fontWeight: 700, fontFamily: FONT }}>
                     لم يتم اختيار أي ملفات بعد
                   </Typography>

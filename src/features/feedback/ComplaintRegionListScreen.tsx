@@ -4,7 +4,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import { Box, ButtonBase, CircularProgress, Fab, Paper, Typography } from '@mui/material';
+import { Box, ButtonBase, Fab, Paper, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
@@ -19,12 +19,15 @@ import {
   showBottomSheet,
   useFontSizeRatio,
   type CloseFn,
+  colors,
+  gradients,
+  LoadingOverlay,
+  LOADING_TEXT,
 } from '../../core/ui';
 import { PageHeader } from './feedbackUi';
 import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
-const CARD_GRADIENT = 'linear-gradient(135deg, #857EB2, #6F6AA6)';
 
 const clampLines = (lines: number) => ({
   display: '-webkit-box',
@@ -46,10 +49,12 @@ function WilayatGrid({ close }: { close: CloseFn<void> }) {
     <Box dir="rtl" sx={{ fontFamily: FONT, pb: 'env(keyboard-inset-height, 0px)', overflowY: 'auto' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#BDBDBD', mx: 'auto', my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, mb: 1.5 }}>
-        <AccountBalanceIcon sx={{ color: '#6F6AA6' }} />
+        <AccountBalanceIcon sx={{ color: colors.purpleDark }} />
         <Typography sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>اختر الولاية</Typography>
       </Box>
-      <Box sx={{ height: '60vh', mx: 1.5, mb: 1.5, borderRadius: 3, overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <Box
+        sx={{ height: '60vh', mx: 1.5, mb: 1.5, borderRadius: 3, overflow: 'hidden', bgcolor: colors.white }}
+      >
         <BackgroundWidget>
           <Box
             sx={{
@@ -70,11 +75,11 @@ function WilayatGrid({ close }: { close: CloseFn<void> }) {
               render={(w) => (
                 <ButtonBase
                   onClick={() => choose(w)}
-                  sx={{ aspectRatio: '15 / 7', borderRadius: 2, background: CARD_GRADIENT, p: 1 }}
+                  sx={{ aspectRatio: '15 / 7', borderRadius: 2, background: gradients.purple, p: 1 }}
                 >
                   <Typography
                     sx={{
-                      color: '#FFFFFF',
+                      color: colors.white,
                       fontWeight: 600,
                       fontSize: 12 * factor,
                       fontFamily: FONT,
@@ -112,7 +117,7 @@ function RegionCard(region: VoRegion, index: number) {
         sx={{
           aspectRatio: '10 / 7',
           borderRadius: 3,
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.white,
           boxShadow: '0 4px 12px rgba(102, 126, 234, 0.18)',
           display: 'flex',
           flexDirection: 'column',
@@ -120,7 +125,7 @@ function RegionCard(region: VoRegion, index: number) {
         }}
       >
         <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LocationCityIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+          <LocationCityIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
         </Box>
         <Box sx={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
           <Typography
@@ -157,7 +162,7 @@ export function ComplaintRegionListScreen() {
             sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}
           >
             <Paper sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 3, mb: 2 }}>
-              <LocationOnIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+              <LocationOnIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
               <Box>
                 <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, fontFamily: FONT }}>
                   اختر المنطقة
@@ -193,8 +198,8 @@ export function ComplaintRegionListScreen() {
           position: 'fixed',
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           left: 16,
-          bgcolor: '#6F6AA6',
-          color: '#FFFFFF',
+          bgcolor: colors.purpleDark,
+          color: colors.white,
           gap: 1,
           '&:hover': { bgcolor: '#5E5996' },
         }}
@@ -203,24 +208,14 @@ export function ComplaintRegionListScreen() {
         <span style={{ fontSize: 15, fontWeight: 600, fontFamily: FONT }}>المقترحات</span>
       </Fab>
       {loading && (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <Paper
-            role="status"
-            sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, py: 2, borderRadius: 3 }}
-          >
-            <CircularProgress size={24} />
-            <Typography sx={{ fontSize: 16, fontFamily: FONT }}>جاري التحميل...</Typography>
-          </Paper>
-        </Box>
+        <LoadingOverlay
+          label={LOADING_TEXT}
+          fixed
+          passThrough
+          card
+          size={24}
+          labelSx={{ fontSize: 16, fontFamily: FONT }}
+        />
       )}
     </Box>
   );

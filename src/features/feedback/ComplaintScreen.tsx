@@ -17,6 +17,7 @@ import {
   showMessage,
   showWriteDoneNotice,
   TEXT_LIMITS,
+  colors,
 } from '../../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
 import { gradientButtonSx, PageHeader } from './feedbackUi';
@@ -142,7 +143,7 @@ export function ComplaintScreen() {
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
             <Card>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <FeedbackIcon sx={{ fontSize: 36, color: '#6F6AA6' }} />
+                <FeedbackIcon sx={{ fontSize: 36, color: colors.purpleDark }} />
                 <Box>
                   <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, fontFamily: FONT }}>
                     تقديم مقترح جديد

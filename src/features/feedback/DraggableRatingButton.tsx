@@ -3,14 +3,13 @@
 import AddIcon from '@mui/icons-material/Add';
 import { ButtonBase, Typography } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
-import { fontStack } from '../../core/ui';
+import { fontStack, gradients, colors } from '../../core/ui';
 import {
   getResponsiveFontSize,
   getResponsiveIconSize,
   getResponsivePadding,
   nearestEdge,
 } from './ratingLayout';
-import { HEADER_GRADIENT } from './feedbackUi';
 
 const MARGIN = 16;
 
@@ -81,17 +80,17 @@ export function DraggableRatingButton({ width: w, onTap }: { width: number; onTa
         ...size,
         p: `${0.125 * getResponsivePadding(w)}px`,
         borderRadius: '10px',
-        background: HEADER_GRADIENT,
+        background: gradients.brand,
         boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <AddIcon sx={{ color: '#FFFFFF', fontSize: 0.9375 * getResponsiveIconSize(w) }} />
+      <AddIcon sx={{ color: colors.white, fontSize: 0.9375 * getResponsiveIconSize(w) }} />
       <Typography
         noWrap
         sx={{
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: F(12),
           fontFamily: fontStack('gesstext'),
           textAlign: 'center',

@@ -5,7 +5,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { Fragment, useSyncExternalStore } from 'react';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
-import { fontStack } from '../../core/ui';
+import { fontStack, colors, gradients } from '../../core/ui';
 import { ModuleRatingController } from './ModuleRatingController';
 import {
   moduleFigures,
@@ -23,7 +23,6 @@ import {
   getResponsivePadding,
 } from './ratingLayout';
 import { feedbackRoutes } from './routes';
-import { HEADER_GRADIENT } from './feedbackUi';
 
 /** Every module's comments open under this one title. */
 export const COMMENTS_TITLE = 'انتخاب';
@@ -74,7 +73,7 @@ function ChartRow(s: Sizes, stars: number, count: number, total: number) {
         {stars}
       </Box>
       <Box sx={{ width: 0.25 * s.P }} />
-      <StarIcon sx={{ color: '#FF9800', fontSize: s.F(16) }} />
+      <StarIcon sx={{ color: colors.orangeAccent, fontSize: s.F(16) }} />
       <Box sx={{ width: s.P }} />
       <Box sx={{ flex: 1, position: 'relative', height: s.F(20) }}>
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.12)', borderRadius: '20px' }} />
@@ -88,7 +87,7 @@ function ChartRow(s: Sizes, stars: number, count: number, total: number) {
             height: s.F(20),
             width: barWidth(s.w, p),
             maxWidth: '100%',
-            bgcolor: '#FF9800',
+            bgcolor: colors.orangeAccent,
             borderRadius: '5px',
           }}
         />
@@ -123,19 +122,19 @@ function ModuleSection({ moduleId, title, s }: { moduleId: RatedModuleId; title:
           px: 2,
           py: 1.25,
           borderRadius: 2,
-          background: HEADER_GRADIENT,
+          background: gradients.brand,
         }}
       >
-        <Typography noWrap component="h2" sx={{ color: '#FFFFFF', fontSize: s.F(20) }}>
+        <Typography noWrap component="h2" sx={{ color: colors.white, fontSize: s.F(20) }}>
           {title}
         </Typography>
-        <ChatBubbleOutlinedIcon sx={{ color: '#FFFFFF', fontSize: s.I }} />
+        <ChatBubbleOutlinedIcon sx={{ color: colors.white, fontSize: s.I }} />
       </ButtonBase>
       <Box sx={{ height: s.P }} />
       <Box
         role="table"
         onClick={open}
-        sx={{ cursor: 'pointer', display: 'grid', gridTemplateColumns: '1fr 1fr', bgcolor: '#FFFFFF' }}
+        sx={{ cursor: 'pointer', display: 'grid', gridTemplateColumns: '1fr 1fr', bgcolor: colors.white }}
       >
         {/* Rows without boxes of their own: the grid lays the four cells out as two rows. */}
         {(
@@ -202,7 +201,7 @@ export function ModuleRatingBody({ tab }: { tab: boolean }) {
     <Box sx={{ p: `${s.P}px`, overflowY: 'auto', height: '100%' }}>
       {RATED_MODULES.map((m, i) => (
         <Fragment key={m.id}>
-          {i > 0 && <Box role="separator" sx={{ my: `${s.P}px`, borderTop: '1px solid #D0CEE3' }} />}
+          {i > 0 && <Box role="separator" sx={{ my: `${s.P}px`, borderTop: `1px solid ${colors.lilac}` }} />}
           <ModuleSection moduleId={m.id} title={m.title} s={s} />
         </Fragment>
       ))}

@@ -12,7 +12,15 @@ import { useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navi
 import { RatingPostController } from '../rating';
 import { RatingFailureStatus, ratingStored, useRatingSend, type RatingSend } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
-import { showDialog, showMessage, starLabel, NO_STARS, TEXT_LIMITS, type CloseFn } from '../../core/ui';
+import {
+  showDialog,
+  showMessage,
+  starLabel,
+  NO_STARS,
+  TEXT_LIMITS,
+  type CloseFn,
+  colors,
+} from '../../core/ui';
 import { platform } from '../../platform';
 import { DraggableRatingButton } from './DraggableRatingButton';
 import { PageHeader } from './feedbackUi';
@@ -55,7 +63,7 @@ function RatingDialog({
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         borderRadius: 3,
         p: 2.5,
         textAlign: 'center',
@@ -83,7 +91,7 @@ function RatingDialog({
         onChange={(_e, v) => setStars(v)}
         getLabelText={starLabel}
         emptyLabelText={NO_STARS}
-        icon={<StarIcon sx={{ color: '#4CAF50', fontSize: F(25) }} />}
+        icon={<StarIcon sx={{ color: colors.green, fontSize: F(25) }} />}
         emptyIcon={<StarIcon sx={{ color: '#C8E6C9', fontSize: F(25) }} />}
       />
       <TextField

@@ -9,17 +9,23 @@ import LastPageIcon from '@mui/icons-material/LastPage';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import StarIcon from '@mui/icons-material/Star';
-import { Box, Button, Card, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { useBackAction } from '../../core/navigation';
-import { fontStack, titleStyle, mirrorInRtl, useFontSizeRatio } from '../../core/ui';
+import {
+  fontStack,
+  titleStyle,
+  mirrorInRtl,
+  useFontSizeRatio,
+  colors,
+  gradients,
+  LoadingOverlay,
+} from '../../core/ui';
 import { ModuleRatingController, pageBlock, useModuleRating } from './ModuleRatingController';
 import type { Datum } from './model/VoModuleRating';
-import { HEADER_GRADIENT } from './feedbackUi';
 import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
-const MARKED = '#857EB2';
 /** The page bar runs right to left: its arrows point the other way. */
 const mirror = mirrorInRtl;
 
@@ -70,8 +76,8 @@ function CommentCard({ row, position }: { row: Datum; position: number }) {
       }}
     >
       <Box sx={line}>
-        <CommentIcon sx={{ fontSize: 18, color: '#6F6AA6' }} />
-        <Typography sx={{ color: '#757575', fontSize: 11 * factor, fontWeight: 400, fontFamily: FONT }}>
+        <CommentIcon sx={{ fontSize: 18, color: colors.purpleDark }} />
+        <Typography sx={{ color: colors.greyDark, fontSize: 11 * factor, fontWeight: 400, fontFamily: FONT }}>
           {row.Comment}
         </Typography>
       </Box>
@@ -79,8 +85,8 @@ function CommentCard({ row, position }: { row: Datum; position: number }) {
         <StarIndicator rating={Number(row.Rating)} />
       </Box>
       <Box sx={line}>
-        <CalendarTodayIcon sx={{ fontSize: 18, color: '#6F6AA6' }} />
-        <Typography sx={{ color: '#757575', fontSize: 7 * factor, fontWeight: 400 }}>
+        <CalendarTodayIcon sx={{ fontSize: 18, color: colors.purpleDark }} />
+        <Typography sx={{ color: colors.greyDark, fontSize: 7 * factor, fontWeight: 400 }}>
           <bdi dir="ltr">{row.CreatedDate}</bdi>
         </Typography>
       </Box>
@@ -97,7 +103,7 @@ function PageBar({ moduleId }: { moduleId: string }) {
       aria-label={label}
       disabled={disabled}
       onClick={() => choose(page)}
-      sx={{ width: 40, height: 40, bgcolor: '#FFFFFF', boxShadow: 2, borderRadius: 0 }}
+      sx={{ width: 40, height: 40, bgcolor: colors.white, boxShadow: 2, borderRadius: 0 }}
     >
       {icon}
     </IconButton>
@@ -130,10 +136,10 @@ function PageBar({ moduleId }: { moduleId: string }) {
             borderRadius: 0,
             boxShadow: 5,
             fontSize: 14,
-            bgcolor: page === current ? MARKED : '#FFFFFF',
-            color: page === current ? '#FFFFFF' : '#000000',
+            bgcolor: page === current ? colors.purple : colors.white,
+            color: page === current ? colors.white : '#000000',
             fontWeight: page === current ? 600 : 400,
-            '&:hover': { bgcolor: page === current ? MARKED : '#F2F2F2' },
+            '&:hover': { bgcolor: page === current ? colors.purple : '#F2F2F2' },
           }}
         >
           {page}
@@ -159,21 +165,7 @@ export function ReviewCommentListBody({ moduleId }: { moduleId: string }) {
     .filter(({ row }) => row.AppModuleId === moduleId && row.Comment);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress aria-label="جاري التحميل..." />
-        </Box>
-      )}
+      {loading && <LoadingOverlay passThrough sx={{ zIndex: 1 }} />}
       {/* A feed only while it holds cards: an empty feed has no articles to offer. */}
       <Box
         role={shown.length > 0 ? 'feed' : undefined}
@@ -216,14 +208,14 @@ export function ReviewCommentListScreen({ moduleId, title }: { moduleId: string;
           px: 1.5,
           minHeight: 64,
           pt: 'env(safe-area-inset-top)',
-          background: HEADER_GRADIENT,
+          background: gradients.brand,
         }}
       >
         <IconButton
           aria-label="رجوع"
           onClick={feedbackRoutes.ratingList}
           size="small"
-          sx={{ bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#F2F2F2' } }}
+          sx={{ bgcolor: colors.white, '&:hover': { bgcolor: '#F2F2F2' } }}
         >
           <ArrowBackIcon fontSize="small" sx={mirrorInRtl} />
         </IconButton>

@@ -3,15 +3,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { Box, IconButton } from '@mui/material';
-import {
-  fontStack,
-  PAGE_HEADER_GRADIENT,
-  PageHeader as CorePageHeader,
-  showImagePreview,
-} from '../../core/ui';
-
-export const HEADER_GRADIENT = PAGE_HEADER_GRADIENT;
-export const ACCENT = '#667EEA';
+import { fontStack, PageHeader as CorePageHeader, showImagePreview, colors, gradients } from '../../core/ui';
 
 /** The feedback pages' top bar: the app's page header with rounded lower corners. */
 export function PageHeader({
@@ -29,7 +21,7 @@ export function PageHeader({
 /** A full-width gradient action button's look. */
 export const gradientButtonSx = {
   borderRadius: 3,
-  background: HEADER_GRADIENT,
+  background: gradients.brand,
   fontFamily: fontStack('gesstext'),
 };
 
@@ -65,7 +57,7 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
           sx={{
             width: 45,
             height: 45,
-            color: '#FFFFFF',
+            color: colors.white,
             bgcolor: 'rgba(255,255,255,0.2)',
           }}
         >
@@ -82,7 +74,7 @@ export function showImageDialog(src: string, options: { opacity?: number; hint?:
               justifyContent: 'center',
               alignItems: 'center',
               gap: 1,
-              color: '#FFFFFF',
+              color: colors.white,
               fontSize: 13,
             }}
           >

@@ -12,7 +12,7 @@ import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
 import { navigator, useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { askMessage, BackgroundWidget, LongList, PageHeader } from '../../core/ui';
+import { askMessage, BackgroundWidget, LongList, PageHeader, colors } from '../../core/ui';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
 /** What the list area shows. */
@@ -113,7 +113,7 @@ export function NotificationListScreen() {
             {state.kind === 'loading' && (
               <Box role="status" sx={{ textAlign: 'center', mt: 8 }}>
                 {/* Loading, not "no data": whether there is any is known only once the list has come. */}
-                <CircularProgress aria-label={t('Loading...')} sx={{ color: '#667EEA' }} />
+                <CircularProgress aria-label={t('Loading...')} sx={{ color: colors.brand }} />
                 <Typography sx={{ mt: 2, color: '#4A4A6A' }}>{t('Loading...')}</Typography>
               </Box>
             )}
@@ -137,7 +137,7 @@ export function NotificationListScreen() {
                     justifyContent: 'center',
                   }}
                 >
-                  <NotificationsOffIcon sx={{ fontSize: 64, color: '#667EEA' }} />
+                  <NotificationsOffIcon sx={{ fontSize: 64, color: colors.brand }} />
                 </Box>
                 <Typography sx={{ mt: 2, color: '#4A4A6A', fontWeight: 600 }}>لا توجد بيانات</Typography>
               </Box>
@@ -159,7 +159,7 @@ export function NotificationListScreen() {
                         mb: 1.25,
                         p: 1.5,
                         borderRadius: 3,
-                        bgcolor: '#FFFFFF',
+                        bgcolor: colors.white,
                         boxShadow: '0 2px 8px rgba(102, 126, 234, 0.15)',
                         animation: `${entrance} 600ms ease-out both`,
                         animationDelay: `${Math.min(position, MAX_STAGGER_STEPS) * STAGGER_MS}ms`,
@@ -174,7 +174,7 @@ export function NotificationListScreen() {
                           flexShrink: 0,
                           borderRadius: '50%',
                           bgcolor: '#5A4FCF',
-                          color: '#FFFFFF',
+                          color: colors.white,
                           fontWeight: 700,
                           display: 'flex',
                           alignItems: 'center',
@@ -203,7 +203,7 @@ export function NotificationListScreen() {
                             px: 1.25,
                             py: 0.25,
                             borderRadius: 8,
-                            bgcolor: '#EEEDF5',
+                            bgcolor: colors.pageTop,
                             color: '#3D3A6B',
                             fontSize: 13,
                             direction: 'ltr',
@@ -218,9 +218,9 @@ export function NotificationListScreen() {
                         onClick={() => void askDelete(id)}
                         sx={{
                           bgcolor: '#D32F2F',
-                          color: '#FFFFFF',
+                          color: colors.white,
                           '&:hover': { bgcolor: '#B71C1C' },
-                          '&.Mui-disabled': { bgcolor: '#E57373', color: '#FFFFFF' },
+                          '&.Mui-disabled': { bgcolor: '#E57373', color: colors.white },
                         }}
                       >
                         <DeleteIcon />

@@ -10,7 +10,16 @@ import { config } from '../../config';
 import { log } from '../../core/log';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { mirrorInRtl, NO_STARS, showDialog, showSnackbar, starLabel, TEXT_LIMITS } from '../../core/ui';
+import {
+  mirrorInRtl,
+  NO_STARS,
+  showDialog,
+  showSnackbar,
+  starLabel,
+  TEXT_LIMITS,
+  colors,
+  gradients,
+} from '../../core/ui';
 import { RatingPostController } from './RatingPostController';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
@@ -24,10 +33,6 @@ const VISUALLY_HIDDEN = {
   whiteSpace: 'nowrap',
 } as const;
 
-export const RATING_ACCENT = '#667EEA';
-export const RATING_ACCENT_2 = '#764BA2';
-const GRADIENT = `linear-gradient(135deg, ${RATING_ACCENT}, ${RATING_ACCENT_2})`;
-const OUTLINE = '#B5B0D1';
 const FONT = 'gsul';
 /** The background of both snackbars: 0xFF667EEA at 80 % opacity. */
 export const RATING_SNACKBAR_BACKGROUND = 'rgba(102, 126, 234, 0.8)';
@@ -38,10 +43,10 @@ type Stars = 1 | 2 | 3 | 4 | 5;
 
 /** The colour every filled star takes for a rating. */
 export function starColour(rating: Stars): string {
-  if (rating >= 4) return RATING_ACCENT;
-  if (rating === 3) return RATING_ACCENT_2;
-  if (rating === 2) return '#9B95C0';
-  return OUTLINE;
+  if (rating >= 4) return colors.brand;
+  if (rating === 3) return colors.brandDeep;
+  if (rating === 2) return colors.lilacDeep;
+  return colors.lilacMid;
 }
 
 export interface ProfessionalRatingWidgetProps {
@@ -122,7 +127,7 @@ export function ProfessionalRatingWidget({
         maxWidth: '90vw',
         maxHeight: '85dvh',
         overflowY: 'auto',
-        bgcolor: '#EFEEF7',
+        bgcolor: colors.lilacMist,
         borderRadius: '20px',
         fontFamily: FONT,
         '& *': { fontFamily: FONT },
@@ -133,7 +138,7 @@ export function ProfessionalRatingWidget({
       </Box>
       <Box
         sx={{
-          background: GRADIENT,
+          background: gradients.brand,
           borderRadius: '20px 20px 0 0',
           py: 2.5,
           display: 'flex',
@@ -161,7 +166,7 @@ export function ProfessionalRatingWidget({
                 width: '80%',
                 height: '80%',
                 borderRadius: '14px',
-                background: `linear-gradient(135deg, ${OUTLINE}, ${RATING_ACCENT_2})`,
+                background: `linear-gradient(135deg, ${colors.lilacMid}, ${colors.brandDeep})`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -185,7 +190,7 @@ export function ProfessionalRatingWidget({
       </Box>
 
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Typography sx={{ color: RATING_ACCENT, fontSize: size(16, 18), textAlign: 'center' }}>
+        <Typography sx={{ color: colors.brand, fontSize: size(16, 18), textAlign: 'center' }}>
           {RATING_TEXTS.question}
         </Typography>
 
@@ -208,7 +213,7 @@ export function ProfessionalRatingWidget({
               setPop((n) => n + 1);
             }}
             icon={<StarIcon sx={{ fontSize: starSize, color: starColour(_rating) }} />}
-            emptyIcon={<StarBorderIcon sx={{ fontSize: starSize, color: OUTLINE }} />}
+            emptyIcon={<StarBorderIcon sx={{ fontSize: starSize, color: colors.lilacMid }} />}
           />
         </Box>
 
@@ -219,7 +224,7 @@ export function ProfessionalRatingWidget({
             py: 0.75,
             borderRadius: '16px',
             bgcolor: 'rgba(118, 75, 162, 0.1)',
-            color: RATING_ACCENT_2,
+            color: colors.brandDeep,
             fontSize: labelSize,
           }}
         >
@@ -236,7 +241,7 @@ export function ProfessionalRatingWidget({
           slotProps={{
             htmlInput: { 'aria-label': RATING_TEXTS.commentHint, maxLength: TEXT_LIMITS.comment },
             input: {
-              sx: { bgcolor: 'white', color: RATING_ACCENT, fontSize: labelSize, borderRadius: '12px' },
+              sx: { bgcolor: 'white', color: colors.brand, fontSize: labelSize, borderRadius: '12px' },
             },
           }}
         />
@@ -249,8 +254,8 @@ export function ProfessionalRatingWidget({
               height: size(45, 50),
               fontSize: labelSize,
               bgcolor: 'white',
-              color: RATING_ACCENT_2,
-              border: `1px solid ${OUTLINE}`,
+              color: colors.brandDeep,
+              border: `1px solid ${colors.lilacMid}`,
               borderRadius: '12px',
             }}
           >
@@ -266,7 +271,7 @@ export function ProfessionalRatingWidget({
               height: size(45, 50),
               fontSize: labelSize,
               color: 'white',
-              background: GRADIENT,
+              background: gradients.brand,
               borderRadius: '12px',
               '&.Mui-disabled': { color: 'white', opacity: 0.8 },
             }}

@@ -13,7 +13,7 @@ import {
 import type { VoResponse } from '../../core/api/envelopes';
 import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { CommonButton, PRIMARY_COLOUR, showMessage } from '../../core/ui';
+import { CommonButton, showMessage, colors } from '../../core/ui';
 import {
   checkDatedEntry,
   DATED_ENTRY_CONFIGS,
@@ -247,7 +247,7 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
         <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0', minHeight: 45 }}>
           {open === 'true' && (
             <CommonButton
-              color={PRIMARY_COLOUR}
+              color={colors.teal}
               label={kind === 'training' ? 'إضافة' : t('continue')}
               onPressed={() => void save()}
               width={window.innerWidth * 0.6}

@@ -15,7 +15,7 @@ import {
 } from '../candidacy';
 import { log, logFailure } from '../../core/log';
 import { useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navigation';
-import { CommonButton, PRIMARY_COLOUR, showMessage, TEXT_LIMITS } from '../../core/ui';
+import { CommonButton, showMessage, TEXT_LIMITS, colors } from '../../core/ui';
 import { platform } from '../../platform';
 import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
@@ -35,8 +35,6 @@ export const LANGUAGE_TEXTS = {
   added: 'تم الاضافة',
   ok: 'موافق',
 } as const;
-
-const TEAL = '#009688';
 
 /** The editor's message: the sections' plain look, with "موافق". */
 const showLanguageMessage = (message: string, visit?: ScreenVisit) =>
@@ -185,7 +183,7 @@ export function LanguageListScreen() {
             fullWidth
             startIcon={<TranslateIcon />}
             onClick={() => void openSheet().catch(logFailure('Language sheet failed'))}
-            sx={{ justifyContent: 'flex-start', bgcolor: '#FFFFFF', color: PRIMARY_COLOUR }}
+            sx={{ justifyContent: 'flex-start', bgcolor: colors.white, color: colors.teal }}
           >
             {LANGUAGE_TEXTS.pick}
           </Button>
@@ -211,8 +209,8 @@ export function LanguageListScreen() {
               onDelete={unnumbered.current.has(chip) ? undefined : () => void remove(chip)}
               deleteIcon={<CancelIcon role="button" titleAccess={`حذف ${chip.LanguageNameAr ?? ''}`} />}
               sx={{
-                bgcolor: TEAL,
-                color: '#FFFFFF',
+                bgcolor: colors.tealBright,
+                color: colors.white,
                 borderRadius: 4,
                 '& .MuiChip-deleteIcon': { color: 'rgba(255,255,255,0.85)' },
               }}
@@ -220,7 +218,7 @@ export function LanguageListScreen() {
           ))}
         </Box>
 
-        <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 2, p: 1.5 }}>
+        <Box sx={{ bgcolor: colors.white, borderRadius: 2, p: 1.5 }}>
           <TextField
             fullWidth
             value={input}
@@ -238,7 +236,7 @@ export function LanguageListScreen() {
             startIcon={<AddIcon />}
             disabled={guard.saving}
             onClick={() => void exclusive(addTyped)}
-            sx={{ mt: 1, color: PRIMARY_COLOUR }}
+            sx={{ mt: 1, color: colors.teal }}
           >
             {LANGUAGE_TEXTS.add}
           </Button>
@@ -246,7 +244,7 @@ export function LanguageListScreen() {
 
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CommonButton
-            color={PRIMARY_COLOUR}
+            color={colors.teal}
             label={t('continue')}
             onPressed={onBackPressed}
             width={width * 0.3}

@@ -3,7 +3,7 @@
 import { Box, Button, Chip, Typography } from '@mui/material';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { CandidateMasterData } from '../candidacy';
-import { PRIMARY_COLOUR, showBottomSheet } from '../../core/ui';
+import { showBottomSheet, colors } from '../../core/ui';
 
 type Language = CandidateMasterData.Language;
 
@@ -52,7 +52,7 @@ function LanguageSheet({ choices, initial, okText, close }: SheetProps) {
   return (
     <Box
       data-testid="language-sheet"
-      sx={{ height: `${share * 100}dvh`, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: `${share * 100}dvh`, display: 'flex', flexDirection: 'column', bgcolor: colors.white }}
     >
       <Box
         aria-hidden
@@ -87,18 +87,25 @@ function LanguageSheet({ choices, initial, okText, close }: SheetProps) {
               onClick={() => toggle(c)}
               sx={{
                 bgcolor: on ? '#263238' : '#ECEFF1',
-                color: on ? '#FFFFFF' : '#263238',
+                color: on ? colors.white : '#263238',
                 '&:hover': { bgcolor: on ? '#37474F' : '#CFD8DC' },
               }}
             />
           );
         })}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1.5, borderTop: '1px solid #EEEEEE' }}>
-        <Button onClick={() => close()} sx={{ color: PRIMARY_COLOUR }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          p: 1.5,
+          borderTop: `1px solid ${colors.greyLight}`,
+        }}
+      >
+        <Button onClick={() => close()} sx={{ color: colors.teal }}>
           إلغاء
         </Button>
-        <Button variant="contained" onClick={() => close(picked)} sx={{ bgcolor: PRIMARY_COLOUR }}>
+        <Button variant="contained" onClick={() => close(picked)} sx={{ bgcolor: colors.teal }}>
           {okText}
         </Button>
       </Box>

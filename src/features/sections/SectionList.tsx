@@ -96,7 +96,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
           color="primary"
           onClick={props.onAdd}
           data-testid="section-add"
-          sx={{ position: 'absolute', insetInlineStart: 16, bottom: 24, background: '#357B7E' }}
+          sx={{ position: 'absolute', insetInlineStart: 16, bottom: 24, background: colors.teal }}
         >
           <AddIcon />
           إضافة
@@ -155,7 +155,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'space-between',
-                      background: '#F5F5F5',
+                      background: colors.greyPale,
                       borderRadius: 8,
                       padding: '4px 8px',
                       marginTop: 6,

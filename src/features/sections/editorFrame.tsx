@@ -14,7 +14,6 @@ import {
   ReviewerMessages,
   titleStyle,
   mirrorInRtl,
-  PRIMARY_COLOUR,
 } from '../../core/ui';
 
 /** Starts a store reload without waiting; a failure is only logged. */
@@ -114,7 +113,7 @@ export function SectionPageFrame({ title, messages, onBack, children, fab, testI
           style={{
             display: 'flex',
             alignItems: 'center',
-            background: PRIMARY_COLOUR,
+            background: colors.teal,
             minHeight: 56,
             padding: '0 8px',
             position: 'relative',
@@ -126,7 +125,7 @@ export function SectionPageFrame({ title, messages, onBack, children, fab, testI
             onClick={onBack}
             sx={{ background: colors.white, width: 36, height: 36, '&:hover': { background: colors.white } }}
           >
-            <ArrowBackIcon sx={{ color: PRIMARY_COLOUR, ...mirrorInRtl }} />
+            <ArrowBackIcon sx={{ color: colors.teal, ...mirrorInRtl }} />
           </IconButton>
           <h1
             style={{ ...titleStyle, margin: 0, flex: 1, textAlign: 'center', paddingInlineEnd: 36 }}
@@ -167,7 +166,7 @@ export function EditorSaveButton({ saving, onPressed }: { saving: boolean; onPre
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
       <CommonButton
-        color="#357B7E"
+        color={colors.teal}
         label={i18next.t('continue')}
         width="60vw"
         disabled={saving}

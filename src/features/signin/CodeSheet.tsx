@@ -8,7 +8,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import SmsIcon from '@mui/icons-material/Sms';
 import TimerIcon from '@mui/icons-material/Timer';
-import { LtrIsland, useFontSizeRatio } from '../../core/ui';
+import { LtrIsland, useFontSizeRatio, colors, gradients } from '../../core/ui';
 import type { SignInSheetActions } from './SignInSheetActions';
 import { CODE_SECONDS } from './CountdownController';
 import { useSignInValues } from './signInValues';
@@ -17,10 +17,6 @@ import { LRM } from './phoneList';
 import { subscribeSms } from './smsSource';
 import { T } from './texts';
 import { SheetBadge, SheetFrame } from './SheetFrame';
-
-export const ACCENT = '#667EEA';
-export const ACCENT_2 = '#764BA2';
-export const ACCENT_GRADIENT = `linear-gradient(135deg, ${ACCENT}, ${ACCENT_2})`;
 
 interface Props {
   state: SignInSheetActions;
@@ -105,7 +101,7 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
         color: '#fff',
         fontFamily: 'gesstext',
         fontSize: 18 * f,
-        background: complete ? ACCENT_GRADIENT : undefined,
+        background: complete ? gradients.brand : undefined,
         boxShadow: complete ? 3 : 'none',
         transition: 'all 300ms',
         '&.Mui-disabled': { bgcolor: 'grey.300', color: 'grey.600' },
@@ -132,13 +128,13 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
           elevation={0}
           sx={{ p: 2, mb: 2, borderRadius: 3, bgcolor: 'rgba(102,126,234,0.08)', textAlign: 'center' }}
         >
-          <SheetBadge size={48} background={ACCENT_GRADIENT}>
+          <SheetBadge size={48} background={gradients.brand}>
             <PhoneIphoneIcon />
           </SheetBadge>
           <Typography sx={{ fontFamily: 'gesstext', fontSize: 15 * f }}>{T.codeSentTo}</Typography>
           <Typography
             data-testid="code-sheet-phone"
-            sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 18 * f, color: ACCENT }}
+            sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 18 * f, color: colors.brand }}
           >
             {shown.phone}
           </Typography>
@@ -201,7 +197,7 @@ export function CodeSheet({ state, selectedPhone, closed }: Props) {
         >
           <SmsIcon
             sx={{
-              color: ACCENT,
+              color: colors.brand,
               animation: 'codeHintTurn 2s 1',
               '@keyframes codeHintTurn': { to: { transform: 'rotate(360deg)' } },
             }}
@@ -253,7 +249,7 @@ function DigitBox({ char, look }: { char: string | undefined; look: 'filled' | '
           look === 'filled'
             ? '1.5px solid rgba(102,126,234,0.3)'
             : look === 'next'
-              ? `2.5px solid ${ACCENT}`
+              ? `2.5px solid ${colors.brand}`
               : '1.5px solid #e0e0e0',
         boxShadow: look === 'next' ? '0 0 10px rgba(102,126,234,0.3)' : 'none',
       }}

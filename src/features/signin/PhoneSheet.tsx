@@ -7,9 +7,8 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import SecurityIcon from '@mui/icons-material/Security';
 import SendIcon from '@mui/icons-material/Send';
 import { useStore } from 'zustand';
-import { mirrorInRtl } from '../../core/ui';
+import { mirrorInRtl, colors, gradients } from '../../core/ui';
 import { usePhoneChoice } from './PhoneChoiceController';
-import { ACCENT, ACCENT_GRADIENT } from './CodeSheet';
 import type { SignInSheetActions } from './SignInSheetActions';
 import { effectiveChoice, LRM, phoneListFrom } from './phoneList';
 import { T } from './texts';
@@ -35,7 +34,7 @@ export function PhoneSheet({ state }: Props) {
       onClick={() => {
         if (chosen !== undefined) void state.sendOTPToSelectedPhoneAndNavigate(choice, chosen);
       }}
-      sx={{ height: 56, borderRadius: 3, background: ACCENT_GRADIENT, color: '#fff' }}
+      sx={{ height: 56, borderRadius: 3, background: gradients.brand, color: '#fff' }}
     >
       {loading ? (
         <CircularProgress size={22} sx={{ color: '#fff' }} aria-label={T.sendCode} />
@@ -54,7 +53,7 @@ export function PhoneSheet({ state }: Props) {
         elevation={0}
         sx={{ p: 2, mb: 2, borderRadius: 3, textAlign: 'center', bgcolor: 'rgba(102,126,234,0.06)' }}
       >
-        <SheetBadge size={56} background={ACCENT_GRADIENT}>
+        <SheetBadge size={56} background={gradients.brand}>
           <SecurityIcon />
         </SheetBadge>
         <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 22 }}>
@@ -68,7 +67,7 @@ export function PhoneSheet({ state }: Props) {
       {phones.length > 0 && (
         <Paper elevation={1} sx={{ p: 2, mb: 2, borderRadius: 3 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <PhoneIcon sx={{ color: ACCENT }} />
+            <PhoneIcon sx={{ color: colors.brand }} />
             <Typography sx={{ fontFamily: 'gesstext', fontWeight: 700, fontSize: 17 }}>
               {T.choosePhone}
             </Typography>
@@ -132,7 +131,7 @@ function PhoneRow({ phone, chosen, onChoose }: { phone: string; chosen: boolean;
         borderRadius: 2,
         cursor: 'pointer',
         transition: 'all 250ms',
-        border: chosen ? `1.5px solid ${ACCENT}` : '1px solid #ddd',
+        border: chosen ? `1.5px solid ${colors.brand}` : '1px solid #ddd',
         background: chosen
           ? 'linear-gradient(135deg, rgba(102,126,234,0.12), rgba(118,75,162,0.08))'
           : '#f7f7f7',
@@ -145,21 +144,23 @@ function PhoneRow({ phone, chosen, onChoose }: { phone: string; chosen: boolean;
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: chosen ? ACCENT : 'transparent',
+          bgcolor: chosen ? colors.brand : 'transparent',
           border: chosen ? 'none' : '2px solid #bbb',
         }}
       >
         {chosen && <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#fff' }} />}
       </Box>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: chosen ? 700 : 600, color: chosen ? ACCENT : '#222' }}>
+        <Typography
+          sx={{ fontSize: 16, fontWeight: chosen ? 700 : 600, color: chosen ? colors.brand : '#222' }}
+        >
           {LRM + phone}
         </Typography>
         <Typography sx={{ fontSize: 13, color: chosen ? undefined : 'grey.600' }}>
           {chosen ? T.chosenRow : T.tapToChoose}
         </Typography>
       </Box>
-      {chosen && <CheckCircleIcon sx={{ color: ACCENT }} />}
+      {chosen && <CheckCircleIcon sx={{ color: colors.brand }} />}
     </Box>
   );
 }

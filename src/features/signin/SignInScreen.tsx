@@ -24,8 +24,7 @@ import { useSignInStart } from './SignInStartController';
 import { useSignInCode } from './SignInCodeController';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { ACCENT, ACCENT_GRADIENT } from './CodeSheet';
-import { titleStyle, mirrorInRtl, useFontSizeRatio } from '../../core/ui';
+import { titleStyle, mirrorInRtl, useFontSizeRatio, colors, gradients } from '../../core/ui';
 import { biometricChoiceShown } from './BiometricSignIn';
 import { SignInFlow } from './SignInFlow';
 import { civilIdInput, formatExpiry } from './SignInSend';
@@ -72,7 +71,7 @@ export function SignInView({ state }: { state: SignInFlow }) {
         component="header"
         sx={{
           height: 100,
-          background: 'linear-gradient(135deg, #667EEA, #764BA2)',
+          background: gradients.brand,
           display: 'flex',
           alignItems: 'center',
           px: 2,
@@ -84,7 +83,7 @@ export function SignInView({ state }: { state: SignInFlow }) {
           onClick={() => state.onBackPressed()}
           sx={{ bgcolor: '#fff', '&:hover': { bgcolor: '#f3f3f3' } }}
         >
-          <ArrowBackIcon sx={{ color: ACCENT, ...mirrorInRtl }} />
+          <ArrowBackIcon sx={{ color: colors.brand, ...mirrorInRtl }} />
         </IconButton>
         <Typography
           component="h1"
@@ -120,7 +119,9 @@ export function SignInView({ state }: { state: SignInFlow }) {
           sx={{ m: 2, p: 3, borderRadius: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
         >
           <Box sx={{ textAlign: 'center' }}>
-            <Typography sx={{ fontSize: 28 * f, fontWeight: 700, color: ACCENT, fontFamily: 'gesstext' }}>
+            <Typography
+              sx={{ fontSize: 28 * f, fontWeight: 700, color: colors.brand, fontFamily: 'gesstext' }}
+            >
               {T.welcome}
             </Typography>
             <Typography sx={{ fontSize: 16 * f, fontFamily: 'gesstext' }}>{T.enterCivilId}</Typography>
@@ -178,7 +179,7 @@ export function SignInView({ state }: { state: SignInFlow }) {
                   })
                   .catch(logFailure('Card-expiry picker'));
               }}
-              sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: '#FB8C00' } }}
+              sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: colors.orangeDark } }}
               slotProps={{
                 htmlInput: { readOnly: true, style: { textAlign: 'right' }, 'data-testid': 'expiry-field' },
                 input: {
@@ -201,7 +202,7 @@ export function SignInView({ state }: { state: SignInFlow }) {
               <IconButton
                 aria-label={T.useFingerprint}
                 onClick={() => state.onFingerprintPressed()}
-                sx={{ width: 80, height: 80, background: ACCENT_GRADIENT, color: '#fff' }}
+                sx={{ width: 80, height: 80, background: gradients.brand, color: '#fff' }}
               >
                 <FingerprintIcon sx={{ fontSize: 44 }} />
               </IconButton>
@@ -233,7 +234,7 @@ function SendButton({ isOTPSent }: { isOTPSent: boolean }) {
             color: '#fff',
             fontFamily: 'gesstext',
             fontSize: 17,
-            background: finalLoading ? undefined : ACCENT_GRADIENT,
+            background: finalLoading ? undefined : gradients.brand,
             '&.Mui-disabled': { bgcolor: 'grey.400', color: '#fff' },
           }}
         >

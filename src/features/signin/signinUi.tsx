@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { logFailure } from '../../core/log';
 import { SignInCodeController } from './SignInCodeController';
 import { closeOverlay, useOverlayStore } from '../../core/navigation';
-import { showAppDatePicker, showBottomSheet, showCustomSnackbar, showMessage } from '../../core/ui';
+import { showAppDatePicker, showBottomSheet, showCustomSnackbar, showMessage, colors } from '../../core/ui';
 
 /** The transitions of the code sheet and the phone-selection sheet. */
 export const SHEET_TRANSITION_MS = 600;
@@ -112,8 +112,8 @@ export async function pickExpiryDate(factor: number): Promise<Date | null> {
   const picked = await showAppDatePicker({
     initialDate: today,
     minDate: today,
-    headerColor: '#667EEA',
-    itemStyle: { color: '#607D8B', fontSize: 18 * factor },
+    headerColor: colors.brand,
+    itemStyle: { color: colors.blueGrey, fontSize: 18 * factor },
     titleStyle: { color: '#fff', fontSize: 18 * factor },
     titleHeight: 44,
   });

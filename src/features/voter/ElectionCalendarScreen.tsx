@@ -10,8 +10,6 @@ import { CALENDAR_TEXTS } from './calendarTexts';
 import { countdownUnits, padUnit, ZERO_UNITS, type CountdownUnits } from './countdown';
 import { ELECTION_DAY_ABROAD, ELECTION_DAY_IN_COUNTRY } from './electionDates';
 
-const ACCENT = colors.purple;
-
 const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
@@ -43,7 +41,7 @@ function HeaderCard() {
         gap: 2,
         p: 2,
         borderRadius: 4,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.white,
         boxShadow: '0 4px 14px rgba(133, 126, 178, 0.25)',
       }}
     >
@@ -53,13 +51,13 @@ function HeaderCard() {
           height: 48,
           flexShrink: 0,
           borderRadius: 2,
-          bgcolor: ACCENT,
+          bgcolor: colors.purple,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <BallotIcon aria-hidden sx={{ color: '#FFFFFF', fontSize: 28 }} />
+        <BallotIcon aria-hidden sx={{ color: colors.white, fontSize: 28 }} />
       </Box>
       <Box>
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: '#2D2A4A' }}>
@@ -88,13 +86,13 @@ function TimeUnit({ value, label, unit }: { value: number; label: string; unit: 
           justifyContent: 'center',
           fontSize: 20,
           fontWeight: 700,
-          color: '#FFFFFF',
+          color: colors.white,
           direction: 'ltr',
         }}
       >
         {padUnit(value)}
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#FFFFFF' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: colors.white }}>{label}</Typography>
     </Box>
   );
 }
@@ -122,7 +120,7 @@ function CountdownCard({
       <Typography
         component="h2"
         sx={{
-          color: '#FFFFFF',
+          color: colors.white,
           fontSize: 18,
           fontWeight: 700,
           textAlign: 'center',
@@ -171,7 +169,7 @@ function ElectionCalendarScreen() {
           <Box sx={{ height: 16, flexShrink: 0 }} />
           <CountdownCard
             units={inside}
-            gradient={['#667EEA', '#764BA2']}
+            gradient={[colors.brand, colors.brandDeep]}
             title={CALENDAR_TEXTS.inCountryTitle}
           />
           <Box sx={{ height: 16, flexShrink: 0 }} />

@@ -1,11 +1,10 @@
 // The profile photo, large, in a centred dialog that zooms (0.5 to 3, 4 on tablets) and pans. Its size
 // follows the screen's width class: phone, tablet (768 and wider), large tablet (1024 and wider).
 import { useState } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { sessionStore } from '../../core/session/sessionStore';
-import { isSafeImageUrl, showDialog } from '../../core/ui';
+import { isSafeImageUrl, LoadingOverlay, showDialog, ZoomableImage } from '../../core/ui';
 import dummyImage from './images/dummy.svg';
 
 export const IMAGE_DIALOG_TITLE = 'الصورة الشخصية';
@@ -41,33 +40,23 @@ export function imageDialogSizes(w: number, h: number): ImageDialogSizes {
   };
 }
 
-function Photo() {
+function Photo({ maxZoom }: { maxZoom: number }) {
   const address = sessionStore.text('USERROPIMAGEURL');
   const usable = isSafeImageUrl(address);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(usable ? 'loading' : 'failed');
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box
-        component="img"
+      <ZoomableImage
         src={state === 'failed' ? dummyImage : address}
         alt={IMAGE_DIALOG_TITLE}
+        minScale={0.5}
+        maxScale={maxZoom}
+        pan
+        radius={12}
         onLoad={() => setState((s) => (s === 'loading' ? 'shown' : s))}
         onError={() => setState('failed')}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: '12px' }}
       />
-      {state === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress />
-        </Box>
-      )}
+      {state === 'loading' && <LoadingOverlay passThrough />}
     </Box>
   );
 }
@@ -92,14 +81,7 @@ export function ImageDialog({ close }: { close: () => void }) {
         </IconButton>
       </Box>
       <Box data-testid="image-dialog-area" sx={{ m: `${s.margin}px`, height: s.area, overflow: 'hidden' }}>
-        <TransformWrapper minScale={0.5} maxScale={s.maxZoom} panning={{ disabled: false }}>
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{ width: '100%', height: '100%' }}
-          >
-            <Photo />
-          </TransformComponent>
-        </TransformWrapper>
+        <Photo maxZoom={s.maxZoom} />
       </Box>
     </Box>
   );

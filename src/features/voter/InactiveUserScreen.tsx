@@ -16,7 +16,7 @@ import { useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { BackgroundWidget, checkNetwork, titleStyle, mirrorInRtl, showMessage } from '../../core/ui';
+import { checkNetwork, titleStyle, mirrorInRtl, showMessage, colors, ScreenFrame } from '../../core/ui';
 import { platform } from '../../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
@@ -35,7 +35,6 @@ export const INACTIVE_TEXTS = {
   home: 'العودة للرئيسية',
 } as const;
 
-const ACCENT = '#357B7E';
 const t = (key: string) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
@@ -89,10 +88,10 @@ function Badge({ n, colour, name }: { n: string; colour: string; name: string })
 function UnorderedListItemMain() {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-      <InfoOutlinedIcon sx={{ color: ACCENT, mt: 0.5 }} />
+      <InfoOutlinedIcon sx={{ color: colors.teal, mt: 0.5 }} />
       <Typography data-testid="inactive-notice" sx={{ textAlign: 'right', lineHeight: 1.8 }}>
         {INACTIVE_TEXTS.before}
-        <Box component="b" sx={{ fontSize: 18, color: ACCENT }}>
+        <Box component="b" sx={{ fontSize: 18, color: colors.teal }}>
           {' ' + sessionStore.text('INACTIVEWILAYATNAME') + ' '}
         </Box>
         {INACTIVE_TEXTS.after}
@@ -104,7 +103,7 @@ function UnorderedListItemMain() {
 function WideButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <GradientButton
-      background={`linear-gradient(135deg, ${ACCENT}, #4F9DA0)`}
+      background={`linear-gradient(135deg, ${colors.teal}, #4F9DA0)`}
       icon={icon}
       label={label}
       onClick={onTap}
@@ -132,138 +131,128 @@ export function InactiveUserScreen() {
   }, [rebuild]);
 
   return (
-    <Box
-      data-screen="InactiveUserScreen"
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        component="header"
-        sx={{
-          height: 120,
-          flexShrink: 0,
-          background: `linear-gradient(135deg, ${ACCENT}, #857EB2)`,
-          borderRadius: '0 0 35px 35px',
-          display: 'flex',
-          alignItems: 'center',
-          px: 1.5,
-          pt: 'env(safe-area-inset-top)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <Box sx={{ width: 48 }}>
-          {!inactive && (
-            <IconButton aria-label="رجوع" onClick={inactiveBack} sx={{ color: 'white' }}>
-              <ArrowBackIcon sx={{ ...mirrorInRtl }} />
-            </IconButton>
-          )}
-        </Box>
-        <Typography
-          component="h1"
-          sx={{
-            ...titleStyle,
-            fontSize: 20,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            flex: 1,
-            textAlign: 'center',
-          }}
-        >
-          {INACTIVE_TEXTS.title}
-        </Typography>
-        <IconButton
-          aria-label={t('Signout')}
-          onClick={() => void showInactiveConfirmation().catch(logFailure('Sign-out failed'))}
-          sx={{ color: 'white' }}
-        >
-          <LogoutIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box
-            sx={{
-              maxWidth: 600,
-              minHeight: '50dvh',
-              mx: '5vw',
-              my: 2,
-              p: 2.5,
-              bgcolor: 'rgba(255,255,255,0.95)',
-              borderRadius: '20px',
-              boxShadow: '0 6px 20px rgba(0,0,0,0.1)',
-              boxSizing: 'border-box',
-              animation:
-                'inactive-fade 800ms ease-in-out both, inactive-slide 600ms cubic-bezier(0.34, 1.56, 0.64, 1) 200ms both',
-              '@keyframes inactive-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-              '@keyframes inactive-slide': {
-                from: { transform: 'translateY(30%)' },
-                to: { transform: 'none' },
-              },
-              '@media (min-width: 666px)': { mx: 'auto' },
-            }}
-          >
-            {inactive ? (
-              <>
-                <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
-                  <Box
-                    sx={{
-                      p: 1.5,
-                      borderRadius: '50%',
-                      bgcolor: 'white',
-                      boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-                    }}
-                  >
-                    <AppIcon size={60} />
-                  </Box>
-                </Box>
-                <Box
-                  sx={{
-                    bgcolor: '#F5F9F9',
-                    borderRadius: '14px',
-                    p: 2,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 1.5,
-                  }}
-                >
-                  <UnorderedListItemMain />
-                  <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-                    <Box
-                      sx={{
-                        width: 8,
-                        height: 8,
-                        borderRadius: '50%',
-                        bgcolor: ACCENT,
-                        mt: 1.2,
-                        flexShrink: 0,
-                      }}
-                    />
-                    <Typography>{INACTIVE_TEXTS.bullet}</Typography>
-                  </Box>
-                  <Box sx={{ bgcolor: 'white', borderRadius: '12px', px: 2, py: 1 }}>
-                    <Badge n="1" colour="#43A047" name={current} />
-                    {current !== permanent && <Badge n="2" colour="#1E88E5" name={permanent} />}
-                  </Box>
-                </Box>
-                <WideButton
-                  icon={<ArrowForwardIcon sx={{ ...mirrorInRtl }} />}
-                  label={INACTIVE_TEXTS.proceed}
-                  onTap={() => void proceedToRegistration().catch(logFailure('Registration sheet failed'))}
-                />
-              </>
-            ) : (
-              <>
-                <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
-                  <Box sx={{ p: 2, borderRadius: '50%', bgcolor: '#E8F1F1', display: 'flex' }}>
-                    <HomeIcon sx={{ fontSize: 60, color: ACCENT }} />
-                  </Box>
-                </Box>
-                <WideButton icon={<HomeIcon />} label={INACTIVE_TEXTS.home} onTap={inactiveBack} />
-              </>
+    <ScreenFrame
+      name="InactiveUserScreen"
+      headerSx={{
+        height: 120,
+        background: `linear-gradient(135deg, ${colors.teal}, ${colors.purple})`,
+        borderRadius: '0 0 35px 35px',
+        px: 1.5,
+        boxSizing: 'border-box',
+      }}
+      header={
+        <>
+          <Box sx={{ width: 48 }}>
+            {!inactive && (
+              <IconButton aria-label="رجوع" onClick={inactiveBack} sx={{ color: 'white' }}>
+                <ArrowBackIcon sx={{ ...mirrorInRtl }} />
+              </IconButton>
             )}
           </Box>
-        </BackgroundWidget>
+          <Typography
+            component="h1"
+            sx={{
+              ...titleStyle,
+              fontSize: 20,
+              fontWeight: 700,
+              letterSpacing: 1.2,
+              flex: 1,
+              textAlign: 'center',
+            }}
+          >
+            {INACTIVE_TEXTS.title}
+          </Typography>
+          <IconButton
+            aria-label={t('Signout')}
+            onClick={() => void showInactiveConfirmation().catch(logFailure('Sign-out failed'))}
+            sx={{ color: 'white' }}
+          >
+            <LogoutIcon />
+          </IconButton>
+        </>
+      }
+    >
+      <Box
+        sx={{
+          maxWidth: 600,
+          minHeight: '50dvh',
+          mx: '5vw',
+          my: 2,
+          p: 2.5,
+          bgcolor: 'rgba(255,255,255,0.95)',
+          borderRadius: '20px',
+          boxShadow: '0 6px 20px rgba(0,0,0,0.1)',
+          boxSizing: 'border-box',
+          animation:
+            'inactive-fade 800ms ease-in-out both, inactive-slide 600ms cubic-bezier(0.34, 1.56, 0.64, 1) 200ms both',
+          '@keyframes inactive-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
+          '@keyframes inactive-slide': {
+            from: { transform: 'translateY(30%)' },
+            to: { transform: 'none' },
+          },
+          '@media (min-width: 666px)': { mx: 'auto' },
+        }}
+      >
+        {inactive ? (
+          <>
+            <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+              <Box
+                sx={{
+                  p: 1.5,
+                  borderRadius: '50%',
+                  bgcolor: 'white',
+                  boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+                }}
+              >
+                <AppIcon size={60} />
+              </Box>
+            </Box>
+            <Box
+              sx={{
+                bgcolor: '#F5F9F9',
+                borderRadius: '14px',
+                p: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.5,
+              }}
+            >
+              <UnorderedListItemMain />
+              <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+                <Box
+                  sx={{
+                    width: 8,
+                    height: 8,
+                    borderRadius: '50%',
+                    bgcolor: colors.teal,
+                    mt: 1.2,
+                    flexShrink: 0,
+                  }}
+                />
+                <Typography>{INACTIVE_TEXTS.bullet}</Typography>
+              </Box>
+              <Box sx={{ bgcolor: 'white', borderRadius: '12px', px: 2, py: 1 }}>
+                <Badge n="1" colour={colors.greenDark} name={current} />
+                {current !== permanent && <Badge n="2" colour={colors.blue} name={permanent} />}
+              </Box>
+            </Box>
+            <WideButton
+              icon={<ArrowForwardIcon sx={{ ...mirrorInRtl }} />}
+              label={INACTIVE_TEXTS.proceed}
+              onTap={() => void proceedToRegistration().catch(logFailure('Registration sheet failed'))}
+            />
+          </>
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
+              <Box sx={{ p: 2, borderRadius: '50%', bgcolor: '#E8F1F1', display: 'flex' }}>
+                <HomeIcon sx={{ fontSize: 60, color: colors.teal }} />
+              </Box>
+            </Box>
+            <WideButton icon={<HomeIcon />} label={INACTIVE_TEXTS.home} onTap={inactiveBack} />
+          </>
+        )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -14,9 +14,8 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
-import { LongList, mirrorInRtl } from '../../core/ui';
+import { LongList, mirrorInRtl, colors, gradients } from '../../core/ui';
 import {
-  ACCENT,
   cardSx,
   Centred,
   dateOf,
@@ -26,7 +25,6 @@ import {
   nameOf,
   Spinner,
 } from './historyParts';
-import { BRAND_GRADIENT } from './voterDialogs';
 import { useVoterRegHistory } from './VoterRegHistoryController';
 import { useVoterWilayatTransferHistory } from './VoterWilayatTransferHistoryController';
 import { VotingPanel } from './VotingPanel';
@@ -62,7 +60,7 @@ function CollapsibleSection({
           width: '100%',
           height: 60,
           border: 0,
-          background: BRAND_GRADIENT,
+          background: gradients.brand,
           color: 'white',
           borderRadius: open ? '15px 15px 0 0' : '15px',
           display: 'flex',
@@ -93,7 +91,7 @@ function CollapsibleSection({
 export function RegistrationHistoryItem(date: string, first: boolean, wilayat: string) {
   return (
     <Box data-testid="registration-card" sx={cardSx}>
-      <Box sx={{ color: ACCENT, mb: 0.5 }} data-icon={first ? 'person_add' : 'refresh'}>
+      <Box sx={{ color: colors.brand, mb: 0.5 }} data-icon={first ? 'person_add' : 'refresh'}>
         {first ? <PersonAddIcon /> : <RefreshIcon />}
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
@@ -129,7 +127,7 @@ export function RegistrationPanel() {
       tabIndex={0}
       sx={{ height: 280, overflowY: 'auto', p: 1.5, boxSizing: 'border-box' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: ACCENT }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: colors.brand }}>
         <TimelineIcon />
         <Typography sx={{ fontWeight: 700 }}>{HISTORY_TEXTS.regHeading}</Typography>
       </Box>
@@ -156,9 +154,11 @@ export function TransferPanel() {
         render={(r) => (
           <Box data-testid="transfer-card" sx={cardSx}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-              <SwapHorizIcon sx={{ color: ACCENT }} />
+              <SwapHorizIcon sx={{ color: colors.brand }} />
               <Typography sx={{ flex: 1, fontWeight: 700 }}>{HISTORY_TEXTS.transfer}</Typography>
-              <Box sx={{ bgcolor: '#FB8C00', color: 'white', borderRadius: '10px', px: 1, fontSize: 12 }}>
+              <Box
+                sx={{ bgcolor: colors.orangeDark, color: 'white', borderRadius: '10px', px: 1, fontSize: 12 }}
+              >
                 {HISTORY_TEXTS.done}
               </Box>
             </Box>
@@ -168,7 +168,7 @@ export function TransferPanel() {
               <Labelled label={HISTORY_TEXTS.to} value={nameOf(r.ToConstituencyName)} lines={2} />
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <CalendarTodayIcon sx={{ color: ACCENT, fontSize: 18 }} />
+              <CalendarTodayIcon sx={{ color: colors.brand, fontSize: 18 }} />
               <Labelled label={HISTORY_TEXTS.transferDate} value={dateOf(r.TransferDate)} />
             </Box>
           </Box>
@@ -181,7 +181,7 @@ export function TransferPanel() {
       tabIndex={0}
       sx={{ height: 250, overflowY: 'auto', p: 1.5, boxSizing: 'border-box' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: ACCENT }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: colors.brand }}>
         <SwapHorizIcon />
         <Typography sx={{ fontWeight: 700 }}>{HISTORY_TEXTS.transferHeading}</Typography>
       </Box>

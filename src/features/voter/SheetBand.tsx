@@ -1,7 +1,7 @@
 // The title band at the top of a voter sheet: the brand gradient with an icon and the title in white.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BRAND_GRADIENT } from './voterDialogs';
+import { gradients } from '../../core/ui';
 
 export function SheetBand({
   icon,
@@ -21,7 +21,7 @@ export function SheetBand({
   return (
     <Box
       sx={{
-        background: BRAND_GRADIENT,
+        background: gradients.brand,
         color: 'white',
         display: 'flex',
         alignItems: 'center',

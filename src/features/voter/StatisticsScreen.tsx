@@ -3,16 +3,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { platform, type WebViewController } from '../../platform';
 import { isLoadableRemoteUrl } from '../../core/api/remoteUrl';
 import { navigator, useBackAction } from '../../core/navigation';
-import { BackgroundWidget, colors, titleStyle, mirrorInRtl } from '../../core/ui';
-
-const ACCENT = colors.purple;
+import { BackgroundWidget, colors, titleStyle, mirrorInRtl, LoadingOverlay } from '../../core/ui';
 
 interface PageState {
   loading: boolean;
@@ -33,7 +31,13 @@ function CircleButton({
     <IconButton
       aria-label={label}
       onClick={onClick}
-      sx={{ bgcolor: '#FFFFFF', color: ACCENT, width: 40, height: 40, '&:hover': { bgcolor: '#FFFFFF' } }}
+      sx={{
+        bgcolor: colors.white,
+        color: colors.purple,
+        width: 40,
+        height: 40,
+        '&:hover': { bgcolor: colors.white },
+      }}
     >
       {children}
     </IconButton>
@@ -103,7 +107,7 @@ export function StatisticsScreen() {
             px: 2,
             pb: 2,
             pt: 'calc(env(safe-area-inset-top) + 16px)',
-            background: `linear-gradient(135deg, #667EEA 0%, ${ACCENT} 100%)`,
+            background: `linear-gradient(135deg, ${colors.brand} 0%, ${colors.purple} 100%)`,
             borderBottomLeftRadius: 30,
             borderBottomRightRadius: 30,
           }}
@@ -134,7 +138,7 @@ export function StatisticsScreen() {
               sx={{
                 position: 'absolute',
                 inset: 0,
-                bgcolor: '#FFFFFF',
+                bgcolor: colors.white,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -153,29 +157,20 @@ export function StatisticsScreen() {
                 variant="contained"
                 startIcon={<RefreshIcon />}
                 onClick={refreshWebView}
-                sx={{ bgcolor: ACCENT }}
+                sx={{ bgcolor: colors.purple }}
               >
                 {t('Retry')}
               </Button>
             </Box>
           )}
           {page.loading && (
-            <Box
-              role="status"
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: 'rgba(255, 255, 255, 0.8)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 1.5,
-              }}
-            >
-              <CircularProgress thickness={3} sx={{ color: ACCENT }} aria-hidden />
-              <Typography sx={{ fontSize: 16, color: ACCENT }}>{t('Loading...')}</Typography>
-            </Box>
+            <LoadingOverlay
+              label={t('Loading...')}
+              veil="rgba(255, 255, 255, 0.8)"
+              colour={colors.purple}
+              thickness={3}
+              labelSx={{ fontSize: 16, color: colors.purple }}
+            />
           )}
         </Box>
       </Box>

@@ -20,20 +20,19 @@ import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
-import { showMessage, BackgroundWidget, titleStyle, mirrorInRtl } from '../../core/ui';
+import { showMessage, titleStyle, mirrorInRtl, colors, gradients, ScreenFrame } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
 import { GradientButton } from './GradientButton';
 import { loadStatisticsUrl } from './loadStatisticsUrl';
 import { HISTORY_TEXTS } from './historyParts';
 import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
-import { ActionButton, clamp, Divider, InfoCard, Photo, Strip, VALUE } from './profileParts';
+import { ActionButton, clamp, Divider, InfoCard, Photo, Strip } from './profileParts';
 import { startGuardedProfileRefresh } from './profileRefresh';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
 import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
-import { BRAND, BRAND_2, BRAND_GRADIENT } from './voterDialogs';
 import { VotingHistoryController } from './VotingHistoryController';
 
 /** The loads a new profile starts once, in this order; none is waited for. */
@@ -106,151 +105,143 @@ export function VoterProfileScreen() {
   const candidate = blocks.candidateCard;
 
   return (
-    <Box
-      data-screen="VoterProfileScreen"
-      dir="rtl"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    <ScreenFrame
+      name="VoterProfileScreen"
+      headerSx={{
+        background: gradients.brand,
+        borderRadius: '0 0 30px 30px',
+        px: '10px',
+        pt: 'calc(10px + env(safe-area-inset-top))',
+        pb: '10px',
+        minHeight: 100,
+        boxSizing: 'border-box',
+      }}
+      header={
+        <>
+          <IconButton
+            aria-label="رجوع"
+            onClick={replaceWithHomePage}
+            sx={{ bgcolor: 'white', '&:hover': { bgcolor: 'white' }, width: 40, height: 40 }}
+          >
+            <ArrowBackIcon sx={{ fontSize: 20, color: 'black', ...mirrorInRtl }} />
+          </IconButton>
+          <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
+            {t('profile')}
+          </Typography>
+          <Box sx={{ width: 48 }} />
+        </>
+      }
     >
-      <Box
-        component="header"
-        sx={{
-          background: BRAND_GRADIENT,
-          borderRadius: '0 0 30px 30px',
-          px: '10px',
-          pt: 'calc(10px + env(safe-area-inset-top))',
-          pb: '10px',
-          minHeight: 100,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <IconButton
-          aria-label="رجوع"
-          onClick={replaceWithHomePage}
-          sx={{ bgcolor: 'white', '&:hover': { bgcolor: 'white' }, width: 40, height: 40 }}
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          data-testid="profile-card"
+          sx={{
+            borderRadius: '20px',
+            background: gradients.lilacCard,
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
         >
-          <ArrowBackIcon sx={{ fontSize: 20, color: 'black', ...mirrorInRtl }} />
-        </IconButton>
-        <Typography component="h1" sx={{ ...titleStyle, flex: 1, textAlign: 'center' }}>
-          {t('profile')}
-        </Typography>
-        <Box sx={{ width: 48 }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BackgroundWidget>
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Box
-              data-testid="profile-card"
-              sx={{
-                borderRadius: '20px',
-                background: 'linear-gradient(rgba(239, 238, 247, 0.5), rgba(208, 206, 227, 0.5))',
-                p: 2,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 2,
-              }}
-            >
-              <Photo
-                address={sessionStore.text('USERROPIMAGEURL')}
-                onTap={() => void openPhoto().catch(logFailure('Photo dialog failed'))}
-              />
-              <Typography sx={{ fontSize: 24, fontWeight: 700, color: VALUE, textAlign: 'center' }}>
-                {sessionStore.text('USERFULLNAME')}
-              </Typography>
-              <Box
-                data-testid="profile-facts"
-                sx={{ bgcolor: 'white', borderRadius: '15px', p: 1.5, display: 'flex', alignItems: 'center' }}
-              >
-                <InfoCard icon={<FlagIcon />} label={t('ElectoralHeadquarters')} value={facts.registered} />
-                <Divider />
-                <InfoCard icon={<EventNoteIcon />} label={t('age')} value={facts.age} />
-                <Divider />
-                <InfoCard icon={<LocationOnIcon />} label={t('Correntwilayath')} value={facts.current} />
-                <Divider />
-                <InfoCard icon={<ApartmentIcon />} label={t('Permenentwilayath')} value={facts.permanent} />
-              </Box>
-              {blocks.notRegistered && (
-                <>
-                  <Strip gradient="linear-gradient(135deg, #EF5350, #E53935)" testId="not-registered">
-                    <WarningAmberIcon />
-                    <Box
-                      component="span"
-                      sx={{
-                        fontWeight: 700,
-                        animation: 'profile-blink 500ms ease-in-out infinite alternate',
-                        '@keyframes profile-blink': { from: { color: '#FFFFFF' }, to: { color: '#FFF9C4' } },
-                      }}
-                    >
-                      {t('NotRegistrerd')}
-                    </Box>
-                    <span>في السجل الانتخابي</span>
-                  </Strip>
-                  <ActionButton
-                    gradient="linear-gradient(135deg, #66BB6A, #43A047)"
-                    icon={<PersonAddIcon />}
-                    label={t('Register')}
-                    onTap={registerTap}
-                  />
-                </>
-              )}
-              {blocks.transferChip && (
-                <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                  <GradientButton
-                    background={BRAND_GRADIENT}
-                    icon={<SwapHorizIcon />}
-                    label={t('WilayathChange')}
-                    onClick={() =>
-                      void openTransferSheet().catch(logFailure('Transfer sheet failed to open'))
-                    }
-                    sx={{ borderRadius: '25px', px: 2.5, py: 1, fontSize: 14 }}
-                  />
+          <Photo
+            address={sessionStore.text('USERROPIMAGEURL')}
+            onTap={() => void openPhoto().catch(logFailure('Photo dialog failed'))}
+          />
+          <Typography sx={{ fontSize: 24, fontWeight: 700, color: colors.brand, textAlign: 'center' }}>
+            {sessionStore.text('USERFULLNAME')}
+          </Typography>
+          <Box
+            data-testid="profile-facts"
+            sx={{ bgcolor: 'white', borderRadius: '15px', p: 1.5, display: 'flex', alignItems: 'center' }}
+          >
+            <InfoCard icon={<FlagIcon />} label={t('ElectoralHeadquarters')} value={facts.registered} />
+            <Divider />
+            <InfoCard icon={<EventNoteIcon />} label={t('age')} value={facts.age} />
+            <Divider />
+            <InfoCard icon={<LocationOnIcon />} label={t('Correntwilayath')} value={facts.current} />
+            <Divider />
+            <InfoCard icon={<ApartmentIcon />} label={t('Permenentwilayath')} value={facts.permanent} />
+          </Box>
+          {blocks.notRegistered && (
+            <>
+              <Strip gradient={gradients.red} testId="not-registered">
+                <WarningAmberIcon />
+                <Box
+                  component="span"
+                  sx={{
+                    fontWeight: 700,
+                    animation: 'profile-blink 500ms ease-in-out infinite alternate',
+                    '@keyframes profile-blink': {
+                      from: { color: colors.white },
+                      to: { color: colors.paleYellow },
+                    },
+                  }}
+                >
+                  {t('NotRegistrerd')}
                 </Box>
-              )}
-              {blocks.registeredCard && (
-                <Strip gradient={BRAND_GRADIENT} testId="registered-card">
-                  <VerifiedUserIcon />
-                  <Typography sx={clamp(3, { fontSize: 18, color: 'white' })}>
-                    {candidate ? sessionStore.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
-                  </Typography>
-                </Strip>
-              )}
-              {candidate && (
-                <Strip gradient="linear-gradient(135deg, #9B95C0, #B5B0D1)" testId="candidate-card">
-                  <span>{'مرشح عن ولاية : ' + sessionStore.text('CANDIDANCYWILAYATH') + ' '}</span>
-                </Strip>
-              )}
-              {blocks.candidacyButton && (
-                <ActionButton
-                  gradient={`linear-gradient(135deg, ${BRAND}, ${BRAND_2})`}
-                  icon={<HowToRegIcon />}
-                  label={t('candidateregistration').toUpperCase()}
-                  onTap={candidacyTap}
-                />
-              )}
-              {blocks.ineligibleCard && (
-                <Strip gradient="linear-gradient(135deg, #FFA726, #FB8C00)" testId="ineligible-card">
-                  <span>{sessionStore.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
-                </Strip>
-              )}
+                <span>في السجل الانتخابي</span>
+              </Strip>
+              <ActionButton
+                gradient={gradients.green}
+                icon={<PersonAddIcon />}
+                label={t('Register')}
+                onTap={registerTap}
+              />
+            </>
+          )}
+          {blocks.transferChip && (
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <GradientButton
+                background={gradients.brand}
+                icon={<SwapHorizIcon />}
+                label={t('WilayathChange')}
+                onClick={() => void openTransferSheet().catch(logFailure('Transfer sheet failed to open'))}
+                sx={{ borderRadius: '25px', px: 2.5, py: 1, fontSize: 14 }}
+              />
             </Box>
-            {blocks.registeredCard && (
-              <ProfileHistorySections
-                onToggle={() => setRebuilds((n) => n + 1)}
-                actionButton={(onTap) => (
-                  <ActionButton
-                    gradient={BRAND_GRADIENT}
-                    icon={<HistoryIcon />}
-                    label={HISTORY_TEXTS.lastParticipations}
-                    onTap={onTap}
-                  />
-                )}
+          )}
+          {blocks.registeredCard && (
+            <Strip gradient={gradients.brand} testId="registered-card">
+              <VerifiedUserIcon />
+              <Typography sx={clamp(3, { fontSize: 18, color: 'white' })}>
+                {candidate ? sessionStore.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
+              </Typography>
+            </Strip>
+          )}
+          {candidate && (
+            <Strip gradient={gradients.lilac} testId="candidate-card">
+              <span>{'مرشح عن ولاية : ' + sessionStore.text('CANDIDANCYWILAYATH') + ' '}</span>
+            </Strip>
+          )}
+          {blocks.candidacyButton && (
+            <ActionButton
+              gradient={gradients.brand}
+              icon={<HowToRegIcon />}
+              label={t('candidateregistration').toUpperCase()}
+              onTap={candidacyTap}
+            />
+          )}
+          {blocks.ineligibleCard && (
+            <Strip gradient={gradients.orange} testId="ineligible-card">
+              <span>{sessionStore.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
+            </Strip>
+          )}
+        </Box>
+        {blocks.registeredCard && (
+          <ProfileHistorySections
+            onToggle={() => setRebuilds((n) => n + 1)}
+            actionButton={(onTap) => (
+              <ActionButton
+                gradient={gradients.brand}
+                icon={<HistoryIcon />}
+                label={HISTORY_TEXTS.lastParticipations}
+                onTap={onTap}
               />
             )}
-          </Box>
-        </BackgroundWidget>
+          />
+        )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -6,7 +6,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { logFailure } from '../../core/log';
-import { useFontSizeRatio } from '../../core/ui';
+import { useFontSizeRatio, colors, gradients } from '../../core/ui';
 import {
   confirmRegistration,
   REGISTRATION_TEXTS,
@@ -17,9 +17,6 @@ import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
 import { SheetBand } from './SheetBand';
 import { useSessionVersion } from './useSessionVersion';
-import { BRAND_GRADIENT } from './voterDialogs';
-
-const TEAL = '#357B7E';
 
 export interface VoterRegistrationWidgetProps {
   variant: RegistrationVariant;
@@ -53,8 +50,8 @@ export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProp
       {choices.options.map((o, i) => {
         const colour = inactive
           ? choices.options.length === 2 && i === 0
-            ? '#1E88E5'
-            : '#43A047'
+            ? colors.blue
+            : colors.greenDark
           : undefined;
         const selected = o.id === chosenId;
         return (
@@ -85,7 +82,7 @@ export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProp
         <Box
           sx={{
             height: 60,
-            background: TEAL,
+            background: colors.teal,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -95,15 +92,17 @@ export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProp
             {T.title}
           </Typography>
         </Box>
-        <Box sx={{ m: 2, p: 2, borderRadius: '15px', background: 'linear-gradient(#FFFFFF, #FAFAFA)' }}>
-          <Box sx={{ bgcolor: TEAL, borderRadius: '12px', p: 1.5, mb: 2 }}>
+        <Box
+          sx={{ m: 2, p: 2, borderRadius: '15px', background: `linear-gradient(${colors.white}, #FAFAFA)` }}
+        >
+          <Box sx={{ bgcolor: colors.teal, borderRadius: '12px', p: 1.5, mb: 2 }}>
             <Typography sx={{ color: 'white', fontSize: 16 * factor, textAlign: 'center' }}>
               {choices.information}
             </Typography>
           </Box>
           {radios}
           <GradientButton
-            background={TEAL}
+            background={colors.teal}
             icon={<CheckCircleOutlineIcon />}
             label={T.confirm}
             onClick={onConfirm}
@@ -119,13 +118,13 @@ export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProp
     <Box dir="rtl" data-testid="new-voter-reg">
       <SheetBand icon={<PersonAddIcon />} title={T.title} titleSize={18 * factor} height={60} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
-        <InfoOutlinedIcon sx={{ color: '#667EEA' }} />
+        <InfoOutlinedIcon sx={{ color: colors.brand }} />
         <Typography>{choices.information}</Typography>
       </Box>
       <Box sx={{ mx: 2, bgcolor: 'white', borderRadius: '12px' }}>{radios}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
         <GradientButton
-          background={BRAND_GRADIENT}
+          background={gradients.brand}
           label={T.confirm}
           onClick={onConfirm}
           busy={sending}

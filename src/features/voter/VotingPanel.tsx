@@ -12,18 +12,17 @@ import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import type { SessionKey } from '../../core/session/keys';
 import { sessionStore } from '../../core/session/sessionStore';
-import { LongList } from '../../core/ui';
-import { ACCENT, cardSx, Centred, HISTORY_TEXTS, Labelled } from './historyParts';
+import { LongList, colors, gradients } from '../../core/ui';
+import { cardSx, Centred, HISTORY_TEXTS, Labelled } from './historyParts';
 import type { ApiResult as Participation } from './model/VoVotingHistory';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
-import { BRAND_GRADIENT } from './voterDialogs';
 import { useVotingHistory } from './VotingHistoryController';
 
 function Row({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ color: ACCENT, display: 'flex' }}>{icon}</Box>
+      <Box sx={{ color: colors.brand, display: 'flex' }}>{icon}</Box>
       <Labelled label={label} value={value} />
     </Box>
   );
@@ -34,7 +33,7 @@ const textOrNull = (v: string | undefined) => v ?? 'null';
 function ParticipationCard({ item }: { item: Participation }) {
   return (
     <Box data-testid="participation-card" sx={{ ...cardSx, p: 0, overflow: 'hidden' }}>
-      <Box sx={{ background: BRAND_GRADIENT, color: 'white', textAlign: 'center', py: 1, fontWeight: 700 }}>
+      <Box sx={{ background: gradients.brand, color: 'white', textAlign: 'center', py: 1, fontWeight: 700 }}>
         {textOrNull(item.ELECTION_NAME)}
       </Box>
       <Box sx={{ p: 1 }}>

@@ -9,7 +9,14 @@ import { log, logFailure } from '../../core/log';
 import { ratingModuleId } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
-import { showMessage, showWriteDoneNotice, useFontSizeRatio, lineClamp } from '../../core/ui';
+import {
+  showMessage,
+  showWriteDoneNotice,
+  useFontSizeRatio,
+  lineClamp,
+  colors,
+  gradients,
+} from '../../core/ui';
 import { CandidateSectionsController } from '../candidacy';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
 import { GradientButton } from './GradientButton';
@@ -18,7 +25,6 @@ import { startGuardedProfileRefresh } from './profileRefresh';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { BRAND_GRADIENT } from './voterDialogs';
 import { useWilayatTransfer, WilayatTransferController } from './WilayatTransferController';
 import { useSessionVersion } from './useSessionVersion';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
@@ -111,7 +117,7 @@ export function WilayatTransferWidget({ close }: { close: () => void }) {
   const sending = useWilayatTransfer((s) => s.loading);
   const button = (label: string, onClick: () => void, primary: boolean) => (
     <GradientButton
-      background={primary ? BRAND_GRADIENT : '#D0CEE3'}
+      background={primary ? gradients.brand : colors.lilac}
       label={label}
       onClick={onClick}
       busy={primary && sending}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
-import { lineClamp } from '../../core/ui';
+import { lineClamp, colors } from '../../core/ui';
 
 export const HISTORY_TEXTS = {
   regHeading: 'تاريخ التسجيل والتفعيل',
@@ -23,8 +23,6 @@ export const HISTORY_TEXTS = {
   centre: 'مركز الانتخاب',
   votingDate: 'تاريخ التصويت',
 } as const;
-
-export const ACCENT = '#667EEA';
 
 /** A name: "غير محدد" when missing, "-" when empty. */
 export const nameOf = (v: string | undefined) =>
@@ -56,7 +54,7 @@ export function Centred({ icon, text, height }: { icon: ReactNode; text: string;
 export function Spinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-      <CircularProgress aria-label="جاري التحميل" sx={{ color: ACCENT }} />
+      <CircularProgress aria-label="جاري التحميل" sx={{ color: colors.brand }} />
     </Box>
   );
 }
@@ -69,7 +67,7 @@ export function Labelled({ label, value, lines }: { label: string; value: string
         sx={{
           fontSize: 14,
           fontWeight: 600,
-          color: ACCENT,
+          color: colors.brand,
           minHeight: '1.4em',
           ...(lines && {
             ...lineClamp(lines),
@@ -83,7 +81,12 @@ export function Labelled({ label, value, lines }: { label: string; value: string
   );
 }
 
-export const cardSx = { border: '1px solid #E8E6F2', borderRadius: '12px', p: 1.5, mb: 1 } as const;
+export const cardSx = {
+  border: `1px solid ${colors.lilacTint}`,
+  borderRadius: '12px',
+  p: 1.5,
+  mb: 1,
+} as const;
 
 /** A history whose load failed: said so, never as an empty history. */
 export function LoadFailed({ height }: { height: number }) {

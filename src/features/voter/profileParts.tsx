@@ -3,11 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
-import { isSafeImageUrl, lineClamp } from '../../core/ui';
+import { isSafeImageUrl, lineClamp, colors } from '../../core/ui';
 import { GradientButton } from './GradientButton';
-
-const LILAC = '#764BA2';
-export const VALUE = '#667EEA';
 
 export function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
@@ -28,7 +25,7 @@ export function InfoCard({ icon, label, value }: { icon: ReactNode; label: strin
           height: 40,
           borderRadius: '50%',
           bgcolor: 'rgba(118, 75, 162, 0.1)',
-          color: LILAC,
+          color: colors.brandDeep,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -36,8 +33,10 @@ export function InfoCard({ icon, label, value }: { icon: ReactNode; label: strin
       >
         {icon}
       </Box>
-      <Typography sx={clamp(2, { fontSize: 10, color: LILAC, textAlign: 'center' })}>{label}</Typography>
-      <Typography sx={clamp(2, { fontSize: 12, fontWeight: 700, color: VALUE, textAlign: 'center' })}>
+      <Typography sx={clamp(2, { fontSize: 10, color: colors.brandDeep, textAlign: 'center' })}>
+        {label}
+      </Typography>
+      <Typography sx={clamp(2, { fontSize: 12, fontWeight: 700, color: colors.brand, textAlign: 'center' })}>
         {value}
       </Typography>
     </Box>
@@ -134,14 +133,14 @@ export function Photo({ address, onTap }: { address: string; onTap: () => void }
             position: 'absolute',
             inset: 4,
             borderRadius: '50%',
-            bgcolor: state === 'loading' ? '#FAFAFA' : '#EEEEEE',
+            bgcolor: state === 'loading' ? '#FAFAFA' : colors.greyLight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           {state === 'loading' ? (
-            <CircularProgress sx={{ color: VALUE }} />
+            <CircularProgress sx={{ color: colors.brand }} />
           ) : (
             <PersonIcon sx={{ fontSize: '12vw', color: 'grey.500' }} />
           )}
@@ -182,5 +181,5 @@ export function Strip({
 }
 
 export function Divider() {
-  return <Box sx={{ width: '1px', height: 60, bgcolor: '#D0CEE3', flexShrink: 0 }} />;
+  return <Box sx={{ width: '1px', height: 60, bgcolor: colors.lilac, flexShrink: 0 }} />;
 }

@@ -6,8 +6,7 @@ import { ratingModuleId } from '../rating';
 import { ratingStored } from '../rating';
 import type { ScreenVisit } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { showMessage } from '../../core/ui';
-import { BRAND } from './voterDialogs';
+import { showMessage, colors } from '../../core/ui';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 
@@ -36,7 +35,7 @@ export async function showProfileRatingMessage(visit: ScreenVisit): Promise<void
 function rateVoterAction(visit: ScreenVisit) {
   const moduleId = ratingModuleId.get();
   return visit.show(() =>
-    showModuleRatingDialog({ titleColour: BRAND, starColour: BRAND }, (rating) =>
+    showModuleRatingDialog({ titleColour: colors.brand, starColour: colors.brand }, (rating) =>
       postVoterRating(moduleId, rating),
     ),
   );

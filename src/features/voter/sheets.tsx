@@ -1,10 +1,8 @@
 // The voter sheets' containers: a modal bottom sheet of a share of the screen height, rounded top
 // corners (25), a pale lilac gradient, opening over one second. Their content loads on demand.
 import type { ReactNode } from 'react';
-import { showBottomSheet } from '../../core/ui';
+import { showBottomSheet, colors, gradients } from '../../core/ui';
 import type { RegistrationVariant } from './registrationFlow';
-
-const LILAC = 'linear-gradient(rgba(239, 238, 247, 0.3), rgba(208, 206, 227, 0.3))';
 
 /** Opens `render`'s content in a sheet `heightPercent` of the screen high; resolves when it closes. */
 export function showVoterSheet(
@@ -19,7 +17,7 @@ export function showVoterSheet(
       height: `${heightPercent}dvh`,
       borderTopLeftRadius: 25,
       borderTopRightRadius: 25,
-      background: `${LILAC}, #FFFFFF`,
+      background: `${gradients.lilacSheet}, ${colors.white}`,
       overflowY: 'auto',
     },
   });

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../../../config';
 import { log } from '../../log';
 import { isViewableDocumentUrl } from './documentUrl';
+import { colors } from '../tokens';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -88,7 +89,7 @@ export default function PdfDocumentView({ url }: PdfDocumentViewProps) {
         </div>
       )}
       {phase === 'failed' && (
-        <p role="alert" style={{ textAlign: 'center', color: '#616161' }}>
+        <p role="alert" style={{ textAlign: 'center', color: colors.greyDarker }}>
           {t('pdfloadfailed')}
         </p>
       )}

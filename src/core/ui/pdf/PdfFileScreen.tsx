@@ -10,7 +10,8 @@ import { navigator } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/screens';
 import { useBackAction } from '../../navigation/useBackAction';
 import { mirrorInRtl } from '../mirror';
-import { colors, titleStyle } from '../styles';
+import { titleStyle } from '../styles';
+import { colors } from '../tokens';
 import { loadPdfDocumentView } from './openPdf';
 
 const PdfDocumentView = lazy(loadPdfDocumentView);

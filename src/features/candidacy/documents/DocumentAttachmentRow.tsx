@@ -7,7 +7,7 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import IconButton from '@mui/material/IconButton';
 import type { MouseEvent, ReactNode } from 'react';
 import { logFailure } from '../../../core/log';
-import { sidebarTextStyle } from '../../../core/ui';
+import { sidebarTextStyle, colors } from '../../../core/ui';
 import type { ConductCertificate } from '../model/VoCandidateProfile';
 import { DOCUMENT_FIELDS } from './documentFields';
 import type { ImageDialogDesign } from './ImageDialog';
@@ -28,7 +28,7 @@ export interface DocumentAttachmentRowProps {
 function TypeIcon({ kind, size, testId }: { kind: DocumentIcon; size: number; testId: string }) {
   if (kind === 'empty') return <span data-testid={testId} style={{ display: 'inline-block', width: size }} />;
   const Icon = kind === 'pdf' ? PictureAsPdf : Image;
-  return <Icon data-testid={testId} data-kind={kind} sx={{ fontSize: size, color: '#607D8B' }} />;
+  return <Icon data-testid={testId} data-kind={kind} sx={{ fontSize: size, color: colors.blueGrey }} />;
 }
 
 const stop = (fn: () => unknown) => (e: MouseEvent) => {

@@ -11,14 +11,7 @@ import { CONNECTION_FAILED } from '../../../core/api/envelopes';
 import { logFailure } from '../../../core/log';
 import { useBackAction, useScreenVisit } from '../../../core/navigation';
 import { sessionStore } from '../../../core/session/sessionStore';
-import {
-  CommonButton,
-  fontStack,
-  mirrorInRtl,
-  PRIMARY_COLOUR,
-  titleStyle,
-  useFontSizeRatio,
-} from '../../../core/ui';
+import { CommonButton, fontStack, mirrorInRtl, titleStyle, useFontSizeRatio, colors } from '../../../core/ui';
 import { formNavigation } from '../formNavigation';
 import { formSources, useFormPanels, useFormSections } from '../formSources';
 import { createMainFormActions } from './mainFormActions';
@@ -73,7 +66,7 @@ export function CandidacyFormScreen() {
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ background: PRIMARY_COLOUR, pt: 'env(safe-area-inset-top)' }}
+        sx={{ background: colors.teal, pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           <IconButton
@@ -82,11 +75,11 @@ export function CandidacyFormScreen() {
             sx={{
               position: 'absolute',
               insetInlineStart: 8,
-              background: '#FFFFFF',
-              '&:hover': { background: '#FFFFFF' },
+              background: colors.white,
+              '&:hover': { background: colors.white },
             }}
           >
-            <ArrowBackIcon sx={{ color: PRIMARY_COLOUR, ...mirrorInRtl }} />
+            <ArrowBackIcon sx={{ color: colors.teal, ...mirrorInRtl }} />
           </IconButton>
           {/* Clear of the back button on both sides, so a large text wraps beside it, centred. */}
           <Box component="h1" sx={{ ...titleStyle, m: 0, px: 6, textAlign: 'center' }}>
@@ -108,7 +101,7 @@ export function CandidacyFormScreen() {
           <Box component="p" sx={{ m: 0, fontFamily: fontStack('gesstext'), textAlign: 'center' }}>
             {CONNECTION_FAILED}
           </Box>
-          <CommonButton color={PRIMARY_COLOUR} label="رجوع" width="50%" onPressed={onBackPressed} />
+          <CommonButton color={colors.teal} label="رجوع" width="50%" onPressed={onBackPressed} />
         </Box>
       )}
       {opening === 'ready' && personal?.Details !== undefined && personal.Details !== null && (

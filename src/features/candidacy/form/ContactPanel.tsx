@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { detailsObject, type ContactDetailsView, type FormSection } from '../model/formSection';
 import { type FormContext, useForm } from './formContext';
 import { Row } from './panelParts';
+import { colors } from '../../../core/ui';
 
 export function ContactPanel({ ctx, section }: { ctx: FormContext; section: FormSection | undefined }) {
   const { t } = useTranslation();
@@ -51,7 +52,7 @@ export function ContactPanel({ ctx, section }: { ctx: FormContext; section: Form
                 onChange={(e) => actions.setEmail(e.target.value)}
                 error={emailError !== null}
                 helperText={emailError ?? `${email.length}/50`}
-                sx={{ background: '#FFFFFF' }}
+                sx={{ background: colors.white }}
                 slotProps={{
                   htmlInput: {
                     maxLength: 50,

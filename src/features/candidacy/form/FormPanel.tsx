@@ -8,7 +8,7 @@ import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode } from 'react';
-import { fontStack, lineClamp, ReviewerMessages } from '../../../core/ui';
+import { fontStack, lineClamp, ReviewerMessages, colors } from '../../../core/ui';
 import { formSources } from '../formSources';
 import { type FormSection } from '../model/formSection';
 import { HEADER_COLOURS, headerLook } from './formLook';
@@ -116,7 +116,7 @@ export function Panel({
         onClick={current ? () => ctx.actions.toggle(i) : undefined}
         sx={{
           background: look.colour,
-          color: '#FFFFFF',
+          color: colors.white,
           display: 'flex',
           alignItems: 'center',
           minHeight: 48,
@@ -135,8 +135,8 @@ export function Panel({
         >
           {title}
         </Box>
-        {look.icon === 'error' && <ErrorIcon sx={{ fontSize: 22, color: '#FFFFFF' }} />}
-        {look.icon === 'check' && <CheckCircleOutlineIcon sx={{ fontSize: 22, color: '#FFFFFF' }} />}
+        {look.icon === 'error' && <ErrorIcon sx={{ fontSize: 22, color: colors.white }} />}
+        {look.icon === 'check' && <CheckCircleOutlineIcon sx={{ fontSize: 22, color: colors.white }} />}
         <IconButton
           aria-label={opened ? 'إغلاق' : 'فتح'}
           aria-expanded={opened}
@@ -145,7 +145,7 @@ export function Panel({
             ctx.actions.toggle(i);
           }}
           size="small"
-          sx={{ color: '#FFFFFF', transform: opened ? 'rotate(180deg)' : 'none' }}
+          sx={{ color: colors.white, transform: opened ? 'rotate(180deg)' : 'none' }}
         >
           <ExpandMoreIcon />
         </IconButton>

@@ -2,10 +2,10 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
-import { CommonButton, lineClamp } from '../../../core/ui';
+import { CommonButton, lineClamp, colors } from '../../../core/ui';
 import { formSources } from '../formSources';
 import { detailsList, type FormSection } from '../model/formSection';
-import { GREEN, ACKNOWLEDGEMENT, FINAL_BUTTON } from './formLook';
+import { ACKNOWLEDGEMENT, FINAL_BUTTON } from './formLook';
 import { type FormContext, useForm } from './formContext';
 import { StepButtons, QuestionRow, DetailsButton } from './panelParts';
 
@@ -41,7 +41,7 @@ export function LanguagesPanel({ ctx, section }: { ctx: FormContext; section: Fo
       {acknowledged && ctx.status1100 && (
         <Box sx={{ mt: 1 }}>
           <CommonButton
-            color={GREEN}
+            color={colors.green}
             label={FINAL_BUTTON}
             width="100%"
             disabled={finalBusy}

@@ -12,9 +12,10 @@ import { useStoredDocumentLoading } from '../documents/viewStoredDocument';
 import { detailsObject, type FormSection, type PersonalDetailsView } from '../model/formSection';
 import { photoDataUrl } from '../photoTools';
 import { APP_ICON_URL as APP_ICON } from '../../../core/ui/AppIcon';
-import { GREEN, isPdf, storedPhotoUrl } from './formLook';
+import { isPdf, storedPhotoUrl } from './formLook';
 import { type FormContext, useForm } from './formContext';
 import { DocIcon, AttachIcon, Row } from './panelParts';
+import { colors } from '../../../core/ui';
 
 export function SamplePortrait({ factor }: { factor: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -87,7 +88,7 @@ export function TakeImage({ ctx, stored }: { ctx: FormContext; stored: PersonalD
           fontFamily: 'inherit',
         }}
       >
-        <CameraAltIcon sx={{ fontSize: 40, color: GREEN }} />
+        <CameraAltIcon sx={{ fontSize: 40, color: colors.green }} />
         <span>إدراج الصورةالشخصية</span>
       </Box>
       {held && (
@@ -96,7 +97,7 @@ export function TakeImage({ ctx, stored }: { ctx: FormContext; stored: PersonalD
           onClick={() => ctx.actions.deletePhoto()}
           style={{ position: 'absolute', left: 55 * f, top: -5 }}
         >
-          <DeleteIcon sx={{ fontSize: 40, color: '#F44336' }} />
+          <DeleteIcon sx={{ fontSize: 40, color: colors.redError }} />
         </IconButton>
       )}
     </Box>

@@ -1,19 +1,15 @@
 // The form's fixed look and texts: the header colours, the question texts, the document icons' rules.
-import { PRIMARY_COLOUR } from '../../../core/ui';
+import { colors } from '../../../core/ui';
 import { formSources } from '../formSources';
 import type { QuestionPanel } from '../mainFormState';
 import type { StoredDocument } from '../model/formSection';
 
 export const HEADER_COLOURS = {
-  messages: '#D78A0C',
-  currentUnfilled: '#E98E4E',
-  otherUnfilled: PRIMARY_COLOUR,
-  filled: '#116466',
+  messages: colors.ochre,
+  currentUnfilled: colors.apricot,
+  otherUnfilled: colors.teal,
+  filled: colors.tealDeep,
 } as const;
-
-export const GREEN = '#4CAF50';
-export const GREY = '#9E9E9E';
-export const LIGHT_GREEN = '#8BC34A';
 
 export const QUESTIONS: Record<QuestionPanel, string> = {
   3: 'هل لديك شهادة حسن السيرة والسلوك؟',

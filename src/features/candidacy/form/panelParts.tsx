@@ -9,10 +9,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CommonButton, lineClamp, NextTabButton, PreviousTabButton } from '../../../core/ui';
+import { CommonButton, lineClamp, NextTabButton, PreviousTabButton, colors } from '../../../core/ui';
 import { formSources } from '../formSources';
 import { QUESTION_BOX, type QuestionPanel } from '../mainFormState';
-import { GREEN, GREY, LIGHT_GREEN, QUESTIONS, isPdf } from './formLook';
+import { QUESTIONS, isPdf } from './formLook';
 import { type FormContext, useForm } from './formContext';
 import { type EditorPanel } from './formFlow';
 
@@ -64,7 +64,7 @@ export function DetailsButton({ ctx, panel }: { ctx: FormContext; panel: EditorP
   return (
     <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }}>
       <CommonButton
-        color={GREY}
+        color={colors.grey}
         label="التفاصيل"
         width="60%"
         disabled={busy}
@@ -108,7 +108,7 @@ export function DocIcon({
 export function AttachIcon({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <IconButton aria-label={label} onClick={onClick} size="small">
-      <AttachFileIcon sx={{ fontSize: 32, color: GREEN }} />
+      <AttachFileIcon sx={{ fontSize: 32, color: colors.green }} />
     </IconButton>
   );
 }
@@ -122,9 +122,9 @@ export function Row({
   value: ReactNode;
   highlight?: boolean;
 }) {
-  const colour = highlight ? '#FFFFFF' : undefined;
+  const colour = highlight ? colors.white : undefined;
   return (
-    <tr style={{ background: highlight ? LIGHT_GREEN : undefined, color: colour }}>
+    <tr style={{ background: highlight ? colors.lime : undefined, color: colour }}>
       <td style={{ padding: 6, border: '1px solid #E0E0E0', width: '45%' }}>{label}</td>
       <td style={{ padding: 6, border: '1px solid #E0E0E0' }}>{value}</td>
     </tr>
