@@ -1,6 +1,10 @@
 // The authority API's endpoints. Each family file calls `registerEndpoint` when it is imported (see
 // index.ts); the core answers POST /mobileapi26/api/<name> with the registered handler.
+import type { ApiEndpoint } from '../../src/core/api/endpoints';
 import type { SimState } from '../state';
+
+/** An endpoint of the app, or a probe of the backend's own tests (named `Sim…`). */
+export type SimEndpoint = ApiEndpoint | `Sim${string}`;
 
 export interface EndpointContext {
   /** The endpoint name as it appeared in the path. */
@@ -37,7 +41,7 @@ export type EndpointHandler = (ctx: EndpointContext) => EndpointAnswer | Promise
 const endpoints = new Map<string, EndpointHandler>();
 
 /** Registers the handler of one endpoint; a name can be registered once. */
-export function registerEndpoint(name: string, handler: EndpointHandler): void {
+export function registerEndpoint(name: SimEndpoint, handler: EndpointHandler): void {
   if (endpoints.has(name)) throw new Error(`Endpoint ${name} is registered twice`);
   endpoints.set(name, handler);
 }
@@ -52,7 +56,7 @@ export type RefusalShape = (Message: string) => unknown;
 const refusals = new Map<string, RefusalShape>();
 
 /** Names how an endpoint refuses, for a `refuse` fault armed on it; unnamed ones refuse at the top level. */
-export function registerRefusal(name: string, shape: RefusalShape): void {
+export function registerRefusal(name: ApiEndpoint, shape: RefusalShape): void {
   refusals.set(name, shape);
 }
 

@@ -8,6 +8,7 @@ import { candidateOf, sectionOf, storeDocument, type CandidateRecord } from './c
 import { DEMO_CANDIDATE, documentRef } from './candidacySeed';
 import { W } from './citizensSeed';
 import { citizenOfRequest } from './login';
+import type { ApiEndpoint } from '../../src/core/api/endpoints';
 import { registerEndpoint, unauthorized, type EndpointAnswer, type EndpointContext } from './registry';
 
 type Json = Record<string, unknown>;
@@ -49,7 +50,7 @@ const WILAYAT_NAMES = new Map<string, string>(Object.values(W).map(([id, name]) 
 type Handler = (ctx: EndpointContext, record: CandidateRecord) => EndpointAnswer;
 
 /** Registers an endpoint of the signed-in candidate's application; a missing or unknown token gets 401. */
-function candidateEndpoint(name: string, handle: Handler): void {
+function candidateEndpoint(name: ApiEndpoint, handle: Handler): void {
   registerEndpoint(name, (ctx) => {
     const c = citizenOfRequest(ctx);
     if (!c) return unauthorized();
@@ -72,7 +73,7 @@ candidateEndpoint('AddCandidateLanguage', (ctx, record) => {
 });
 
 /** Removes the entry whose `key` equals the body's `Id`. */
-function removal(name: string, profileId: string, key: string): void {
+function removal(name: ApiEndpoint, profileId: string, key: string): void {
   candidateEndpoint(name, (ctx, record) => {
     const id = ctx.bodyObject().Id;
     const list = entries(record, profileId);
@@ -88,7 +89,7 @@ removal('RemoveCandidateLanguage', '10', 'CandidateLanguageId');
 // ---- trainings (7), memberships (8), social services (9) ----
 
 interface DatedSection {
-  endpoint: string;
+  endpoint: ApiEndpoint;
   profileId: string;
   idKey: string;
   texts: [string, string];

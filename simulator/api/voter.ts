@@ -13,7 +13,7 @@ const result = (StatusCode: string, Message: string, APIResult: unknown[]): Endp
   json: { Result: { StatusCode, Message, APIResult } },
 });
 
-for (const name of ['VoterHistory', 'GetVoterRegHistory', 'GetVoterWilayatTransferHistory']) {
+for (const name of ['VoterHistory', 'GetVoterRegHistory', 'GetVoterWilayatTransferHistory'] as const) {
   registerRefusal(name, resultRefusal);
 }
 

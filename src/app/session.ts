@@ -2,26 +2,20 @@
 import { platform } from '../platform';
 import { logFailure } from '../core/log';
 import { loadSessionStore, sessionStore } from '../core/session/sessionStore';
+import { isRefreshable, session } from '../core/session/sessionView';
 import { applyStartupReset } from '../core/session/writeSets';
-import { CitizenProfileController } from '../features/signin/CitizenProfileController';
+import { startProfileRefresh } from '../features/signin';
 
 /** The stored session survives only with a civil number and an expiry of 9 characters or more. */
-export function sessionSurvives(civilId: string, loginExpDate: string): boolean {
-  return civilId !== '0' && loginExpDate.length > 8;
-}
+export const sessionSurvives: (civilId: string, loginExpDate: string) => boolean = isRefreshable;
 
 /** Keeps (and refreshes) the stored session, or resets it to the signed-out values. */
 export function runSessionTest(): void {
-  const deviceId = sessionStore.getString('DEVICEID') ?? '1';
-  const civilId = sessionStore.text('CIVILID');
-  const loginExpDate = sessionStore.text('LOGINEXPDATE');
-  if (!sessionSurvives(civilId, loginExpDate)) {
+  if (!session.hasRefreshableSession()) {
     applyStartupReset();
     return;
   }
-  CitizenProfileController.fetchLoginStatus(civilId, loginExpDate, deviceId).catch(
-    logFailure('Profile refresh failed'),
-  );
+  startProfileRefresh();
 }
 
 /** Records the platform's device id under DEVICEID ("1" when it has none). */

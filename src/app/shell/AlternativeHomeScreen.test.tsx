@@ -6,8 +6,9 @@ import { navigator, useNavigatorStore } from '../../core/navigation';
 import { resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { AlternativeHomeScreen, menuItems } from './AlternativeHomeScreen';
+import type { TranslationKey } from '../../core/i18n';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 let fake: FakePlatform;
 
 beforeAll(() => initTestI18n());

@@ -21,6 +21,7 @@ import {
   showMessage,
   colors,
 } from '../../core/ui';
+import type { Translate } from '../../core/i18n';
 
 /** One tile: its title, the text that selects its action, and its picture. */
 export interface MenuItem {
@@ -30,7 +31,7 @@ export interface MenuItem {
 }
 
 /** The seven tiles in display order; titles are looked up anew on every build. */
-export function menuItems(t: (key: string) => string): MenuItem[] {
+export function menuItems(t: Translate): MenuItem[] {
   return [
     { title: 'المؤشرات /النتائج', functionType: 'functionType.RESULT', image: PollIcon },
     { title: 'الذكاء الاصطناعي', functionType: 'functionType.AI', image: PsychologyIcon },

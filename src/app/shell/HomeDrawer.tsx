@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { AppIcon, mirrorInRtl, colors, gradients } from '../../core/ui';
-import { useSessionText } from './useSessionText';
+import { useSession } from '../../core/session/sessionView';
 
 export interface DrawerActions {
   onProfile: () => void;
@@ -146,7 +146,7 @@ export function DrawerItemWithBadge(count: number, onTap: () => void, label = 'Ø
 
 export function HomeDrawer({ open, onOpen, onClose, signedIn, notificationCount, actions }: HomeDrawerProps) {
   const { t } = useTranslation();
-  const superAdmin = useSessionText('ISSUPERADMIN').toUpperCase() === 'TRUE';
+  const superAdmin = useSession((s) => s.isSuperAdmin());
   return (
     <SwipeableDrawer
       anchor="right"

@@ -11,9 +11,10 @@ import { HomePage } from './HomePage';
 import { FinalCandidateListController } from '../../features/dashboard';
 import { ModuleSummaryController } from '../../features/feedback';
 import { readNotificationCount, resetShellValuesForTest, useShellValues } from './shellValues';
+import type { TranslationKey } from '../../core/i18n';
 
 const backend = useSimulator();
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 const CITIZEN = '100000001';
 const SIGNED_IN = {
@@ -150,7 +151,7 @@ describe('HomePage drawer', () => {
   ])('shows the items of %s', async (_name, session, keys) => {
     renderShell(session);
     const drawer = await openDrawer();
-    expect(drawerLabels(drawer)).toEqual(keys.map((k) => (k === 'التنبيهات' ? k : t(k))));
+    expect(drawerLabels(drawer)).toEqual(keys.map((k) => (k === 'التنبيهات' ? k : t(k as TranslationKey))));
     expect(within(drawer).getByText(/^Version \d/)).toBeInTheDocument();
     await settle();
   });

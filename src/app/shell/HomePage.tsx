@@ -15,13 +15,13 @@ import { ModuleSummaryController } from '../../features/feedback';
 import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from '../../features/voter';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
-import { CitizenProfileController } from '../../features/signin/CitizenProfileController';
 import { navigator, ScreenByName, useBackAction, useScreenKey, useScreenVisit } from '../../core/navigation';
+import { refreshProfileIfRefreshable } from '../../features/signin';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { checkNetwork, colors, gradients } from '../../core/ui';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
-import { useSessionText } from './useSessionText';
 import type { DrawerActions } from './HomeDrawer';
 import introhead from './images/introhead.svg';
 import {
@@ -41,11 +41,9 @@ import {
 // The drawer loads right after the shell's first frame (it is closed until then).
 const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).HomeDrawer }));
 
-const isGuestNow = () => sessionStore.text('LOGINUSERID').trim() === '0';
-
 /** Stores "0" for an absent `LOGINUSERID`, as the profile and notifications items do first. */
 function defaultLoginUserId(): void {
-  if (sessionStore.getString('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
+  if (session.value('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
 }
 
 /** The shell's start-up loads, in order; none is waited for. */
@@ -54,7 +52,7 @@ export function shellInitState(): void {
   void readNotificationCount();
   RegionWilayatController.fetchRegion().catch(logFailure('Regions failed to load'));
   CommonInfoController.fetchCommonInfoService().catch(logFailure('Common information failed to load'));
-  if (isGuestNow()) {
+  if (session.isGuest()) {
     FinalCandidateListController.fetchFinalCandidates().catch(logFailure('Final candidates failed to load'));
   }
 }
@@ -62,19 +60,11 @@ export function shellInitState(): void {
 /** The avatar and the profile item: the sign-in screen for a guest, else the voter profile. */
 export function profileAction(): void {
   defaultLoginUserId();
-  if (isGuestNow()) {
+  if (session.isGuest()) {
     void navigator.push('SignInScreen');
     return;
   }
-  const civilId = sessionStore.text('CIVILID');
-  const loginExpDate = sessionStore.text('LOGINEXPDATE');
-  if (civilId !== '0' && loginExpDate.length > 8) {
-    CitizenProfileController.fetchLoginStatus(
-      civilId,
-      loginExpDate,
-      sessionStore.getString('DEVICEID') ?? '1',
-    ).catch(logFailure('Profile refresh failed'));
-  }
+  refreshProfileIfRefreshable();
   VoterRegHistoryController.fetchGetVoterRegHistory().catch(
     logFailure('Registration history failed to load'),
   );
@@ -87,7 +77,7 @@ export function profileAction(): void {
 /** The notifications item: the sign-in screen for a guest, else the list in place of the shell. */
 export function notificationsAction(): void {
   defaultLoginUserId();
-  if (isGuestNow()) {
+  if (session.isGuest()) {
     void navigator.push('SignInScreen');
     return;
   }
@@ -143,11 +133,12 @@ function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
 export function HomePage() {
   const { t } = useTranslation();
   // The first tab is chosen once, when this shell is created.
-  const [alternativeTab] = useState(() => sessionStore.text('NEWSCREEN') === 'TRUE');
+  const [alternativeTab] = useState(session.wantsAlternativeHome);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const loginUserId = useSessionText('LOGINUSERID');
-  const newScreen = useSessionText('NEWSCREEN');
+  // Only an exact "0" hides the signed-in parts; an absent key does not.
+  const signedIn = !useSession((s) => s.hasGuestId());
+  const alternativeHome = useSession((s) => s.wantsAlternativeHome());
   const notificationCount = useShellValues((s) => s.notificationCount);
   const contextRef = useRef<{ mounted: boolean }>({ mounted: true });
   const context: ShellContext = contextRef.current;
@@ -172,7 +163,7 @@ export function HomePage() {
   useEffect(() => {
     checkTablet();
     useShellValues.setState({ shellContext: contextRef.current });
-    if (sessionStore.text('LOGINUSERID') === '0') {
+    if (session.hasGuestId()) {
       sessionStore.setString('WELCOMESCREEN', 'FALSE');
       sessionStore.setString('ISGUEST', 'TRUE');
     }
@@ -222,8 +213,7 @@ export function HomePage() {
     onSignIn: item(() => void navigator.push('SignInScreen')),
   };
 
-  const signedIn = loginUserId !== '0';
-  const hasDrawer = newScreen !== 'TRUE';
+  const hasDrawer = !alternativeHome;
   const tabPage =
     selectedIndex === 0
       ? alternativeTab

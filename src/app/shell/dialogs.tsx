@@ -2,7 +2,7 @@
 // Each opens on behalf of the shell's visit that asked for it.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
 import { AppIcon, APP_ICON_URL, askMessage, colors } from '../../core/ui';
@@ -11,7 +11,7 @@ import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../features/rating/texts';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 /** What the sign-out rating dialog shows; every showing starts again at five stars and no comment. */
 export const SIGN_OUT_RATING_SETTINGS = {

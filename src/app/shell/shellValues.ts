@@ -4,6 +4,7 @@ import { logFailure } from '../../core/log';
 import { NotificationService } from '../../features/notifications/NotificationService';
 import { citizenStore } from '../../core/session/citizenData';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 
 /** Stands for the most recent shell: the sign-out flow navigates from it. */
 export interface ShellContext {
@@ -32,7 +33,7 @@ const badge = citizenStore('useShellValues', useShellValues, () => ({ notificati
 
 /** The number of the citizen's notifications that are not deleted (`CIVILID` as text, "null" when absent). */
 export function countActiveNotifications(): Promise<number> {
-  return NotificationService.countActive(sessionStore.text('CIVILID'));
+  return NotificationService.countActive(session.civilId());
 }
 
 /**

@@ -19,9 +19,10 @@ import { AppThemeProvider, DialogHost, SnackbarHost } from '../../core/ui';
 import { showSignOutConfirmation, showExitConfirmation } from './dialogs';
 import { continueSignOut, resetSignOutForTest, SIGN_OUT_RATING_WAIT_MS } from './signOut';
 import type { SessionKey } from '../../core/session/keys';
+import type { TranslationKey } from '../../core/i18n';
 
 const backend = useSimulator();
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 const SIGNED_IN = {
   LOGINUSERID: '100000001',
@@ -316,7 +317,7 @@ describe('showExitConfirmation: OK leaves the application, cancel only closes', 
     act(() => {
       done = showExitConfirmation(t('Exit'), currentVisit());
     });
-    fireEvent.click(await screen.findByRole('button', { name: t(key) }));
+    fireEvent.click(await screen.findByRole('button', { name: t(key as TranslationKey) }));
     await done;
     await waitFor(() => expect(fake.calls.filter((c) => c === 'backButton.exitApp')).toEqual(expected));
   });

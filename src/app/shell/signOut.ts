@@ -7,7 +7,7 @@ import { navigator } from '../../core/navigation';
 import '../../features/push/PushService';
 import { RatingPostController } from '../../features/rating/RatingPostController';
 import { wholeStars } from '../../features/rating/wholeStars';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { clearSession } from '../../core/session/writeSets';
 
 /** How long the sign-out waits for the rating post before it goes on without the answer. */
@@ -45,8 +45,8 @@ function finish(flow: PendingSignOut): void {
  */
 export function submitSignOutRating(rating: number, comment: string): Promise<void> {
   if (pending) return pending.finished;
-  const civilId = sessionStore.text('CIVILID');
-  const name = sessionStore.text('USERFULLNAME');
+  const civilId = session.civilId();
+  const name = session.fullName();
   const flow: PendingSignOut = { done: false, finished: Promise.resolve() };
   flow.finished = new Promise<void>((resolve) => {
     const timer = setTimeout(() => {

@@ -194,18 +194,18 @@ describe('answers', () => {
     /** A JSON object of exactly `length` bytes. */
     const sized = (length: number) => utf8(`{"a":"${'x'.repeat(length - 8)}"}`);
     reply = rawReply(sized(config.maxAnswerBytes + 1), 'application/json; charset=utf-8');
-    await expect(postApi('GetNotifications', {})).rejects.toMatchObject({
+    await expect(postApi('FeedBackList', {})).rejects.toMatchObject({
       name: 'ApiError',
-      endpoint: 'GetNotifications',
+      endpoint: 'FeedBackList',
       status: 200,
-      message: 'GetNotifications: answer too large (HTTP 200)',
+      message: 'FeedBackList: answer too large (HTTP 200)',
     });
     expect(parse.mock.calls.some(([text]) => text.length > config.maxAnswerBytes)).toBe(false);
     await expect(postApi('GetCandidateDocument', {}, { carriesFiles: true })).resolves.toMatchObject({
       status: 200,
     });
     reply = rawReply(sized(config.maxAnswerBytes), 'application/json; charset=utf-8');
-    await expect(postApi('GetNotifications', {})).resolves.toMatchObject({ status: 200 });
+    await expect(postApi('FeedBackList', {})).resolves.toMatchObject({ status: 200 });
     reply = rawReply(sized(config.maxFileAnswerBytes + 1), 'application/json; charset=utf-8');
     await expect(postApi('GetCandidateDocument', {}, { carriesFiles: true })).rejects.toMatchObject({
       status: 200,
@@ -224,9 +224,9 @@ describe('answers', () => {
   it('an answer that never comes fails as a transport failure once the time-out has passed', async () => {
     reply = () => new Promise<Response>(() => undefined) as unknown as Response;
     const started = Date.now();
-    await expect(postApi('VoterReg', {}, { timeoutMs: 60 })).rejects.toMatchObject({
+    await expect(postApi('RequestVoterNewReg', {}, { timeoutMs: 60 })).rejects.toMatchObject({
       name: 'ApiError',
-      endpoint: 'VoterReg',
+      endpoint: 'RequestVoterNewReg',
       status: null,
     });
     expect(Date.now() - started).toBeLessThan(2000);
@@ -243,7 +243,7 @@ describe('answers', () => {
     ['VoIssueResponse', voIssueResponseSchema, { Result: { StatusCode: 1 } }],
   ])('StatusCode the number 1 is not "1": %s cannot be read', async (_name, schema, json) => {
     reply = () => HttpResponse.json(json);
-    const answer = await postApi('Endpoint', {});
+    const answer = await postApi('CommonInfos', {});
     expect(() => decode('Endpoint', schema, answer.json)).toThrow(ApiError);
   });
 

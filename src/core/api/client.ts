@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { platform, type HttpAnswer } from '../../platform';
 import { registerSecret } from '../log';
 import { jsonBody } from './cleanText';
+import type { ApiEndpoint } from './endpoints';
 import { sessionStore } from '../session/sessionStore';
 
 // The default credentials are secrets like the stored ones (which the session store registers).
@@ -91,7 +92,7 @@ export function buildRequest(
  * undefined for no body).
  * Transport failures and unreadable answers reject with an `ApiError`.
  */
-export function postApi(endpoint: string, body: unknown, options: PostOptions = {}): Promise<ApiAnswer> {
+export function postApi(endpoint: ApiEndpoint, body: unknown, options: PostOptions = {}): Promise<ApiAnswer> {
   return withTimeout(
     exchange(endpoint, body, options),
     options.timeoutMs ?? config.requestTimeoutMs,

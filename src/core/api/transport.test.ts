@@ -64,9 +64,9 @@ describe('the API transport on both paths', () => {
     const { browser, native, browserSent, nativeSent } = paths(answer, contentType);
     const base = fakePlatform();
     installPlatform({ ...base, http: browser });
-    const viaBrowser = await postApi('Probe', { Name: 'سالم', Id: '1' }, { bearer: true });
+    const viaBrowser = await postApi('SearchCitizen', { Name: 'سالم', Id: '1' }, { bearer: true });
     installPlatform({ ...base, http: native });
-    const viaNative = await postApi('Probe', { Name: 'سالم', Id: '1' }, { bearer: true });
+    const viaNative = await postApi('SearchCitizen', { Name: 'سالم', Id: '1' }, { bearer: true });
 
     expect(nativeSent).toEqual(browserSent);
     expect(browserSent[0]).toMatchObject({
@@ -81,6 +81,6 @@ describe('the API transport on both paths', () => {
   it('a native answer other than 200 comes back unread, as in the browser', async () => {
     const native = nativeHttp(async () => ({ status: 500, headers: {}, data: '<html>not base64' }));
     installPlatform({ ...fakePlatform(), http: native });
-    await expect(postApi('Probe', {})).resolves.toEqual({ status: 500 });
+    await expect(postApi('SearchCitizen', {})).resolves.toEqual({ status: 500 });
   });
 });

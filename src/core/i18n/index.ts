@@ -16,6 +16,11 @@ import {
 } from './locale';
 import { logFailure } from '../log';
 
+/** A key of the translation files; the Arabic one decides which exist. */
+export type TranslationKey = keyof typeof arAR;
+/** A translation lookup by typed key, as `useTranslation().t` gives it. */
+export type Translate = (key: TranslationKey) => string;
+
 export { FALLBACK_LOCALE, LOCALE_KEY, SUPPORTED_LOCALES, type AppLocale } from './locale';
 
 /** Initialises i18next in the start-up locale (read now when start-up has not read it). */

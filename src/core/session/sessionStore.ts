@@ -19,6 +19,7 @@ let values = new Map<string, string>();
 let loaded = false;
 let pending: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
+let version = 0;
 
 function persist(key: string, value: string | null): void {
   const port = isProtected(key) ? platform.secureStorage : platform.preferences;
@@ -40,7 +41,10 @@ function put(key: string, value: string | null): void {
   persist(key, value);
 }
 
-const notify = () => listeners.forEach((l) => l());
+const notify = () => {
+  version += 1;
+  listeners.forEach((l) => l());
+};
 
 function write(key: string, value: string | null): void {
   put(key, value);
@@ -95,6 +99,8 @@ export const sessionStore = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** Moves on at every notified write. */
+  version: () => version,
   isLoaded: () => loaded,
   /** Resolves when every write so far has reached the device storage. */
   flush: () => pending,

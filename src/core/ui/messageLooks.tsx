@@ -14,7 +14,7 @@ import Info from '@mui/icons-material/Info';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { ReactNode } from 'react';
-import { i18next } from '../i18n';
+import { i18next, type TranslationKey } from '../i18n';
 import { currentVisit, type ScreenVisit } from '../navigation/screenVisit';
 import { AppIcon, APP_ICON_URL } from './AppIcon';
 import { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
@@ -37,7 +37,7 @@ const centred = { textAlign: 'center' } as const;
 
 type Text = string | (() => string);
 const t =
-  (key: string): Text =>
+  (key: TranslationKey): Text =>
   () =>
     i18next.t(key);
 

@@ -10,10 +10,11 @@ import { log, logFailure } from '../../core/log';
 import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
+import { session } from '../../core/session/sessionView';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { CitizenCouncilHistoryController, useCitizenCouncilHistory } from './CitizenCouncilHistoryController';
-import { refreshProfileIfSignedIn } from './profileRefresh';
+import { refreshProfileIfRefreshable } from '../signin';
 import { StartCandidateApplicationController } from './StartCandidateApplicationController';
 import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
@@ -51,10 +52,10 @@ export function CandidateRegHistoryScreen() {
     setWaiting(true);
     try {
       const answer = await StartCandidateApplicationController.PostStartCandidateApplication(
-        sessionStore.text('USERREGISTREDWILAYATHID'),
+        session.text('USERREGISTREDWILAYATHID'),
       );
       if (answer.StatusCode === '1') {
-        refreshProfileIfSignedIn();
+        refreshProfileIfRefreshable();
         CandidateSectionsController.fetchCandidateMasterData().catch(
           logFailure('Candidacy sections failed to load'),
         );
@@ -149,7 +150,7 @@ export function CandidateRegHistoryScreen() {
             <div style={box}>لانتخابات أعضاء مجلس الزنكاب</div>
             <div style={{ ...box, display: 'flex', alignItems: 'center', gap: 6 }}>
               <LocationCity sx={{ color: colors.brandDeep }} />
-              <span>{'لولاية : ' + sessionStore.text('USERREGISTREDWILAYATH')}</span>
+              <span>{'لولاية : ' + session.text('USERREGISTREDWILAYATH')}</span>
             </div>
             <ContinueButton
               label={t('continue')}

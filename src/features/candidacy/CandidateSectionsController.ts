@@ -4,7 +4,7 @@
 // section that two reloads cover the later arrival wins (the next reload heals any mix).
 import { create } from 'zustand';
 import { citizenStore, sessionEpoch } from '../../core/session/citizenData';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { CandidateProfileService } from './CandidateProfileService';
 import type { Language } from './model/VoCandidateMasterData';
 import type {
@@ -135,10 +135,7 @@ interface FullLoad {
 let latestFullLoad: FullLoad | null = null;
 
 async function fullLoad(): Promise<VoCandidateProfile> {
-  const ids =
-    sessionStore.getString('CANDIDATEELIGIBLE') === '1'
-      ? ALL_SECTION_IDS
-      : sessionStore.text('CANDIDATEOPENSECTIONS');
+  const ids = session.isCandidateEligible() ? ALL_SECTION_IDS : session.text('CANDIDATEOPENSECTIONS');
   let answer: VoCandidateProfile = {};
   await citizen.run(
     async () => {

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { postApi } from '../../core/api/client';
 import { decode } from '../../core/api/decode';
 import { emptyVoResponse, voResponseSchema, type VoResponse } from '../../core/api/envelopes';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 
 export const MarkCandidacyAgreementService = {
   /** Posts `MarkCandidacyAgreement`; an HTTP status other than 200 gives a `VoResponse` without fields. */
@@ -10,7 +10,7 @@ export const MarkCandidacyAgreementService = {
     const answer = await postApi(
       'MarkCandidacyAgreement',
       {
-        DeviceId: sessionStore.text('DEVICEID'),
+        DeviceId: session.deviceIdText(),
         Platform: config.platformName,
         AppVersion: config.appVersion,
       },

@@ -5,7 +5,7 @@ import { sessionFreeStore } from '../../core/session/citizenData';
 import { config } from '../../config';
 import type { VoResponse } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { NextCandidateSectionService } from './NextCandidateSectionService';
 import {
   voMarkNextCandidateSectionToJson,
@@ -47,7 +47,7 @@ export const NextCandidateSectionController = {
     return {
       SectionId: sectionId,
       IsSkipped: isSkipped,
-      DeviceId: sessionStore.text('DEVICEID'),
+      DeviceId: session.deviceIdText(),
       Platform: config.platformName,
       AppVersion: config.appVersion,
     };

@@ -9,12 +9,12 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { CitizenProfileController } from '../signin';
+import { refreshProfileIfRefreshable } from '../signin';
 import { logFailure } from '../../core/log';
 import { currentVisit, navigator, useBackAction } from '../../core/navigation';
 import { AddModuleRatingController, wholeStars } from '../rating';
-import { sessionStore } from '../../core/session/sessionStore';
 import { askMessage, colors, gradients } from '../../core/ui';
+import { session } from '../../core/session/sessionView';
 import { platform } from '../../platform';
 import { RATING_SENT, showCandidacyRating } from './candidacyRating';
 import { ratingStored } from '../rating';
@@ -32,8 +32,8 @@ export const FINISH_TEXTS = {
 async function sendRating(rating: number, comment: string): Promise<boolean> {
   const status = await AddModuleRatingController.Postrating(
     '4',
-    sessionStore.text('CIVILID'),
-    sessionStore.text('USERFULLNAME'),
+    session.civilId(),
+    session.fullName(),
     wholeStars(rating),
     comment,
   );
@@ -45,14 +45,7 @@ export async function onProfileButton(): Promise<void> {
   const visit = currentVisit();
   platform.haptics.impact('light').catch(logFailure('Haptic feedback failed'));
   CandidateSectionsController.fetchCandidateMasterData().catch(logFailure('Section reload failed'));
-  const deviceId = sessionStore.getString('DEVICEID') ?? '1';
-  const civilId = sessionStore.text('CIVILID');
-  const expiry = sessionStore.text('LOGINEXPDATE');
-  if (civilId !== '0' && expiry.length > 8) {
-    CitizenProfileController.fetchLoginStatus(civilId, expiry, deviceId).catch(
-      logFailure('Profile refresh failed'),
-    );
-  }
+  refreshProfileIfRefreshable();
   // A failed post keeps the rating dialog and says so; a stored one is thanked, then the profile. The
   // dialog posts while it is open: a rating answered after this screen has gone (back, sign-out) thanks
   // nobody and opens no profile.
@@ -173,7 +166,7 @@ export function RegistrationFinishScreen() {
             </Box>
             <InfoOutlinedIcon sx={{ color: colors.brand }} />
             <Box component="p" data-testid="finish-message" sx={{ textAlign: 'center', lineHeight: 1.8 }}>
-              {FINISH_TEXTS.messageStart + sessionStore.text('CANDIDANCYWILAYATH') + FINISH_TEXTS.messageEnd}
+              {FINISH_TEXTS.messageStart + session.text('CANDIDANCYWILAYATH') + FINISH_TEXTS.messageEnd}
             </Box>
             <Button
               variant="contained"

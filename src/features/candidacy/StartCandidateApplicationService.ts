@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { postApi } from '../../core/api/client';
 import { decode } from '../../core/api/decode';
 import { emptyVoResponse, voResponseSchema, type VoResponse } from '../../core/api/envelopes';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 
 export const StartCandidateApplicationService = {
   /** Posts `StartCandidateApplication`; an HTTP status other than 200 gives a `VoResponse` without fields. */
@@ -11,7 +11,7 @@ export const StartCandidateApplicationService = {
       'StartCandidateApplication',
       {
         ConstituencyId: constituencyId,
-        DeviceId: sessionStore.text('DEVICEID'),
+        DeviceId: session.deviceIdText(),
         Platform: config.platformName,
         AppVersion: config.appVersion,
       },

@@ -39,5 +39,4 @@ export { viewStoredDocument, type ViewStoredDocumentOptions } from './documents/
 export type { ImageDialogDesign } from './documents/ImageDialog';
 export { CandidateDocumentController, useCandidateDocument } from './CandidateDocumentController';
 export type { VoCandidateDocument } from './model/VoCandidateDocument';
-export { refreshProfileIfSignedIn } from './profileRefresh';
 export { CitizenCouncilHistoryController, useCitizenCouncilHistory } from './CitizenCouncilHistoryController';

@@ -7,6 +7,7 @@ import { logFailure } from '../../core/log';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import { BackgroundWidget, checkNetwork, LtrIsland, showMessage } from '../../core/ui';
+import { session } from '../../core/session/sessionView';
 import { readProfileAdmin, getSuperAdmin, type DashboardMount } from './dashboardReads';
 import { routes } from './dashboardRoutes';
 import { useScreenWidth } from './dashboardWidgets';
@@ -23,8 +24,8 @@ export async function onCardTap(kind: CardKind, mount: DashboardMount, nonet: st
   if (kind === 'complaints') {
     if (!online) return;
     sessionStore.setString('ISSEUESELECTEDWILAYATHID', '');
-    if (sessionStore.getString('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
-    if (sessionStore.text('LOGINUSERID').trim() === '0') {
+    if (session.value('LOGINUSERID') === null) sessionStore.setString('LOGINUSERID', '0');
+    if (session.isGuest()) {
       routes.pushSignIn();
       return;
     }

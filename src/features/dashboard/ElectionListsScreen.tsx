@@ -18,7 +18,7 @@ import { CommonInfoController } from '../../core/bootstrap/CommonInfoController'
 import { logFailure } from '../../core/log';
 import { useBackAction, useScreenKey } from '../../core/navigation';
 import { navigator } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   showMessage,
   checkNetwork,
@@ -31,6 +31,7 @@ import {
 import { isItemActive, listMenuSizes, switchBlocks, type ListSwitchKey } from './allListLayout';
 import { routes } from './dashboardRoutes';
 import { BackDiscButton, useScreenWidth } from './dashboardWidgets';
+import type { Translate } from '../../core/i18n';
 
 export interface MenuItem {
   icon: SvgIconComponent;
@@ -41,7 +42,7 @@ export interface MenuItem {
   colorTwo: string;
 }
 
-export function getMenuItems(t: (key: string) => string): MenuItem[] {
+export function getMenuItems(t: Translate): MenuItem[] {
   return [
     {
       icon: HowToRegRoundedIcon,
@@ -88,11 +89,7 @@ const HANDLERS: Record<string, { key: ListSwitchKey; open: () => void }> = {
 };
 
 /** A card tap: haptic, network check, then the switch read anew, then "not available" or the picker. */
-export async function handleMenuTap(
-  item: MenuItem,
-  t: (key: string) => string,
-  isShown: () => boolean,
-): Promise<void> {
+export async function handleMenuTap(item: MenuItem, t: Translate, isShown: () => boolean): Promise<void> {
   platform.haptics.impact('light').catch(logFailure('Haptic feedback failed'));
   const handler = HANDLERS[item.functionType];
   if (!handler) return;
@@ -102,7 +99,7 @@ export async function handleMenuTap(
     return;
   }
   if (!isShown()) return;
-  if (switchBlocks(sessionStore.text(handler.key))) {
+  if (switchBlocks(session.text(handler.key))) {
     await shellAlert(t('theserviceisnot'));
     return;
   }

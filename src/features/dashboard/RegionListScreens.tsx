@@ -8,7 +8,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController, useRegionWilayat } from '../../core/regions/RegionWilayatController';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   showMessage,
   titleStyle,
@@ -54,7 +54,7 @@ const gradient = (look: PickerLook) => `linear-gradient(135deg, ${look.accent}, 
 
 /** Back: the alternative home tab when `NEWSCREEN` is exactly "TRUE", else a fresh lists menu. */
 export function onBackPressed(): boolean {
-  if (sessionStore.text('NEWSCREEN') === 'TRUE') routes.replaceWithDummyHome();
+  if (session.wantsAlternativeHome()) routes.replaceWithDummyHome();
   else routes.replaceWithAllListHome();
   return true;
 }

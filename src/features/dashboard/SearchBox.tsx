@@ -4,7 +4,7 @@ import { Box, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { CommonButton, showAppDatePicker, colors, gradients } from '../../core/ui';
 import { SearchStatusListController, useSearchBoxTexts } from './SearchStatusListController';
 
@@ -29,7 +29,7 @@ export function onSearchPressed(
 ): void {
   const { IDController, DateController } = useSearchBoxTexts.getState();
   setError(IDController === '' ? CIVIL_ID_REQUIRED : null);
-  const deviceId = sessionStore.getString('DEVICEID') ?? '1';
+  const deviceId = session.deviceId();
   SearchStatusListController.fetchSearchStatus(IDController, DateController, deviceId, stillShown).catch(
     logFailure('Status search failed'),
   );

@@ -8,10 +8,11 @@ import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { lineClamp, colors } from '../../core/ui';
 import { canOpenRegistration, isRegistered, isSignedIn } from './dashboardLayout';
 import { showNewVoterRegistrationSheet } from './newVoterRegistrationSheet';
+import type { Translate } from '../../core/i18n';
 
 function CompactDivider() {
   return (
@@ -102,7 +103,7 @@ const WILAYAT_CELLS = [
   { key: 'USERPWILAYATH', title: 'Permenentwilayath', icon: HomeRoundedIcon, accent: '#DB2777' },
 ] as const;
 
-export function StatusAndWilayat({ t }: { t: (key: string) => string }) {
+export function StatusAndWilayat({ t }: { t: Translate }) {
   if (!isSignedIn()) return null;
   const registered = isRegistered();
   return (
@@ -135,7 +136,7 @@ export function StatusAndWilayat({ t }: { t: (key: string) => string }) {
           <InfoCard
             icon={cell.icon}
             title={t(cell.title)}
-            value={orDash(sessionStore.text(cell.key))}
+            value={orDash(session.text(cell.key))}
             accent={cell.accent}
           />
         </Fragment>

@@ -1,13 +1,13 @@
 // The signed-in citizen's header on the dashboard: photo, name and civil number.
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import { Box, Typography } from '@mui/material';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { NetworkPhoto, colors, gradients } from '../../core/ui';
 import { isSignedIn } from './dashboardLayout';
 
 export function UserProfileHeader() {
   if (!isSignedIn()) return null;
-  const name = sessionStore.text('USERFULLNAME');
+  const name = session.fullName();
   return (
     <Box
       data-testid="profile-header"
@@ -31,7 +31,7 @@ export function UserProfileHeader() {
         }}
       >
         <NetworkPhoto
-          url={sessionStore.getString('USERDISPLAYIMAGE')}
+          url={session.value('USERDISPLAYIMAGE')}
           size={56}
           alt="الصورة الشخصية"
           iconColor={colors.brand}
@@ -60,7 +60,7 @@ export function UserProfileHeader() {
         >
           <BadgeOutlinedIcon aria-hidden sx={{ fontSize: 14, color: colors.brand }} />
           <Typography data-testid="profile-civil-id" sx={{ fontSize: 12, color: colors.slate }}>
-            {sessionStore.text('CIVILID')}
+            {session.civilId()}
           </Typography>
         </Box>
       </Box>

@@ -1,5 +1,6 @@
 // The lists menu: its size classes and the rule that maps a card to its switch.
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
+import type { Translate, TranslationKey } from '../../core/i18n';
 
 export function listMenuSizes(width: number) {
   const tablet = width >= 768;
@@ -33,7 +34,7 @@ export function switchBlocks(value: string): boolean {
 export type ListSwitchKey =
   'CANDIDATEPRIMARYLIST' | 'VOTERPRIMARYLIST' | 'CANDIDATEFINALLIST' | 'VOTERFINALLIST';
 
-const TITLE_KEYS: readonly [string, ListSwitchKey][] = [
+const TITLE_KEYS: readonly [TranslationKey, ListSwitchKey][] = [
   ['candidateprimarylist', 'CANDIDATEPRIMARYLIST'],
   ['votersprimarylist', 'VOTERPRIMARYLIST'],
   ['candidatefinallist', 'CANDIDATEFINALLIST'],
@@ -41,12 +42,12 @@ const TITLE_KEYS: readonly [string, ListSwitchKey][] = [
 ];
 
 /** The switch of a card, found by its translated title; the first matching key wins. */
-export function switchKeyOfTitle(title: string, t: (key: string) => string): ListSwitchKey | null {
+export function switchKeyOfTitle(title: string, t: Translate): ListSwitchKey | null {
   return TITLE_KEYS.find(([key]) => t(key) === title)?.[1] ?? null;
 }
 
 /** Active unless its switch blocks; a title that matches no key gives an inactive card. */
-export function isItemActive(title: string, t: (key: string) => string): boolean {
+export function isItemActive(title: string, t: Translate): boolean {
   const key = switchKeyOfTitle(title, t);
-  return key !== null && !switchBlocks(sessionStore.text(key));
+  return key !== null && !switchBlocks(session.text(key));
 }

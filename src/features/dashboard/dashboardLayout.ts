@@ -1,5 +1,5 @@
 // Size classes of the dashboard tab, its sheets and the lists menu, all taken from the screen width.
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 
 export interface PanelClass {
   name: 'compact' | 'small' | 'medium' | 'large';
@@ -157,17 +157,11 @@ export function complaintSheetSizes(width: number) {
 }
 
 /** Signed in, on this tab: `LOGINUSERID` present and not "0" once trimmed. */
-export function isSignedIn(): boolean {
-  const id = sessionStore.getString('LOGINUSERID');
-  return id !== null && id.trim() !== '0';
-}
+export const isSignedIn = (): boolean => session.isSignedIn();
 
-export const isRegistered = () => sessionStore.text('USERREGSTATUS').toUpperCase() === 'TRUE';
+export const isRegistered = () => session.isRegisteredVoter();
 
 /** The registration cell opens the registration sheet only for an eligible, explicitly unregistered citizen. */
 export function canOpenRegistration(): boolean {
-  return (
-    sessionStore.text('USERREGSTATUS').toUpperCase() === 'FALSE' &&
-    sessionStore.text('USERELIGIBLE').toUpperCase() === '1'
-  );
+  return session.isUnregisteredVoter() && session.isEligibleVoter();
 }

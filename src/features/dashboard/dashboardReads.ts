@@ -2,7 +2,7 @@
 // created, signed in or not. Their answers become text flags in the session store; the supervisor read
 // leads on to the inactive-voter check. A failed read ends its chain; nothing is shown to the user.
 import { log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session as sessionView } from '../../core/session/sessionView';
 import { sessionWriter } from '../../core/session/sessionWriter';
 import { hostedDatabase } from '../../core/api/hostedDatabase';
 
@@ -44,9 +44,7 @@ export const readNotificationsActive = () => countActive('Notification');
 
 /** Signed in (`LOGINUSERID` present and not "0" trimmed) and flagged inactive. */
 export function isInactiveVoterSession(): boolean {
-  const loginUserId = sessionStore.getString('LOGINUSERID');
-  if (loginUserId === null || loginUserId.trim() === '0') return false;
-  return sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+  return sessionView.isInactiveVoterSession();
 }
 
 /** After the next frame, once per tab and only while it is still shown: the inactive-voter screen. */
@@ -66,7 +64,7 @@ export async function getSuperAdmin(mount: DashboardMount): Promise<void> {
   const session = sessionWriter();
   let count: number;
   try {
-    count = await readSuperAdminCount(sessionStore.text('CIVILID'));
+    count = await readSuperAdminCount(sessionView.civilId());
   } catch (error) {
     session.setString('ISSUPERADMIN', 'false');
     log.warn('Supervisor read failed', error);
@@ -82,7 +80,7 @@ export async function readProfileAdmin(mount: DashboardMount): Promise<void> {
   const session = sessionWriter();
   let count: number;
   try {
-    count = await readProfileAdminCount(sessionStore.getString('CIVILID') ?? '');
+    count = await readProfileAdminCount(sessionView.textOrEmpty('CIVILID'));
   } catch (error) {
     session.setString('PROFILEADMIN', 'false');
     log.warn('Profile administrator read failed', error);

@@ -17,7 +17,7 @@ import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { mirrorInRtl, showBottomSheet, showMessage, type CloseFn, colors, gradients } from '../../core/ui';
@@ -28,7 +28,7 @@ import { GradientIconTile } from './dashboardWidgets';
 import { showSearchSheet } from './searchSheet';
 import { SearchStatusListController } from './SearchStatusListController';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 /** Runs `action` 200 ms from now, only if the dashboard is still shown then. */
 export function navigateWithDelay(mount: DashboardMount, action: () => void): void {

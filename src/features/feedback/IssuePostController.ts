@@ -3,7 +3,7 @@
 import { create } from 'zustand';
 import { config } from '../../config';
 import { log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { citizenStore, sessionEpoch } from '../../core/session/citizenData';
 import type { PickedMedia } from '../../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, readPickedImage, type AttachmentEntry } from './attachments';
@@ -70,12 +70,12 @@ export function buildIssueBody(): string {
   const s = useIssuePost.getState();
   return jsonBody(
     voIssueSubmitToJson({
-      CitizenId: sessionStore.text('CIVILID'),
-      CitizenName: sessionStore.text('USERFULLNAME'),
+      CitizenId: session.civilId(),
+      CitizenName: session.fullName(),
       Subject: s.subject,
       Comment: s.details,
-      WilayatId: sessionStore.text('ISSEUESELECTEDWILAYATHID'),
-      DeviceId: sessionStore.text('DEVICEID'),
+      WilayatId: session.text('ISSEUESELECTEDWILAYATHID'),
+      DeviceId: session.deviceIdText(),
       Platform: config.platformName,
       AppVersion: config.appVersion,
       Images: s.ComplainSelectedfiles.map(toIssueImage),

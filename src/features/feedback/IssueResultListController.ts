@@ -1,6 +1,6 @@
 // The citizen's complaints and the authority's answers.
 import { create } from 'zustand';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { citizenStore } from '../../core/session/citizenData';
 import { IssueAnswerListService } from './IssueAnswerListService';
 import type { ApiResult } from './model/VoIssueResultList';
@@ -37,7 +37,7 @@ export const IssueResultListController = {
       async (isCurrent): Promise<Partial<IssueResultListState>> => {
         useIssueResultList.setState({ lstAllIssueLists: [], load: 'pending' });
         try {
-          const answer = await IssueAnswerListService.fetchFeedBackList(sessionStore.getString('CIVILID'));
+          const answer = await IssueAnswerListService.fetchFeedBackList(session.value('CIVILID'));
           return answer.Result?.StatusCode === '1'
             ? { lstAllIssueLists: answer.Result.APIResult, load: 'loaded' }
             : { lstAllIssueLists: [], load: 'failed' };

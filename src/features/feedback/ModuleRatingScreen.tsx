@@ -11,7 +11,7 @@ import { logFailure } from '../../core/log';
 import { useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navigation';
 import { RatingPostController } from '../rating';
 import { RatingFailureStatus, ratingStored, useRatingSend, type RatingSend } from '../rating';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   showDialog,
   showMessage,
@@ -119,7 +119,7 @@ function RatingDialog({
 }
 
 /** The guest test of this screen: exactly `LOGINUSERID` "0"; a missing key counts as signed in. */
-const isGuest = () => sessionStore.getString('LOGINUSERID') === '0';
+const isGuest = session.hasGuestId;
 
 /** Posts the application rating: a guest's under the guest civil number and the anonymous name. */
 async function postRating(stars: number, comment: string): Promise<boolean> {
@@ -132,8 +132,8 @@ async function postRating(stars: number, comment: string): Promise<boolean> {
         comment,
       )
     : await RatingPostController.Postrating(
-        sessionStore.text('CIVILID'),
-        sessionStore.text('USERFULLNAME'),
+        session.civilId(),
+        session.fullName(),
         String(Math.floor(stars)),
         comment,
       );

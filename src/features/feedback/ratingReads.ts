@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { apiCredentials, postApi } from '../../core/api/client';
 import { decode } from '../../core/api/decode';
 import { optionalText } from '../../core/api/envelopes';
+import type { ApiEndpoint } from '../../core/api/endpoints';
 
 export const NO_RECORDS = 'لا يوجد سجلات';
 
@@ -11,7 +12,7 @@ const statusOnly = z.object({ StatusCode: z.unknown(), Message: optionalText });
 
 /** Posts a rating read (no token; `ApiId` and `ApiPwd` last) and reads its answer. */
 export async function postRatingRead<T extends { StatusCode?: string; Message?: string }>(
-  endpoint: string,
+  endpoint: ApiEndpoint,
   fields: Record<string, string>,
   schema: z.ZodType<T, unknown>,
 ): Promise<T | { StatusCode?: string; Message?: string }> {

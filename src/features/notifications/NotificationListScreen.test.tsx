@@ -8,9 +8,10 @@ import { resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { NOTIFICATION_TABLE } from './NotificationService';
 import { notificationDate, NotificationListScreen } from './NotificationListScreen';
+import type { TranslationKey } from '../../core/i18n';
 
 const backend = useSimulator();
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 const CITIZEN = '100000001';
 
 beforeAll(() => Promise.all([initTestI18n(), preloadScreen('HomePage'), preloadScreen('DashboardScreen')]));

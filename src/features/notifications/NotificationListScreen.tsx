@@ -11,8 +11,8 @@ import { useTranslation } from 'react-i18next';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
 import { navigator, useBackAction } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
 import { askMessage, BackgroundWidget, LongList, PageHeader, colors } from '../../core/ui';
+import { session } from '../../core/session/sessionView';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
 /** What the list area shows. */
@@ -63,7 +63,7 @@ export function NotificationListScreen() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      NotificationService.loadNotifications(sessionStore.text('CIVILID')).then(
+      NotificationService.loadNotifications(session.civilId()).then(
         (rows) => {
           if (mounted.current) setState({ kind: 'rows', rows });
         },
@@ -72,7 +72,7 @@ export function NotificationListScreen() {
           if (mounted.current) setState({ kind: 'failed' });
         },
       );
-      NotificationService.setNotificationRead(sessionStore.text('LOGINUSERID')).catch(
+      NotificationService.setNotificationRead(session.loginUserId()).catch(
         logFailure('Marking notifications read failed'),
       );
     }

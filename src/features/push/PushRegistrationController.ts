@@ -1,7 +1,7 @@
 // The device registration started after each successful sign-in and profile refresh.
 import { logFailure } from '../../core/log';
 import { onSignedIn } from '../../core/session/signedInHooks';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { PushRegistrationService } from './PushRegistrationService';
 
 export const PushRegistrationController = {
@@ -11,9 +11,9 @@ export const PushRegistrationController = {
    */
   postNotificationReg(): Promise<void> {
     PushRegistrationService.PostNotificationToken(
-      sessionStore.text('CIVILID'),
-      sessionStore.text('REGNOTIFICATIONKEY'),
-      sessionStore.text('DEVICEID'),
+      session.civilId(),
+      session.text('REGNOTIFICATIONKEY'),
+      session.deviceIdText(),
     ).catch(logFailure('Device registration failed'));
     return Promise.resolve();
   },

@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { platform, type PushClickEvent } from '../../platform';
 import { log } from '../../core/log';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { registerSignOutHook } from '../../core/session/writeSets';
 
 /** The external user id and the `user_role` tag, chosen by `CHATUSERTYPE`. */
@@ -104,7 +105,7 @@ function addForegroundListener(): void {
 export async function readSubscriptionId(): Promise<string | null> {
   const id = await platform.push.getSubscriptionId();
   if (id) {
-    if (sessionStore.getString('REGNOTIFICATIONKEY') !== id) sessionStore.setString('REGNOTIFICATIONKEY', id);
+    if (session.value('REGNOTIFICATIONKEY') !== id) sessionStore.setString('REGNOTIFICATIONKEY', id);
   } else if (sessionStore.containsKey('REGNOTIFICATIONKEY')) {
     sessionStore.remove('REGNOTIFICATIONKEY');
   }

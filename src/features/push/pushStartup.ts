@@ -1,7 +1,7 @@
 // The push steps of start-up and of each build of the root component.
 import { platform } from '../../platform';
 import { log, logFailure } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   PushService,
   addPushClickListener,
@@ -45,11 +45,11 @@ export async function startPush(): Promise<void> {
 /** Logs the device in under the external user id of `CHATUSERTYPE`, tags it and reads the tags back. */
 export async function initPushValues(): Promise<void> {
   try {
-    const user = pushUserFor(sessionStore.getString('CHATUSERTYPE'));
+    const user = pushUserFor(session.value('CHATUSERTYPE'));
     await platform.push.login(user.externalId);
     await platform.push.addTags({
       user_role: user.role,
-      rwilayath: sessionStore.getString('USERREGISTREDWILAYATH') ?? '',
+      rwilayath: session.textOrEmpty('USERREGISTREDWILAYATH'),
     });
     await delay(TAG_READ_BACK_MS);
     const tags = await platform.push.getTags();

@@ -1,6 +1,6 @@
 // The rating of one module after a voter or candidacy action, posted under the citizen's token.
 import { create } from 'zustand';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { AddModuleRatingService } from './AddModuleRatingService';
 import { sessionFreeStore } from '../../core/session/citizenData';
 
@@ -35,7 +35,7 @@ export const AddModuleRatingController = {
         name,
         rating,
         comment,
-        sessionStore.text('DEVICEID'),
+        session.deviceIdText(),
       );
       return answer.Result?.StatusCode ?? '0';
     } finally {

@@ -9,7 +9,7 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { config } from '../../config';
 import { log } from '../../core/log';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import {
   mirrorInRtl,
   NO_STARS,
@@ -88,8 +88,7 @@ export function ProfessionalRatingWidget({
     setIsSubmitting(true);
     setFailed(false);
     try {
-      const citizen =
-        sessionStore.text('LOGINUSERID') === '0' ? config.guestCivilId : sessionStore.text('CIVILID');
+      const citizen = session.hasGuestId() ? config.guestCivilId : session.civilId();
       const result = await RatingPostController.Postrating(
         citizen,
         RATING_TEXTS.anonymousName,

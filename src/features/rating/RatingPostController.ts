@@ -1,7 +1,7 @@
 // The application-wide rating (module "1"), posted without a token: the star-rating dialog, the sign-out
 // rating and the rating overview use it.
 import { create } from 'zustand';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { RatingPostService } from './RatingPostService';
 import { sessionFreeStore } from '../../core/session/citizenData';
 
@@ -29,7 +29,7 @@ export const RatingPostController = {
         name,
         rating,
         comment,
-        sessionStore.text('DEVICEID'),
+        session.deviceIdText(),
       );
       return answer.Result?.StatusCode ?? '0';
     } finally {

@@ -9,7 +9,7 @@ import Rating from '@mui/material/Rating';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { NO_STARS, showDialog, starLabel, TEXT_LIMITS } from '../../core/ui';
 import { RatingFailureStatus, useRatingSend, type RatingSend } from './ratingSend';
 
@@ -39,7 +39,7 @@ export interface StarRatingLook {
 export type StarRatingOutcome =
   { action: 'submit'; rating: number; comment: string } | { action: 'close' } | undefined;
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 const noSend: RatingSend = () => Promise.resolve(true);
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
 import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import { AttachmentRow } from './documentSlots';
 import {
@@ -147,9 +147,7 @@ export function CurrentJobEditorScreen() {
   const text = (key: keyof Fields, label: string) => (
     <CountedTextField label={label} value={fields[key]} onChange={field(key)} testId={key} counterAtEnd />
   );
-  const showSave =
-    sessionStore.getString('CANDIDATESTATUSID') === '1100' ||
-    CandidateSectionsController.checkOpen(4) === 'true';
+  const showSave = session.isEditingCandidacy() || CandidateSectionsController.checkOpen(4) === 'true';
 
   return (
     <SectionPageFrame

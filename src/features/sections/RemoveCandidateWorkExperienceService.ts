@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import type { VoResponse } from '../../core/api/envelopes';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { postSection } from './sectionPost';
 
 export const RemoveCandidateWorkExperienceService = {
@@ -8,7 +8,7 @@ export const RemoveCandidateWorkExperienceService = {
   PostRemoveCandidateWorkExperience(id: string): Promise<VoResponse> {
     return postSection('RemoveCandidateWorkExperience', {
       Id: id,
-      DeviceId: sessionStore.text('DEVICEID'),
+      DeviceId: session.deviceIdText(),
       Platform: config.platformName,
       AppVersion: config.appVersion,
     });

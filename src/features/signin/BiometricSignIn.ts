@@ -1,11 +1,11 @@
 // The biometric quick sign-in: the fingerprint button's prompt, the stored copy it signs in with, and the
 // profile refresh that follows.
-import { logFailure, log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { log } from '../../core/log';
+import { session } from '../../core/session/sessionView';
 import { applyBiometricCopy } from '../../core/session/writeSets';
 import { platform } from '../../platform';
 import type { BiometricPromptOptions } from '../../platform';
-import { CitizenProfileController } from './CitizenProfileController';
+import { refreshProfileIfRefreshable } from './profileRefresh';
 import type { SignInHost } from './signInHost';
 import { T } from './texts';
 
@@ -19,11 +19,6 @@ export const BIOMETRIC_PROMPT: BiometricPromptOptions = {
   confirmationRequired: true,
 };
 
-export function biometricChoiceShown(): boolean {
-  const expiry = sessionStore.getString('BIOLOGINEXPDATE');
-  return expiry !== null && expiry !== '0' && expiry !== '';
-}
-
 export class BiometricSignIn {
   private run = 0;
 
@@ -31,7 +26,7 @@ export class BiometricSignIn {
 
   /** The fingerprint button: nothing when the stored civil-number copy is "0". */
   onFingerprintPressed(): void {
-    if (sessionStore.text('BIOCIVILID').trim() === '0') return;
+    if (session.lacksBiometricCitizen()) return;
     void this.authenticate();
   }
 
@@ -44,15 +39,7 @@ export class BiometricSignIn {
       // A later press has cancelled this prompt and shown its own.
       if (outcome !== 'success' || run !== this.run || !this.host.isShown()) return;
       applyBiometricCopy();
-      const civilId = sessionStore.text('CIVILID');
-      const expiry = sessionStore.text('LOGINEXPDATE');
-      if (civilId !== '0' && expiry.length > 8) {
-        CitizenProfileController.fetchLoginStatus(
-          civilId,
-          expiry,
-          sessionStore.getString('DEVICEID') ?? '1',
-        ).catch(logFailure('Profile refresh after the biometric sign-in failed'));
-      }
+      refreshProfileIfRefreshable('Profile refresh after the biometric sign-in failed');
       this.host.visit.replace('HomePage');
     } catch (error) {
       log.warn('Biometric check failed', error);

@@ -2,7 +2,7 @@
 import { create } from 'zustand';
 import { ApiError } from '../../core/api/client';
 import { log, logFailure } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { citizenStore, startCitizenSession } from '../../core/session/citizenData';
 import { applySignInFailureSet, applySignInSet } from '../../core/session/writeSets';
 import type { VoWilayatList } from '../../core/regions/model/VoWilayatList';
@@ -57,7 +57,7 @@ export const SignInCodeController = {
     let result = emptyVoUserLogin();
     await citizen.run(
       async (isCurrent) => {
-        const hash = sessionStore.getString('HASH');
+        const hash = session.value('HASH');
         if (hash === null) throw new ApiError('login3', null, 'no code suffix stored, nothing sent');
         const answer = await SignInCodeService.fetchDataForLogin(civilId, code + hash, deviceId);
         if (!isCurrent()) {

@@ -2,6 +2,7 @@
 // the verification, and the routing after a sign-in.
 import { log } from '../../core/log';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { CitizenProfileController } from './CitizenProfileController';
 import { CodeSheet } from './CodeSheet';
 import { SignInCodeController } from './SignInCodeController';
@@ -79,16 +80,16 @@ export class SignInCodeSheet {
       const answer = await SignInCodeController.fetchLoginData(
         civilId,
         Pincontroller,
-        sessionStore.text('DEVICEID'),
+        session.deviceIdText(),
       );
       if (String(answer.StatusCode) !== '1') return;
       // A screen left while the code was checked routes nowhere: its place is taken already.
       if (!host.isShown()) return;
       const sheet = this.sheet;
       sheet?.close();
-      if (sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE') {
+      if (session.isInactiveVoter()) {
         this.getIsInactiveUser();
-      } else if (sessionStore.getString('NEWSCREEN') === 'TRUE') {
+      } else if (session.wantsAlternativeHome()) {
         sessionStore.setString('NEWSCREEN', 'TRUE');
         void host.visit.push('HomePage');
       } else {
@@ -112,9 +113,7 @@ export class SignInCodeSheet {
   }
 
   private getIsInactiveUser(): void {
-    const userId = sessionStore.getString('LOGINUSERID');
-    if (userId === null || userId.trim() === '0') return;
-    if (sessionStore.text('ISINACTIVEVOTER').toUpperCase() !== 'TRUE') return;
+    if (!session.isInactiveVoterSession()) return;
     setTimeout(() => this.host.visit.replace('InactiveUserScreen'), 0);
   }
 }

@@ -1,7 +1,7 @@
 // The phone-selection sheet: a citizen with several phones picks one, `login3a` sends the code to it,
 // and the code sheet follows.
 import { log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { PhoneChoiceController } from './PhoneChoiceController';
 import { PhoneSheet } from './PhoneSheet';
 import type { SignInHost } from './signInHost';
@@ -57,8 +57,8 @@ export class SignInPhoneChoice {
     try {
       const answer = await PhoneChoiceController.fetchLoginthreeasendMobilenumberStatus(
         signInForm.get().OTPIDController,
-        `${serverIndex}${sessionStore.text('HASHOTP')}`,
-        sessionStore.text('DEVICEID'),
+        `${serverIndex}${session.text('HASHOTP')}`,
+        session.deviceIdText(),
       );
       await pause(PAUSE_MS);
       return answer.StatusCode === '1';

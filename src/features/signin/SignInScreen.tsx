@@ -1,6 +1,6 @@
 // The sign-in screen: the civil number (and the card expiry when the server asks), the send of the code,
 // and the biometric quick sign-in for a citizen who signed in on this device before.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import {
   Box,
@@ -23,17 +23,14 @@ import { logFailure } from '../../core/log';
 import { useSignInStart } from './SignInStartController';
 import { useSignInCode } from './SignInCodeController';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { useSession } from '../../core/session/sessionView';
 import { titleStyle, mirrorInRtl, useFontSizeRatio, colors, gradients } from '../../core/ui';
-import { biometricChoiceShown } from './BiometricSignIn';
 import { SignInFlow } from './SignInFlow';
 import { civilIdInput, formatExpiry } from './SignInSend';
 import { signInForm, useSignInValues } from './signInValues';
 import { cardPhone, LRM } from './phoneList';
 import { pickExpiryDate } from './signinUi';
 import { T } from './texts';
-
-const subscribeSession = (listener: () => void) => sessionStore.subscribe(listener);
 
 export function SignInScreen() {
   const [state] = useState(() => new SignInFlow());
@@ -58,7 +55,7 @@ export function SignInView({ state }: { state: SignInFlow }) {
   const { phone, selectedPhoneIndex, showExpiryField, isOTPSent, civilIdError, expiryError } = useStore(
     state.store,
   );
-  const bioShown = useSyncExternalStore(subscribeSession, biometricChoiceShown);
+  const bioShown = useSession((s) => s.offersBiometric());
   const f = useFontSizeRatio();
 
   return (

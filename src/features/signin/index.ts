@@ -20,3 +20,4 @@ export function installSignInTestHook(): void {
 }
 
 export { CitizenProfileController } from './CitizenProfileController';
+export { refreshProfileIfRefreshable, startProfileRefresh } from './profileRefresh';

@@ -2,7 +2,7 @@
 // the card-expiry step, each answered as one `StepResult`.
 import { fixedWaitMs } from '../../config';
 import { log } from '../../core/log';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { SignInStartController } from './SignInStartController';
 import { PhoneListController } from './PhoneListController';
 import { signInForm } from './signInValues';
@@ -45,7 +45,7 @@ async function phoneFound(result: { Gsm: string } | undefined, gsmnum?: '1' | '2
 
 export async function checkUserAndGetPhone(civilId: string): Promise<StepResult> {
   try {
-    const answer = await SignInStartController.fetchLoginFirstStatus(civilId, sessionStore.text('DEVICEID'));
+    const answer = await SignInStartController.fetchLoginFirstStatus(civilId, session.deviceIdText());
     switch (answer.StatusCode) {
       case '1':
       case '3':
@@ -71,7 +71,7 @@ export async function checkUserAndGetPhoneAndExp(civilId: string): Promise<StepR
     const answer = await PhoneListController.fetchLoginSecondStatus(
       civilId,
       signInForm.get().OTPDateController,
-      sessionStore.text('DEVICEID'),
+      session.deviceIdText(),
     );
     if (answer.StatusCode === '1') return phoneFound(answer.APIResult);
     // The empty model of an unknown status carries no message: the connection text stands in.

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { isSafeImageUrl, LoadingOverlay, showDialog, ZoomableImage } from '../../core/ui';
 import dummyImage from './images/dummy.svg';
 
@@ -41,7 +41,7 @@ export function imageDialogSizes(w: number, h: number): ImageDialogSizes {
 }
 
 function Photo({ maxZoom }: { maxZoom: number }) {
-  const address = sessionStore.text('USERROPIMAGEURL');
+  const address = session.text('USERROPIMAGEURL');
   const usable = isSafeImageUrl(address);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(usable ? 'loading' : 'failed');
   return (

@@ -10,10 +10,10 @@ import HomeIcon from '@mui/icons-material/Home';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
-import { i18next } from '../../core/i18n';
+import { i18next, type TranslationKey } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { checkNetwork, titleStyle, mirrorInRtl, showMessage, colors, ScreenFrame } from '../../core/ui';
@@ -22,7 +22,6 @@ import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
 import { replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
-import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
 
 export const INACTIVE_TEXTS = {
@@ -35,7 +34,7 @@ export const INACTIVE_TEXTS = {
   home: 'العودة للرئيسية',
 } as const;
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
 export async function showInactiveConfirmation(): Promise<void> {
@@ -92,7 +91,7 @@ function UnorderedListItemMain() {
       <Typography data-testid="inactive-notice" sx={{ textAlign: 'right', lineHeight: 1.8 }}>
         {INACTIVE_TEXTS.before}
         <Box component="b" sx={{ fontSize: 18, color: colors.teal }}>
-          {' ' + sessionStore.text('INACTIVEWILAYATNAME') + ' '}
+          {' ' + session.text('INACTIVEWILAYATNAME') + ' '}
         </Box>
         {INACTIVE_TEXTS.after}
       </Typography>
@@ -113,10 +112,11 @@ function WideButton({ icon, label, onTap }: { icon: ReactNode; label: string; on
 }
 
 export function InactiveUserScreen() {
-  useSessionVersion();
-  const inactive = sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
-  const current = sessionStore.text('USERCWILAYATH');
-  const permanent = sessionStore.text('USERPWILAYATH');
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
+  const inactive = session.isInactiveVoter();
+  const current = session.text('USERCWILAYATH');
+  const permanent = session.text('USERPWILAYATH');
   const rebuild = useRebuildKey();
   const lastStart = useRef<string | null>(null);
 

@@ -6,8 +6,9 @@ import { dispatchBack, navigator, preloadScreen } from '../../core/navigation';
 import { renderApp } from '../../core/ui/testing';
 import { i18next, initTestI18n } from '../../test/i18n';
 import { StatisticsScreen } from './StatisticsScreen';
+import type { TranslationKey } from '../../core/i18n';
 
-const t = (key: string) => i18next.t(key);
+const t = (key: TranslationKey) => i18next.t(key);
 let fake: FakePlatform;
 
 beforeAll(() => initTestI18n());

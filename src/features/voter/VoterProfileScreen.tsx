@@ -20,6 +20,7 @@ import { logFailure } from '../../core/log';
 import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { showMessage, titleStyle, mirrorInRtl, colors, gradients, ScreenFrame } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
 import { GradientButton } from './GradientButton';
@@ -28,10 +29,9 @@ import { HISTORY_TEXTS } from './historyParts';
 import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
 import { ActionButton, clamp, Divider, InfoCard, Photo, Strip } from './profileParts';
-import { startGuardedProfileRefresh } from './profileRefresh';
+import { refreshProfileIfRefreshable } from '../signin';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
-import { useSessionVersion } from './useSessionVersion';
 import { useRebuildKey } from './useRebuildKey';
 import { VotingHistoryController } from './VotingHistoryController';
 
@@ -43,7 +43,7 @@ function startProfileLoads(): void {
   );
   sessionStore.setString('NEWREGCLICK', 'false');
   RegionWilayatController.fetchRegion().catch(logFailure('Regions failed to load'));
-  VotingHistoryController.FetchVotingHistoryList(sessionStore.text('CIVILID')).catch(
+  VotingHistoryController.FetchVotingHistoryList(session.civilId()).catch(
     logFailure('Voting history failed to load'),
   );
   CandidateMasterDataController.fetchCandidateMasterDataList().catch(
@@ -63,22 +63,23 @@ async function openTransferSheet(): Promise<void> {
 
 /** The candidacy button: the screen for the status, or the warning once the citizen may not apply. */
 export function candidacyTap(): void {
-  if (sessionStore.text('CANDIDATEELIGIBLE').toUpperCase() === '1') {
-    pushCandidacyScreen(candidacyTarget(sessionStore.text('CANDIDATESTATUSID')));
+  if (session.isCandidateEligible()) {
+    pushCandidacyScreen(candidacyTarget(session.candidacyStatus()));
     return;
   }
-  void showMessage('warning', sessionStore.text('CANDIDATEELIGIBLEMESSAGE'));
+  void showMessage('warning', session.text('CANDIDATEELIGIBLEMESSAGE'));
 }
 
 /** The Register action: nothing while a registration request is under way. */
 export function registerTap(): void {
-  if (sessionStore.text('NEWREGCLICK').toUpperCase() === 'TRUE') return;
+  if (session.isRegistrationRunning()) return;
   showNewVoterRegSheet('profile').catch(logFailure('Registration sheet failed to open'));
 }
 
 export function VoterProfileScreen() {
   const { t } = useTranslation();
-  useSessionVersion();
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
   const rebuild = useRebuildKey();
   const [rebuilds, setRebuilds] = useState(0);
   const loadsStarted = useRef(false);
@@ -97,7 +98,7 @@ export function VoterProfileScreen() {
     const trigger = `${rebuilds}|${rebuild}`;
     if (lastRefresh.current === trigger) return;
     lastRefresh.current = trigger;
-    startGuardedProfileRefresh();
+    refreshProfileIfRefreshable();
   }, [rebuilds, rebuild]);
 
   const blocks = profileBlocks();
@@ -145,11 +146,11 @@ export function VoterProfileScreen() {
           }}
         >
           <Photo
-            address={sessionStore.text('USERROPIMAGEURL')}
+            address={session.text('USERROPIMAGEURL')}
             onTap={() => void openPhoto().catch(logFailure('Photo dialog failed'))}
           />
           <Typography sx={{ fontSize: 24, fontWeight: 700, color: colors.brand, textAlign: 'center' }}>
-            {sessionStore.text('USERFULLNAME')}
+            {session.fullName()}
           </Typography>
           <Box
             data-testid="profile-facts"
@@ -205,13 +206,13 @@ export function VoterProfileScreen() {
             <Strip gradient={gradients.brand} testId="registered-card">
               <VerifiedUserIcon />
               <Typography sx={clamp(3, { fontSize: 18, color: 'white' })}>
-                {candidate ? sessionStore.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
+                {candidate ? session.text('CANDIDATESTATUSNAME') : t('RegistredVoter')}
               </Typography>
             </Strip>
           )}
           {candidate && (
             <Strip gradient={gradients.lilac} testId="candidate-card">
-              <span>{'مرشح عن ولاية : ' + sessionStore.text('CANDIDANCYWILAYATH') + ' '}</span>
+              <span>{'مرشح عن ولاية : ' + session.text('CANDIDANCYWILAYATH') + ' '}</span>
             </Strip>
           )}
           {blocks.candidacyButton && (
@@ -224,7 +225,7 @@ export function VoterProfileScreen() {
           )}
           {blocks.ineligibleCard && (
             <Strip gradient={gradients.orange} testId="ineligible-card">
-              <span>{sessionStore.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
+              <span>{session.text('USERELIGIBLEMESSAGE').toUpperCase()}</span>
             </Strip>
           )}
         </Box>

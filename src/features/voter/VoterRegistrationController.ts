@@ -1,7 +1,7 @@
 // A new voter's registration: the request, then the profile refresh after every answer.
 import { VoterRegistrationService } from './VoterRegistrationService';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
-import { startProfileRefresh } from './profileRefresh';
+import { startProfileRefresh } from '../signin';
 
 export const VoterRegistrationController = {
   /**

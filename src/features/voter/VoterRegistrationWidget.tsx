@@ -16,7 +16,7 @@ import {
 import { GradientButton } from './GradientButton';
 import { chosenWilayatName, REGISTRATION_SHEET_TEXTS as T, registrationChoices } from './registrationOptions';
 import { SheetBand } from './SheetBand';
-import { useSessionVersion } from './useSessionVersion';
+import { useSession } from '../../core/session/sessionView';
 
 export interface VoterRegistrationWidgetProps {
   variant: RegistrationVariant;
@@ -24,7 +24,8 @@ export interface VoterRegistrationWidgetProps {
 
 export function VoterRegistrationWidget({ variant }: VoterRegistrationWidgetProps) {
   // Every render reads the options again (and follows the session); the choice is taken once.
-  useSessionVersion();
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
   const factor = useFontSizeRatio();
   const choices = registrationChoices(variant);
   const [chosenId, setChosenId] = useState(choices.initialId);

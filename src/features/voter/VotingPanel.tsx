@@ -11,7 +11,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import type { SessionKey } from '../../core/session/keys';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { LongList, colors, gradients } from '../../core/ui';
 import { cardSx, Centred, HISTORY_TEXTS, Labelled } from './historyParts';
 import type { ApiResult as Participation } from './model/VoVotingHistory';
@@ -85,14 +85,14 @@ export function showHistorySheet(): Promise<unknown> {
 
 export function VotingPanel({ actionButton }: { actionButton: (onTap: () => void) => ReactNode }) {
   const { t } = useTranslation();
-  if (sessionStore.text('USERVOTED').toUpperCase() !== 'YES') {
+  if (!session.hasVoted()) {
     return (
       <Box data-testid="voting-nodata">
         <Centred icon={<InfoOutlinedIcon />} text={t('nodata')} height={150} />
       </Box>
     );
   }
-  const value = (key: SessionKey) => sessionStore.getString(key) ?? '';
+  const value = (key: SessionKey) => session.textOrEmpty(key);
   return (
     <Box data-testid="voting-panel" sx={{ p: 1.5 }}>
       <Row

@@ -2,7 +2,7 @@
 import { create } from 'zustand';
 import { sessionFreeStore } from '../../core/session/citizenData';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
-import { startProfileRefresh } from './profileRefresh';
+import { startProfileRefresh } from '../signin';
 import { WilayatTransferService } from './WilayatTransferService';
 
 interface WilayatTransferState {

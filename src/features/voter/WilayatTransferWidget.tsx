@@ -8,6 +8,7 @@ import { i18next } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { ratingModuleId } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
+import { session, useSession } from '../../core/session/sessionView';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import {
   showMessage,
@@ -21,12 +22,11 @@ import { CandidateSectionsController } from '../candidacy';
 import type { VoVoterRegResponse } from './model/VoVoterRegResponse';
 import { GradientButton } from './GradientButton';
 import { showProfileRatingDialog } from './profileRating';
-import { startGuardedProfileRefresh } from './profileRefresh';
+import { refreshProfileIfRefreshable } from '../signin';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
 import { useWilayatTransfer, WilayatTransferController } from './WilayatTransferController';
-import { useSessionVersion } from './useSessionVersion';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { isNoAnswerRefusal } from './WilayatTransferService';
 
@@ -84,7 +84,7 @@ export async function confirmWilayatTransfer(
   CandidateSectionsController.fetchCandidateMasterData().catch(
     logFailure('Candidate sections failed to load'),
   );
-  startGuardedProfileRefresh();
+  refreshProfileIfRefreshable();
   // The screen that asked has gone: the one on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
   await showTransferMessage(TRANSFER_TEXTS.result(name), visit);
@@ -92,15 +92,16 @@ export async function confirmWilayatTransfer(
 
 export function WilayatTransferWidget({ close }: { close: () => void }) {
   const { t } = useTranslation();
-  useSessionVersion();
+  // Re-renders after every session write: the values below are read from the session as it is now.
+  useSession((s) => s.version());
   const factor = useFontSizeRatio();
-  const [reg] = useState(() => sessionStore.text('USERREGISTREDWILAYATHID'));
+  const [reg] = useState(() => session.text('USERREGISTREDWILAYATHID'));
   const [picked, setPicked] = useState({ id: '0', name: '' });
   const busy = useRef(false);
   const choices = transferChoices(
     reg,
-    { id: sessionStore.text('USERPWILAYATHID'), name: sessionStore.text('USERPWILAYATH') },
-    { id: sessionStore.text('USERCWILAYATHID'), name: sessionStore.text('USERCWILAYATH') },
+    { id: session.text('USERPWILAYATHID'), name: session.text('USERPWILAYATH') },
+    { id: session.text('USERCWILAYATHID'), name: session.text('USERCWILAYATH') },
   );
   const selected = choices.forced ?? picked;
 

@@ -5,10 +5,11 @@ import type { ScreenVisit } from '../../core/navigation';
 import { showModuleRatingDialog } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
 import { showMessage } from '../../core/ui';
+import { session } from '../../core/session/sessionView';
 import { postVoterRating, RATING_SENT } from './profileRating';
 import { pushHomePage } from './routes';
 
-export const isInactiveNow = (): boolean => sessionStore.text('ISINACTIVEVOTER').toUpperCase() === 'TRUE';
+export const isInactiveNow = (): boolean => session.isInactiveVoter();
 
 /** The page's way back: nothing while the flag is "TRUE"; else a fresh home shell above the page. */
 export function inactiveBack(): void {

@@ -4,9 +4,9 @@ import { AddModuleRatingController } from '../rating';
 import { showModuleRatingDialog } from '../rating';
 import { ratingModuleId } from '../rating';
 import { ratingStored } from '../rating';
-import type { ScreenVisit } from '../../core/navigation';
-import { sessionStore } from '../../core/session/sessionStore';
 import { showMessage, colors } from '../../core/ui';
+import { session } from '../../core/session/sessionView';
+import type { ScreenVisit } from '../../core/navigation';
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 
@@ -17,8 +17,8 @@ export async function postVoterRating(
 ): Promise<boolean> {
   const status = await AddModuleRatingController.Postrating(
     moduleId,
-    sessionStore.text('CIVILID'),
-    sessionStore.text('USERFULLNAME'),
+    session.civilId(),
+    session.fullName(),
     rating.stars,
     rating.comment,
   );

@@ -1,10 +1,7 @@
 // What the profile card shows, decided from the session values (flags compared upper-cased).
-import { sessionStore } from '../../core/session/sessionStore';
-import type { SessionKey } from '../../core/session/keys';
+import { session } from '../../core/session/sessionView';
 
 export type CandidacyTarget = 'CandidateRegTermsScreen' | 'CandidateRegHistoryScreen' | 'CandidacyFormScreen';
-
-const upper = (key: SessionKey) => sessionStore.text(key).toUpperCase();
 
 export interface ProfileBlocks {
   notRegistered: boolean;
@@ -16,29 +13,30 @@ export interface ProfileBlocks {
 }
 
 export function profileBlocks(): ProfileBlocks {
-  const registered = upper('USERREGSTATUS') === 'TRUE';
-  const eligible = upper('USERELIGIBLE');
-  const p = sessionStore.text('USERPWILAYATHID');
-  const c = sessionStore.text('USERCWILAYATHID');
-  const reg = sessionStore.text('USERREGISTREDWILAYATHID');
+  const registered = session.isRegisteredVoter();
+  const eligible = session.isEligibleVoter();
+  const p = session.text('USERPWILAYATHID');
+  const c = session.text('USERCWILAYATHID');
+  const reg = session.text('USERREGISTREDWILAYATHID');
   return {
-    notRegistered: upper('USERREGSTATUS') === 'FALSE' && eligible === '1',
-    transferChip: registered && eligible === '1' && (p !== c || c !== reg),
+    notRegistered: session.isUnregisteredVoter() && eligible,
+    transferChip: registered && eligible && (p !== c || c !== reg),
     registeredCard: registered,
-    candidateCard: upper('USERCANDIDATESTATUS') === 'YES',
-    candidacyButton: upper('CANDIDATEELIGIBLE') === '1',
-    ineligibleCard: sessionStore.text('USERELIGIBLEMESSAGE').length > 5 && !registered && eligible === '0',
+    candidateCard: session.isCandidate(),
+    candidacyButton: session.isCandidateEligible(),
+    ineligibleCard:
+      session.text('USERELIGIBLEMESSAGE').length > 5 && !registered && session.isIneligibleVoter(),
   };
 }
 
 /** The four facts: a value, or "-" where an empty one is not shown. */
 export function profileFacts(): { registered: string; age: string; current: string; permanent: string } {
   const dash = (v: string) => (v === '' ? '-' : v);
-  const permanent = sessionStore.text('USERPWILAYATH');
+  const permanent = session.text('USERPWILAYATH');
   return {
-    registered: dash(sessionStore.text('USERREGISTREDWILAYATH')),
-    age: sessionStore.text('USERAGE'),
-    current: dash(sessionStore.text('USERCWILAYATH')),
+    registered: dash(session.text('USERREGISTREDWILAYATH')),
+    age: session.text('USERAGE'),
+    current: dash(session.text('USERCWILAYATH')),
     permanent: permanent.trim() === '' ? '-' : permanent,
   };
 }

@@ -1,5 +1,5 @@
 // What a registration sheet offers: the permanent wilayat and, when its id differs, the current one.
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import type { RegistrationVariant } from './registrationFlow';
 import type { SessionKey } from '../../core/session/keys';
 
@@ -27,9 +27,7 @@ export const REGISTRATION_SHEET_TEXTS = {
 
 /** Session values as the variant reads them: "null" for a missing key, "" on the inactive page. */
 function reader(variant: RegistrationVariant): (key: SessionKey) => string {
-  return variant === 'inactive'
-    ? (key) => sessionStore.getString(key) ?? ''
-    : (key) => sessionStore.text(key);
+  return variant === 'inactive' ? (key) => session.textOrEmpty(key) : (key) => session.text(key);
 }
 
 export function registrationChoices(variant: RegistrationVariant): RegistrationChoices {

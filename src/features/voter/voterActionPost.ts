@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { postApi, type ApiAnswer } from '../../core/api/client';
 import { decode } from '../../core/api/decode';
-import { sessionStore } from '../../core/session/sessionStore';
+import { session } from '../../core/session/sessionView';
 import { voVoterRegResponseSchema, type VoVoterRegResponse } from './model/VoVoterRegResponse';
 
 /**
@@ -17,7 +17,7 @@ export async function postVoterAction(
     endpoint,
     {
       ConstituencyId: constituencyId,
-      DeviceId: sessionStore.text('DEVICEID'),
+      DeviceId: session.deviceIdText(),
       Platform: config.platformName,
       AppVersion: config.appVersion,
     },

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CONNECTION_FAILED } from '../../../core/api/envelopes';
 import { logFailure } from '../../../core/log';
 import { useBackAction, useScreenVisit } from '../../../core/navigation';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { CommonButton, fontStack, mirrorInRtl, titleStyle, useFontSizeRatio, colors } from '../../../core/ui';
 import { formNavigation } from '../formNavigation';
 import { formSources, useFormPanels, useFormSections } from '../formSources';
@@ -57,7 +57,7 @@ export function CandidacyFormScreen() {
   const ctx: FormContext = {
     store,
     actions,
-    status1100: sessionStore.text('CANDIDATESTATUSID') === '1100',
+    status1100: session.isEditingCandidacy(),
     factor,
   };
   const personal = sections[0];

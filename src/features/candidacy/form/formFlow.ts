@@ -3,7 +3,7 @@
 import { CONNECTION_FAILED } from '../../../core/api/envelopes';
 import { config } from '../../../config';
 import { log, logFailure } from '../../../core/log';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { formSources, type ReloadAnswer } from '../formSources';
 import { NextCandidateSectionController } from '../NextCandidateSectionController';
 import type { HeldPhoto, MainFormState, MainFormStore } from '../mainFormState';
@@ -73,7 +73,7 @@ export const failureText = (answer: ReloadAnswer | undefined) =>
 /** The device fields every save carries. */
 export function upload() {
   return {
-    DeviceId: sessionStore.text('DEVICEID'),
+    DeviceId: session.deviceIdText(),
     Platform: config.platformName,
     AppVersion: config.appVersion,
   };

@@ -2,7 +2,7 @@
 // the details buttons and the final submission. Screens, dialogs and pickers come in as `deps`, so the
 // steps run (and are tested) without the page.
 import { log, logFailure } from '../../../core/log';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { formSources } from '../formSources';
 import { isSkippedOf, NextCandidateSectionController } from '../NextCandidateSectionController';
 import { QUESTION_BOX, type MainFormStore } from '../mainFormState';
@@ -120,7 +120,7 @@ export function createMainFormActions(store: MainFormStore, deps: MainFormDeps) 
     },
 
     confirmationText(): string {
-      return `${TEXTS.confirmStart} ${sessionStore.text('CANDIDANCYWILAYATH')}${TEXTS.confirmEnd}`;
+      return `${TEXTS.confirmStart} ${session.text('CANDIDANCYWILAYATH')}${TEXTS.confirmEnd}`;
     },
 
     finalSubmit(): Promise<void> {

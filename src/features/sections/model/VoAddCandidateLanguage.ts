@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 
 /**
  * The body of `AddCandidateLanguage`. The server takes the languages under `SectionId` "9", although
@@ -9,7 +9,7 @@ export function voAddCandidateLanguage(language: string): Record<string, unknown
   return {
     SectionId: '9',
     Details: { Language: language },
-    DeviceId: sessionStore.text('DEVICEID'),
+    DeviceId: session.deviceIdText(),
     Platform: config.platformName,
     AppVersion: config.appVersion,
   };

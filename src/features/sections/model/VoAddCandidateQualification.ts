@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { uploadToJson, type DocumentUpload } from './DocumentUpload';
 
 export interface QualificationDetails {
@@ -23,7 +23,7 @@ export function voAddCandidateQualification(details: QualificationDetails): Reco
       Certificate: uploadToJson(details.Certificate),
       Equivalency: uploadToJson(details.Equivalency),
     },
-    DeviceId: sessionStore.text('DEVICEID'),
+    DeviceId: session.deviceIdText(),
     Platform: config.platformName,
     AppVersion: config.appVersion,
   };

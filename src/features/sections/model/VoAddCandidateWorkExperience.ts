@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { uploadToJson, type DocumentUpload } from './DocumentUpload';
 
 /** One job as both job editors send it. */
@@ -41,7 +41,7 @@ export function voAddCandidateWorkExperience(
       JobCertificate: uploadToJson(d.JobCertificate),
       RetirementCard: uploadToJson(d.RetirementCard),
     },
-    DeviceId: sessionStore.text('DEVICEID'),
+    DeviceId: session.deviceIdText(),
     Platform: config.platformName,
     AppVersion: config.appVersion,
   };

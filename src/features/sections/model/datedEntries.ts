@@ -1,7 +1,7 @@
 // The bodies of the three dated-entry saves: a social service, an association membership and a
 // training course. Every value is text; the document is the upload object in its fixed key order.
 import { config } from '../../../config';
-import { sessionStore } from '../../../core/session/sessionStore';
+import { session } from '../../../core/session/sessionView';
 import { uploadToJson, type DocumentUpload } from './DocumentUpload';
 
 export interface SocialServiceDetails {
@@ -36,7 +36,7 @@ function envelope(sectionId: string, details: Record<string, unknown>): Record<s
   return {
     SectionId: sectionId,
     Details: details,
-    DeviceId: sessionStore.text('DEVICEID'),
+    DeviceId: session.deviceIdText(),
     Platform: config.platformName,
     AppVersion: config.appVersion,
   };
