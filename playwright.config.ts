@@ -24,19 +24,34 @@ const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, availableParallelism() - 2));
 
 /**
- * Each page starts out pointed at its worker's local backend (read by the e2e build's settings).
+ * Each page starts out pointed at its worker's local backend, handed over in a cookie that the e2e
+ * build's settings move into the page's storage (a context takes its cookies at once, while stored page
+ * data would cost each test a page load of the origin).
  * The config is evaluated again in every worker, where the worker's index and the ports are known.
  */
 const backendState = process.env.SIM_PORTS
   ? {
-      cookies: [],
-      origins: [{ origin: APP_ORIGIN, localStorage: [{ name: '__testBackend', value: workerSimUrl() }] }],
+      cookies: [
+        {
+          name: '__testBackend',
+          value: encodeURIComponent(workerSimUrl()),
+          domain: new URL(APP_ORIGIN).hostname,
+          path: '/',
+          expires: -1,
+          httpOnly: false,
+          secure: false,
+          sameSite: 'Lax' as const,
+        },
+      ],
+      origins: [],
     }
   : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
+  // Every test resets its worker's backend and starts on a fresh page, so the tests of a file need not
+  // share a worker: a long file no longer runs alone at the end while the other workers wait.
+  fullyParallel: true,
   workers: WORKERS,
   globalSetup: './e2e/global-setup.ts',
   retries: 0,

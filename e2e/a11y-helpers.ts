@@ -8,8 +8,13 @@ export async function audit(page: Page, what: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // A dialog or sheet still sliding or fading in is measured once it has come to rest.
   await animationsEnded(page);
-  // One run of every rule; colour contrast is then taken apart from the rest.
-  const results = await new AxeBuilder({ page }).analyze();
+  // One run of every rule; colour contrast is then taken apart from the rest. Only the findings and the
+  // items to review are read, so the rules that pass are not collected node by node. The run that spans
+  // frames merges their results in a blank page of its own; a page without frames gets the same results
+  // from one run in the page itself, at a fraction of the cost.
+  const axe = new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] });
+  if (page.frames().length === 1) axe.setLegacyMode(true);
+  const results = await axe.analyze();
   const contrastRule = (v: { id: string }) => v.id === 'color-contrast';
   const grave = results.violations.filter(
     (v) => !contrastRule(v) && (v.impact === 'serious' || v.impact === 'critical'),

@@ -94,8 +94,8 @@ test('menu back gives a new home shell, whose start-up loads post again', async 
   const before = (await simRequests(request, 'GetRegionsAndWilayat')).length;
   await menu(page).getByRole('button', { name: 'رجوع' }).click();
   await waitForDashboard(page);
-  // The menu's place goes to the new shell; the shell that opened the menu stays below it.
-  await expect(stackEntries(page)).toHaveCount(2);
+  // The new shell takes the whole stack's place: the shell that opened the menu goes too.
+  await expect(stackEntries(page)).toHaveCount(1);
   await expect
     .poll(async () => (await simRequests(request, 'GetRegionsAndWilayat')).length)
     .toBeGreaterThan(before);
@@ -105,7 +105,7 @@ test('menu back gives a new home shell, whose start-up loads post again', async 
   await expect(menu(page)).toBeVisible();
   await page.goBack();
   await waitForDashboard(page);
-  await expect(stackEntries(page)).toHaveCount(3);
+  await expect(stackEntries(page)).toHaveCount(1);
 });
 
 test.describe('a picker', () => {

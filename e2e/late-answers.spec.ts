@@ -335,7 +335,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       // The sheet (when still open) takes the first back; the profile's back then goes home.
       await leaveProfile(page);
     },
-    afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
+    afterBack: { stack: ['HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
     async success({ page }) {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
     },
@@ -356,7 +356,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     async leave(page) {
       await leaveProfile(page);
     },
-    afterBack: { stack: ['HomePage', 'HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
+    afterBack: { stack: ['HomePage'], notice: 'تم تسجيلك في السجل الانتخابي' },
     async success({ page }) {
       await expect(shownDialogs(page).filter({ hasText: 'تم تسجيلك في السجل الانتخابي' })).toBeVisible();
     },
@@ -525,7 +525,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await page.goBack();
       await expect(page.locator('[data-screen="SignInScreen"]')).toHaveCount(0);
     },
-    afterBack: { stack: ['HomePage', 'HomePage'] },
+    afterBack: { stack: ['HomePage'] },
     // Only a refusal with a message is told; a time-out ends the check (its spinner) and shows nothing.
     async timedOut({ page }) {
       await expect(page.getByTestId('send-button').locator('.MuiCircularProgress-root')).toHaveCount(0, {

@@ -1,8 +1,10 @@
 // `npm run bench`, second part: builds the e2e app (its test hooks seed the session) with a body limit
-// high enough for 100,000-entry answers, then runs e2e/bench/lists.bench.ts, which prints the open time,
-// scroll frame rate and heap of long lists and the time of a keystroke in long texts. Figures only.
+// high enough for 100,000-entry answers, then runs e2e/bench: lists.bench.ts prints the open time, scroll
+// frame rate and heap of long lists and the time of a keystroke in long texts; walk.bench.ts the time of
+// each step of a walk through the app (4x CPU slowdown) and the heap after it. Figures only.
 // BENCH_APP_PORT and BENCH_SIM_PORT move the page (default 4175) and the local backend (default 8797);
-// BENCH_DIST measures an app built elsewhere instead of building this one.
+// BENCH_DIST measures an app built elsewhere instead of building this one; arguments go to Playwright
+// (`-g walk` runs the walk alone).
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
@@ -14,7 +16,7 @@ if (!process.env.BENCH_DIST) {
   });
 }
 if (!ensureChromium()) process.exit(0);
-run('npx', ['playwright', 'test', '--config', 'playwright.bench.config.ts'], {
+run('npx', ['playwright', 'test', '--config', 'playwright.bench.config.ts', ...process.argv.slice(2)], {
   env: {
     ...process.env,
     E2E_DIST: dist,

@@ -21,6 +21,10 @@ registerEndpoint('SimProbe', (ctx: EndpointContext) => ({
     citizen: ctx.citizen(),
   },
 }));
+registerEndpoint('SimWrite', (ctx: EndpointContext) => {
+  ctx.state.extra.written = true;
+  return { json: { StatusCode: '1', Message: 'ok' } };
+});
 registerEndpoint('SimBroken', () => {
   throw new Error('handler bug');
 });
@@ -194,6 +198,15 @@ describe('faults', () => {
     const res = await post('SimProbe', '{}');
     expect(Date.now() - started).toBeGreaterThanOrEqual(70);
     expect(await res.json()).toMatchObject({ StatusCode: '1' });
+  });
+
+  it('a held answer that outlives a reset is taken from the state it arrived in, not the fresh one', async () => {
+    backend.fault('SimWrite', { kind: 'delay', ms: 80 });
+    const late = post('SimWrite', '{}');
+    await vi.waitFor(() => expect(backend.requests('SimWrite')).toHaveLength(1));
+    backend.sim.reset();
+    expect(await (await late).json()).toMatchObject({ StatusCode: '1' });
+    expect(backend.sim.state.extra.written).toBeUndefined();
   });
 
   it('drop ends the connection without an answer', async () => {

@@ -116,7 +116,7 @@ function answerToResponse(answer: EndpointAnswer): SimResponse {
   };
 }
 
-async function handleApi(req: SimRequest, sim: Simulator, endpoint: string | null): Promise<SimResponse> {
+async function handleApi(req: SimRequest, state: SimState, endpoint: string | null): Promise<SimResponse> {
   const handler = endpoint === null ? undefined : findEndpoint(endpoint);
   if (!handler || endpoint === null) return htmlPage(404, 'The resource cannot be found.');
   if (req.method !== 'POST') {
@@ -131,7 +131,6 @@ async function handleApi(req: SimRequest, sim: Simulator, endpoint: string | nul
   } catch {
     body = undefined;
   }
-  const state = sim.state;
   const ctx: EndpointContext = {
     endpoint,
     body,
@@ -159,13 +158,13 @@ async function handleApi(req: SimRequest, sim: Simulator, endpoint: string | nul
 
 async function route(
   req: SimRequest,
-  sim: Simulator,
+  state: SimState,
   service: Service,
   endpoint: string | null,
 ): Promise<SimResponse> {
   switch (service) {
     case 'api':
-      return handleApi(req, sim, endpoint);
+      return handleApi(req, state, endpoint);
     case 'rest':
       if (endpoint === null)
         return jsonResponse(404, {
@@ -174,7 +173,7 @@ async function route(
           hint: null,
           message: 'Invalid path specified in request URL',
         });
-      return handleRest(req, sim.state, endpoint);
+      return handleRest(req, state, endpoint);
     case 'statistics':
       if (req.method !== 'GET' && req.method !== 'HEAD') return htmlPage(405, 'Method Not Allowed');
       return {
@@ -247,6 +246,9 @@ export async function handleRequest(req: SimRequest, sim: Simulator): Promise<Si
   if (path.startsWith(CONTROL_PREFIX)) return handleControl({ ...req, path }, sim);
 
   const { service, endpoint } = classify(path);
+  // The state the request arrived in: one held back by a delay is answered from it, so an answer that
+  // outlives a reset (a test that ended while it waited) changes nothing of the fresh state.
+  const state = sim.state;
   sim.recorder.add({
     time: new Date().toISOString(),
     method: req.method,
@@ -263,7 +265,7 @@ export async function handleRequest(req: SimRequest, sim: Simulator): Promise<Si
     if (canned) return canned;
     if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
   }
-  const answer = await route({ ...req, path }, sim, service, endpoint);
+  const answer = await route({ ...req, path }, state, service, endpoint);
   if (fault?.kind === 'status' && !('drop' in answer))
     return { ...answer, status: fault.status ?? answer.status };
   return answer;

@@ -23,14 +23,30 @@ const LOCAL = __LOCAL_BACKEND__ ? 'http://127.0.0.1:8787' : '';
 /** Where an e2e build's browser test keeps the address of its own local backend. */
 export const TEST_BACKEND_KEY = '__testBackend';
 
+/** A cookie of this page by name, or null. */
+function cookieValue(name: string): string | null {
+  const found = (globalThis.document?.cookie ?? '').split('; ').find((pair) => pair.startsWith(`${name}=`));
+  return found === undefined ? null : decodeURIComponent(found.slice(name.length + 1));
+}
+
 /**
  * Development and e2e builds only: the local backend a browser test points this page at (each test
- * worker runs its own). Only a loopback address is taken.
+ * worker runs its own), from the page's storage. A browser test's context may hand it over in a cookie
+ * instead: it is moved into the storage and the cookie dropped, so no request of the page carries it.
+ * Only a loopback address is taken.
  */
 function testBackendOrigin(): string | null {
   if (!__TEST_HOOKS__) return null;
   try {
-    const value = globalThis.localStorage?.getItem(TEST_BACKEND_KEY) ?? null;
+    let value = globalThis.localStorage?.getItem(TEST_BACKEND_KEY) ?? null;
+    const handed = cookieValue(TEST_BACKEND_KEY);
+    if (handed !== null) {
+      globalThis.document.cookie = `${TEST_BACKEND_KEY}=; max-age=0; path=/`;
+      if (value === null) {
+        value = handed;
+        globalThis.localStorage?.setItem(TEST_BACKEND_KEY, handed);
+      }
+    }
     return value !== null && /^http:\/\/127\.0\.0\.1:\d{1,5}$/.test(value) ? value : null;
   } catch {
     return null;

@@ -2,7 +2,7 @@
 // the device-id step, and the inner frame holding the home shell on the page background).
 import { useLayoutEffect, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { setLocale, i18next } from '../core/i18n';
+import { APP_LOCALE, setLocale, i18next } from '../core/i18n';
 import { logFailure } from '../core/log';
 import { NavigatorHost } from '../core/navigation';
 import { sessionStore } from '../core/session/sessionStore';
@@ -18,7 +18,7 @@ export function App() {
   useLayoutEffect(() => {
     if (built.current) return;
     built.current = true;
-    setLocale('ar-AR');
+    setLocale(APP_LOCALE);
     sessionStore.setString('NOTIFICATIONON', 'true');
     schedulePushOnRootBuild();
     performance.mark('root-first-frame');

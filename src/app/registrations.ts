@@ -6,14 +6,14 @@ import { IssueResultListController } from '../features/feedback';
 import { registerCitizenLoaders } from '../core/session/citizenLoaders';
 // The device registration after each sign-in and refresh registers itself.
 import '../features/push/PushRegistrationController';
-import { registerScreens } from '../core/navigation';
+import { registerNextScreens, registerScreens } from '../core/navigation';
 import { onAllWilayatsLoaded } from '../core/regions/RegionWilayatController';
 import {
   VoterRegHistoryController,
   VoterWilayatTransferHistoryController,
   VotingHistoryController,
 } from '../features/voter';
-import { screenTable } from './screenTable';
+import { nextScreens, screenTable } from './screenTable';
 
 let done = false;
 
@@ -21,6 +21,7 @@ export function installRegistrations(): void {
   if (done) return;
   done = true;
   registerScreens(screenTable);
+  registerNextScreens(nextScreens);
   registerCitizenLoaders({
     complaintAnswers: () => IssueResultListController.fetchFeedbackList(),
     votingHistory: (civilId) => VotingHistoryController.FetchVotingHistoryList(civilId),

@@ -1,6 +1,7 @@
 // The screen table: every screen name mapped to the code that draws it. Each screen loads as a chunk of
-// its own on first use.
-import type { ScreenTable } from '../core/navigation';
+// its own, ahead of its first use: once a screen it usually follows is drawn (`nextScreens`), or when the
+// control that opens it is pressed.
+import type { ScreenName, ScreenTable } from '../core/navigation';
 
 export const screenTable: ScreenTable = {
   HomePage: () => import('./shell/HomePage').then((m) => m.HomePage),
@@ -72,4 +73,41 @@ export const screenTable: ScreenTable = {
     import('../features/feedback/ModuleRatingScreen').then((m) => m.ModuleRatingScreen),
   ReviewCommentListScreen: () =>
     import('../features/feedback/ReviewCommentListScreen').then((m) => m.ReviewCommentListScreen),
+};
+
+/** The screens each screen usually leads to, likeliest first: their code loads once it is drawn. */
+export const nextScreens: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+  HomePage: [
+    'SignInScreen',
+    'VoterProfileScreen',
+    'ModuleRatingTab',
+    'ElectionCalendarScreen',
+    'ComplaintRegionListScreen',
+    'NotificationListScreen',
+  ],
+  DashboardScreen: ['ComplaintRegionListScreen', 'ComplaintAnswerListScreen', 'ElectionListsScreen'],
+  SignInScreen: ['VoterProfileScreen'],
+  VoterProfileScreen: ['CandidacyFormScreen', 'CandidateRegTermsScreen', 'CandidateRegHistoryScreen'],
+  CandidateRegTermsScreen: ['CandidateRegHistoryScreen'],
+  CandidateRegHistoryScreen: ['CandidacyFormScreen'],
+  CandidacyFormScreen: [
+    'QualificationEditorScreen',
+    'CurrentJobEditorScreen',
+    'PreviousJobListScreen',
+    'TrainingListScreen',
+    'MembershipListScreen',
+    'SocialServiceListScreen',
+    'LanguageListScreen',
+    'RegistrationFinishScreen',
+  ],
+  PreviousJobListScreen: ['PreviousJobEditorScreen'],
+  TrainingListScreen: ['TrainingEditorScreen'],
+  MembershipListScreen: ['MembershipEditorScreen'],
+  SocialServiceListScreen: ['SocialServiceEditorScreen'],
+  ElectionListsScreen: ['CandidateRegionListScreen', 'VoterRegionListScreen'],
+  ComplaintRegionListScreen: ['ComplaintScreen'],
+  ComplaintScreen: ['ComplaintFileSelectScreen'],
+  ModuleRatingTab: ['ReviewCommentListScreen', 'ModuleRatingScreen'],
+  ModuleRatingScreen: ['ReviewCommentListScreen'],
+  ReviewCommentListScreen: ['ModuleRatingScreen'],
 };

@@ -6,7 +6,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase, IconButton, styled } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platform } from '../../platform';
@@ -40,6 +40,42 @@ import {
 
 // The drawer loads right after the shell's first frame (it is closed until then).
 const HomeDrawer = lazy(async () => ({ default: (await import('./HomeDrawer')).HomeDrawer }));
+
+// The shell's fixed styles, made once: its first frame and every tab change cost no style work. Sides
+// are logical, so right-to-left pages need no conversion.
+const Shell = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: '100dvh',
+});
+const Header = styled('header')({
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  minHeight: 56,
+  paddingInline: 8,
+  paddingTop: 'env(safe-area-inset-top)',
+  background: gradients.brand,
+});
+const AvatarButton = styled(ButtonBase)({
+  borderRadius: '50%',
+  backgroundColor: colors.white,
+  flexShrink: 0,
+});
+const Logo = styled('div')({ flex: 1, display: 'flex', justifyContent: 'center' });
+const EndSpace = styled('div')({ width: 48, flexShrink: 0 });
+const MenuButton = styled(IconButton)({ color: colors.white, flexShrink: 0 });
+const Body = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  position: 'relative',
+  overflowY: 'auto',
+  // Tab pages draw the page background; here it fills the body between the bars.
+  '& [data-testid="background-widget"]': { height: '100% !important' },
+});
+const TabPage = styled('div')({ height: '100%' });
 
 /** Stores "0" for an absent `LOGINUSERID`, as the profile and notifications items do first. */
 function defaultLoginUserId(): void {
@@ -111,22 +147,24 @@ const TAB_ICONS: readonly SvgIconComponent[] = [
 const TAB_LABELS = ['الرئيسية', 'التقويم الانتخابي', 'تقييم الخدمات'] as const;
 
 /** One bottom-bar icon. */
+const TAB_ICON = { fontSize: 24 } as const;
+const SELECTED_ICON = { fontSize: 28 } as const;
+const SelectedTab = styled('div')({
+  width: 46,
+  height: 46,
+  borderRadius: '50%',
+  background: gradients.barItem,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 function NavItem(Icon: SvgIconComponent, selected: boolean): ReactElement {
-  if (!selected) return <Icon sx={{ fontSize: 24, color: colors.purpleDark }} />;
+  if (!selected) return <Icon htmlColor={colors.purpleDark} style={TAB_ICON} />;
   return (
-    <Box
-      sx={{
-        width: 46,
-        height: 46,
-        borderRadius: '50%',
-        background: gradients.barItem,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon sx={{ fontSize: 28, color: colors.white }} />
-    </Box>
+    <SelectedTab>
+      <Icon htmlColor={colors.white} style={SELECTED_ICON} />
+    </SelectedTab>
   );
 }
 
@@ -225,74 +263,45 @@ export function HomePage() {
   const avatar = avatarSize(window.innerWidth);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
-      <Box
-        component="header"
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          minHeight: 56,
-          px: 1,
-          pt: 'env(safe-area-inset-top)',
-          background: gradients.brand,
-        }}
-      >
+    <Shell>
+      <Header>
         {signedIn && (
-          <ButtonBase
+          <AvatarButton
             aria-label={t('profile')}
             // A second tap lands after the first has put a screen over this shell: it is ignored.
             onClick={() => {
               if (navigator.topKey() === screenKey) profileAction();
             }}
-            sx={{
-              width: avatar,
-              height: avatar,
-              borderRadius: '50%',
-              bgcolor: colors.white,
-              flexShrink: 0,
-            }}
+            style={{ width: avatar, height: avatar }}
           >
-            <PersonIcon sx={{ fontSize: avatar * 0.6, color: colors.brand }} />
-          </ButtonBase>
+            <PersonIcon htmlColor={colors.brand} style={{ fontSize: avatar * 0.6 }} />
+          </AvatarButton>
         )}
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <Logo>
           <img
             src={introhead}
             alt="الانتخابات"
             height={44}
             style={{ objectFit: 'contain', display: 'block' }}
           />
-        </Box>
-        <Box sx={{ width: 48, flexShrink: 0 }} />
+        </Logo>
+        <EndSpace />
         {hasDrawer && (
-          <IconButton
+          <MenuButton
             aria-label="القائمة"
             aria-haspopup="dialog"
             aria-expanded={drawerOpen}
             onClick={() => setDrawerOpen(true)}
-            sx={{ color: colors.white, flexShrink: 0 }}
           >
             <MenuIcon />
-          </IconButton>
+          </MenuButton>
         )}
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflowY: 'auto',
-          // Tab pages draw the page background; here it fills the body between the bars.
-          '& [data-testid="background-widget"]': { height: '100% !important' },
-        }}
-      >
-        <Box key={selectedIndex} sx={{ height: '100%' }}>
+      </Header>
+      <Body>
+        <TabPage key={selectedIndex}>
           <ScreenByName name={tabPage} />
-        </Box>
-      </Box>
+        </TabPage>
+      </Body>
       <CurvedNavigationBar
         items={TAB_ICONS.map((Icon, i) => ({
           label: TAB_LABELS[i],
@@ -318,6 +327,6 @@ export function HomePage() {
           />
         </Suspense>
       )}
-    </Box>
+    </Shell>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { installBackSources, makeEntry, placeRoot, useNavigatorStore } from './navigator';
 import { ScreenKeyContext } from './screenContext';
-import { ScreenByName } from './screenRegistry';
+import { installPressPreload, ScreenByName } from './screenRegistry';
 import type { ScreenName, ScreenProps } from './screens';
 
 /**
  * Draws the screen stack: the top entry is shown, the ones below stay mounted but hidden and inert.
- * `initial` becomes the first screen when the stack is empty. Also routes the system back.
+ * `initial` becomes the first screen when the stack is empty. Also routes the system back, and loads the
+ * code of the screen a pressed control opens.
  */
 export function NavigatorHost<N extends ScreenName>({
   initial,
@@ -20,6 +21,7 @@ export function NavigatorHost<N extends ScreenName>({
 
   useLayoutEffect(() => placeRoot(root), [root]);
   useEffect(() => installBackSources(), []);
+  useEffect(() => installPressPreload(), []);
 
   const entries = stored.length > 0 ? stored : [root];
   const topKey = entries[entries.length - 1].key;

@@ -24,5 +24,13 @@ export { currentVisit, useScreenVisit, visitOf, type ScreenVisit } from './scree
 export { NavigatorHost } from './NavigatorHost';
 export { useBackAction } from './useBackAction';
 export { ScreenKeyContext, useScreenKey } from './screenContext';
-export { isScreenLoaded, preloadScreen, registerScreens, ScreenByName, testScreen } from './screenRegistry';
+export {
+  isScreenLoaded,
+  opensScreen,
+  preloadScreen,
+  registerNextScreens,
+  registerScreens,
+  ScreenByName,
+  testScreen,
+} from './screenRegistry';
 export type { NoProps, ScreenLoader, ScreenName, ScreenProps, ScreenPropsArgs, ScreenTable } from './screens';

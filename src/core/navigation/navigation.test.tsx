@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { initTestI18n } from '../../test/i18n';
@@ -106,6 +106,56 @@ describe('screen stack', () => {
       ]),
     );
     expect(visibleScreen()).toBe('fresh');
+  });
+});
+
+describe('a shell in place of a screen', () => {
+  // The shortest loop of the app: sign-in, the profile it opens, the candidacy form, the form's back (a
+  // fresh profile over it) and the profile's arrow home (the shell in the profile's place).
+  const mounted = () => document.querySelectorAll('[data-screen]').length;
+  beforeEach(() => {
+    const screens: Partial<Record<ScreenName, () => Promise<() => ReactElement>>> = {
+      HomePage: async () => () => <Screen name="shell" back={() => undefined} />,
+      SignInScreen: async () => () => <Screen name="sign-in" />,
+      VoterProfileScreen: async () => () => <Screen name="profile" />,
+      CandidacyFormScreen: async () => () => (
+        <Screen name="form" back={() => void navigator.push('VoterProfileScreen')} />
+      ),
+    };
+    registerScreens(screens as unknown as Parameters<typeof registerScreens>[0]);
+  });
+
+  it('drops every screen beneath it, loop after loop, settling the awaited ones', async () => {
+    renderApp('HomePage');
+    expect(await screen.findByRole('heading', { name: 'shell' })).toBeVisible();
+    const settled: unknown[] = [];
+    for (let loop = 0; loop < 10; loop++) {
+      act(() => void navigator.push('SignInScreen').then((r) => settled.push(r)));
+      act(() => void navigator.push('VoterProfileScreen'));
+      act(() => void navigator.push('CandidacyFormScreen'));
+      await screen.findByRole('heading', { name: 'form' });
+      act(() => dispatchBack());
+      expect(mounted()).toBe(5);
+      act(() => navigator.replace('HomePage'));
+      expect(await screen.findByRole('heading', { name: 'shell' })).toBeVisible();
+      expect(mounted()).toBe(1);
+    }
+    expect(useNavigatorStore.getState().entries.map((e) => e.name)).toEqual(['HomePage']);
+    await act(async () => undefined);
+    expect(settled).toEqual(Array.from({ length: 10 }, () => undefined));
+    // The shell's back is its own: nothing beneath it is reached.
+    act(() => dispatchBack());
+    expect(visibleScreen()).toBe('shell');
+  });
+
+  it('keeps what lies beneath any other replaced screen', () => {
+    renderApp('HomePage');
+    act(() => void navigator.push('SignInScreen'));
+    act(() => navigator.replace('VoterProfileScreen'));
+    expect(useNavigatorStore.getState().entries.map((e) => e.name)).toEqual([
+      'HomePage',
+      'VoterProfileScreen',
+    ]);
   });
 });
 

@@ -1,7 +1,9 @@
 // The screen stack and the back dispatcher. Screens are addressed by name (`ScreenProps` lists them);
 // screens below the top stay mounted (hidden), so a screen that awaits a pushed screen's result is still
 // alive when the result comes. Every entry gets a fresh key, so pushing or replacing always mounts a new
-// screen, even one of the same name.
+// screen, even one of the same name. A shell put in place of a screen takes the whole stack's place: its
+// back asks to exit, so nothing beneath it could be reached again, and a citizen who keeps going home
+// would otherwise pile up screens without end.
 import { create } from 'zustand';
 import { platform } from '../../platform';
 import { log, logFailure } from '../log';
@@ -55,6 +57,9 @@ export function makeEntry<N extends ScreenName>(name: N, ...[props]: ScreenProps
 }
 
 const entries = () => useNavigatorStore.getState().entries;
+
+/** Screens whose back asks to exit the app: the home shell. */
+const SHELLS: ReadonlySet<ScreenName> = new Set<ScreenName>(['HomePage']);
 
 const settledListeners: ((keys: ReadonlySet<string>) => void)[] = [];
 
@@ -155,13 +160,14 @@ export const navigator = {
     return true;
   },
 
-  /** Puts a new screen in place of the top one. */
+  /** Puts a new screen in place of the top one; a shell takes the place of every screen. */
   replace<N extends ScreenName>(name: N, ...props: ScreenPropsArgs<N>): void {
     const list = entries();
     const entry = makeEntry(name, ...props);
-    const removed = list.slice(-1);
-    if (list.length <= 1) rootPlaced = true;
-    useNavigatorStore.setState({ entries: [...list.slice(0, -1), entry] });
+    const kept = SHELLS.has(name) ? [] : list.slice(0, -1);
+    const removed = list.slice(kept.length);
+    if (kept.length === 0) rootPlaced = true;
+    useNavigatorStore.setState({ entries: [...kept, entry] });
     settle(removed);
   },
 

@@ -1,16 +1,20 @@
 // The screen table the app layer registers at start-up, and the component that draws a table entry by
-// name. A screen's code loads on its first use (or ahead of it, through `preloadScreen`); a screen whose
-// code is at hand renders at once, without a loading frame.
+// name. A screen's code loads on its first use or ahead of it: once a screen is drawn and the page is
+// idle, the code of the screens it usually leads to (`registerNextScreens`); on the press of a control
+// marked with `opensScreen`, the code of the screen it opens. A screen whose code is at hand renders at
+// once, in the tap's own frame, without a loading frame.
 import { CircularProgress } from '@mui/material';
 import {
   createElement,
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
+import { log } from '../log';
 import type { ScreenLoader, ScreenName, ScreenProps, ScreenTable } from './screens';
 
 // Loaders are kept by plain name: tests register screens of their own.
@@ -18,6 +22,7 @@ type AnyScreen = ComponentType<object>;
 type AnyLoader = (() => Promise<AnyScreen>) & { ready?: AnyScreen };
 
 const loaders = new Map<string, AnyLoader>();
+const nextScreens = new Map<string, readonly ScreenName[]>();
 const loaded = new Map<string, AnyScreen>();
 const pending = new Map<string, Promise<AnyScreen>>();
 
@@ -66,6 +71,54 @@ export function preloadScreen(name: ScreenName): Promise<void> {
   return load(name).then(() => undefined);
 }
 
+/** Tells which screens each screen usually leads to, so their code loads once it is drawn. */
+export function registerNextScreens(next: Partial<Record<ScreenName, readonly ScreenName[]>>): void {
+  for (const [name, list] of Object.entries(next)) nextScreens.set(name, list);
+}
+
+const preloadFailed = (error: unknown) => log.warn('Preload failed', error);
+
+/** Runs `task` when the page is idle after its next frames, or within a second at the latest. */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
+    .requestIdleCallback;
+  if (!idle || typeof requestAnimationFrame === 'undefined') {
+    setTimeout(task, 200);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => idle(task, { timeout: 1000 })));
+}
+
+/** After a screen is drawn: the code of the screens it leads to, one at a time in idle moments. */
+function preloadNextOf(name: string): void {
+  const waiting = (nextScreens.get(name) ?? []).filter((n) => !loaded.has(n));
+  const step = () => {
+    const next = waiting.shift();
+    if (next === undefined) return;
+    if (loaded.has(next)) return step();
+    load(next).then(() => whenIdle(step), preloadFailed);
+  };
+  if (waiting.length > 0) whenIdle(step);
+}
+
+const OPENS = 'data-opens';
+
+/** Marks a control that opens `name`: pressing it starts loading that screen's code. */
+export function opensScreen(name: ScreenName): { [OPENS]: ScreenName } {
+  return { [OPENS]: name };
+}
+
+/** Loads the code of the screen a pressed control opens, from the press on. Returns the uninstall. */
+export function installPressPreload(): () => void {
+  const onPress = (event: Event) => {
+    const target = event.target instanceof Element ? event.target.closest(`[${OPENS}]`) : null;
+    const name = target?.getAttribute(OPENS);
+    if (name && loaders.has(name)) load(name).catch(preloadFailed);
+  };
+  document.addEventListener('pointerdown', onPress, true);
+  return () => document.removeEventListener('pointerdown', onPress, true);
+}
+
 /** Whether a screen's code is at hand, so it renders without a loading frame. */
 export function isScreenLoaded(name: ScreenName): boolean {
   return loaded.has(name);
@@ -106,6 +159,14 @@ export function ScreenByName<N extends ScreenName>(p: { name: N; props?: ScreenP
 export function ScreenByName({ name, props }: { name: string; props?: object }): ReactElement {
   // Decided once per instance, so the screen never remounts when its code arrives.
   const [Ready] = useState(() => loaded.get(name));
+  useEffect(() => {
+    // A screen whose own code fails to load shows that failure itself; nothing to add here.
+    if (loaders.has(name))
+      load(name).then(
+        () => preloadNextOf(name),
+        () => undefined,
+      );
+  }, [name]);
   if (Ready) return <Ready {...props} />;
   return (
     <Suspense fallback={<Loading />}>

@@ -5,7 +5,7 @@ import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
 import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import HowToVoteOutlinedIcon from '@mui/icons-material/HowToVoteOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, styled, Typography } from '@mui/material';
 import { lineClamp, gradients, colors } from '../../core/ui';
 import { cardMetrics, panelClass, type CardMetrics } from './dashboardLayout';
 
@@ -39,6 +39,64 @@ export function WavePattern({ radius }: { radius: number }) {
   );
 }
 
+// The cards' and the panel's fixed styles, made once; what depends on the width goes in `style`. Sides
+// are logical, so right-to-left pages need no conversion.
+const Card = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  textAlign: 'inherit',
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  background: gradients.brandToCorner,
+  boxShadow: '0 6px 16px rgba(102,126,234,0.3)',
+});
+const Sheen = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  background: 'linear-gradient(135deg, rgba(255,255,255,0.12), rgba(255,255,255,0) 55%)',
+});
+const CardBody = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  boxSizing: 'border-box',
+});
+const IconDisc = styled('div')({
+  borderRadius: '50%',
+  backgroundColor: 'rgba(255,255,255,0.2)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const CardTitle = styled(Typography)({
+  color: colors.white,
+  fontWeight: 700,
+  textAlign: 'center',
+  ...lineClamp(2),
+}) as typeof Typography;
+const ViewChip = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  backgroundColor: 'rgba(0,0,0,0.22)',
+  borderRadius: 20,
+  paddingInline: 10,
+  paddingBlock: 2,
+});
+const ViewText = styled(Typography)({ color: colors.white, fontSize: 12 });
+const VIEW_ARROW = { fontSize: 11 } as const;
+const TopGlow = styled('div')({
+  position: 'absolute',
+  top: 0,
+  insetInline: 0,
+  background: 'linear-gradient(to bottom, rgba(255,255,255,0.15), rgba(255,255,255,0))',
+  pointerEvents: 'none',
+});
+
 function CompactCard({
   icon: Icon,
   title,
@@ -53,97 +111,23 @@ function CompactCard({
   const m = metrics;
   // The whole card is the tap surface, its layers inside it.
   return (
-    <ButtonBase
-      data-card-row={m.row}
-      aria-label={title}
-      onClick={onTap}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'inherit',
-        position: 'relative',
-        height: '100%',
-        borderRadius: `${m.radius}px`,
-        overflow: 'hidden',
-        background: gradients.brandToCorner,
-        boxShadow: '0 6px 16px rgba(102,126,234,0.3)',
-      }}
-    >
+    <Card data-card-row={m.row} aria-label={title} onClick={onTap} style={{ borderRadius: m.radius }}>
       <WavePattern radius={m.radius} />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(135deg, rgba(255,255,255,0.12), rgba(255,255,255,0) 55%)',
-        }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          p: `${m.inset}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <Box
-          sx={{
-            width: m.icon + 20,
-            height: m.icon + 20,
-            borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon aria-hidden sx={{ fontSize: m.icon, color: colors.white }} />
-        </Box>
-        <Typography
-          component="h3"
-          data-testid="card-title"
-          sx={{
-            color: colors.white,
-            fontWeight: 700,
-            fontSize: m.title,
-            textAlign: 'center',
-            ...lineClamp(2),
-          }}
-        >
+      <Sheen aria-hidden />
+      <CardBody style={{ padding: m.inset }}>
+        <IconDisc style={{ width: m.icon + 20, height: m.icon + 20 }}>
+          <Icon aria-hidden htmlColor={colors.white} style={{ fontSize: m.icon }} />
+        </IconDisc>
+        <CardTitle component="h3" data-testid="card-title" style={{ fontSize: m.title }}>
           {title}
-        </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            bgcolor: 'rgba(0,0,0,0.22)',
-            borderRadius: 5,
-            px: 1.25,
-            py: 0.25,
-          }}
-        >
-          <Typography sx={{ color: colors.white, fontSize: 12 }}>عرض</Typography>
-          <ArrowBackIosNewIcon aria-hidden sx={{ fontSize: 11, color: colors.white }} />
-        </Box>
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: m.preferredHeight * 0.3,
-          background: 'linear-gradient(to bottom, rgba(255,255,255,0.15), rgba(255,255,255,0))',
-          pointerEvents: 'none',
-        }}
-      />
-    </ButtonBase>
+        </CardTitle>
+        <ViewChip>
+          <ViewText>عرض</ViewText>
+          <ArrowBackIosNewIcon aria-hidden htmlColor={colors.white} style={VIEW_ARROW} />
+        </ViewChip>
+      </CardBody>
+      <TopGlow aria-hidden style={{ height: m.preferredHeight * 0.3 }} />
+    </Card>
   );
 }
 
@@ -154,80 +138,68 @@ const CARDS: readonly { kind: CardKind; title: string; icon: SvgIconComponent }[
   { kind: 'results', title: 'خدمات الفرز', icon: AssessmentOutlinedIcon },
 ];
 
+const Panel = styled('div')({
+  position: 'relative',
+  border: '1.5px solid rgba(255,255,255,0.25)',
+  background:
+    'linear-gradient(135deg, rgba(255,255,255,0.15), rgba(255,255,255,0.08), rgba(255,255,255,0.12))',
+  boxShadow: '0 8px 24px rgba(102,126,234,0.12), 0 2px 6px rgba(0,0,0,0.05)',
+  backdropFilter: 'blur(8px)',
+  overflow: 'hidden',
+});
+const blob = { position: 'absolute', width: 90, height: 90, borderRadius: '50%' } as const;
+/** At the top of the end side (the left of a right-to-left page). */
+const EndGlow = styled('div')({
+  ...blob,
+  top: -30,
+  insetInlineEnd: -30,
+  background: 'radial-gradient(rgba(102,126,234,0.12), transparent 70%)',
+});
+/** At the bottom of the start side. */
+const StartGlow = styled('div')({
+  ...blob,
+  bottom: -30,
+  insetInlineStart: -30,
+  background: 'radial-gradient(rgba(118,75,162,0.1), transparent 70%)',
+});
+const Grid = styled('ul')({ listStyle: 'none', margin: 0, display: 'grid', overflowY: 'auto' });
+
 export function PremiumGrid({ width, onTap }: { width: number; onTap: (kind: CardKind) => void }) {
   const p = panelClass(width);
   const metrics = cardMetrics(width);
   return (
-    <Box
+    <Panel
       data-testid="card-panel"
       data-panel-class={p.name}
       data-columns={p.columns}
       data-aspect={p.aspect}
-      sx={{
-        position: 'relative',
-        mx: `${p.sideMargin}px`,
-        my: `${p.verticalMargin}px`,
-        borderRadius: `${p.radius}px`,
-        border: '1.5px solid rgba(255,255,255,0.25)',
-        background:
-          'linear-gradient(135deg, rgba(255,255,255,0.15), rgba(255,255,255,0.08), rgba(255,255,255,0.12))',
-        boxShadow: '0 8px 24px rgba(102,126,234,0.12), 0 2px 6px rgba(0,0,0,0.05)',
-        backdropFilter: 'blur(8px)',
-        overflow: 'hidden',
-      }}
+      style={{ marginInline: p.sideMargin, marginBlock: p.verticalMargin, borderRadius: p.radius }}
     >
       {p.name !== 'compact' && (
         <>
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              top: -30,
-              right: -30,
-              width: 90,
-              height: 90,
-              borderRadius: '50%',
-              background: 'radial-gradient(rgba(102,126,234,0.12), transparent 70%)',
-            }}
-          />
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              bottom: -30,
-              left: -30,
-              width: 90,
-              height: 90,
-              borderRadius: '50%',
-              background: 'radial-gradient(rgba(118,75,162,0.1), transparent 70%)',
-            }}
-          />
+          <EndGlow aria-hidden />
+          <StartGlow aria-hidden />
         </>
       )}
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          px: `${p.spacing}px`,
-          py: `${p.spacing * 0.8}px`,
-          display: 'grid',
+      <Grid
+        style={{
+          paddingInline: p.spacing,
+          paddingBlock: p.spacing * 0.8,
           gridTemplateColumns: `repeat(${p.columns}, 1fr)`,
-          gap: `${p.spacing}px`,
-          overflowY: 'auto',
+          gap: p.spacing,
         }}
       >
         {CARDS.map((card) => (
-          <Box component="li" key={card.kind} sx={{ aspectRatio: `${p.aspect}` }}>
+          <li key={card.kind} style={{ aspectRatio: `${p.aspect}` }}>
             <CompactCard
               icon={card.icon}
               title={card.title}
               metrics={metrics}
               onTap={() => onTap(card.kind)}
             />
-          </Box>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </Grid>
+    </Panel>
   );
 }

@@ -5,7 +5,8 @@ import { fakePlatform } from '../../platform/fake';
 import { resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
 import { useModuleRating } from './ModuleRatingController';
-import { ReviewCommentListBody, starFill } from './ReviewCommentListScreen';
+import { ReviewCommentListBody } from './ReviewCommentListScreen';
+import { starFill } from './StarRow';
 
 const backend = useSimulator();
 

@@ -1,5 +1,6 @@
 // A module's rated comments, page by page: the comment, its stars (a fractional rating fills part of a
-// star) and its date as received. Back leads to the full-screen rating overview.
+// star) and its date as received. The cards' styles are fixed at module level, so a page of cards costs
+// no style work per card. Back leads to the full-screen rating overview.
 import { keyframes } from '@emotion/react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -8,8 +9,7 @@ import FirstPageIcon from '@mui/icons-material/FirstPage';
 import LastPageIcon from '@mui/icons-material/LastPage';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
-import StarIcon from '@mui/icons-material/Star';
-import { Box, Button, Card, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, styled, Typography } from '@mui/material';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { useBackAction } from '../../core/navigation';
 import {
@@ -23,6 +23,7 @@ import {
 } from '../../core/ui';
 import { ModuleRatingController, pageBlock, useModuleRating } from './ModuleRatingController';
 import type { Datum } from './model/VoModuleRating';
+import { StarRow } from './StarRow';
 import { feedbackRoutes } from './routes';
 
 const FONT = fontStack('gesstext');
@@ -34,63 +35,47 @@ const entrance = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-/** How much of star `index` (0-based) a rating fills, from 0 to 1. */
-export function starFill(rating: number, index: number): number {
-  return Math.min(1, Math.max(0, rating - index));
-}
-
-/** Five read-only stars filled to `rating`. */
-export function StarIndicator({ rating, size = 14 }: { rating: number; size?: number }) {
-  const value = Number.isFinite(rating) ? rating : 0;
-  return (
-    <Box role="img" aria-label={`${value} من 5`} sx={{ display: 'inline-flex' }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Box key={i} sx={{ position: 'relative', width: size, height: size }}>
-          <StarIcon sx={{ position: 'absolute', fontSize: size, color: '#E0E0E0' }} />
-          <Box
-            data-testid="star-fill"
-            data-fill={starFill(value, i)}
-            sx={{ position: 'absolute', inset: 0, width: `${starFill(value, i) * 100}%`, overflow: 'hidden' }}
-          >
-            <StarIcon sx={{ fontSize: size, color: '#FFC107' }} />
-          </Box>
-        </Box>
-      ))}
-    </Box>
-  );
-}
+const cardStyle = { margin: '6px 5px', padding: 12, animation: `${entrance} 1ms ease both` } as const;
+const CardFrame = styled(Card)(cardStyle);
+const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, width: '60vw' });
+const StarLine = styled(Line)({ justifyContent: 'flex-end', margin: '4px 0' });
+/** The card's texts scale with the system font (`--text-scale`). */
+const CommentText = styled(Typography)({
+  color: colors.greyDark,
+  fontSize: 'calc(11px * var(--text-scale, 1))',
+  fontWeight: 400,
+  fontFamily: FONT,
+});
+const DateText = styled(Typography)({
+  color: colors.greyDark,
+  fontSize: 'calc(7px * var(--text-scale, 1))',
+  fontWeight: 400,
+});
+const ICON_COLOUR = colors.purpleDark;
+const iconStyle = { fontSize: 18 } as const;
 
 function CommentCard({ row, position }: { row: Datum; position: number }) {
   const factor = useFontSizeRatio();
-  const line = { display: 'flex', alignItems: 'center', gap: 1, width: '60vw' } as const;
   return (
-    <Card
+    <CardFrame
       role="article"
       elevation={8}
-      sx={{
-        mx: '5px',
-        my: '6px',
-        p: 1.5,
-        animation: `${entrance} 1ms ease both`,
-        animationDelay: `${position}ms`,
-      }}
+      style={{ animationDelay: `${position}ms`, ['--text-scale' as string]: factor }}
     >
-      <Box sx={line}>
-        <CommentIcon sx={{ fontSize: 18, color: colors.purpleDark }} />
-        <Typography sx={{ color: colors.greyDark, fontSize: 11 * factor, fontWeight: 400, fontFamily: FONT }}>
-          {row.Comment}
-        </Typography>
-      </Box>
-      <Box sx={{ ...line, justifyContent: 'flex-end', my: 0.5 }}>
-        <StarIndicator rating={Number(row.Rating)} />
-      </Box>
-      <Box sx={line}>
-        <CalendarTodayIcon sx={{ fontSize: 18, color: colors.purpleDark }} />
-        <Typography sx={{ color: colors.greyDark, fontSize: 7 * factor, fontWeight: 400 }}>
+      <Line>
+        <CommentIcon htmlColor={ICON_COLOUR} style={iconStyle} />
+        <CommentText>{row.Comment}</CommentText>
+      </Line>
+      <StarLine>
+        <StarRow rating={Number(row.Rating)} />
+      </StarLine>
+      <Line>
+        <CalendarTodayIcon htmlColor={ICON_COLOUR} style={iconStyle} />
+        <DateText>
           <bdi dir="ltr">{row.CreatedDate}</bdi>
-        </Typography>
-      </Box>
-    </Card>
+        </DateText>
+      </Line>
+    </CardFrame>
   );
 }
 

@@ -98,11 +98,11 @@ describe('code entry', () => {
     await act(() => vi.advanceTimersByTimeAsync(SHEET_TRANSITION_MS + 500));
     expect(screen.queryByTestId('code-sheet')).toBeNull();
     act(() => navigator.back());
-    expect(stackNames()).toEqual(['HomePage', 'HomePage']);
+    expect(stackNames()).toEqual(['HomePage']);
     // The answer (a sign-in) comes after the screen has gone.
     await until(() => expect(sessionStore.text('LOGINUSERID')).toBe('100000001'));
     await settle();
-    expect(stackNames()).toEqual(['HomePage', 'HomePage']);
+    expect(stackNames()).toEqual(['HomePage']);
   });
 
   it('keeps the sheet and the code after a refusal, and a retry goes out again', async () => {

@@ -6,7 +6,7 @@ import { useSimulator } from '../../../simulator/testing';
 import { config } from '../../config';
 import { useVoterRegHistory } from '../voter/VoterRegHistoryController';
 import { useVotingHistory } from '../voter/VotingHistoryController';
-import { navigator } from '../../core/navigation';
+import { navigator, useNavigatorStore } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
 import { signInForm } from './signInValues';
 import { LRM } from './phoneList';
@@ -272,11 +272,13 @@ describe('the phone-selection sheet', () => {
 });
 
 describe('back', () => {
-  it('puts a new home shell in place of the screen and empties the civil number', async () => {
+  it('puts a new home shell in place of the stack and empties the civil number', async () => {
     const { user } = await openSignIn();
     await typeCivilId(user, '100000001');
+    const [firstShell] = useNavigatorStore.getState().entries;
     act(() => navigator.back());
-    expect(stackNames()).toEqual(['HomePage', 'HomePage']);
+    expect(stackNames()).toEqual(['HomePage']);
+    expect(useNavigatorStore.getState().entries[0].key).not.toBe(firstShell.key);
     expect(signInForm.get().OTPIDController).toBe('');
   });
 });

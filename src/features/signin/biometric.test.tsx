@@ -66,7 +66,7 @@ describe('the biometric sign-in', () => {
     act(() => signInForm.set({ OTPIDController: '123' }));
     await user.click(fingerprint());
 
-    await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'HomePage']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage']));
     expect(fake.biometricPrompts).toEqual([BIOMETRIC_PROMPT]);
     expect(BIOMETRIC_PROMPT.reason).toBe(T.biometricReason);
     expect(BIOMETRIC_PROMPT.reason.endsWith('الوجهs')).toBe(true);
@@ -108,7 +108,7 @@ describe('the biometric sign-in', () => {
       { biometric: 'success' },
     );
     await user.click(fingerprint());
-    await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'HomePage']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage']));
     expect(sessionStore.getString('LOGINEXPDATE')).toBe('5/3/2027');
     await settle();
     expect(backend.requests('GetCitizenInfo')).toHaveLength(0);
@@ -128,7 +128,7 @@ describe('the biometric sign-in', () => {
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(fake.calls.filter((c) => c === 'biometric.cancel')).toHaveLength(2);
     act(() => pending.shift()?.('success'));
-    await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'HomePage']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage']));
     await waitFor(() => expect(backend.requests('GetCitizenInfo')).toHaveLength(1));
   });
 });

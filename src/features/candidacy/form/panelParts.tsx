@@ -9,7 +9,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { opensScreen } from '../../../core/navigation';
 import { CommonButton, lineClamp, NextTabButton, PreviousTabButton, colors } from '../../../core/ui';
+import { EDITOR_SCREENS } from '../formNavigation';
 import { formSources } from '../formSources';
 import { QUESTION_BOX, type QuestionPanel } from '../mainFormState';
 import { QUESTIONS, isPdf } from './formLook';
@@ -62,7 +64,7 @@ export function QuestionRow({ ctx, panel }: { ctx: FormContext; panel: QuestionP
 export function DetailsButton({ ctx, panel }: { ctx: FormContext; panel: EditorPanel }) {
   const busy = useForm(ctx, (s) => s.busy[`details${panel}`] === true);
   return (
-    <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ my: 1, display: 'flex', justifyContent: 'center' }} {...opensScreen(EDITOR_SCREENS[panel])}>
       <CommonButton
         color={colors.grey}
         label="التفاصيل"
