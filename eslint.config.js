@@ -61,11 +61,6 @@ export default tseslint.config(
     rules: { 'local/acts-through-visit': 'error' },
   },
   {
-    // Still to move onto the visit: the voter rating dialogs' hand-overs (thanks, fresh profile).
-    files: ['src/features/voter/profileRating.ts', 'src/features/voter/inactiveRating.ts'],
-    rules: { 'local/acts-through-visit': 'off' },
-  },
-  {
     // `useSimulator()` (simulator/testing.ts) is a Vitest fixture called at a test file's top level, not a React hook.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -10,7 +10,8 @@
 //   - a dialog opener: a function called by its name, `show…` or `…Dialog` (not a snackbar or notice).
 // Waiting for a module loaded on demand (`await import(…)`, `import(…).then(…)`) does not count. A call
 // inside a function handed to the visit (`visit.show(() => showWarning(…))`) is that function's, not
-// the flow's, so it is not reported.
+// the flow's, so it is not reported; nor is an opener handed the visit itself (`showMessage(look, text,
+// { visit })`, `showTransferMessage(text, visit)`), which shows through it.
 
 const STACK_METHODS = new Set(['push', 'replace', 'pop', 'resetTo']);
 /** A route helper's name: `pushFirstProfile`, `replaceWithHomePage`. */
@@ -51,6 +52,27 @@ function objectName(callee) {
   const object = callee.object;
   if (object.type === 'Identifier') return object.name;
   return null;
+}
+
+/** A visit's name: `visit`, `sheetVisit`. */
+const VISIT_NAME = /(^v|V)isit$/;
+/**
+ * Whether a call is handed the visit it acts for (`showMessage(look, text, { visit })`,
+ * `showTransferMessage(text, visit)`): an opener that takes the visit shows through it.
+ */
+function handsTheVisit(call) {
+  return call.arguments.some(
+    (arg) =>
+      (arg.type === 'Identifier' && VISIT_NAME.test(arg.name)) ||
+      (arg.type === 'ObjectExpression' &&
+        arg.properties.some(
+          (p) =>
+            p.type === 'Property' &&
+            !p.computed &&
+            p.key.type === 'Identifier' &&
+            VISIT_NAME.test(p.key.name),
+        )),
+  );
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -98,6 +120,7 @@ const actsThroughVisit = {
       // Only a function called by its name opens a dialog: a method (`visit.show`, `deps.showWarning`)
       // is its object's, which may hold the visit itself.
       if (callee.type !== 'Identifier') return null;
+      if (handsTheVisit(call)) return null;
       if (routeHelpers.has(name)) return name;
       if (opener.test(name) && !allowed.test(name)) return name;
       return null;

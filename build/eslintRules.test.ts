@@ -27,6 +27,12 @@ tester.run('acts-through-visit', rule, {
     `function open() { import('./sheet').then((m) => showBottomSheet(m.render)); }`,
     // An await inside a nested function is that function's.
     `async function tap() { run(async () => { await post(); }); navigator.pop(); }`,
+    // An opener handed the visit shows through it.
+    `async function save(visit) {
+       await post();
+       await showMessage('app', 'x', { okText: 'موافق', visit });
+       await showTransferMessage('x', sheetVisit);
+     }`,
     // A method named like an opener belongs to its object, which may hold the visit.
     `async function save(deps) { await post(); await deps.showWarning('x'); }`,
   ],
@@ -52,6 +58,11 @@ tester.run('acts-through-visit', rule, {
       // The second time round the loop comes after the first await.
       code: `async function sendAll(names) { for (const n of names) { showLanguageDialog(n); await post(n); } }`,
       errors: [error('showLanguageDialog')],
+    },
+    {
+      // Options without the visit, or a visit that is not the argument itself, do not count.
+      code: `async function save(visit) { await post(); showMessage('app', 'x', { okText: visit.name }); showRating(visitor); }`,
+      errors: [error('showMessage'), error('showRating')],
     },
     {
       code: `function tap() { post().then((a) => navigator.push('VoterProfileScreen')).catch(() => showWarning('x')); }`,

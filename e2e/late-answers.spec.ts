@@ -34,6 +34,7 @@ import {
 } from './feedback-helpers';
 import { card, sheet, waitForDashboard } from './dashboard-helpers';
 import { attachPng, choose, pickDate } from './sections-helpers';
+import { png } from './images';
 import { codeInput, codeSheet, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
 
 const GENERIC_FAILURE = 'خطأ في الاتصال بالخادم';
@@ -75,6 +76,8 @@ interface LateRow {
    * answer is on its way, and checks what the new opening shows once that answer is in.
    */
   reopen?: { open(ctx: Ctx): Promise<void>; after(ctx: Ctx): Promise<void> };
+  /** A notice of the flow that must not show once its screen has gone. */
+  quiet?: string;
 }
 
 interface PendingRow {
@@ -153,6 +156,39 @@ const ATTACHMENT_PICK = 'the attachment pick';
 const CANDIDACY_RATING_NOT_SENT = 'لم يتم إرسال التقييم، يرجى المحاولة لاحقاً';
 const RATING_UNREACHABLE = 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى';
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
+const SIGN_OUT_RATING = 'the sign-out rating';
+const RATING_SENT = 'تم ارسال تقييمك بنجاح';
+const INACTIVE_CIVIL_ID = '100000004';
+
+const moduleRating = (page: Page) => page.getByTestId('module-rating').filter({ visible: true });
+
+/** The voter rating dialog's send; it posts itself and stays open while the post fails. */
+async function sendModuleRating(page: Page): Promise<void> {
+  await moduleRating(page).getByRole('button', { name: 'إرسال' }).click();
+}
+
+/** OK on the confirmation, then on the result: the rating dialog opens once the page has settled. */
+async function confirmedUpToRating(page: Page): Promise<void> {
+  for (const text of ['سيتم تسجيل قيدك', 'تم تسجيلك في السجل الانتخابي']) {
+    await shownDialogs(page).filter({ hasText: text }).getByRole('button', { name: 'موافق' }).click();
+  }
+  await expect(moduleRating(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+/** The system back closes the rating dialog, then the registration or transfer sheet beneath it. */
+async function leaveRating(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(moduleRating(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(shownDialogs(page)).toHaveCount(0);
+}
+
+async function moduleRatingFailed(page: Page): Promise<void> {
+  await expect(moduleRating(page).getByRole('status')).toHaveText(RATING_UNREACHABLE, {
+    timeout: TIMEOUT_MS + 5000,
+  });
+}
 
 const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   'features/candidacy/CandidateRegTermsScreen.tsx': {
@@ -629,6 +665,40 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       },
     },
   },
+  // The shell's own late answer is the sign-out rating's post, whose cells are below: a sign-out goes on
+  // whatever the answer.
+  'app/shell/HomePage.tsx': { file: 'app/shell/HomePage.tsx', by: SIGN_OUT_RATING },
+  'core/ui/messageLooks.tsx': { file: 'core/ui/messageLooks.tsx', by: 'src/core/ui/messageLooks.test.tsx' },
+  'features/rating/ProfessionalRatingWidget.tsx': {
+    file: 'features/rating/ProfessionalRatingWidget.tsx',
+    endpoint: 'AddModuleRating',
+    async open({ page }) {
+      await seedSignedIn(page);
+      await openApp(page);
+    },
+    // The drawer's rating item opens the dialog, which stays open when the post fails.
+    async act({ page }) {
+      const dialog = page.getByTestId('professional-rating');
+      if (!(await dialog.isVisible())) {
+        const drawer = await openDrawer(page);
+        await drawer.getByRole('button', { name: 'تقييم التطبيق' }).click();
+      }
+      await dialog.getByRole('button', { name: 'إرسال' }).click();
+    },
+    // The system back closes the dialog; the late answer thanks nobody.
+    afterBack: { stack: ['HomePage'] },
+    quiet: RATING_SENT,
+    async timedOut({ page }) {
+      await expect(page.getByText(RATING_UNREACHABLE).filter({ visible: true }).first()).toBeVisible({
+        timeout: TIMEOUT_MS + 5000,
+      });
+      await expect(page.getByTestId('professional-rating')).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(page.getByText(RATING_SENT).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByTestId('professional-rating')).toHaveCount(0);
+    },
+  },
   'features/feedback/ModuleRatingScreen.tsx': {
     file: 'features/feedback/ModuleRatingScreen.tsx',
     endpoint: 'AddModuleRating',
@@ -661,6 +731,58 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   },
 };
 
+/**
+ * Flows that act through a visit handed to them by a row above, after an answer of their own: the voter
+ * ratings that follow a transfer (the profile's) and a re-registration (the inactive page's).
+ */
+const HANDED_ROWS: Record<string, LateRow> = {
+  'the profile rating after a transfer (features/voter/profileRating.ts)': {
+    file: 'features/voter/profileRating.ts',
+    endpoint: 'AddModuleRating',
+    async open({ page, request }) {
+      await openTransferSheet(page, request);
+      await page.getByTestId('transfer-sheet').getByRole('button', { name: 'موافق' }).click();
+      await confirmedUpToRating(page);
+    },
+    act: ({ page }) => sendModuleRating(page),
+    leave: leaveRating,
+    // The late answer thanks nobody and opens no profile.
+    afterBack: { stack: ['HomePage', 'VoterProfileScreen'] },
+    quiet: RATING_SENT,
+    timedOut: ({ page }) => moduleRatingFailed(page),
+    async success({ page }) {
+      await expectDialog(page, RATING_SENT);
+      await expect.poll(() => stack(page)).toEqual(['HomePage', 'VoterProfileScreen', 'VoterProfileScreen']);
+    },
+  },
+  'the inactive page rating after a re-registration (features/voter/inactiveRating.ts)': {
+    file: 'features/voter/inactiveRating.ts',
+    endpoint: 'AddModuleRating',
+    async open({ page }) {
+      await freshDevice(page);
+      await openSignIn(page);
+      await sendCivilId(page, INACTIVE_CIVIL_ID);
+      await codeInput(page).pressSequentially(DEMO_OTP);
+      const inactive = page.locator('[data-screen="InactiveUserScreen"]').filter({ visible: true });
+      await inactive.getByRole('button', { name: 'استمرار' }).click();
+      const sheet = page.getByTestId('new-voter-reg-inactive');
+      const current = sheet.getByRole('radio', { name: 'مرسى اللؤلؤ' });
+      if (!(await current.isChecked())) await current.check();
+      await sheet.getByRole('button', { name: 'موافق' }).click();
+      await confirmedUpToRating(page);
+    },
+    act: ({ page }) => sendModuleRating(page),
+    leave: leaveRating,
+    // The late answer shows no redirect.
+    afterBack: { stack: ['HomePage', 'InactiveUserScreen'] },
+    quiet: RATING_SENT,
+    timedOut: ({ page }) => moduleRatingFailed(page),
+    async success({ page }) {
+      await expect(shownDialogs(page).filter({ hasText: RATING_SENT })).toBeVisible();
+    },
+  },
+};
+
 /** The app's source files that act through a screen visit. */
 function visitFlows(): string[] {
   const root = join(process.cwd(), 'src');
@@ -684,7 +806,7 @@ function visitFlows(): string[] {
 test('every flow that acts through a screen visit has a row', () => {
   expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
   for (const row of Object.values(ROWS)) {
-    if (!('by' in row) || row.by === ATTACHMENT_PICK) continue;
+    if (!('by' in row) || row.by === ATTACHMENT_PICK || row.by === SIGN_OUT_RATING) continue;
     if (/^(src|e2e)\//.test(row.by)) expect(existsSync(row.by), row.file).toBe(true);
     else expect(ROWS[row.by], row.file).toHaveProperty('endpoint');
   }
@@ -731,7 +853,7 @@ async function settledAfterLate({ page, request }: Ctx): Promise<void> {
   await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
 }
 
-for (const [name, row] of Object.entries(ROWS)) {
+for (const [name, row] of [...Object.entries(ROWS), ...Object.entries(HANDED_ROWS)]) {
   if ('by' in row) continue;
   if ('todo' in row) {
     test.fixme(`${name}: ${row.todo}`, () => {});
@@ -748,6 +870,7 @@ for (const [name, row] of Object.entries(ROWS)) {
       expect(await stack(page)).toEqual(row.afterBack.stack);
       await expect(shownDialogs(page)).toHaveCount(0);
       if (row.afterBack.notice) await expect(notice(page, row.afterBack.notice)).toBeVisible();
+      if (row.quiet) await expect(page.getByText(row.quiet).filter({ visible: true })).toHaveCount(0);
     });
 
     test('sign-out while the answer is on its way', async ({ page, request }) => {
@@ -760,6 +883,7 @@ for (const [name, row] of Object.entries(ROWS)) {
       expect(await stack(page)).toEqual([...below, 'SignInScreen']);
       await expect(page.locator('[data-screen="SignInScreen"]').filter({ visible: true })).toBeVisible();
       await expect(shownDialogs(page)).toHaveCount(0);
+      if (row.quiet) await expect(page.getByText(row.quiet).filter({ visible: true })).toHaveCount(0);
       for (const [key, value] of Object.entries({ CIVILID: '0', LOGINUSERID: '0', APITOKEN: '' })) {
         expect(await storedValue(page, key), key).toBe(value);
       }
@@ -866,5 +990,102 @@ test.describe(`${ATTACHMENT_PICK} (feedback/CamplaintFileSelectScreen.tsx)`, () 
     await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
     expect(await stack(page)).toEqual([...below, 'SignInScreen']);
     await expect(shownDialogs(page)).toHaveCount(0);
+  });
+});
+
+test.describe(`${SIGN_OUT_RATING} (app/shell/HomePage.tsx)`, () => {
+  // The rating the sign-out asks for is posted before the sign-out goes on; the sign-out happens once,
+  // whatever the answer and whatever the user does meanwhile.
+  const signIn = (page: Page) => page.locator('[data-screen="SignInScreen"]').filter({ visible: true });
+
+  async function sendRating({ page, request }: Ctx, delayMs: number): Promise<void> {
+    await seedSignedIn(page);
+    await openApp(page);
+    await page.waitForLoadState('networkidle');
+    await simFault(request, 'AddModuleRating', { kind: 'delay', ms: delayMs, times: 1 });
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await shownDialogs(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await page.getByTestId('signout-rating').getByRole('button', { name: 'إرسال' }).click();
+    await sent({ page, request }, 'AddModuleRating', 0);
+  }
+
+  async function signedOutOnce(page: Page, below: string[]): Promise<void> {
+    await expect(signIn(page)).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 50)));
+    expect(await stack(page)).toEqual([...below, 'SignInScreen']);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    for (const [key, value] of Object.entries({ CIVILID: '0', LOGINUSERID: '0', APITOKEN: '' })) {
+      expect(await storedValue(page, key), key).toBe(value);
+    }
+  }
+
+  test('back while the answer is on its way: the sign-out still goes on, once', async ({ page, request }) => {
+    await sendRating({ page, request }, LATE_MS);
+    // The shell's back asks whether to leave the app; the sign-out then covers that question.
+    await page.goBack();
+    await settledAfterLate({ page, request });
+    await signedOutOnce(page, ['HomePage']);
+  });
+
+  test('sign-out while the answer is on its way: the late answer signs out no second time', async ({
+    page,
+    request,
+  }) => {
+    await sendRating({ page, request }, LATE_MS);
+    await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
+    await settledAfterLate({ page, request });
+    await signedOutOnce(page, ['HomePage']);
+  });
+
+  test('an answer that never comes: the time-out ends the wait and signs out', async ({ page, request }) => {
+    await sendRating({ page, request }, 60_000);
+    await signedOutOnce(page, ['HomePage']);
+  });
+});
+
+test.describe('the photo pick (features/candidacy/form/formDeps.ts)', () => {
+  // The gallery stays open while the user leaves; the photo comes after the form has gone. Its crop is
+  // the form's own dialog: it opens over the form only.
+  const portrait = { name: 'portrait.png', mimeType: 'image/png', buffer: png(430, 555) };
+  const crop = (page: Page) => page.getByTestId('crop-dialog');
+
+  async function openPick(ctx: Ctx) {
+    await formFromProfile(ctx, 0);
+    const chooser = ctx.page.waitForEvent('filechooser');
+    await panel(ctx.page, 0).getByRole('button', { name: 'إدراج الصورةالشخصية' }).click();
+    return chooser;
+  }
+
+  const drawn = (page: Page) =>
+    page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 300)));
+
+  test('on the form itself the crop opens', async ({ page, request }) => {
+    await (await openPick({ page, request })).setFiles(portrait);
+    await expect(crop(page)).toBeVisible();
+  });
+
+  test('back while the pick is open: no crop over the profile', async ({ page, request }) => {
+    const chooser = await openPick({ page, request });
+    await page.goBack();
+    await expect(page.locator('[data-screen="VoterProfileScreen"]').filter({ visible: true })).toBeVisible();
+    const below = await stack(page);
+    await chooser.setFiles(portrait);
+    await drawn(page);
+    expect(await stack(page)).toEqual(below);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    await expect(crop(page)).toHaveCount(0);
+  });
+
+  test('sign-out while the pick is open: no crop over the sign-in screen', async ({ page, request }) => {
+    const chooser = await openPick({ page, request });
+    const below = await stack(page);
+    await page.evaluate(() => (window as unknown as Hooks).__appHooks.signOut());
+    await expect(page.locator('[data-screen="SignInScreen"]').filter({ visible: true })).toBeVisible();
+    await chooser.setFiles(portrait);
+    await drawn(page);
+    expect(await stack(page)).toEqual([...below, 'SignInScreen']);
+    await expect(shownDialogs(page)).toHaveCount(0);
+    await expect(crop(page)).toHaveCount(0);
   });
 });

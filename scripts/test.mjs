@@ -6,14 +6,23 @@
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright (read from their JSON
 // reporters); a failed lint, format, typecheck, layers or bundle check counts as one failed check.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 mkdirSync('.reports', { recursive: true });
 
-/** ESLint's cache (ignored by git); type-aware results of an unchanged file are taken from it. */
-const ESLINT_CACHE = '.cache/eslint/';
+/**
+ * ESLint's cache (ignored by git); type-aware results of an unchanged file are taken from it. ESLint does
+ * not see a change in our own rules' code, so the folder is named after the config and the rules.
+ */
+const LINT_SETUP = createHash('sha1')
+  .update(readFileSync('eslint.config.js'))
+  .update(readFileSync('build/eslintRules.mjs'))
+  .digest('hex')
+  .slice(0, 12);
+const ESLINT_CACHE = `.cache/eslint/${LINT_SETUP}/`;
 
 let passed = 0;
 let failed = 0;

@@ -18,9 +18,9 @@ import {
   getFontSizeRatio,
   homeButtonTextStyle,
   LtrIsland,
+  showMessage,
   colors,
 } from '../../core/ui';
-import { showAlternativeHomeMessage } from './alternativeHomeMessage';
 import type { Translate } from '../../core/i18n';
 
 /** One tile: its title, the text that selects its action, and its picture. */
@@ -75,7 +75,7 @@ async function handleTileTap(
   }
   if (!reachable) {
     // The dialog covers the tiles from here on; the tap is handled.
-    visit.show(() => showAlternativeHomeMessage(nonet)).catch(logFailure('Offline dialog failed'));
+    showMessage('app', nonet, { visit }).catch(logFailure('Offline dialog failed'));
     return;
   }
   switch (functionType) {

@@ -15,8 +15,8 @@ import { ModuleSummaryController } from '../../features/feedback';
 import { VoterRegHistoryController, VoterWilayatTransferHistoryController } from '../../features/voter';
 import { CommonInfoController } from '../../core/bootstrap/CommonInfoController';
 import { logFailure } from '../../core/log';
+import { navigator, ScreenByName, useBackAction, useScreenKey, useScreenVisit } from '../../core/navigation';
 import { refreshProfileIfRefreshable } from '../../features/signin';
-import { navigator, ScreenByName, useBackAction, useScreenKey } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import { session, useSession } from '../../core/session/sessionView';
@@ -182,6 +182,7 @@ export function HomePage() {
   const context: ShellContext = contextRef.current;
   const started = useRef(false);
   const screenKey = useScreenKey();
+  const visit = useScreenVisit();
 
   useEffect(() => {
     const own = contextRef.current;
@@ -219,7 +220,7 @@ export function HomePage() {
       return;
     }
     useShellValues.setState({ lastBackPressTime: now });
-    void showExitConfirmation(t('Exit'));
+    void showExitConfirmation(t('Exit'), visit);
   });
 
   function onTabTap(index: number): void {
@@ -241,10 +242,12 @@ export function HomePage() {
 
   const actions: DrawerActions = {
     onProfile: item(profileAction),
-    onFeedback: item(() => void showProfessionalRatingDialog().catch(logFailure('Rating dialog failed'))),
+    onFeedback: item(
+      () => void showProfessionalRatingDialog(visit).catch(logFailure('Rating dialog failed')),
+    ),
     onNotifications: item(notificationsAction),
     onSupervisor: item(() => navigator.replace('ActivationScreen')),
-    onSignOut: item(() => void showSignOutConfirmation(t('Signout'))),
+    onSignOut: item(() => void showSignOutConfirmation(t('Signout'), visit)),
     onSignIn: item(() => void navigator.push('SignInScreen')),
   };
 

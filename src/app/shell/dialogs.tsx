@@ -1,41 +1,17 @@
-// The home shell's dialogs: the message dialog `showShellMessage`, the sign-out confirmation and its rating
-// dialog, and the exit confirmation.
+// The home shell's dialogs: the sign-out confirmation and its rating dialog, and the exit confirmation.
+// Each opens on behalf of the shell's visit that asked for it.
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import { i18next, type TranslationKey } from '../../core/i18n';
 import { log, logFailure } from '../../core/log';
 import { platform } from '../../platform';
-import {
-  showAppMessage as appAlertshow,
-  AppIcon,
-  APP_ICON_URL,
-  showMessageDialog,
-  type MessageDialogOptions,
-  colors,
-} from '../../core/ui';
+import { AppIcon, APP_ICON_URL, askMessage, colors } from '../../core/ui';
+import type { ScreenVisit } from '../../core/navigation';
 import { showStarRatingDialog } from '../../features/rating/StarRatingDialog';
 import { RATING_TEXTS } from '../../features/rating/texts';
 import { continueSignOut, type SignOutRatingOutcome } from './signOut';
 
 const t = (key: TranslationKey) => i18next.t(key);
-
-function shellMessageDialog(options: Omit<MessageDialogOptions, 'icon' | 'headerSize' | 'headerBackground'>) {
-  return showMessageDialog({
-    icon: <AppIcon size={40} />,
-    headerBackground: colors.white,
-    headerSize: 56,
-    scaleInMs: 300,
-    ...options,
-  });
-}
-
-/**
- * The application's message dialog: the bold title line (kept when empty) over the message, one OK
- * button. A tap outside leaves it open; the back gesture closes it. Callers need not wait.
- */
-export function showShellMessage(message: string, title: string): Promise<void> {
-  return appAlertshow(message, title);
-}
 
 /** What the sign-out rating dialog shows; every showing starts again at five stars and no comment. */
 export const SIGN_OUT_RATING_SETTINGS = {
@@ -92,37 +68,18 @@ export const signOutRatingDialog = {
  * The sign-out confirmation, then the sign-out rating dialog and the sign-out. Callers need not wait:
  * the promise settles when the flow ends and never rejects.
  */
-export async function showSignOutConfirmation(message: string): Promise<void> {
+export async function showSignOutConfirmation(message: string, visit: ScreenVisit): Promise<void> {
   try {
-    const answer = await shellMessageDialog({
-      title: '',
-      message,
-      okText: t('Signout'),
-      okColor: colors.purple,
-      cancelText: t('cancel'),
-      cancelColor: colors.lilac,
-      dismissOnOutsideTap: true,
-      dismissOnBack: true,
-    });
-    if (answer !== 'ok') return;
-    await continueSignOut(await signOutRatingDialog.show());
+    if (!(await askMessage('appConfirm', message, { okText: t('Signout'), visit }))) return;
+    const outcome = await visit.show(() => signOutRatingDialog.show());
+    await continueSignOut(outcome);
   } catch (error) {
     log.warn('Sign-out flow failed', error);
   }
 }
 
 /** The exit confirmation: OK ends the application at once; cancel only closes it. */
-export async function showExitConfirmation(message: string): Promise<void> {
-  const answer = await shellMessageDialog({
-    title: '',
-    message,
-    okText: t('ok'),
-    okColor: colors.purple,
-    cancelText: t('cancel'),
-    cancelColor: colors.lilac,
-    dismissOnOutsideTap: true,
-    dismissOnBack: true,
-  });
-  if (answer === 'ok')
+export async function showExitConfirmation(message: string, visit: ScreenVisit): Promise<void> {
+  if (await askMessage('appConfirm', message, { visit }))
     await platform.backButton.exitApp().catch(logFailure('Leaving the application failed'));
 }

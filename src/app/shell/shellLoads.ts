@@ -1,7 +1,7 @@
 // The shell's dialogs and what it opens load on demand; right after the shell's first frame they are
 // fetched ahead, so they show without a wait.
 import { logFailure } from '../../core/log';
-import { preloadScreen } from '../../core/navigation';
+import { preloadScreen, type ScreenVisit } from '../../core/navigation';
 
 type ShellDialogs = typeof import('./dialogs');
 
@@ -17,10 +17,10 @@ export async function showExitConfirmation(
   return (await import('./dialogs')).showExitConfirmation(...args);
 }
 
-export async function showProfessionalRatingDialog(): Promise<void> {
+export async function showProfessionalRatingDialog(visit: ScreenVisit): Promise<void> {
   const { showProfessionalRatingDialog: show } =
     await import('../../features/rating/ProfessionalRatingWidget');
-  return show();
+  return show(visit);
 }
 
 /** After the shell's first frame: fetch what its drawer and dialogs open. */

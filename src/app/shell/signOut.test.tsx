@@ -10,7 +10,7 @@ import { useVoterWilayatTransferHistory } from '../../features/voter/VoterWilaya
 import { useVotingHistory } from '../../features/voter/VotingHistoryController';
 import { useCitizenProfile } from '../../features/signin/CitizenProfileController';
 import { useSignInCode } from '../../features/signin/SignInCodeController';
-import { resetNavigatorForTest, testScreen, useNavigatorStore } from '../../core/navigation';
+import { currentVisit, resetNavigatorForTest, testScreen, useNavigatorStore } from '../../core/navigation';
 import { makeEntry } from '../../core/navigation/navigator';
 import { RatingPostController } from '../../features/rating/RatingPostController';
 import { sessionStore, resetSessionStoreForTest } from '../../core/session/sessionStore';
@@ -72,7 +72,7 @@ async function confirmSignOut(): Promise<{ flow: Promise<void>; rating: HTMLElem
   const before = new Set(screen.queryAllByTestId('signout-rating'));
   let flow!: Promise<void>;
   act(() => {
-    flow = showSignOutConfirmation(t('Signout'));
+    flow = showSignOutConfirmation(t('Signout'), currentVisit());
   });
   fireEvent.click(await screen.findByRole('button', { name: t('Signout') }));
   let fresh: HTMLElement[] = [];
@@ -178,7 +178,7 @@ describe('the sign-out flow', () => {
   ])('%s on the confirmation ends the flow', async (_, dismiss) => {
     let flow!: Promise<void>;
     act(() => {
-      flow = showSignOutConfirmation(t('Signout'));
+      flow = showSignOutConfirmation(t('Signout'), currentVisit());
     });
     await screen.findByRole('button', { name: t('Signout') });
     dismiss();
@@ -315,7 +315,7 @@ describe('showExitConfirmation: OK leaves the application, cancel only closes', 
   ])('%s', async (key, expected) => {
     let done!: Promise<void>;
     act(() => {
-      done = showExitConfirmation(t('Exit'));
+      done = showExitConfirmation(t('Exit'), currentVisit());
     });
     fireEvent.click(await screen.findByRole('button', { name: t(key as TranslationKey) }));
     await done;

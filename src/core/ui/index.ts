@@ -1,6 +1,5 @@
 export { AppIcon, APP_ICON_URL } from './AppIcon';
 export { AppThemeProvider, LtrIsland } from './AppThemeProvider';
-export { showWarning, WARNING_COLOURS } from './warningDialog';
 export { BackgroundWidget } from './BackgroundWidget';
 export { LOADING_TEXT, LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
@@ -39,7 +38,15 @@ export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 export { showImagePreview, type ImagePreviewLook } from './ImagePreview';
 export { ReviewerMessages, type ReviewerMessagesProps } from './ReviewerMessages';
 export { isSafeImageUrl } from './safeImageUrl';
-export { showMessageDialog, type MessageDialogAnswer, type MessageDialogOptions } from './MessageDialog';
+export { type MessageDialogAnswer } from './MessageDialog';
+export {
+  askMessage,
+  MESSAGE_LOOKS,
+  showMessage,
+  WARNING_COLOURS,
+  type MessageLook,
+  type MessageRequest,
+} from './messageLooks';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { isViewableDocumentUrl } from './pdf/documentUrl';
 export { openPdfBytes, openPdfFile, preloadPdfView } from './pdf/openPdf';
@@ -69,6 +76,5 @@ export { useVisibleArea, type VisibleArea } from './keyboardInset';
 export { snackbarLift, useSnackbarObstacle, useSnackbarObstacles } from './snackbarLift';
 export { createAppTheme, directionOf, ltrCache, ltrTheme, rtlCache, rtlTheme, type Direction } from './theme';
 export { isAllowedImageUrl, NetworkPhoto, type NetworkPhotoProps } from './NetworkPhoto';
-export { showAppMessage, appMessageDialog } from './appMessage';
 export { TEXT_LIMITS } from './textLimits';
 export { LongGrid, LongList, PLAIN_LIST_MAX, type LongGridProps, type LongListProps } from './LongList';

@@ -9,9 +9,8 @@ import { useTranslation } from 'react-i18next';
 import { log, logFailure } from '../../core/log';
 import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
+import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
 import { session } from '../../core/session/sessionView';
-import { BackgroundWidget, fontStack, colors } from '../../core/ui';
-import { showFormWarning } from './formWarning';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { CitizenCouncilHistoryController, useCitizenCouncilHistory } from './CitizenCouncilHistoryController';
@@ -62,11 +61,11 @@ export function CandidateRegHistoryScreen() {
         );
         visit.replace('CandidacyFormScreen');
       } else {
-        void visit.show(() => showFormWarning(refusalText(answer)));
+        void showMessage('candidacyNotice', refusalText(answer), { visit });
       }
     } catch (error) {
       log.warn('Error starting the candidacy application', error);
-      void visit.show(() => showFormWarning(CONNECTION_FAILED));
+      void showMessage('candidacyNotice', CONNECTION_FAILED, { visit });
     } finally {
       release();
       setWaiting(false);

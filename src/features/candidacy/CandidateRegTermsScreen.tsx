@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../core/log';
 import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
-import { BackgroundWidget, fontStack, colors } from '../../core/ui';
-import { showFormWarning } from './formWarning';
+import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateMasterDataController, useCandidateMasterData } from './CandidateMasterDataController';
 import { CandidacyAgreementController } from './CandidacyAgreementController';
@@ -44,7 +43,7 @@ export function CandidateRegTermsScreen() {
 
   const onContinue = async () => {
     if (!agreedToTOS) {
-      showFormWarning('Please Select the confirm');
+      void showMessage('candidacyNotice', 'Please Select the confirm');
       return;
     }
     const release = visit.claim('agreement');
@@ -53,10 +52,10 @@ export function CandidateRegTermsScreen() {
     try {
       const answer = await CandidacyAgreementController.MarkCandidateAgreement();
       if (answer.StatusCode === '1') visit.replace('CandidateRegHistoryScreen');
-      else void visit.show(() => showFormWarning(refusalText(answer)));
+      else void showMessage('candidacyNotice', refusalText(answer), { visit });
     } catch (error) {
       log.warn('Error recording the candidacy agreement', error);
-      void visit.show(() => showFormWarning(CONNECTION_FAILED));
+      void showMessage('candidacyNotice', CONNECTION_FAILED, { visit });
     } finally {
       release();
       setWaiting(false);

@@ -13,10 +13,10 @@ import { refreshProfileIfRefreshable } from '../signin';
 import { logFailure } from '../../core/log';
 import { currentVisit, navigator, useBackAction } from '../../core/navigation';
 import { AddModuleRatingController, wholeStars } from '../rating';
+import { askMessage, colors, gradients } from '../../core/ui';
 import { session } from '../../core/session/sessionView';
-import { colors, gradients } from '../../core/ui';
 import { platform } from '../../platform';
-import { showCandidacyRatingPrompt, showCandidacyRating } from './candidacyRating';
+import { RATING_SENT, showCandidacyRating } from './candidacyRating';
 import { ratingStored } from '../rating';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
@@ -51,7 +51,7 @@ export async function onProfileButton(): Promise<void> {
   // nobody and opens no profile.
   const outcome = await visit.show(() => showCandidacyRating(sendRating));
   if (outcome?.action === 'submit') {
-    if (await visit.show(() => showCandidacyRatingPrompt())) void visit.push('VoterProfileScreen');
+    if (await askMessage('candidacyRated', RATING_SENT, { visit })) void visit.push('VoterProfileScreen');
   } else if (outcome?.action === 'close') void visit.push('VoterProfileScreen');
 }
 

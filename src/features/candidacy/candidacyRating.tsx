@@ -1,12 +1,9 @@
-// The rating of the candidacy module after the request was sent: the rating dialog, and the dialog that
-// thanks for a sent rating.
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+// The rating of the candidacy module after the request was sent: the rating dialog and its texts.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { i18next } from '../../core/i18n';
 import type { RatingSend } from '../rating';
 import { showStarRatingDialog, type StarRatingOutcome } from '../rating';
-import { showMessageDialog, colors, gradients } from '../../core/ui';
+import { colors, gradients } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
 
 /** The dialog's settings. Every showing starts again at five stars and no comment. */
@@ -85,23 +82,3 @@ export function showCandidacyRating(send: RatingSend): Promise<StarRatingOutcome
 
 export const RATING_SENT = 'تم ارسال تقييمك بنجاح';
 export const RATING_NOT_SENT = 'لم يتم إرسال التقييم، يرجى المحاولة لاحقاً';
-
-/** The rating-sent dialog: resolves true for OK, false for a tap outside or the back gesture. */
-export async function showCandidacyRatingPrompt(): Promise<boolean> {
-  const answer = await showMessageDialog({
-    header: (
-      <GradientBadge size={64}>
-        <CheckCircleIcon sx={{ color: colors.white, fontSize: 40 }} />
-      </GradientBadge>
-    ),
-    message: RATING_SENT,
-    messageStyle: { border: `1px solid ${colors.brand}`, borderRadius: 8, padding: 12 },
-    okText: i18next.t('ok'),
-    okIcon: <CheckCircleIcon />,
-    okColor: colors.brand,
-    dismissOnOutsideTap: true,
-    dismissOnBack: true,
-    scaleInMs: 300,
-  });
-  return answer === 'ok';
-}

@@ -1,53 +1,13 @@
-// The main form's own dialogs: the information dialog, the submission confirmation, and the two image
-// previews (a held or stored photo, and the sample portrait).
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
+// The main form's preview of the sample portrait.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type WheelEvent } from 'react';
 import { config } from '../../config';
-import { i18next } from '../../core/i18n';
-import { showDialog, showMessageDialog, colors } from '../../core/ui';
+import { showDialog } from '../../core/ui';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
 
 /** Address of the sample portrait shown until the candidate's photo is stored. */
 export const SAMPLE_PHOTO_URL = `${config.samplePhotoHost}/assets/arabic/img/samples/photo-1.jpg`;
-
-/** The form's information dialog: empty title, the message, OK only closes. Returns when it closes. */
-export async function showFormMessage(message: string): Promise<void> {
-  await showMessageDialog({
-    icon: <InfoOutlinedIcon sx={{ color: colors.white, fontSize: 36 }} />,
-    headerBackground: colors.infoBlue,
-    title: '',
-    message,
-    okText: i18next.t('ok'),
-    okIcon: <CheckCircleIcon />,
-    okColor: colors.infoBlue,
-    scaleInMs: 300,
-  });
-}
-
-/**
- * The final submission's confirmation: "موافق" resolves true, "إلغاء" false; a tap outside does
- * nothing. The back gesture closes it like "إلغاء".
- */
-export async function showFormConfirmation(message: string): Promise<boolean> {
-  const answer = await showMessageDialog({
-    icon: <HelpOutlineIcon sx={{ color: colors.white, fontSize: 36 }} />,
-    headerBackground: colors.infoBlue,
-    title: '',
-    message,
-    okText: 'موافق',
-    okColor: colors.green,
-    cancelText: 'إلغاء',
-    cancelColor: colors.redError,
-    dismissOnOutsideTap: false,
-    dismissOnBack: true,
-    scaleInMs: 300,
-  });
-  return answer === 'ok';
-}
 
 interface ZoomImageProps {
   src: string;

@@ -12,8 +12,8 @@ import { i18next } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { currentVisit, useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navigation';
 import {
-  showAppMessage,
-  appMessageDialog,
+  askMessage,
+  showMessage,
   checkNetwork,
   homeButtonTextStyle,
   titleStyle,
@@ -67,15 +67,7 @@ export async function showActivationConfirmation(
   code: 'NOTON' | 'NOTOFF',
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  const answer = await appMessageDialog({
-    title: '',
-    message,
-    okIcon: undefined,
-    cancelText: i18next.t('cancel'),
-    cancelColor: colors.lilac,
-    dismissOnOutsideTap: true,
-  });
-  if (answer !== 'ok') return;
+  if (!(await askMessage('appConfirm', message, { visit }))) return;
   const release = visit.claim(WRITING);
   if (!release) return;
   try {
@@ -92,7 +84,7 @@ export async function onTileTap(tile: ActivationTile, visit: ScreenVisit): Promi
   probe();
   const online = await checkNetwork();
   if (!online) {
-    await visit.show(() => showAppMessage(i18next.t('nonet')));
+    await showMessage('app', i18next.t('nonet'), { visit });
     return;
   }
   await visit.show(() => showActivationConfirmation(tile.message, tile.code, visit));

@@ -7,9 +7,8 @@ import { logFailure } from '../../core/log';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
+import { BackgroundWidget, checkNetwork, LtrIsland, showMessage } from '../../core/ui';
 import { session } from '../../core/session/sessionView';
-import { BackgroundWidget, checkNetwork, LtrIsland } from '../../core/ui';
-import { showDashboardMessage } from './dashboardDialogs';
 import { readProfileAdmin, getSuperAdmin, type DashboardMount } from './dashboardReads';
 import { routes } from './dashboardRoutes';
 import { useScreenWidth } from './dashboardWidgets';
@@ -43,7 +42,7 @@ export async function onCardTap(
     return;
   }
   if (!online) {
-    await visit.show(() => showDashboardMessage(nonet));
+    await showMessage('dashboard', nonet, { visit });
     return;
   }
   const sheets = await import('./serviceSheets');

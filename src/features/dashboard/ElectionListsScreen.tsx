@@ -19,7 +19,7 @@ import { logFailure } from '../../core/log';
 import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
 import { session } from '../../core/session/sessionView';
 import {
-  showAppMessage,
+  showMessage,
   checkNetwork,
   titleStyle,
   lineClamp,
@@ -78,7 +78,7 @@ export function getMenuItems(t: Translate): MenuItem[] {
   ];
 }
 
-const shellAlert = (message: string) => showAppMessage(message);
+const shellAlert = (message: string) => showMessage('app', message);
 
 const pushVotersPicker = (visit: ScreenVisit) => void visit.push('VoterRegionListScreen');
 

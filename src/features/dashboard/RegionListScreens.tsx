@@ -10,8 +10,7 @@ import { currentVisit, useBackAction, type ScreenVisit } from '../../core/naviga
 import { RegionWilayatController, useRegionWilayat } from '../../core/regions/RegionWilayatController';
 import { session } from '../../core/session/sessionView';
 import {
-  AppIcon,
-  appMessageDialog,
+  showMessage,
   titleStyle,
   LongGrid,
   showBottomSheet,
@@ -68,16 +67,10 @@ export async function showRegionListMessage(
   look: PickerLook,
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  const answer = await visit.show(() =>
-    appMessageDialog({
-      icon: <AppIcon size={40} />,
-      headerSize: 80,
-      title: '',
-      message: 'هذه الخدمة ليست متوفرة حالياً',
-      okText: 'موافق',
-      okColor: look.accent,
-    }),
-  );
+  const answer = await showMessage('regionList', 'هذه الخدمة ليست متوفرة حالياً', {
+    accent: look.accent,
+    visit,
+  });
   if (answer === 'ok') visit.resetTo('ElectionListsScreen');
 }
 

@@ -7,6 +7,7 @@ import { create } from 'zustand';
 import { logFailure } from '../../core/log';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { citizenStore } from '../../core/session/citizenData';
+import { showMessage } from '../../core/ui';
 import { StatusSearchService } from './StatusSearchService';
 import type { VoStatusSearch } from './model/VoStatusSearch';
 
@@ -39,12 +40,6 @@ citizenStore('useSearchBoxTexts', useSearchBoxTexts, () => ({ IDController: '', 
 /** Number of the latest search started; only that one may write its outcome. */
 let latest = 0;
 
-/** Shows a refusal's message; the dialog module loads on first use. */
-async function showRefusal(message: string): Promise<void> {
-  const { showSearchMessage } = await import('./searchDialogs');
-  await showSearchMessage(message);
-}
-
 export const SearchStatusListController = {
   /**
    * Never rejects: failures end the search without a message (they are logged). Its outcome acts only
@@ -71,7 +66,7 @@ export const SearchStatusListController = {
     });
     if (refusal === undefined) return;
     const message = refusal;
-    await visit.show(() => showRefusal(message)).catch(logFailure('Search dialog failed'));
+    await showMessage('search', message, { visit }).catch(logFailure('Search dialog failed'));
   },
 
   /** The sheet opens on the form. */

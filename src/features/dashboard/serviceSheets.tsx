@@ -20,8 +20,7 @@ import { CommonInfoController } from '../../core/bootstrap/CommonInfoController'
 import { i18next, type TranslationKey } from '../../core/i18n';
 import { logFailure } from '../../core/log';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
-import { mirrorInRtl, showBottomSheet, type CloseFn, colors, gradients } from '../../core/ui';
-import { showDashboardMessage } from './dashboardDialogs';
+import { mirrorInRtl, showBottomSheet, showMessage, type CloseFn, colors, gradients } from '../../core/ui';
 import type { DashboardMount } from './dashboardReads';
 import { complaintSheetSizes, serviceSheetSizes } from './dashboardLayout';
 import { routes } from './dashboardRoutes';
@@ -38,7 +37,7 @@ export function navigateWithDelay(mount: DashboardMount, action: () => void): vo
   }, 200);
 }
 
-const notAvailable = () => void showDashboardMessage(t('theserviceisnot'));
+const notAvailable = () => void showMessage('dashboard', t('theserviceisnot'));
 
 interface ServiceItem {
   title: string;
@@ -337,5 +336,3 @@ export function showActionSheet(mount: DashboardMount): Promise<string | undefin
     ariaLabel: t('Complaint'),
   });
 }
-
-export { showDashboardMessage };

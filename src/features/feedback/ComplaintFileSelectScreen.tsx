@@ -12,25 +12,26 @@ import { Box, Button, ButtonBase, Chip, IconButton, Paper, Typography } from '@m
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../core/log';
-import { currentVisit, useBackAction } from '../../core/navigation';
-import { BackgroundWidget, fontStack, lineClamp, colors } from '../../core/ui';
+import { currentVisit, useBackAction, type ScreenVisit } from '../../core/navigation';
+import { BackgroundWidget, fontStack, lineClamp, showMessage, colors } from '../../core/ui';
 import { platform } from '../../platform';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS, type AttachmentEntry } from './attachments';
-import { showFeedbackMessage, gradientButtonSx, PageHeader } from './feedbackUi';
+import { gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
 import { feedbackRoutes } from './routes';
 import { showImageDialog } from './feedbackUi';
 
 const FONT = fontStack('gesstext');
 
-const warn = (message: string) => showFeedbackMessage(message, <WarningAmberIcon fontSize="large" />);
+const warn = (message: string, visit?: ScreenVisit) =>
+  showMessage('feedback', message, { icon: <WarningAmberIcon fontSize="large" />, visit });
 
 async function loadImages(): Promise<void> {
   const visit = currentVisit();
   const files = await platform.files.pickMedia();
   if (!files) return;
   const message = await IssuePostController.addPickedFiles(files);
-  if (message !== null) await visit.show(() => warn(message));
+  if (message !== null) await warn(message, visit);
 }
 
 function onBackPressed(): void {

@@ -14,12 +14,13 @@ import {
   BackgroundWidget,
   fontStack,
   mirrorInRtl,
+  showMessage,
   showWriteDoneNotice,
   TEXT_LIMITS,
   colors,
 } from '../../core/ui';
 import { ATTACHMENT_TEXTS, MAX_ATTACHMENTS } from './attachments';
-import { showFeedbackMessage, gradientButtonSx, PageHeader } from './feedbackUi';
+import { gradientButtonSx, PageHeader } from './feedbackUi';
 import { IssuePostController, useIssuePost } from './IssuePostController';
 import { feedbackRoutes } from './routes';
 
@@ -34,11 +35,10 @@ export const COMPLAINT_TEXTS = {
 
 /** The attachment-limit dialog; its button drops every attachment, the texts stay. */
 async function showFileMessage(): Promise<void> {
-  const answer = await showFeedbackMessage(
-    ATTACHMENT_TEXTS.limit,
-    <WarningAmberIcon fontSize="large" />,
-    'موافق',
-  );
+  const answer = await showMessage('feedback', ATTACHMENT_TEXTS.limit, {
+    icon: <WarningAmberIcon fontSize="large" />,
+    okText: 'موافق',
+  });
   if (answer === 'ok') IssuePostController.clearFiles();
 }
 
@@ -129,13 +129,11 @@ export function ComplaintScreen() {
       if (code === '1') showWriteDoneNotice(COMPLAINT_TEXTS.sent);
       return;
     }
-    void visit.show(() =>
-      showFeedbackMessage(
-        code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed,
-        <CheckCircleOutlineIcon fontSize="large" />,
-        'موافق',
-      ),
-    );
+    void showMessage('feedback', code === '1' ? COMPLAINT_TEXTS.sent : COMPLAINT_TEXTS.failed, {
+      icon: <CheckCircleOutlineIcon fontSize="large" />,
+      okText: 'موافق',
+      visit,
+    });
   }
 
   return (

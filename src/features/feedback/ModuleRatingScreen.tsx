@@ -1,6 +1,5 @@
 // The rating overview as a full screen, shown on the way back from a module's comments. Its own rating
 // dialog posts the application rating: a guest's under the guest civil number and the anonymous name.
-import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, Button, IconButton, Rating, TextField, Typography } from '@mui/material';
@@ -15,7 +14,7 @@ import { RatingFailureStatus, ratingStored, useRatingSend, type RatingSend } fro
 import { session } from '../../core/session/sessionView';
 import {
   showDialog,
-  showMessageDialog,
+  showMessage,
   starLabel,
   NO_STARS,
   TEXT_LIMITS,
@@ -24,7 +23,7 @@ import {
 } from '../../core/ui';
 import { platform } from '../../platform';
 import { DraggableRatingButton } from './DraggableRatingButton';
-import { Badge, PageHeader } from './feedbackUi';
+import { PageHeader } from './feedbackUi';
 import { ModuleRatingBody, useScreenWidth } from './ModuleRatingBody';
 import { getResponsiveFontSize } from './ratingLayout';
 import { feedbackRoutes } from './routes';
@@ -35,22 +34,6 @@ export const RATING_RESULT_TEXTS = {
   failed: 'تعذر الوصول للخادم الرجاء المحاولة مرة أخرى',
   anonymousName: 'التعليق كمجهول',
 } as const;
-
-/** The full screen's message dialog, under the application icon. */
-function showRatingMessage(message: string) {
-  return showMessageDialog({
-    message,
-    title: '',
-    header: (
-      <Badge colour="inherit">
-        <img src={APP_ICON} alt="" style={{ width: '70%', height: '70%', objectFit: 'contain' }} />
-      </Badge>
-    ),
-    okText: i18next.t('ok'),
-    okIcon: <CheckIcon />,
-    scaleInMs: 300,
-  });
-}
 
 interface RatingChoice {
   stars: number;
@@ -192,7 +175,7 @@ async function rateOnce(w: number, visit: ScreenVisit): Promise<void> {
   );
   closed = true;
   if (!choice) return;
-  await visit.show(() => showRatingMessage(RATING_RESULT_TEXTS.sent));
+  await showMessage('feedbackRating', RATING_RESULT_TEXTS.sent, { visit });
 }
 
 export function ModuleRatingScreen() {

@@ -1,19 +1,9 @@
-// Pieces the feedback screens share: the page header with its round back button, the message dialogs and
-// the zoomable image preview.
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+// Pieces the feedback screens share: the page header with its round back button and the zoomable image
+// preview.
 import CloseIcon from '@mui/icons-material/Close';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { Box, IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
-import {
-  fontStack,
-  PageHeader as CorePageHeader,
-  showImagePreview,
-  showMessageDialog,
-  colors,
-  gradients,
-} from '../../core/ui';
-import { i18next } from '../../core/i18n';
+import { fontStack, PageHeader as CorePageHeader, showImagePreview, colors, gradients } from '../../core/ui';
 
 /** The feedback pages' top bar: the app's page header with rounded lower corners. */
 export function PageHeader({
@@ -34,42 +24,6 @@ export const gradientButtonSx = {
   background: gradients.brand,
   fontFamily: fontStack('gesstext'),
 };
-
-/** A round tinted badge with an icon, the header of the feedback dialogs. */
-export function Badge({ children, colour }: { children: ReactNode; colour: string }) {
-  return (
-    <Box
-      sx={{
-        width: 64,
-        height: 64,
-        borderRadius: '50%',
-        bgcolor: colors.white,
-        color: colour,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/**
- * The feedback screens' message dialog: an icon, the message and one button. Resolves with 'ok' from the
- * button, undefined when dismissed by a tap outside or the back.
- */
-export function showFeedbackMessage(message: string, icon: ReactNode, buttonText?: string) {
-  return showMessageDialog({
-    message,
-    header: <Badge colour={colors.brand}>{icon}</Badge>,
-    okText: buttonText ?? i18next.t('ok'),
-    okIcon: <CheckCircleIcon />,
-    okColor: colors.brand,
-    scaleInMs: 300,
-  });
-}
 
 /**
  * The image preview: a dark panel 90 % of the width and 70 % of the height with the image; any tap on it

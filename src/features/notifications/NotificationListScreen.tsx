@@ -11,9 +11,8 @@ import { useTranslation } from 'react-i18next';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { logFailure } from '../../core/log';
 import { navigator, useBackAction } from '../../core/navigation';
+import { askMessage, BackgroundWidget, LongList, PageHeader, colors } from '../../core/ui';
 import { session } from '../../core/session/sessionView';
-import { BackgroundWidget, LongList, PageHeader, colors } from '../../core/ui';
-import { showNotificationConfirmation } from './notificationConfirmation';
 import { NotificationService, type NotificationRow } from './NotificationService';
 
 /** What the list area shows. */
@@ -84,7 +83,7 @@ export function NotificationListScreen() {
 
   async function askDelete(id: string): Promise<void> {
     if (deleting.has(id)) return;
-    const approved = await showNotificationConfirmation();
+    const approved = await askMessage('notificationDelete', 'حذف التنبيه');
     if (!approved) return;
     setDeleting((s) => new Set(s).add(id));
     try {

@@ -8,6 +8,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { config } from '../../config';
 import { log } from '../../core/log';
+import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import { session } from '../../core/session/sessionView';
 import {
   mirrorInRtl,
@@ -54,9 +55,16 @@ export interface ProfessionalRatingWidgetProps {
   close: () => void;
   /** Whether the dialog was already closed some other way (a tap outside, the back gesture). */
   isClosed: () => boolean;
+  /** The visit of the screen the dialog was opened over: its notices show only while it is on top. */
+  visit: ScreenVisit;
 }
 
-export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: ProfessionalRatingWidgetProps) {
+export function ProfessionalRatingWidget({
+  isSmallScreen,
+  close,
+  isClosed,
+  visit,
+}: ProfessionalRatingWidgetProps) {
   const { t } = useTranslation();
   const [_rating, setRating] = useState<Stars>(5);
   const [comment, setComment] = useState('');
@@ -68,6 +76,11 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
   const [pop, setPop] = useState(0);
   const [iconFailed, setIconFailed] = useState(false);
   const size = (small: number, normal: number) => (isSmallScreen ? small : normal);
+
+  function failedPost(): void {
+    setFailed(true);
+    void visit.show(() => showSnackbar(RATING_TEXTS.unreachable, ' ', RATING_SNACKBAR_BACKGROUND));
+  }
 
   async function handleSubmit(): Promise<void> {
     if (submitting.current) return;
@@ -86,18 +99,15 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
       if (isClosed()) return;
       if (result !== '1') {
         // A failed post keeps the dialog, its stars and its comment, so the user can send again.
-        setFailed(true);
-        showSnackbar(RATING_TEXTS.unreachable, ' ', RATING_SNACKBAR_BACKGROUND);
+        failedPost();
         return;
       }
       close();
-      showSnackbar(RATING_TEXTS.sent, ' ', RATING_SNACKBAR_BACKGROUND);
+      // Once another screen covers the one it was opened over, the thanks is not shown there.
+      void visit.show(() => showSnackbar(RATING_TEXTS.sent, ' ', RATING_SNACKBAR_BACKGROUND));
     } catch (error) {
       log.warn('Rating post failed', error);
-      if (!isClosed()) {
-        setFailed(true);
-        showSnackbar(RATING_TEXTS.unreachable, ' ', RATING_SNACKBAR_BACKGROUND);
-      }
+      if (!isClosed()) failedPost();
     } finally {
       submitting.current = false;
       setIsSubmitting(false);
@@ -278,33 +288,37 @@ export function ProfessionalRatingWidget({ isSmallScreen, close, isClosed }: Pro
 }
 
 /**
- * Opens the star-rating dialog over the current screen; completes when it closes. A tap outside closes it,
- * and an answer that arrives after that is dropped.
+ * Opens the star-rating dialog over the screen of `visit` while it is on top; completes when it closes. A
+ * tap outside closes it, and an answer that arrives after that is dropped.
  */
-export async function showProfessionalRatingDialog(): Promise<void> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+export async function showProfessionalRatingDialog(visit: ScreenVisit = currentVisit()): Promise<void> {
   const isSmallScreen = window.innerWidth < SMALL_SCREEN_WIDTH;
   let closed = false;
-  await showDialog(
-    (close) => (
-      <ProfessionalRatingWidget
-        isSmallScreen={isSmallScreen}
-        close={() => {
-          closed = true;
-          close();
-        }}
-        isClosed={() => closed}
-      />
-    ),
-    {
-      dismissOnOutsideTap: true,
-      dismissOnBack: true,
-      transition: 'scale',
-      transparent: true,
-      maxWidth: false,
-      paperSx: { m: 2, maxWidth: '90vw', maxHeight: '85dvh' },
-      ariaLabel: RATING_TEXTS.question,
-    },
-  );
+  const open = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    return showDialog(
+      (close) => (
+        <ProfessionalRatingWidget
+          isSmallScreen={isSmallScreen}
+          close={() => {
+            closed = true;
+            close();
+          }}
+          isClosed={() => closed}
+          visit={visit}
+        />
+      ),
+      {
+        dismissOnOutsideTap: true,
+        dismissOnBack: true,
+        transition: 'scale',
+        transparent: true,
+        maxWidth: false,
+        paperSx: { m: 2, maxWidth: '90vw', maxHeight: '85dvh' },
+        ariaLabel: RATING_TEXTS.question,
+      },
+    );
+  };
+  await visit.show(open);
   closed = true;
 }

@@ -1,6 +1,7 @@
 // The current-job editor: the candidate's one current job, with the rows its employer type asks for
 // and the job certificate or the retirement card. A save answered "1" starts a full reload and closes
 // with true; back closes with no result.
+import { showMessage } from '../../core/ui';
 import { useState } from 'react';
 import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
@@ -8,7 +9,6 @@ import { session } from '../../core/session/sessionView';
 import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperienceController';
 import { AttachmentRow } from './documentSlots';
 import {
-  showEditorMessage,
   CountedTextField,
   EditorSaveButton,
   FormCard,
@@ -80,7 +80,7 @@ export function CurrentJobEditorScreen() {
   const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
   const guard = useSaveGuard();
   const visit = useScreenVisit();
-  const say = (message: string) => void visit.show(() => showEditorMessage(message));
+  const say = (message: string) => void showMessage('sectionPlain', message, { visit });
   const rows = currentJobRows(type.id);
 
   useBackAction(() => visit.pop());
@@ -109,7 +109,7 @@ export function CurrentJobEditorScreen() {
       retirementCard: retirementCard.slot ?? null,
     });
     if (refused !== null) {
-      await showEditorMessage(refused);
+      await showMessage('sectionPlain', refused);
       return;
     }
     await guard.run(() =>

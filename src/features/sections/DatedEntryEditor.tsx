@@ -2,8 +2,6 @@
 // two dates, a region and a wilayat where the section has them, one document) and saves it. Each
 // editor is a configuration of this page; they differ in labels, messages, gate, dialog header and
 // what their back arrow does.
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import i18next from 'i18next';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,7 +13,7 @@ import {
 import type { VoResponse } from '../../core/api/envelopes';
 import { log } from '../../core/log';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { CommonButton, showMessageDialog, colors } from '../../core/ui';
+import { CommonButton, showMessage, colors } from '../../core/ui';
 import {
   checkDatedEntry,
   DATED_ENTRY_CONFIGS,
@@ -32,7 +30,6 @@ import {
 import { AttachmentRow } from './documentSlots';
 import { saveEntry } from './saveFlow';
 import { CountedTextField, FormCard, reloadAll, SectionPageFrame, useSaveGuard } from './editorFrame';
-import { AppIconBadge, InfoBadge } from './dialogBadges';
 import type { DocumentUpload } from './model/DocumentUpload';
 import {
   chooseFrom,
@@ -47,17 +44,6 @@ import {
 } from './selection';
 
 const NO_DATE: PickedDate = { shown: '', compared: '' };
-
-/** The editor's message dialog: no title, the message, one OK; a tap outside closes it too. */
-function showEntryMessage(kind: DatedEntryKind, message: string): Promise<void> {
-  return showMessageDialog({
-    header: kind === 'membership' ? <AppIconBadge /> : <InfoBadge />,
-    message,
-    okText: i18next.t('ok'),
-    okIcon: <CheckCircleIcon />,
-    scaleInMs: 300,
-  }).then(() => undefined);
-}
 
 const STORE_FIELD = {
   social: 'lstCandidateSocialServices',
@@ -138,7 +124,8 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
   const visit = useScreenVisit();
   const nameLabel = t('name');
   const labels = [config.labels[0] ?? nameLabel, config.labels[1]] as const;
-  const alert = (message: string) => visit.show(() => showEntryMessage(kind, message));
+  const alert = (message: string) =>
+    showMessage(kind === 'membership' ? 'sectionApp' : 'sectionInfo', message, { visit });
   const attachment = useDocumentAttachment(DOCUMENT_FIELD[kind], { onRefused: (m) => void alert(m) });
   const document = attachment.slot ?? null;
 

@@ -14,8 +14,8 @@ import {
   type CandidateMasterData,
 } from '../candidacy';
 import { log, logFailure } from '../../core/log';
-import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { CommonButton, showMessageDialog, TEXT_LIMITS, colors } from '../../core/ui';
+import { useBackAction, useScreenVisit, type ScreenVisit } from '../../core/navigation';
+import { CommonButton, showMessage, TEXT_LIMITS, colors } from '../../core/ui';
 import { platform } from '../../platform';
 import { reloadAll, SectionPageFrame, startReload, useSaveGuard } from './editorFrame';
 import { AddCandidateLanguageController, RemoveCandidateLanguageController } from './LanguageControllers';
@@ -36,10 +36,9 @@ export const LANGUAGE_TEXTS = {
   ok: 'موافق',
 } as const;
 
-/** The editor's message dialog: an empty bold title, the message, and "موافق". */
-function showLanguageMessage(message: string): Promise<void> {
-  return showMessageDialog({ title: '', message, okText: LANGUAGE_TEXTS.ok }).then(() => undefined);
-}
+/** The editor's message: the sections' plain look, with "موافق". */
+const showLanguageMessage = (message: string, visit?: ScreenVisit) =>
+  showMessage('sectionPlain', message, { okText: LANGUAGE_TEXTS.ok, visit });
 
 /** Names compare trimmed and upper-cased. */
 const key = (name: string | undefined) => (name ?? '').trim().toUpperCase();
@@ -137,7 +136,7 @@ export function LanguageListScreen() {
     }
     // A name that was not added stays in the field, to be corrected or sent again.
     if (added) visit.write(() => setInput(''));
-    await visit.show(() => showLanguageMessage(message));
+    await showLanguageMessage(message, visit);
   }
 
   async function remove(chip: Language): Promise<void> {

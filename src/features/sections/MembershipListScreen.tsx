@@ -3,7 +3,6 @@ import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateMembershipController } from './DatedEntryControllers';
 import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { reloadAll } from './editorFrame';
-import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 
 export function MembershipListScreen() {
@@ -28,7 +27,7 @@ export function MembershipListScreen() {
       }}
       onAdd={addWith('MembershipEditorScreen')}
       onBack={back}
-      confirmHeader={<InfoBadge />}
+      confirmLook="sectionDeleteInfo"
       testId="membership-list"
     />
   );

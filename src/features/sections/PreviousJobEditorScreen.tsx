@@ -1,6 +1,7 @@
 // The previous-job editor: adds one entry to the previous-work section. Its back arrow and a save
 // answered "1" start a full reload and close with true; the system back closes with no result. Every
 // press of the save button ends by starting a full reload.
+import { showMessage } from '../../core/ui';
 import { useState } from 'react';
 import {
   CandidateSectionsController,
@@ -13,7 +14,6 @@ import { AddCandidateWorkExperienceController } from './AddCandidateWorkExperien
 import { AttachmentRow } from './documentSlots';
 import { saveEntry } from './saveFlow';
 import {
-  showEditorMessage,
   CountedTextField,
   EditorSaveButton,
   FormCard,
@@ -54,15 +54,15 @@ export function PreviousJobEditorScreen() {
   const [start, setStart] = useState<PickedDate>(NO_DATE);
   const [end, setEnd] = useState<PickedDate>(NO_DATE);
   const jobCertificate = useDocumentAttachment('previousJobCertificate', {
-    onRefused: (m) => void showEditorMessage(m),
+    onRefused: (m) => void showMessage('sectionPlain', m),
   });
   const retirementCard = useDocumentAttachment('previousJobRetirementCard', {
-    onRefused: (m) => void showEditorMessage(m),
+    onRefused: (m) => void showMessage('sectionPlain', m),
   });
   const [errors, setErrors] = useState<Partial<Record<keyof PreviousJobRows, string>>>({});
   const guard = useSaveGuard();
   const visit = useScreenVisit();
-  const say = (message: string) => void visit.show(() => showEditorMessage(message));
+  const say = (message: string) => void showMessage('sectionPlain', message, { visit });
   const rows = previousJobRows(type.id);
 
   const onBackPressed = () => {
@@ -91,7 +91,7 @@ export function PreviousJobEditorScreen() {
     if (Object.keys(fieldErrors).length > 0) return;
     const refused = validatePreviousJob(input);
     if (refused !== null) {
-      void showEditorMessage(refused);
+      void showMessage('sectionPlain', refused);
       return;
     }
     await saveEntry({

@@ -6,12 +6,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { CandidateSectionsController, useCandidateMasterData, useCandidateSections } from '../candidacy';
 import { useBackAction, useScreenVisit } from '../../core/navigation';
-import { sidebarTextStyle } from '../../core/ui';
+import { sidebarTextStyle, showMessage } from '../../core/ui';
 import { AddCandidateQualificationController } from './AddCandidateQualificationController';
 import { AttachmentRow } from './documentSlots';
 import { useTakenOverAttachment } from './takenOverAttachment';
 import {
-  showEditorMessage,
   CountedTextField,
   EditorSaveButton,
   FormCard,
@@ -70,7 +69,7 @@ export function QualificationEditorScreen() {
   const equivalency = useTakenOverAttachment('qualificationEquivalency', first.equivalency);
   const guard = useSaveGuard();
   const visit = useScreenVisit();
-  const say = (message: string) => void visit.show(() => showEditorMessage(message));
+  const say = (message: string) => void showMessage('sectionPlain', message, { visit });
 
   const storedSpecialization = section.Details?.Specialization ?? '';
 
@@ -98,7 +97,7 @@ export function QualificationEditorScreen() {
     };
     const refused = validateQualification(input);
     if (refused !== null) {
-      await showEditorMessage(refused);
+      await showMessage('sectionPlain', refused);
       return;
     }
     await guard.run(() =>

@@ -10,9 +10,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { viewStoredDocument } from '../candidacy';
 import { logFailure } from '../../core/log';
-import { colors, getFontSizeRatio, showMessageDialog, lineClamp } from '../../core/ui';
+import { askMessage, colors, getFontSizeRatio, lineClamp } from '../../core/ui';
 import { platform } from '../../platform';
-import { AppIconBadge } from './dialogBadges';
 import { DocumentTypeIcon } from './documentSlots';
 import { SectionPageFrame } from './editorFrame';
 
@@ -37,23 +36,13 @@ export interface SectionListProps<T> {
   onAdd: () => void;
   onBack: () => void;
   testId?: string;
-  /** The confirmation's header; the application icon when absent. */
-  confirmHeader?: ReactNode;
+  /** The confirmation's look; the one under the application icon when absent. */
+  confirmLook?: 'sectionDelete' | 'sectionDeleteInfo';
 }
 
 /** Whether a listed document counts as present: a content type that is not empty. */
 export function documentPresent(doc: ListedDocument | undefined): doc is ListedDocument {
   return (doc?.FileContentType ?? '') !== '';
-}
-
-function confirmDelete(header?: ReactNode): Promise<boolean> {
-  return showMessageDialog({
-    header: header ?? <AppIconBadge />,
-    message: 'هل تريد الحذف؟',
-    okText: 'موافق',
-    cancelText: 'إلغاء',
-    scaleInMs: 300,
-  }).then((answer) => answer === 'ok');
 }
 
 function Line({ label, value }: { label: string; value: ReactNode }) {
@@ -84,7 +73,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
   const remove = async (entry: T) => {
     const id = props.idOf(entry);
     if (id === undefined || removing.current) return;
-    if (!(await confirmDelete(props.confirmHeader))) return;
+    if (!(await askMessage(props.confirmLook ?? 'sectionDelete', 'هل تريد الحذف؟'))) return;
     if (removing.current) return;
     removing.current = true;
     try {

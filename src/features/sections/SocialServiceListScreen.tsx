@@ -5,7 +5,6 @@ import { navigator } from '../../core/navigation';
 import { RemoveCandidateSocialServiceController } from './DatedEntryControllers';
 import { useListBack, useReloadOnOpen } from './datedEntryLists';
 import { reloadAll } from './editorFrame';
-import { InfoBadge } from './dialogBadges';
 import { SectionList } from './SectionList';
 
 export function SocialServiceListScreen() {
@@ -34,7 +33,7 @@ export function SocialServiceListScreen() {
       }}
       onAdd={() => navigator.replace('SocialServiceEditorScreen')}
       onBack={back}
-      confirmHeader={<InfoBadge />}
+      confirmLook="sectionDeleteInfo"
       testId="social-list"
     />
   );

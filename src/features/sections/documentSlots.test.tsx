@@ -8,7 +8,7 @@ import { initTestI18n } from '../../test/i18n';
 import { DOCUMENT_TOO_LARGE_MESSAGE, useDocumentAttachment, type DocumentField } from '../candidacy';
 import { pickedFile as file } from '../candidacy/documents/testing';
 import { AttachmentRow } from './documentSlots';
-import { showEditorMessage } from './editorFrame';
+import { showMessage } from '../../core/ui';
 
 let fake: FakePlatform;
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
 /** An editor's way: a row, the refusal in the editor's own message dialog. */
 function EditorHarness({ field }: { field: DocumentField }) {
   const attachment = useDocumentAttachment(field, {
-    onRefused: (message) => void showEditorMessage(message),
+    onRefused: (message) => void showMessage('sectionPlain', message),
   });
   return (
     <div>

@@ -1,6 +1,5 @@
 // What every section editor and section list shares: the page frame (title bar with a round back
-// button, the reviewer messages, a scrolling card), the editor's message dialog, the generic failure
-// text, the store reload, the guard against a second save and the counted text field.
+// button, the reviewer messages, a scrolling card), the store reload, the guard against a second save and the counted text field.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -15,13 +14,7 @@ import {
   ReviewerMessages,
   titleStyle,
   mirrorInRtl,
-  showMessageDialog,
 } from '../../core/ui';
-
-/** The editor's information dialog: an empty title, the message and one OK button. */
-export function showEditorMessage(message: string): Promise<void> {
-  return showMessageDialog({ title: '', message, okText: i18next.t('ok') }).then(() => undefined);
-}
 
 /** Starts a store reload without waiting; a failure is only logged. */
 export function startReload(reload: () => Promise<unknown>): void {

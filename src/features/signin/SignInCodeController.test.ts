@@ -10,20 +10,23 @@ import { installRecordingPlatform, type StorageWrite } from '../../core/session/
 import { MissingProfileValueError, SIGN_IN_FAILURE_SET } from '../../core/session/writeSets';
 import { useVoterRegHistory } from '../voter/VoterRegHistoryController';
 import { useVotingHistory } from '../voter/VotingHistoryController';
-import { showSignInFailure } from './signInFailureDialog';
+import { showMessage } from '../../core/ui';
 import { onSignedIn } from '../../core/session/signedInHooks';
 import { SignInStartController } from './SignInStartController';
 import { SignInCodeController, useSignInCode } from './SignInCodeController';
 import type { SessionKey } from '../../core/session/keys';
 
-vi.mock('./signInFailureDialog', () => ({ showSignInFailure: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/ui', async (original) => ({
+  ...(await original<typeof import('../../core/ui')>()),
+  showMessage: vi.fn(() => Promise.resolve(undefined)),
+}));
 
 const backend = useSimulator();
 let writes: StorageWrite[];
 
 beforeEach(() => {
   ({ writes } = installRecordingPlatform({}, { DEVICEID: '1', APITOKEN: 'earlier-token' }));
-  vi.mocked(showSignInFailure).mockClear();
+  vi.mocked(showMessage).mockClear();
   useSignInCode.setState(useSignInCode.getInitialState(), true);
 });
 
@@ -172,7 +175,7 @@ describe('SignInCodeController.fetchLoginData: failures', () => {
     expect(model).toEqual({ StatusCode: '0', Message: 'رمز التحقق غير صحيح، يرجى المحاولة مرة أخرى' });
     expect(written()).toEqual(SIGN_IN_FAILURE_SET.map(([k, v]) => [k, v]));
     expect(sessionStore.getString('APITOKEN')).toBe('earlier-token');
-    expect(showSignInFailure).toHaveBeenCalledWith('رمز التحقق غير صحيح، يرجى المحاولة مرة أخرى');
+    expect(showMessage).toHaveBeenCalledWith('signInFailure', 'رمز التحقق غير صحيح، يرجى المحاولة مرة أخرى');
     expect(useSignInCode.getState()).toMatchObject({
       loading: false,
       visibleDetails: false,
@@ -187,7 +190,7 @@ describe('SignInCodeController.fetchLoginData: failures', () => {
     arrange();
     await expect(signIn('100000001')).rejects.toThrow(ApiError);
     expect(written()).toEqual(SIGN_IN_FAILURE_SET.map(([k, v]) => [k, v]));
-    expect(showSignInFailure).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
     expect(backend.requests('VoterHistory')).toHaveLength(0);
   });
 
@@ -204,7 +207,7 @@ describe('SignInCodeController.fetchLoginData: failures', () => {
     arrange();
     await expect(signIn('100000001')).rejects.toThrow(kind);
     expect(writes).toEqual([]);
-    expect(showSignInFailure).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
     expect(useSignInCode.getState()).toMatchObject({
       loading: false,
       visibleDetails: false,

@@ -15,7 +15,7 @@ import {
 } from '../../core/session/model/VoUserLogin';
 import { wilayatChoices } from './profileAnswer';
 import { runSignedInHooks } from '../../core/session/signedInHooks';
-import { showSignInFailure } from './signInFailureDialog';
+import { showMessage } from '../../core/ui';
 
 interface SignInCodeState {
   /** True while `login3` runs: the code sheet's send button is disabled and shows a spinner. */
@@ -94,7 +94,7 @@ export const SignInCodeController = {
 
   /** The failure dialog of the final step, with the server's message as plain text. */
   showRefusal(message: string): void {
-    showSignInFailure(message).catch(logFailure('Sign-in failure dialog'));
+    showMessage('signInFailure', message).catch(logFailure('Sign-in failure dialog'));
   },
 
   /** True while `login3` runs. */

@@ -1,20 +1,9 @@
 // The sign-in screen's dialogs, sheets and snackbars, on the app's common hosts.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import InfoIcon from '@mui/icons-material/Info';
 import { logFailure } from '../../core/log';
 import { SignInCodeController } from './SignInCodeController';
 import { closeOverlay, useOverlayStore } from '../../core/navigation';
-import {
-  showAppDatePicker,
-  showBottomSheet,
-  showCustomSnackbar,
-  showMessageDialog,
-  colors,
-  gradients,
-} from '../../core/ui';
-import { T } from './texts';
+import { showAppDatePicker, showBottomSheet, showCustomSnackbar, showMessage, colors } from '../../core/ui';
 
 /** The transitions of the code sheet and the phone-selection sheet. */
 export const SHEET_TRANSITION_MS = 600;
@@ -79,29 +68,7 @@ export function openSheet(
  * closes it.
  */
 export function showSignInMessage(message: string): void {
-  showMessageDialog({
-    message,
-    header: (
-      <Box
-        sx={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          background: gradients.brand,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <InfoIcon sx={{ color: '#fff', fontSize: 40 }} />
-      </Box>
-    ),
-    headerSize: 80,
-    okText: T.ok,
-    okColor: colors.teal,
-    okIcon: <CheckCircleIcon />,
-    scaleInMs: 500,
-    messageStyle: { fontSize: 16, fontWeight: 500, color: '#212121', textAlign: 'center' },
-  })
+  showMessage('signIn', message)
     .then((answer) => {
       if (answer === 'ok') SignInCodeController.clearLoading();
     })

@@ -16,13 +16,12 @@ import { currentVisit, useBackAction, type ScreenVisit } from '../../core/naviga
 import { session, useSession } from '../../core/session/sessionView';
 import { clearSession } from '../../core/session/writeSets';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { checkNetwork, titleStyle, mirrorInRtl, colors, ScreenFrame } from '../../core/ui';
+import { checkNetwork, titleStyle, mirrorInRtl, showMessage, colors, ScreenFrame } from '../../core/ui';
 import { platform } from '../../platform';
 import { GradientButton } from './GradientButton';
 import { inactiveBack } from './inactiveRating';
 import { showNewVoterRegSheet } from './sheets';
 import { useRebuildKey } from './useRebuildKey';
-import { inactiveConfirmDialog, inactiveMessageDialog } from './voterDialogs';
 
 export const INACTIVE_TEXTS = {
   title: 'القيد في السجل الانتخابي',
@@ -38,7 +37,12 @@ const t = (key: TranslationKey) => i18next.t(key);
 
 /** `showInactiveConfirmation`: the sign-out question; its OK signs out and puts a fresh home shell in place of the page. */
 export async function showInactiveConfirmation(visit: ScreenVisit = currentVisit()): Promise<void> {
-  if ((await inactiveConfirmDialog(t('Signout'), t('Signout'), t('cancel'))) !== 'ok') return;
+  const answer = await showMessage('inactiveConfirm', t('Signout'), {
+    okText: t('Signout'),
+    cancelText: t('cancel'),
+    visit,
+  });
+  if (answer !== 'ok') return;
   clearSession();
   visit.replace('HomePage');
 }
@@ -46,7 +50,7 @@ export async function showInactiveConfirmation(visit: ScreenVisit = currentVisit
 /** "استمرار": the registration sheet when online, the "nonet" message (after the snackbar) when not. */
 export async function proceedToRegistration(visit: ScreenVisit = currentVisit()): Promise<void> {
   if (!(await checkNetwork())) {
-    await visit.show(() => inactiveMessageDialog(t('nonet')));
+    await showMessage('inactiveMessage', t('nonet'), { visit });
     return;
   }
   await visit.show(() => showNewVoterRegSheet('inactive'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useSimulator } from '../../../simulator/testing';
-import { navigator, useNavigatorStore } from '../../core/navigation';
+import { currentVisit, navigator, useNavigatorStore } from '../../core/navigation';
 import { ratingModuleId } from '../rating/ratingModuleId';
 import { sessionStore, resetSessionStoreForTest } from '../../core/session/sessionStore';
 import { renderApp } from '../../core/ui/testing';
@@ -87,7 +87,7 @@ describe('VoterProfileScreen actions', () => {
 
 describe('profile rating', () => {
   async function rate(stars: number | null) {
-    const running = showProfileRatingDialog();
+    const running = showProfileRatingDialog(currentVisit());
     const dialog = await screen.findByTestId('module-rating');
     if (stars !== null) fireEvent.click(within(dialog).getByRole('radio', { name: starLabel(stars) }));
     return { running, dialog };

@@ -17,11 +17,11 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { logFailure } from '../../core/log';
-import { useBackAction, useScreenKey } from '../../core/navigation';
+import { useBackAction } from '../../core/navigation';
 import { RegionWilayatController } from '../../core/regions/RegionWilayatController';
 import { sessionStore } from '../../core/session/sessionStore';
 import { session, useSession } from '../../core/session/sessionView';
-import { showWarning, titleStyle, mirrorInRtl, colors, gradients, ScreenFrame } from '../../core/ui';
+import { showMessage, titleStyle, mirrorInRtl, colors, gradients, ScreenFrame } from '../../core/ui';
 import { CandidateSectionsController, CandidateMasterDataController } from '../candidacy';
 import { GradientButton } from './GradientButton';
 import { loadStatisticsUrl } from './loadStatisticsUrl';
@@ -29,7 +29,6 @@ import { HISTORY_TEXTS } from './historyParts';
 import { ProfileHistorySections } from './ProfileHistorySections';
 import { candidacyTarget, profileBlocks, profileFacts } from './profileRules';
 import { ActionButton, clamp, Divider, InfoCard, Photo, Strip } from './profileParts';
-import { setFirstProfileContext } from './profileRating';
 import { refreshProfileIfRefreshable } from '../signin';
 import { pushCandidacyScreen, replaceWithHomePage } from './routes';
 import { showNewVoterRegSheet } from './sheets';
@@ -68,7 +67,7 @@ export function candidacyTap(): void {
     pushCandidacyScreen(candidacyTarget(session.candidacyStatus()));
     return;
   }
-  void showWarning(session.text('CANDIDATEELIGIBLEMESSAGE'));
+  void showMessage('warning', session.text('CANDIDATEELIGIBLEMESSAGE'));
 }
 
 /** The Register action: nothing while a registration request is under way. */
@@ -81,7 +80,6 @@ export function VoterProfileScreen() {
   const { t } = useTranslation();
   // Re-renders after every session write: the values below are read from the session as it is now.
   useSession((s) => s.version());
-  const screenKey = useScreenKey();
   const rebuild = useRebuildKey();
   const [rebuilds, setRebuilds] = useState(0);
   const loadsStarted = useRef(false);
@@ -102,8 +100,6 @@ export function VoterProfileScreen() {
     lastRefresh.current = trigger;
     refreshProfileIfRefreshable();
   }, [rebuilds, rebuild]);
-
-  useEffect(() => setFirstProfileContext(screenKey));
 
   const blocks = profileBlocks();
   const facts = profileFacts();

@@ -11,7 +11,7 @@ import { sessionStore } from '../../core/session/sessionStore';
 import { session, useSession } from '../../core/session/sessionView';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
 import {
-  showWarning,
+  showMessage,
   showWriteDoneNotice,
   useFontSizeRatio,
   lineClamp,
@@ -26,7 +26,6 @@ import { refreshProfileIfRefreshable } from '../signin';
 import { SheetBand } from './SheetBand';
 import { showVoterSheet } from './sheets';
 import { transferChoices } from './transferOptions';
-import { profileConfirmDialog, profileResultDialog } from './voterDialogs';
 import { useWilayatTransfer, WilayatTransferController } from './WilayatTransferController';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 import { isNoAnswerRefusal } from './WilayatTransferService';
@@ -40,11 +39,11 @@ export const TRANSFER_TEXTS = {
 
 /** `showTransferMessage`: the result; its OK marks the voter as no longer eligible and opens the rating. */
 export async function showTransferMessage(message: string, visit: ScreenVisit): Promise<void> {
-  if ((await profileResultDialog(message)) !== 'ok') return;
+  if ((await showMessage('profileResult', message, { visit })) !== 'ok') return;
   try {
     sessionStore.setString('USERELIGIBLE', '0');
     ratingModuleId.set('3');
-    await visit.show(() => showProfileRatingDialog());
+    await showProfileRatingDialog(visit);
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -60,9 +59,8 @@ export async function confirmWilayatTransfer(
   name: string,
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  if ((await visit.show(() => profileConfirmDialog(message))) !== 'ok' || id === '0') return;
-  // One transfer at a time on this visit of the screen (a sheet's guards are its screen's); the guard
-  // goes with the visit.
+  if ((await showMessage('profileConfirm', message, { visit })) !== 'ok' || id === '0') return;
+  // One transfer at a time on this visit of the screen; the guard goes with the visit.
   const release = visit.claim('transfer');
   if (!release) return;
   let answer: VoVoterRegResponse | undefined;
@@ -71,7 +69,7 @@ export async function confirmWilayatTransfer(
   } catch (error) {
     log.warn('Transfer request failed', error);
     release();
-    await visit.show(() => showWarning(CONNECTION_FAILED));
+    await showMessage('warning', CONNECTION_FAILED, { visit });
     return;
   }
   release();
@@ -80,7 +78,7 @@ export async function confirmWilayatTransfer(
     // Only the refusal made up for an answer other than HTTP 200 reads as the connection failure; the
     // server's own refusal shows its message as it came, an empty one included.
     const text = isNoAnswerRefusal(answer) ? CONNECTION_FAILED : (answer.Message ?? '');
-    await visit.show(() => showWarning(text));
+    await showMessage('warning', text, { visit });
     return;
   }
   CandidateSectionsController.fetchCandidateMasterData().catch(
@@ -89,7 +87,7 @@ export async function confirmWilayatTransfer(
   refreshProfileIfRefreshable();
   // The sheet that asked has closed (or its screen has gone): the screen on top says the transfer was made.
   if (!visit.onTop()) return void showWriteDoneNotice(TRANSFER_TEXTS.result(name));
-  await visit.show(() => showTransferMessage(TRANSFER_TEXTS.result(name), visit));
+  await showTransferMessage(TRANSFER_TEXTS.result(name), visit);
 }
 
 export function WilayatTransferWidget({ close }: { close: () => void }) {

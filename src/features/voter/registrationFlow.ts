@@ -6,16 +6,10 @@ import { log } from '../../core/log';
 import { ratingModuleId } from '../rating';
 import { sessionStore } from '../../core/session/sessionStore';
 import { currentVisit, type ScreenVisit } from '../../core/navigation';
-import { showWarning, showWriteDoneNotice } from '../../core/ui';
+import { showMessage, showWriteDoneNotice } from '../../core/ui';
 import { isRefusal, type VoVoterRegResponse } from './model/VoVoterRegResponse';
 import { VoterRegistrationController } from './VoterRegistrationController';
 import { TRY_LATER } from './VoterRegistrationService';
-import {
-  inactiveConfirmDialog,
-  inactiveMessageDialog,
-  profileConfirmDialog,
-  profileResultDialog,
-} from './voterDialogs';
 import { CONNECTION_FAILED } from '../../core/api/envelopes';
 
 export type RegistrationVariant = 'profile' | 'dashboard' | 'inactive';
@@ -39,17 +33,13 @@ export const useRegistrationRunning = create<{ running: boolean }>(() => ({ runn
 // Only whether a request runs: no citizen data.
 sessionFreeStore('useRegistrationRunning', useRegistrationRunning);
 
-async function showRating(variant: RegistrationVariant): Promise<void> {
+async function showRating(variant: RegistrationVariant, visit: ScreenVisit): Promise<void> {
   if (variant === 'inactive') {
     const { showInactiveRatingDialog } = await import('./inactiveRating');
-    return showInactiveRatingDialog();
+    return showInactiveRatingDialog(visit);
   }
   const { showDashboardRatingDialog, showProfileRatingDialog } = await import('./profileRating');
-  return variant === 'profile' ? showProfileRatingDialog() : showDashboardRatingDialog();
-}
-
-function warn(variant: RegistrationVariant, message: string): Promise<unknown> {
-  return variant === 'inactive' ? inactiveMessageDialog(message, true) : showWarning(message);
+  return variant === 'profile' ? showProfileRatingDialog(visit) : showDashboardRatingDialog(visit);
 }
 
 /** `showNewVoterRegistrationMessage`: the success; its OK marks the citizen registered and opens the rating. */
@@ -58,14 +48,14 @@ export async function showNewVoterRegistrationMessage(
   message: string,
   visit: ScreenVisit,
 ): Promise<void> {
-  const answer = await (variant === 'inactive'
-    ? inactiveMessageDialog(message)
-    : profileResultDialog(message));
+  const answer = await showMessage(variant === 'inactive' ? 'inactiveMessage' : 'profileResult', message, {
+    visit,
+  });
   if (answer !== 'ok') return;
   try {
     sessionStore.setString('USERREGSTATUS', 'true');
     if (variant !== 'inactive') ratingModuleId.set('2');
-    await visit.show(() => showRating(variant));
+    await showRating(variant, visit);
   } catch (error) {
     log.warn('error occured', error);
   }
@@ -83,10 +73,9 @@ export async function confirmRegistration(
   name: string,
   visit: ScreenVisit = currentVisit(),
 ): Promise<void> {
-  const confirm = variant === 'inactive' ? inactiveConfirmDialog : profileConfirmDialog;
-  if ((await visit.show(() => confirm(message))) !== 'ok' || id === '0') return;
-  // One registration at a time on this visit of the screen (a sheet's guards are its screen's); the guard
-  // goes with the visit.
+  const confirm = variant === 'inactive' ? 'inactiveConfirm' : 'profileConfirm';
+  if ((await showMessage(confirm, message, { visit })) !== 'ok' || id === '0') return;
+  // One registration at a time on this visit of the screen; the guard goes with the visit.
   const release = visit.claim('registration');
   if (!release) return;
   const guarded = variant !== 'inactive';
@@ -104,12 +93,12 @@ export async function confirmRegistration(
     if (guarded) sessionStore.setString('NEWREGCLICK', 'false');
   }
   if (isRefusal(answer)) {
-    await visit.show(() => warn(variant, answer.Message ?? TRY_LATER));
+    await showMessage(variant === 'inactive' ? 'inactiveWarning' : 'warning', answer.Message ?? TRY_LATER, {
+      visit,
+    });
     return;
   }
   // The sheet that asked has closed (or its screen has gone): the screen on top says the registration was made.
   if (!visit.onTop()) return void showWriteDoneNotice(REGISTRATION_TEXTS.success(variant, name));
-  await visit.show(() =>
-    showNewVoterRegistrationMessage(variant, REGISTRATION_TEXTS.success(variant, name), visit),
-  );
+  await showNewVoterRegistrationMessage(variant, REGISTRATION_TEXTS.success(variant, name), visit);
 }
