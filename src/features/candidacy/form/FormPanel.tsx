@@ -68,6 +68,7 @@ export function Panel({
     <Card
       data-testid={`panel-${i}`}
       data-expanded={opened ? 'true' : 'false'}
+      data-drawn={drawn ? 'true' : 'false'}
       sx={{ m: 1, overflow: 'hidden' }}
     >
       <Box
