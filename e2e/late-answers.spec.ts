@@ -192,7 +192,7 @@ async function moduleRatingFailed(page: Page): Promise<void> {
 
 const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
   'features/candidacy/CandidateRegTermsScreen.tsx': {
-    file: 'features/candidacy/CandidateRegTermsScreen.tsx',
+    file: 'features/candidacy/entryPost.ts',
     endpoint: 'MarkCandidacyAgreement',
     async open({ page }) {
       const terms = await openCandidacyEntry(page, 'terms');
@@ -209,7 +209,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
     },
   },
   'features/candidacy/CandidateRegHistoryScreen.tsx': {
-    file: 'features/candidacy/CandidateRegHistoryScreen.tsx',
+    file: 'features/candidacy/entryPost.ts',
     endpoint: 'StartCandidateApplication',
     async open({ page, request }) {
       // A citizen who has agreed to the terms.
@@ -804,7 +804,8 @@ function visitFlows(): string[] {
 }
 
 test('every flow that acts through a screen visit has a row', () => {
-  expect(Object.keys(ROWS).sort()).toEqual(visitFlows());
+  // A row is named by its flow's file, or by its screen where one file serves the flows of several.
+  expect([...new Set(Object.values(ROWS).map((row) => row.file))].sort()).toEqual(visitFlows());
   for (const row of Object.values(ROWS)) {
     if (!('by' in row) || row.by === ATTACHMENT_PICK || row.by === SIGN_OUT_RATING) continue;
     if (/^(src|e2e)\//.test(row.by)) expect(existsSync(row.by), row.file).toBe(true);

@@ -4,19 +4,19 @@ import History from '@mui/icons-material/History';
 import HowToReg from '@mui/icons-material/HowToReg';
 import LocationCity from '@mui/icons-material/LocationCity';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log, logFailure } from '../../core/log';
-import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
+import { navigator, useBackAction } from '../../core/navigation';
 import { sessionStore } from '../../core/session/sessionStore';
-import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
+import { BackgroundWidget, fontStack, colors } from '../../core/ui';
 import { session } from '../../core/session/sessionView';
+import { useEntryPost } from './entryPost';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateSectionsController } from './CandidateSectionsController';
 import { CitizenCouncilHistoryController, useCitizenCouncilHistory } from './CitizenCouncilHistoryController';
 import { refreshProfileIfRefreshable } from '../signin';
 import { StartCandidateApplicationController } from './StartCandidateApplicationController';
-import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
 const text = (v: string | undefined) => v ?? 'null';
 
@@ -33,8 +33,7 @@ export function CandidateRegHistoryScreen() {
   const { t } = useTranslation();
   const history = useCitizenCouncilHistory((s) => s.lstAllVOtingHistory);
   const started = useRef(false);
-  const visit = useScreenVisit();
-  const [waiting, setWaiting] = useState(false);
+  const { visit, waiting, run } = useEntryPost('start', 'starting the candidacy application');
   useBackAction(onBackPressed);
 
   useEffect(() => {
@@ -46,31 +45,20 @@ export function CandidateRegHistoryScreen() {
     sessionStore.setString('CANDIDATESTATUSID', '0');
   }, []);
 
-  const onContinue = async () => {
-    const release = visit.claim('start');
-    if (!release) return;
-    setWaiting(true);
-    try {
-      const answer = await StartCandidateApplicationController.PostStartCandidateApplication(
-        session.text('USERREGISTREDWILAYATHID'),
-      );
-      if (answer.StatusCode === '1') {
+  const onContinue = () =>
+    run(
+      () =>
+        StartCandidateApplicationController.PostStartCandidateApplication(
+          session.text('USERREGISTREDWILAYATHID'),
+        ),
+      () => {
         refreshProfileIfRefreshable();
         CandidateSectionsController.fetchCandidateMasterData().catch(
           logFailure('Candidacy sections failed to load'),
         );
         visit.replace('CandidacyFormScreen');
-      } else {
-        void showMessage('candidacyNotice', refusalText(answer), { visit });
-      }
-    } catch (error) {
-      log.warn('Error starting the candidacy application', error);
-      void showMessage('candidacyNotice', CONNECTION_FAILED, { visit });
-    } finally {
-      release();
-      setWaiting(false);
-    }
-  };
+      },
+    );
 
   const shown = history.length > 0;
   return (

@@ -4,14 +4,13 @@ import Assignment from '@mui/icons-material/Assignment';
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { log } from '../../core/log';
-import { navigator, useBackAction, useScreenVisit } from '../../core/navigation';
+import { navigator, useBackAction } from '../../core/navigation';
 import { BackgroundWidget, fontStack, showMessage, colors } from '../../core/ui';
+import { useEntryPost } from './entryPost';
 import { CandidacyAppBar, ContinueButton, entryCard, gradientBadge } from './entryWidgets';
 import { CandidateMasterDataController, useCandidateMasterData } from './CandidateMasterDataController';
 import { CandidacyAgreementController } from './CandidacyAgreementController';
 import type { Conditions } from './model/VoCandidateMasterData';
-import { CONNECTION_FAILED, refusalText } from '../../core/api/envelopes';
 
 const text = (v: string | undefined) => v ?? 'null';
 
@@ -25,8 +24,7 @@ export function CandidateRegTermsScreen() {
   const conditions = useCandidateMasterData((s) => s.lstCandidateCondition);
   const [agreedToTOS, setAgreedToTOS] = useState(false);
   const [allConditionsChecked, setAllConditionsChecked] = useState(false);
-  const visit = useScreenVisit();
-  const [waiting, setWaiting] = useState(false);
+  const { visit, waiting, run } = useEntryPost('agreement', 'recording the candidacy agreement');
   useBackAction(onBackPressed);
 
   const setcheckBoxSelected = (value: boolean, tapped: Conditions) => {
@@ -46,20 +44,10 @@ export function CandidateRegTermsScreen() {
       void showMessage('candidacyNotice', 'Please Select the confirm');
       return;
     }
-    const release = visit.claim('agreement');
-    if (!release) return;
-    setWaiting(true);
-    try {
-      const answer = await CandidacyAgreementController.MarkCandidateAgreement();
-      if (answer.StatusCode === '1') visit.replace('CandidateRegHistoryScreen');
-      else void showMessage('candidacyNotice', refusalText(answer), { visit });
-    } catch (error) {
-      log.warn('Error recording the candidacy agreement', error);
-      void showMessage('candidacyNotice', CONNECTION_FAILED, { visit });
-    } finally {
-      release();
-      setWaiting(false);
-    }
+    await run(
+      () => CandidacyAgreementController.MarkCandidateAgreement(),
+      () => visit.replace('CandidateRegHistoryScreen'),
+    );
   };
 
   return (

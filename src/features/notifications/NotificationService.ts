@@ -8,6 +8,21 @@ export const NOTIFICATION_TABLE = 'tblUserNoificationTable2025';
 /** One loaded row: column name to JSON value, as the table holds it. */
 export type NotificationRow = Record<string, unknown>;
 
+/** The table of the hosted database. */
+async function table() {
+  return (await hostedDatabase()).from(NOTIFICATION_TABLE);
+}
+
+/** The query of the citizen's rows that are not deleted (a query, so not awaited here). */
+function activeRows(rows: Awaited<ReturnType<typeof table>>, civilId: string) {
+  return rows.select('*').eq('UserID', civilId).eq('DeletedStatus', '0');
+}
+
+/** Sets `change` on the rows whose `column` holds `value`. */
+async function updateWhere(change: Record<string, string>, column: string, value: string): Promise<void> {
+  await (await table()).update(change).eq(column, value).throwOnError();
+}
+
 function rowsOf(data: unknown): NotificationRow[] {
   if (!Array.isArray(data)) throw new Error('Unexpected response from Supabase');
   return data as NotificationRow[];
@@ -16,13 +31,7 @@ function rowsOf(data: unknown): NotificationRow[] {
 export const NotificationService = {
   /** The citizen's rows that are not deleted, newest first, rows without a time last. */
   async loadNotifications(civilId: string): Promise<NotificationRow[]> {
-    const { data } = await (
-      await hostedDatabase()
-    )
-      .from(NOTIFICATION_TABLE)
-      .select('*')
-      .eq('UserID', civilId)
-      .eq('DeletedStatus', '0')
+    const { data } = await activeRows(await table(), civilId)
       .order('CreatedTime', { ascending: false, nullsFirst: false })
       .throwOnError();
     return rowsOf(data);
@@ -30,36 +39,14 @@ export const NotificationService = {
 
   /** The number of the citizen's rows that are not deleted, read or not. */
   async countActive(civilId: string): Promise<number> {
-    const { data } = await (
-      await hostedDatabase()
-    )
-      .from(NOTIFICATION_TABLE)
-      .select('*')
-      .eq('UserID', civilId)
-      .eq('DeletedStatus', '0')
-      .throwOnError();
+    const { data } = await activeRows(await table(), civilId).throwOnError();
     return rowsOf(data).length;
   },
 
   /** Marks every row of the citizen read, deleted ones included. */
-  async setNotificationRead(loginUserId: string): Promise<void> {
-    await (
-      await hostedDatabase()
-    )
-      .from(NOTIFICATION_TABLE)
-      .update({ NotificationRead: '1' })
-      .eq('UserID', loginUserId)
-      .throwOnError();
-  },
+  setNotificationRead: (loginUserId: string): Promise<void> =>
+    updateWhere({ NotificationRead: '1' }, 'UserID', loginUserId),
 
   /** Soft delete: the row stays in the table with `DeletedStatus` "1". */
-  async deleteNotification(id: string): Promise<void> {
-    await (
-      await hostedDatabase()
-    )
-      .from(NOTIFICATION_TABLE)
-      .update({ DeletedStatus: '1' })
-      .eq('id', id)
-      .throwOnError();
-  },
+  deleteNotification: (id: string): Promise<void> => updateWhere({ DeletedStatus: '1' }, 'id', id),
 };

@@ -21,21 +21,11 @@ import {
   gradients,
 } from '../../core/ui';
 import { RatingPostController } from './RatingPostController';
+import { RATING_SNACKBAR_BACKGROUND, RatingFailureStatus } from './ratingSend';
 import { RATING_TEXTS, STAR_LABELS } from './texts';
 import { APP_ICON_URL as APP_ICON } from '../../core/ui/AppIcon';
 
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 const FONT = 'gsul';
-/** The background of both snackbars: 0xFF667EEA at 80 % opacity. */
-export const RATING_SNACKBAR_BACKGROUND = 'rgba(102, 126, 234, 0.8)';
 /** Screens narrower than this get the small variant. */
 export const SMALL_SCREEN_WIDTH = 360;
 
@@ -132,9 +122,7 @@ export function ProfessionalRatingWidget({
         '& *': { fontFamily: FONT },
       }}
     >
-      <Box role="status" sx={VISUALLY_HIDDEN}>
-        {failed ? RATING_TEXTS.unreachable : ''}
-      </Box>
+      <RatingFailureStatus failed={failed ? RATING_TEXTS.unreachable : null} />
       <Box
         sx={{
           background: gradients.brand,

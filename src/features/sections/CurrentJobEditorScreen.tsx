@@ -11,24 +11,16 @@ import { AttachmentRow } from './documentSlots';
 import {
   CountedTextField,
   EditorSaveButton,
-  FormCard,
   reloadAll,
-  SectionPageFrame,
+  SectionEditorPage,
   useSaveGuard,
 } from './editorFrame';
 import { currentJobRows, validateCurrentJob } from './jobRules';
 import { slotFromStored } from './qualificationStore';
-import { saveEntry } from './saveFlow';
+import { PlaceRows, usePlace } from './placeRows';
+import { saveChecked } from './saveFlow';
 import { useTakenOverAttachment } from './takenOverAttachment';
-import {
-  CountryRow,
-  DateField,
-  EMPTY_PAIR,
-  RegionWilayatRows,
-  WheelRow,
-  wheelMembers,
-  type ChosenPair,
-} from './selection';
+import { DateField, EMPTY_PAIR, WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 const m = wheelMembers.currentJob;
 
@@ -44,9 +36,11 @@ function takeCurrentJobOver() {
   const d = useCandidateSections.getState().lstCandidatepCurrentWorkExperience.Details;
   return {
     type: { id: d?.EmployerTypeId ?? '', name: d?.EmployerTypeName ?? '' },
-    country: { id: d?.CountryId ?? 'XT', name: d?.CountryName ?? '' },
-    region: { id: d?.RegionId ?? '', name: d?.RegionName ?? '' },
-    wilayat: { id: d?.WilayatId ?? '', name: d?.WilayatName ?? '' },
+    place: {
+      country: { id: d?.CountryId ?? 'XT', name: d?.CountryName ?? '' },
+      region: { id: d?.RegionId ?? '', name: d?.RegionName ?? '' },
+      wilayat: { id: d?.WilayatId ?? '', name: d?.WilayatName ?? '' },
+    },
     fields: {
       jobTitle: d?.JobTitle ?? '',
       employerName: d?.EmployerName ?? '',
@@ -72,9 +66,8 @@ export function CurrentJobEditorScreen() {
   const section = useCandidateSections((s) => s.lstCandidatepCurrentWorkExperience);
   const [first] = useState(takeCurrentJobOver);
   const [type, setType] = useState<ChosenPair>(first.type);
-  const [country, setCountry] = useState<ChosenPair>(first.country);
-  const [region, setRegion] = useState<ChosenPair>(first.region);
-  const [wilayat, setWilayat] = useState<ChosenPair>(first.wilayat);
+  const [place, setPlace] = usePlace(first.place);
+  const { country, region, wilayat } = place;
   const [fields, setFields] = useState<Fields>(first.fields);
   const jobCertificate = useTakenOverAttachment('currentJobCertificate', first.jobCertificate);
   const retirementCard = useTakenOverAttachment('currentJobRetirementCard', first.retirementCard);
@@ -90,30 +83,26 @@ export function CurrentJobEditorScreen() {
   /** A different type empties what the new type may not ask for; country and documents stay. */
   const clearData = () => {
     setFields(CLEARED);
-    setRegion(EMPTY_PAIR);
-    setWilayat(EMPTY_PAIR);
+    setPlace({ region: EMPTY_PAIR, wilayat: EMPTY_PAIR });
   };
 
-  const save = async () => {
-    if (guard.busy()) return;
-    const refused = validateCurrentJob({
-      type: type.id,
-      jobTitle: fields.jobTitle,
-      startDate: fields.startDate,
-      employerName: fields.employerName,
-      department: fields.department,
-      country,
-      region,
-      wilayat,
-      jobCertificate: jobCertificate.slot ?? null,
-      retirementCard: retirementCard.slot ?? null,
-    });
-    if (refused !== null) {
-      await showMessage('sectionPlain', refused);
-      return;
-    }
-    await guard.run(() =>
-      saveEntry({
+  const save = () =>
+    saveChecked(
+      guard,
+      () =>
+        validateCurrentJob({
+          type: type.id,
+          jobTitle: fields.jobTitle,
+          startDate: fields.startDate,
+          employerName: fields.employerName,
+          department: fields.department,
+          country,
+          region,
+          wilayat,
+          jobCertificate: jobCertificate.slot ?? null,
+          retirementCard: retirementCard.slot ?? null,
+        }),
+      {
         post: () =>
           AddCandidateWorkExperienceController.AddCandidateWorkExperience('4', {
             IsCurrentJob: 'true',
@@ -136,9 +125,8 @@ export function CurrentJobEditorScreen() {
         },
         say,
         what: 'the current job',
-      }),
+      },
     );
-  };
 
   const master = () => useCandidateMasterData.getState();
   const text = (key: keyof Fields, label: string) => (
@@ -147,60 +135,42 @@ export function CurrentJobEditorScreen() {
   const showSave = session.isEditingCandidacy() || CandidateSectionsController.checkOpen(4) === 'true';
 
   return (
-    <SectionPageFrame
-      title={section.SectionNameAr ?? ''}
-      messages={section.Messages ?? []}
-      onBack={() => visit.pop()}
-      testId="current-job-editor"
-    >
-      <FormCard>
-        <WheelRow
-          member={m.employerType}
-          list={() => master().lstCandidateEmployerType}
-          chosen={type}
-          onChosen={setType}
-          onCommit={(previous, next) => {
-            if (previous.id !== next.id) clearData();
-          }}
-          testId="employer-type"
+    <SectionEditorPage section={section} onBack={() => visit.pop()} testId="current-job-editor">
+      <WheelRow
+        member={m.employerType}
+        list={() => master().lstCandidateEmployerType}
+        chosen={type}
+        onChosen={setType}
+        onCommit={(previous, next) => {
+          if (previous.id !== next.id) clearData();
+        }}
+        testId="employer-type"
+      />
+      {rows.jobTitle && text('jobTitle', 'المسمى الحالي ')}
+      {rows.employerName && text('employerName', 'جهة العمل')}
+      {rows.retirementCardNo && text('retirementCardNo', 'رقم بطاقة التقاعد')}
+      {rows.department && text('department', 'المديرية/الدائرة/القسم ')}
+      {rows.startDate && (
+        <DateField
+          label="تاريخ شغلها"
+          value={fields.startDate}
+          onPicked={(d) => field('startDate')(d.shown)}
+          testId="startDate"
         />
-        {rows.jobTitle && text('jobTitle', 'المسمى الحالي ')}
-        {rows.employerName && text('employerName', 'جهة العمل')}
-        {rows.retirementCardNo && text('retirementCardNo', 'رقم بطاقة التقاعد')}
-        {rows.department && text('department', 'المديرية/الدائرة/القسم ')}
-        {rows.startDate && (
-          <DateField
-            label="تاريخ شغلها"
-            value={fields.startDate}
-            onPicked={(d) => field('startDate')(d.shown)}
-            testId="startDate"
-          />
-        )}
-        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
-        {rows.region && (
-          <RegionWilayatRows
-            members={m}
-            region={region}
-            wilayat={wilayat}
-            onChange={(nextRegion, nextWilayat) => {
-              setRegion(nextRegion);
-              setWilayat(nextWilayat);
-            }}
-          />
-        )}
-        {rows.jobCertificate && (
-          <AttachmentRow
-            label="ادراج الصورة"
-            testId="job-certificate"
-            attachment={jobCertificate}
-            stored={section.Details?.JobCertificate}
-          />
-        )}
-        {rows.retirementCard && (
-          <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
-        )}
-        {showSave && <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />}
-      </FormCard>
-    </SectionPageFrame>
+      )}
+      <PlaceRows members={m} rows={rows} place={place} onChange={setPlace} />
+      {rows.jobCertificate && (
+        <AttachmentRow
+          label="ادراج الصورة"
+          testId="job-certificate"
+          attachment={jobCertificate}
+          stored={section.Details?.JobCertificate}
+        />
+      )}
+      {rows.retirementCard && (
+        <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
+      )}
+      {showSave && <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />}
+    </SectionEditorPage>
   );
 }

@@ -29,7 +29,7 @@ import {
 } from './DatedEntryControllers';
 import { AttachmentRow } from './documentSlots';
 import { saveEntry } from './saveFlow';
-import { CountedTextField, FormCard, reloadAll, SectionPageFrame, useSaveGuard } from './editorFrame';
+import { CountedTextField, reloadAll, SectionEditorPage, useSaveGuard } from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
 import {
   chooseFrom,
@@ -189,71 +189,64 @@ export function DatedEntryEditor({ kind }: { kind: DatedEntryKind }) {
   const place = kind === 'training' ? null : PLACE_MEMBERS[kind];
 
   return (
-    <SectionPageFrame
-      title={section.SectionNameAr ?? ''}
-      messages={section.Messages ?? []}
-      onBack={onBackPressed}
-      testId={`${kind}-editor`}
-    >
-      <FormCard>
-        {textField('first', labels[0], first, setFirst)}
-        {textField('second', labels[1], second, setSecond)}
-        <DateField
-          label={START_DATE_LABEL}
-          value={start.shown}
-          maxLength={10}
-          error={errors.startDate}
-          onPicked={setStart}
-          testId="entry-start"
-        />
-        <DateField
-          label={END_DATE_LABEL}
-          value={end.shown}
-          maxLength={10}
-          error={errors.endDate}
-          onPicked={setEnd}
-          testId="entry-end"
-        />
-        {place && (
-          <>
-            <SelectorRow
-              label={place.region.label}
-              name={region.name}
-              lines={2}
-              testId="entry-region"
-              onTap={() =>
-                void chooseFrom(place.region, regionList(), region).then((next) => {
-                  if (!next) return;
-                  setRegion(next);
-                  setWilayat(EMPTY_PAIR);
-                })
-              }
-            />
-            <SelectorRow
-              label={place.wilayat.label}
-              name={wilayat.name}
-              testId="entry-wilayat"
-              onTap={() =>
-                void chooseFrom(place.wilayat, wilayatsOfRegion(region.id), wilayat).then(
-                  (next) => next && setWilayat(next),
-                )
-              }
-            />
-          </>
+    <SectionEditorPage section={section} onBack={onBackPressed} testId={`${kind}-editor`}>
+      {textField('first', labels[0], first, setFirst)}
+      {textField('second', labels[1], second, setSecond)}
+      <DateField
+        label={START_DATE_LABEL}
+        value={start.shown}
+        maxLength={10}
+        error={errors.startDate}
+        onPicked={setStart}
+        testId="entry-start"
+      />
+      <DateField
+        label={END_DATE_LABEL}
+        value={end.shown}
+        maxLength={10}
+        error={errors.endDate}
+        onPicked={setEnd}
+        testId="entry-end"
+      />
+      {place && (
+        <>
+          <SelectorRow
+            label={place.region.label}
+            name={region.name}
+            lines={2}
+            testId="entry-region"
+            onTap={() =>
+              void chooseFrom(place.region, regionList(), region).then((next) => {
+                if (!next) return;
+                setRegion(next);
+                setWilayat(EMPTY_PAIR);
+              })
+            }
+          />
+          <SelectorRow
+            label={place.wilayat.label}
+            name={wilayat.name}
+            testId="entry-wilayat"
+            onTap={() =>
+              void chooseFrom(place.wilayat, wilayatsOfRegion(region.id), wilayat).then(
+                (next) => next && setWilayat(next),
+              )
+            }
+          />
+        </>
+      )}
+      <AttachmentRow label={config.documentCaption} testId="entry-document" attachment={attachment} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0', minHeight: 45 }}>
+        {open === 'true' && (
+          <CommonButton
+            color={colors.teal}
+            label={kind === 'training' ? 'إضافة' : t('continue')}
+            onPressed={() => void save()}
+            width={window.innerWidth * 0.6}
+            disabled={guard.saving}
+          />
         )}
-        <AttachmentRow label={config.documentCaption} testId="entry-document" attachment={attachment} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0', minHeight: 45 }}>
-          {open === 'true' && (
-            <CommonButton
-              color={colors.teal}
-              label={kind === 'training' ? 'إضافة' : t('continue')}
-              onPressed={() => void save()}
-              width={window.innerWidth * 0.6}
-              disabled={guard.saving}
-            />
-          )}
-        </div>
-      </FormCard>
-    </SectionPageFrame>
+      </div>
+    </SectionEditorPage>
   );
 }

@@ -1,7 +1,7 @@
 // The candidate's association memberships: remove one, or add one with the membership editor.
 import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateMembershipController } from './DatedEntryControllers';
-import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { addWith, datedLines, listedSection, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { reloadAll } from './editorFrame';
 import { SectionList } from './SectionList';
 
@@ -11,15 +11,9 @@ export function MembershipListScreen() {
   const back = useListBack(true);
   return (
     <SectionList
-      title={section.SectionNameAr ?? ''}
-      entries={section.Details}
+      {...listedSection(section)}
       idOf={(d) => d.CandidateMembershipId}
-      lines={(d) => [
-        ['اسم الجمعية', d.AssociationName],
-        ['مسمى العضوية ', d.MembershipTitle],
-        ['تاريخ البدء', d.StartDate],
-        ['تاريخ انتهائه', d.EndDate],
-      ]}
+      lines={(d) => datedLines(['اسم الجمعية', d.AssociationName], ['مسمى العضوية ', d.MembershipTitle], d)}
       documents={(d) => [['شهادة عضوية الجمعيات', d.MembershipDoc]]}
       onRemove={async (id) => {
         const answer = await RemoveCandidateMembershipController.RemoveCandidateMembership(id);

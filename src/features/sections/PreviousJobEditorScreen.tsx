@@ -16,27 +16,18 @@ import { saveEntry } from './saveFlow';
 import {
   CountedTextField,
   EditorSaveButton,
-  FormCard,
   reloadAll,
-  SectionPageFrame,
+  SectionEditorPage,
   useSaveGuard,
 } from './editorFrame';
+import { PlaceRows, usePlace } from './placeRows';
 import {
   previousJobFieldErrors,
   previousJobRows,
   validatePreviousJob,
   type PreviousJobRows,
 } from './jobRules';
-import {
-  CountryRow,
-  DateField,
-  EMPTY_PAIR,
-  RegionWilayatRows,
-  WheelRow,
-  wheelMembers,
-  type ChosenPair,
-  type PickedDate,
-} from './selection';
+import { DateField, EMPTY_PAIR, WheelRow, wheelMembers, type ChosenPair, type PickedDate } from './selection';
 
 const m = wheelMembers.previousJob;
 const NONE: ChosenPair = { id: '-1', name: '' };
@@ -45,9 +36,8 @@ const NO_DATE: PickedDate = { shown: '', compared: '' };
 export function PreviousJobEditorScreen() {
   const section = useCandidateSections((s) => s.lstCandidatePreviousWorkExperiences);
   const [type, setType] = useState<ChosenPair>(EMPTY_PAIR);
-  const [country, setCountry] = useState<ChosenPair>(EMPTY_PAIR);
-  const [region, setRegion] = useState<ChosenPair>(NONE);
-  const [wilayat, setWilayat] = useState<ChosenPair>(NONE);
+  const [place, setPlace] = usePlace({ country: EMPTY_PAIR, region: NONE, wilayat: NONE });
+  const { country, region, wilayat } = place;
   const [jobTitle, setJobTitle] = useState('');
   const [employerName, setEmployerName] = useState('');
   const [retirementCardNo, setRetirementCardNo] = useState('');
@@ -131,71 +121,53 @@ export function PreviousJobEditorScreen() {
     <CountedTextField label={label} value={value} onChange={set} error={errors[key]} testId={key} />
   );
   return (
-    <SectionPageFrame
-      title={section.SectionNameAr ?? ''}
-      messages={section.Messages ?? []}
-      onBack={onBackPressed}
-      testId="previous-job-editor"
-    >
-      <FormCard>
-        <WheelRow
-          member={m.employerType}
-          list={() => master().lstCandidatePreviousEmployerType}
-          chosen={type}
-          onChosen={setType}
-          testId="employer-type"
-        />
-        {rows.jobTitle && text('jobTitle', 'المسمى السابق', jobTitle, setJobTitle)}
-        {rows.employerName && text('employerName', 'جهة العمل', employerName, setEmployerName)}
-        {rows.startDate && (
-          <DateField
-            label="تاريخ البدء"
-            value={start.shown}
-            maxLength={10}
-            error={errors.startDate}
-            onPicked={setStart}
-            testId="startDate"
-          />
-        )}
+    <SectionEditorPage section={section} onBack={onBackPressed} testId="previous-job-editor">
+      <WheelRow
+        member={m.employerType}
+        list={() => master().lstCandidatePreviousEmployerType}
+        chosen={type}
+        onChosen={setType}
+        testId="employer-type"
+      />
+      {rows.jobTitle && text('jobTitle', 'المسمى السابق', jobTitle, setJobTitle)}
+      {rows.employerName && text('employerName', 'جهة العمل', employerName, setEmployerName)}
+      {rows.startDate && (
         <DateField
-          label="تاريخ انتهائه"
-          value={end.shown}
+          label="تاريخ البدء"
+          value={start.shown}
           maxLength={10}
-          error={errors.endDate}
-          onPicked={setEnd}
-          testId="endDate"
+          error={errors.startDate}
+          onPicked={setStart}
+          testId="startDate"
         />
-        {rows.country && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
-        {rows.region && (
-          <RegionWilayatRows
-            members={m}
-            region={region}
-            wilayat={wilayat}
-            onChange={(nextRegion, nextWilayat) => {
-              setRegion(nextRegion);
-              setWilayat(nextWilayat);
-            }}
-          />
-        )}
-        <CountedTextField
-          label="رقم بطاقة التقاعد"
-          value={retirementCardNo}
-          onChange={setRetirementCardNo}
-          inputMode="numeric"
-          testId="retirementCardNo"
+      )}
+      <DateField
+        label="تاريخ انتهائه"
+        value={end.shown}
+        maxLength={10}
+        error={errors.endDate}
+        onPicked={setEnd}
+        testId="endDate"
+      />
+      <PlaceRows members={m} rows={rows} place={place} onChange={setPlace} />
+      <CountedTextField
+        label="رقم بطاقة التقاعد"
+        value={retirementCardNo}
+        onChange={setRetirementCardNo}
+        inputMode="numeric"
+        testId="retirementCardNo"
+      />
+      {rows.jobCertificate && (
+        <AttachmentRow
+          label="شهادة إثبات العمل السابق"
+          testId="job-certificate"
+          attachment={jobCertificate}
         />
-        {rows.jobCertificate && (
-          <AttachmentRow
-            label="شهادة إثبات العمل السابق"
-            testId="job-certificate"
-            attachment={jobCertificate}
-          />
-        )}
-        <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
-        {CandidateSectionsController.checkOpen(5) === 'true' && type.id !== '-1' && (
-          <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
-        )}
-      </FormCard>
-    </SectionPageFrame>
+      )}
+      <AttachmentRow label="شهادة / بطاقة التقاعد" testId="retirement-card" attachment={retirementCard} />
+      {CandidateSectionsController.checkOpen(5) === 'true' && type.id !== '-1' && (
+        <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
+      )}
+    </SectionEditorPage>
   );
 }

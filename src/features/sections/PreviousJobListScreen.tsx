@@ -1,6 +1,6 @@
 // The candidate's previous jobs: remove one, or add one with the previous-job editor.
 import { useCandidateSections } from '../candidacy';
-import { addWith, useListBack } from './datedEntryLists';
+import { addWith, listedSection, useListBack } from './datedEntryLists';
 import { RemoveCandidateWorkExperienceController } from './RemoveCandidateWorkExperienceController';
 import { SectionList } from './SectionList';
 
@@ -9,8 +9,7 @@ export function PreviousJobListScreen() {
   const back = useListBack(true);
   return (
     <SectionList
-      title={section.SectionNameAr ?? ''}
-      entries={section.Details}
+      {...listedSection(section)}
       idOf={(d) => d.CandidateWorkExperienceId}
       lines={(d) => [
         ['نوع القطاع ', d.EmployerTypeName],

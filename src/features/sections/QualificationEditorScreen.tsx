@@ -13,14 +13,13 @@ import { useTakenOverAttachment } from './takenOverAttachment';
 import {
   CountedTextField,
   EditorSaveButton,
-  FormCard,
   reloadAll,
-  SectionPageFrame,
+  SectionEditorPage,
   useSaveGuard,
 } from './editorFrame';
 import type { DocumentUpload } from './model/DocumentUpload';
 import { takeQualificationOver } from './qualificationStore';
-import { saveEntry } from './saveFlow';
+import { saveChecked } from './saveFlow';
 import { CountryRow, WheelRow, wheelMembers, type ChosenPair } from './selection';
 
 /** The graduation years from `last` down to "1930". */
@@ -84,24 +83,20 @@ export function QualificationEditorScreen() {
     CandidateSectionsController.setStoredQualificationCountry(checked ? 'XT' : '');
   };
 
-  const save = async () => {
-    if (guard.busy()) return;
-    const input: QualificationInput = {
-      qualification,
-      specialization,
-      year,
-      home,
-      country,
-      certificate: certificate.slot ?? null,
-      equivalency: equivalency.slot ?? null,
-    };
-    const refused = validateQualification(input);
-    if (refused !== null) {
-      await showMessage('sectionPlain', refused);
-      return;
-    }
-    await guard.run(() =>
-      saveEntry({
+  const save = () =>
+    saveChecked(
+      guard,
+      () =>
+        validateQualification({
+          qualification,
+          specialization,
+          year,
+          home,
+          country,
+          certificate: certificate.slot ?? null,
+          equivalency: equivalency.slot ?? null,
+        }),
+      {
         post: () =>
           AddCandidateQualificationController.PostAddCandidateQualificationService({
             QualificationId: qualification.id,
@@ -116,73 +111,65 @@ export function QualificationEditorScreen() {
         saved: () => visit.pop(true),
         say,
         what: 'the qualification',
-      }),
+      },
     );
-  };
 
   const master = () => useCandidateMasterData.getState();
   return (
-    <SectionPageFrame
-      title={section.SectionNameAr ?? ''}
-      messages={section.Messages ?? []}
-      onBack={onBackPressed}
-      testId="qualification-editor"
-    >
-      <FormCard>
-        <WheelRow
-          member={m.qualification}
-          list={() => master().lstCandidateQualification}
-          chosen={qualification}
-          onChosen={setQualification}
-          testId="qualification"
+    <SectionEditorPage section={section} onBack={onBackPressed} testId="qualification-editor">
+      <WheelRow
+        member={m.qualification}
+        list={() => master().lstCandidateQualification}
+        chosen={qualification}
+        onChosen={setQualification}
+        testId="qualification"
+      />
+      {qualification.id !== '5' && (
+        <CountedTextField
+          label={storedSpecialization || undefined}
+          placeholder={`اسم الدورة${storedSpecialization}`}
+          value={specialization}
+          onChange={setSpecialization}
+          enterKeyHint="next"
+          testId="specialization"
+          counterAtEnd
         />
-        {qualification.id !== '5' && (
-          <CountedTextField
-            label={storedSpecialization || undefined}
-            placeholder={`اسم الدورة${storedSpecialization}`}
-            value={specialization}
-            onChange={setSpecialization}
-            enterKeyHint="next"
-            testId="specialization"
-            counterAtEnd
+      )}
+      <WheelRow
+        member={m.year}
+        list={getQualificationYear}
+        chosen={{ id: year, name: year }}
+        onChosen={(next) => setYear(next.id)}
+        testId="year"
+      />
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={home}
+            onChange={(e) => tick(e.target.checked)}
+            slotProps={{ input: { 'data-testid': 'home-country' } as object }}
           />
-        )}
-        <WheelRow
-          member={m.year}
-          list={getQualificationYear}
-          chosen={{ id: year, name: year }}
-          onChosen={(next) => setYear(next.id)}
-          testId="year"
-        />
-        <FormControlLabel
-          control={
-            <Checkbox
-              checked={home}
-              onChange={(e) => tick(e.target.checked)}
-              slotProps={{ input: { 'data-testid': 'home-country' } as object }}
-            />
-          }
-          label={<span style={{ ...sidebarTextStyle }}>الشهادة من سلطنة تافُرين</span>}
-        />
-        {!home && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
+        }
+        label={<span style={{ ...sidebarTextStyle }}>الشهادة من سلطنة تافُرين</span>}
+      />
+      {!home && <CountryRow member={m.country} chosen={country} onChosen={setCountry} />}
+      <AttachmentRow
+        label="إفادة التخرج/الشهادة"
+        testId="certificate"
+        attachment={certificate}
+        stored={section.Details?.Certificate}
+      />
+      {!home && (
         <AttachmentRow
-          label="إفادة التخرج/الشهادة"
-          testId="certificate"
-          attachment={certificate}
-          stored={section.Details?.Certificate}
+          label="شهادة المعادلة"
+          testId="equivalency"
+          attachment={equivalency}
+          stored={section.Details?.Equivalency}
         />
-        {!home && (
-          <AttachmentRow
-            label="شهادة المعادلة"
-            testId="equivalency"
-            attachment={equivalency}
-            stored={section.Details?.Equivalency}
-          />
-        )}
-        {CandidateSectionsController.checkOpen(2) === 'true' && (
-          <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
-        )}
-      </FormCard>
-    </SectionPageFrame>
+      )}
+      {CandidateSectionsController.checkOpen(2) === 'true' && (
+        <EditorSaveButton saving={guard.saving} onPressed={() => void save()} />
+      )}
+    </SectionEditorPage>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useCandidateSections } from '../candidacy';
 import { navigator } from '../../core/navigation';
 import { RemoveCandidateSocialServiceController } from './DatedEntryControllers';
-import { useListBack, useReloadOnOpen } from './datedEntryLists';
+import { datedLines, listedSection, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { reloadAll } from './editorFrame';
 import { SectionList } from './SectionList';
 
@@ -14,15 +14,9 @@ export function SocialServiceListScreen() {
   const back = useListBack(false);
   return (
     <SectionList
-      title={section.SectionNameAr ?? ''}
-      entries={section.Details}
+      {...listedSection(section)}
       idOf={(d) => d.CandidateSocialServiceId}
-      lines={(d) => [
-        [t('name'), d.SocietyName],
-        ['المسمى', d.ServiceTitle],
-        ['تاريخ البدء', d.StartDate],
-        ['تاريخ انتهائه', d.EndDate],
-      ]}
+      lines={(d) => datedLines([t('name'), d.SocietyName], ['المسمى', d.ServiceTitle], d)}
       // An entry the server has not numbered yet shows no document line.
       documents={(d) => [
         ['شهادة خدمة المجتمع', d.CandidateSocialServiceId === '' ? undefined : d.ServiceDoc],

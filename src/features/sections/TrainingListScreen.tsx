@@ -1,7 +1,7 @@
 // The candidate's trainings: remove one, or add one with the training editor.
 import { useCandidateSections } from '../candidacy';
 import { RemoveCandidateTrainingController } from './DatedEntryControllers';
-import { addWith, useListBack, useReloadOnOpen } from './datedEntryLists';
+import { addWith, datedLines, listedSection, useListBack, useReloadOnOpen } from './datedEntryLists';
 import { SectionList } from './SectionList';
 
 export function TrainingListScreen() {
@@ -10,15 +10,9 @@ export function TrainingListScreen() {
   const back = useListBack(true);
   return (
     <SectionList
-      title={section.SectionNameAr ?? ''}
-      entries={section.Details}
+      {...listedSection(section)}
       idOf={(d) => d.CandidateTrainingId}
-      lines={(d) => [
-        ['اسم الدورة', d.Course],
-        ['مكان التدريب', d.Place],
-        ['تاريخ البدء', d.StartDate],
-        ['تاريخ انتهائه', d.EndDate],
-      ]}
+      lines={(d) => datedLines(['اسم الدورة', d.Course], ['مكان التدريب', d.Place], d)}
       documents={(d) => [['', d.Certificate]]}
       onRemove={(id) => RemoveCandidateTrainingController.RemoveCandidateTraining(id)}
       onAdd={addWith('TrainingEditorScreen')}

@@ -36,3 +36,19 @@ export function addWith(
       });
   };
 }
+
+type Line = readonly [label: string, value: string | undefined];
+
+/** A dated entry's lines: its own two, then its start and end dates. */
+export function datedLines(
+  first: Line,
+  second: Line,
+  entry: { StartDate?: string; EndDate?: string },
+): readonly Line[] {
+  return [first, second, ['تاريخ البدء', entry.StartDate], ['تاريخ انتهائه', entry.EndDate]];
+}
+
+/** A section's title and entries as its list shows them. */
+export function listedSection<T>(section: { SectionNameAr?: string | null; Details?: T[] | null }) {
+  return { title: section.SectionNameAr ?? '', entries: section.Details ?? undefined };
+}

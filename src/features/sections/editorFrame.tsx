@@ -161,6 +161,30 @@ export function FormCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** An editor's page: the section's title and reviewer messages over the form card. */
+export function SectionEditorPage({
+  section,
+  onBack,
+  testId,
+  children,
+}: {
+  section: { SectionNameAr?: string | null; Messages?: readonly (string | null | undefined)[] | null };
+  onBack: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <SectionPageFrame
+      title={section.SectionNameAr ?? ''}
+      messages={section.Messages ?? []}
+      onBack={onBack}
+      testId={testId}
+    >
+      <FormCard>{children}</FormCard>
+    </SectionPageFrame>
+  );
+}
+
 /** An editor's save button ("continue"), 0.6 of the screen wide; ignores presses while `saving`. */
 export function EditorSaveButton({ saving, onPressed }: { saving: boolean; onPressed: () => void }) {
   return (

@@ -2,6 +2,7 @@
 // other answer shows the server's refusal, and a failed transport shows the connection failure.
 import { CONNECTION_FAILED, refusalText, type VoResponse } from '../../core/api/envelopes';
 import { log } from '../../core/log';
+import { showMessage } from '../../core/ui';
 
 export interface EditorSave {
   /** Sends the entry. */
@@ -28,4 +29,22 @@ export async function saveEntry({ post, saved, say, what, answered }: EditorSave
   answered?.();
   if (answer.StatusCode === '1') saved();
   else say(refusalText(answer));
+}
+
+/**
+ * A save press: ignored while a save runs; a refused check shows its message and sends nothing;
+ * otherwise the entry is saved under the guard.
+ */
+export async function saveChecked(
+  guard: { busy: () => boolean; run: (work: () => Promise<void>) => Promise<void> },
+  refusal: () => string | null,
+  entry: EditorSave,
+): Promise<void> {
+  if (guard.busy()) return;
+  const refused = refusal();
+  if (refused !== null) {
+    await showMessage('sectionPlain', refused);
+    return;
+  }
+  await guard.run(() => saveEntry(entry));
 }
