@@ -67,6 +67,8 @@ export async function openForm(
   await openCandidacyForm(page);
   const form = page.locator('[data-screen="CandidacyFormScreen"]');
   await expect(form.getByTestId('form-panels')).toBeVisible();
+  // The closed panels' bodies are drawn just after the first frame.
+  await expect(form.locator('[data-drawn="false"]')).toHaveCount(0);
   return form;
 }
 

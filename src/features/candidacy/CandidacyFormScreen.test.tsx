@@ -8,6 +8,7 @@ import {
   allOpenNoneCurrent,
   application,
   candidateSession,
+  formDrawn,
   isExpanded,
   openForm,
   panel,
@@ -260,7 +261,7 @@ describe('the form opens on its load', () => {
     expect(screen.getByTestId('form-loading')).toBeInTheDocument();
     expect(screen.queryByTestId('form-panels')).toBeNull();
     await act(() => load);
-    await screen.findByTestId('form-panels');
+    await formDrawn();
     const box = (i: number) => within(panel(i)).getAllByRole('checkbox', { hidden: true })[0];
     expect(box(8)).not.toBeChecked();
     await waitFor(() => expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter(isExpanded)).toEqual([2]));

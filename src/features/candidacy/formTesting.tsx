@@ -1,6 +1,7 @@
 // Test helper: the main form over the local backend, for a demo citizen whose application a test
 // shapes section by section.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { demoToken } from '../../../simulator/api/citizensSeed';
 import { candidateOf } from '../../../simulator/api/candidacy';
@@ -75,8 +76,14 @@ export async function openForm(
     renderApp(<CandidacyFormScreen />);
     await Promise.resolve();
   });
-  await screen.findByTestId('form-panels');
+  await formDrawn();
   return { ...recording, user };
+}
+
+/** Waits for the form's panels, the closed ones' bodies drawn too. */
+export async function formDrawn() {
+  const panels = await screen.findByTestId('form-panels');
+  await waitFor(() => expect(panels.querySelector('[data-drawn="false"]')).toBeNull());
 }
 
 /** The bodies the backend received for an endpoint, parsed. */

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { CONNECTION_FAILED } from '../../../core/api/envelopes';
 import { logFailure } from '../../../core/log';
 import { useBackAction, useScreenVisit } from '../../../core/navigation';
@@ -31,6 +31,9 @@ export function CandidacyFormScreen() {
   const panels = useFormPanels();
   const factor = useFontSizeRatio();
   const opened = useRef(false);
+  // The open panels' bodies come with the first frame; the closed ones are drawn just after, in the
+  // background, so the form shows as soon as it has its data.
+  const [drawClosed, setDrawClosed] = useState(false);
 
   const onBackPressed = () => formNavigation.pushProfile();
   useBackAction(onBackPressed);
@@ -52,6 +55,12 @@ export function CandidacyFormScreen() {
         visit.write(() => setOpening('failed'));
       });
   }, [actions, visit]);
+
+  useEffect(() => {
+    if (opening !== 'ready' || drawClosed) return;
+    const timer = setTimeout(() => startTransition(() => setDrawClosed(true)), 0);
+    return () => clearTimeout(timer);
+  }, [opening, drawClosed]);
 
   // Read afresh at every render.
   const ctx: FormContext = {
@@ -114,6 +123,7 @@ export function CandidacyFormScreen() {
               title={p.SectionNameAr ?? 'null'}
               opened={p.IsOpened === true}
               section={sections[i]}
+              drawClosed={drawClosed}
             />
           ))}
         </Box>

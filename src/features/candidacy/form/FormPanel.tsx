@@ -7,6 +7,7 @@ import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
 import { colors, fontStack, lineClamp, ReviewerMessages } from '../../../core/ui';
 import { formSources } from '../formSources';
 import { type FormSection } from '../model/formSection';
@@ -48,19 +49,26 @@ export function Panel({
   title,
   opened,
   section,
+  drawClosed,
 }: {
   ctx: FormContext;
   i: number;
   title: string;
   opened: boolean;
   section: FormSection | undefined;
+  /** Whether a closed panel draws its body too (the form draws the open ones first). */
+  drawClosed: boolean;
 }) {
+  // Once drawn, a body stays drawn: closing it keeps what it shows for its next opening.
+  const [drawn, setDrawn] = useState(opened || drawClosed);
+  if (!drawn && (opened || drawClosed)) setDrawn(true);
   const look = i < 10 ? headerLook(i) : { colour: HEADER_COLOURS.otherUnfilled, icon: null };
   const current = formSources.checkOpenTab(i).toUpperCase() === 'TRUE';
   return (
     <Card
       data-testid={`panel-${i}`}
       data-expanded={opened ? 'true' : 'false'}
+      data-drawn={drawn ? 'true' : 'false'}
       sx={{ m: 1, overflow: 'hidden' }}
     >
       <Box
@@ -105,7 +113,11 @@ export function Panel({
         </IconButton>
       </Box>
       <Collapse in={opened} timeout={200} unmountOnExit={false}>
-        {isPanelIndex(i) ? <PanelBody ctx={ctx} i={i} section={section} /> : <Box sx={{ height: 0 }} />}
+        {!drawn ? null : isPanelIndex(i) ? (
+          <PanelBody ctx={ctx} i={i} section={section} />
+        ) : (
+          <Box sx={{ height: 0 }} />
+        )}
       </Collapse>
     </Card>
   );

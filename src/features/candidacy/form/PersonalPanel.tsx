@@ -4,7 +4,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../../core/log';
 import { ImageDialogSample, SAMPLE_PHOTO_URL } from '../formDialogs';
@@ -41,6 +41,8 @@ export function TakeImage({ ctx, stored }: { ctx: FormContext; stored: PersonalD
   const held = useForm(ctx, (s) => s.photoFile);
   const photo = stored?.Photo;
   const content = photo?.FileContent;
+  // Built once per stored photo, not at every render of the form.
+  const photoUrl = useMemo(() => (photo === undefined ? '' : storedPhotoUrl(photo)), [photo]);
   const f = ctx.factor;
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1 }}>
@@ -66,7 +68,7 @@ export function TakeImage({ ctx, stored }: { ctx: FormContext; stored: PersonalD
             <Box sx={{ width: 86 * f, height: 138 * f, overflow: 'hidden' }}>
               <img
                 data-testid="stored-photo-image"
-                src={storedPhotoUrl(photo!)}
+                src={photoUrl}
                 alt="الصورة الشخصية"
                 style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'top center' }}
               />
