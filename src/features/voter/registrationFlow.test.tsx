@@ -28,6 +28,9 @@ const KHALFAN = {
 
 beforeAll(() => initTestI18n());
 beforeEach(() => installPlatform(fakePlatform()));
+// What a test's answers started (the profile refresh after a registration) lands in that test, not in the
+// next one's session.
+afterEach(() => backend.idle());
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const dialogOf = async (text: string) =>
