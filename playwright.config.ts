@@ -19,11 +19,9 @@ function chromiumPath(): string | undefined {
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
 const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
-// Three more workers than cores, at least 4; each worker has a local backend of its own
-// (e2e/global-setup.ts). A journey spends much of its time waiting on its page and its backend (held
-// answers, time-outs, animations), so a core serves more than one worker; the journeys wait on state, not
-// on the clock, so they stay steady with more workers than cores.
-const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, availableParallelism() + 3));
+// All the cores but two, at least 4; each worker has a local backend of its own (e2e/global-setup.ts).
+// The journeys wait on state, not on the clock, so they stay steady with as many workers as cores.
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(4, availableParallelism() - 2));
 
 /**
  * Each page starts out pointed at its worker's local backend, handed over in a cookie that the e2e

@@ -155,6 +155,10 @@ async function submit(page: Page, wilayath: string, declineLanguages: boolean): 
   await expect(page.getByText(`عن ولاية ${wilayath}، وسوف يتم إفادتك`)).toBeVisible();
 }
 
+// Each journey fills a whole application through the screens: on a loaded machine it takes more than
+// the usual minute.
+test.slow();
+
 test('100000001, a fresh voter: terms, start, every section, then the request is sent', async ({ page }) => {
   await signIn(page, '100000001');
   await tapCandidacy(page);

@@ -81,11 +81,17 @@ test('terms, agreement, start screen with the history, then the main form', asyn
   await continueButton(page).click();
   await expect(page.locator('[data-screen="CandidacyFormScreen"]')).toBeVisible();
   await expect(page.locator('[data-screen="CandidateRegHistoryScreen"]')).toHaveCount(0);
+  // In this order among them; a background read of another screen may come in between.
+  const ENTRY = ['StartCandidateApplication', 'GetCitizenInfo', 'GetCandidateProfile'];
   await expect
     .poll(async () =>
-      (await simRequests(request)).slice(before, before + 3).map((r) => r.path.split('/').pop()),
+      (await simRequests(request))
+        .slice(before)
+        .map((r) => r.path.split('/').pop())
+        .filter((name) => ENTRY.includes(name ?? ''))
+        .slice(0, 3),
     )
-    .toEqual(['StartCandidateApplication', 'GetCitizenInfo', 'GetCandidateProfile']);
+    .toEqual(ENTRY);
   const [started] = await simRequests(request, 'StartCandidateApplication');
   expect(started.body).toBe(`{"ConstituencyId":"101",${await bodyTail(page)}}`);
   expect(await depth(page)).toBe(2);
