@@ -120,6 +120,15 @@ describe('HomePage start-up', () => {
     await settle();
     expect(sessionStore.getString('ISTAB')).toBe(expected);
   });
+
+  it('reads ISTAB again when the window is resized (a phone turned, a split screen)', async () => {
+    renderShell(GUEST);
+    await settle();
+    expect(sessionStore.getString('ISTAB')).toBe('false');
+    setWindow(1280, 800);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(sessionStore.getString('ISTAB')).toBe('true');
+  });
 });
 
 /** The screen or tab page of that name, once its code has loaded. */

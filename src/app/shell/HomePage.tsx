@@ -34,6 +34,7 @@ import {
   readNotificationCount,
   checkTablet,
   useShellValues,
+  writeIfChanged,
   withinExitWindow,
   type ShellContext,
 } from './shellValues';
@@ -197,13 +198,21 @@ export function HomePage() {
     };
   }, []);
 
+  // The window's size decides the tablet layout: read when the shell is drawn and on every resize. Its
+  // read forces a layout, so it is not repeated on each render.
+  useEffect(() => {
+    const check = () => checkTablet();
+    check();
+    window.addEventListener('resize', check);
+    return () => window.removeEventListener('resize', check);
+  }, []);
+
   // On every build.
   useEffect(() => {
-    checkTablet();
     useShellValues.setState({ shellContext: contextRef.current });
     if (session.hasGuestId()) {
-      sessionStore.setString('WELCOMESCREEN', 'FALSE');
-      sessionStore.setString('ISGUEST', 'TRUE');
+      writeIfChanged('WELCOMESCREEN', 'FALSE');
+      writeIfChanged('ISGUEST', 'TRUE');
     }
   });
 

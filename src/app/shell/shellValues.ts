@@ -4,6 +4,7 @@ import { logFailure } from '../../core/log';
 import { NotificationService } from '../../features/notifications/NotificationService';
 import { citizenStore } from '../../core/session/citizenData';
 import { sessionStore } from '../../core/session/sessionStore';
+import type { SessionKey } from '../../core/session/keys';
 import { session } from '../../core/session/sessionView';
 
 /** Stands for the most recent shell: the sign-out flow navigates from it. */
@@ -52,7 +53,13 @@ export async function readNotificationCount(): Promise<void> {
 
 /** The shortest window side decides whether this is a tablet. */
 export function checkTablet(width = window.innerWidth, height = window.innerHeight): void {
-  sessionStore.setBool('ISTAB', Math.min(width, height) >= 600);
+  const tablet = Math.min(width, height) >= 600;
+  if (sessionStore.getBool('ISTAB') !== tablet) sessionStore.setBool('ISTAB', tablet);
+}
+
+/** A session write that is left out when the key holds the value already: every write wakes the screens. */
+export function writeIfChanged(key: SessionKey, value: string): void {
+  if (sessionStore.getString(key) !== value) sessionStore.setString(key, value);
 }
 
 /** The 2 s (inclusive) window in which a second back gesture leaves the application. */

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { installBackSources, makeEntry, placeRoot, useNavigatorStore } from './navigator';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { installBackSources, makeEntry, placeRoot, useNavigatorStore, type ScreenEntry } from './navigator';
 import { ScreenKeyContext } from './screenContext';
 import { installPressPreload, ScreenByName } from './screenRegistry';
 import type { ScreenName, ScreenProps } from './screens';
@@ -27,22 +27,39 @@ export function NavigatorHost<N extends ScreenName>({
   const topKey = entries[entries.length - 1].key;
   return (
     <>
-      {entries.map((entry) => {
-        const onTop = entry.key === topKey;
-        return (
-          <ScreenKeyContext.Provider key={entry.key} value={entry.key}>
-            <div
-              data-screen={entry.key}
-              hidden={!onTop}
-              inert={!onTop}
-              aria-hidden={onTop ? undefined : true}
-              style={{ display: onTop ? 'contents' : 'none' }}
-            >
-              <ScreenByName name={entry.name} props={entry.props} />
-            </div>
-          </ScreenKeyContext.Provider>
-        );
-      })}
+      {entries.map((entry) => (
+        <StackEntry key={entry.key} entry={entry} onTop={entry.key === topKey} />
+      ))}
     </>
   );
 }
+
+/**
+ * One entry of the stack. A push or a pop draws again only the entries whose place changed, and none of
+ * the screens themselves: a screen beneath does not render again because another was opened over it.
+ */
+const StackEntry = memo(function StackEntry({ entry, onTop }: { entry: ScreenEntry; onTop: boolean }) {
+  return (
+    <ScreenKeyContext.Provider value={entry.key}>
+      <div
+        data-screen={entry.key}
+        hidden={!onTop}
+        inert={!onTop}
+        aria-hidden={onTop ? undefined : true}
+        style={{ display: onTop ? 'contents' : 'none' }}
+      >
+        <EntryScreen name={entry.name} props={entry.props} />
+      </div>
+    </ScreenKeyContext.Provider>
+  );
+});
+
+const EntryScreen = memo(function EntryScreen({
+  name,
+  props,
+}: {
+  name: ScreenName;
+  props: ScreenEntry['props'];
+}) {
+  return <ScreenByName name={name} props={props} />;
+});

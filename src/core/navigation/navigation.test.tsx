@@ -65,6 +65,33 @@ describe('screen stack', () => {
     expect(mounts).toEqual(['home', 'details']);
   });
 
+  it('draws again only the screen that is opened, never the ones beneath it', async () => {
+    const renders: string[] = [];
+    const Counted = ({ label }: { label: string }) => {
+      renders.push(label);
+      return <h1>{label}</h1>;
+    };
+    const counted = 'counted-screen' as ScreenName;
+    registerScreens({ [counted]: () => Promise.resolve(Counted) } as unknown as Parameters<
+      typeof registerScreens
+    >[0]);
+    const open = async (label: string) => {
+      act(() => void navigator.push(counted, { label } as never));
+      await screen.findByRole('heading', { name: label });
+    };
+    renderApp(<h1>home</h1>);
+    await open('profile');
+    renders.length = 0;
+
+    await open('form');
+    await open('editor');
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+
+    expect(visibleScreen()).toBe('profile');
+    expect(renders.filter((label) => label === 'profile')).toEqual([]);
+  });
+
   it('never pops the last screen', () => {
     renderApp(<Screen name="home" />);
     expect(navigator.pop('x')).toBe(false);
