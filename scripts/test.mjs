@@ -99,6 +99,10 @@ async function fastChecks() {
         'content',
         '--cache-location',
         ESLINT_CACHE,
+        // Three threads: lint without a cache (a fresh clone) was the longest check; more threads take
+        // the cores the unit tests need.
+        '--concurrency',
+        '3',
       ],
     ],
     ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
