@@ -28,6 +28,7 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
  * Starts the test on an empty device with `values` stored first (session keys; protected ones as
  * "secure.KEY"); reloads within the test keep what the app wrote since. The e2e build skips the fixed
  * start-up waits and the sign-in's fixed pauses; `realWaits` keeps them, for the journeys that test them.
+ * It also draws its transitions in a millisecond (see `realMotion`).
  */
 export async function freshDevice(
   page: Page,
@@ -56,6 +57,11 @@ async function checked(response: APIResponse, what: string): Promise<APIResponse
 }
 
 /** Fresh seed data, nothing recorded, no faults. */
+/** Keeps the interface's real transitions on this page (the benchmarks measure what a phone draws). */
+export async function realMotion(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('__testRealMotion', '1'));
+}
+
 export async function resetSim(request: APIRequestContext): Promise<void> {
   await checked(await request.post(`${simUrl}/__sim/reset`, control), 'reset');
 }

@@ -2,7 +2,7 @@
 // frame, the interface loading while the long wait runs, and the hosted-table requests the shell's start
 // sends.
 import { expect, test } from '@playwright/test';
-import { freshDevice, resetSim, simRequests } from './helpers';
+import { freshDevice, realMotion, resetSim, simRequests } from './helpers';
 import { waitForRoot } from './shell-helpers';
 
 const SIGNED_IN = {
@@ -59,4 +59,27 @@ test('the root renders after the 300 ms and the 2 s waits, with the interface fe
     authorization: expect.stringMatching(/^Bearer eyJ/),
   });
   expect(await simRequests(request, 'GetCitizenInfo')).toHaveLength(1);
+});
+
+test('the e2e build draws the transitions in a millisecond, unless the page asks for the real ones', async ({
+  page,
+}) => {
+  // The duration a dialog's fade would be drawn with.
+  const fadeDuration = () =>
+    page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.transition = 'opacity 225ms';
+      document.body.append(probe);
+      const drawn = getComputedStyle(probe).transitionDuration;
+      probe.remove();
+      return drawn;
+    });
+  await page.goto('/');
+  await waitForRoot(page);
+  expect(await fadeDuration()).toBe('0.001s');
+
+  await realMotion(page);
+  await page.reload();
+  await waitForRoot(page);
+  expect(await fadeDuration()).toBe('0.225s');
 });

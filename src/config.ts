@@ -58,20 +58,31 @@ const testBackend = testBackendOrigin();
 /** Where an e2e build's browser test asks for the real start-up waits and sign-in pauses ("1"). */
 export const TEST_REAL_WAITS_KEY = '__testRealWaits';
 
-/**
- * e2e builds only: the fixed start-up waits and the sign-in's fixed pauses last no time, unless the page
- * asked for the real ones (the journeys that test those waits do). Every other build waits in full.
- */
-function fixedWaitsShortened(): boolean {
+/** Where an e2e build's browser test asks for the real transitions of the interface ("1"). */
+export const TEST_REAL_MOTION_KEY = '__testRealMotion';
+
+/** e2e builds only: true unless the page's storage holds "1" under `key` (a test asked for the real thing). */
+function shortenedInE2e(key: string): boolean {
   if (!__TEST_HOOKS__ || import.meta.env.MODE !== 'e2e') return false;
   try {
-    return globalThis.localStorage?.getItem(TEST_REAL_WAITS_KEY) !== '1';
+    return globalThis.localStorage?.getItem(key) !== '1';
   } catch {
     return false;
   }
 }
 
-const shortenFixedWaits = fixedWaitsShortened();
+/**
+ * e2e builds only: the fixed start-up waits and the sign-in's fixed pauses last no time, unless the page
+ * asked for the real ones (the journeys that test those waits do). Every other build waits in full.
+ */
+const shortenFixedWaits = shortenedInE2e(TEST_REAL_WAITS_KEY);
+
+/**
+ * e2e builds only: the interface's transitions (a dialog's fade, a sheet's slide) are drawn in a
+ * millisecond, unless the page asked for the real ones (the benchmarks do). Their timers, and so the
+ * order of what opens and closes, are unchanged: only the frames in between are not drawn.
+ */
+export const shortenTransitions = shortenedInE2e(TEST_REAL_MOTION_KEY);
 
 /** How long a fixed wait of `ms` lasts in this build: `ms`, or none in an e2e build that shortens them. */
 export function fixedWaitMs(ms: number): number {

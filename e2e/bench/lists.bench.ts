@@ -6,7 +6,7 @@
 //   - a keystroke (Backspace) in a field holding 10,000 characters: the time from the key to the frame
 //     after it, median of 15.
 import { expect, test, type Page } from '@playwright/test';
-import { resetSim, simCitizen, simSeed, simState } from '../helpers';
+import { realMotion, resetSim, simCitizen, simSeed, simState } from '../helpers';
 import { answers, chooseWilayat, detailsField, openPicker, picker, subjectField } from '../feedback-helpers';
 import { CITIZEN, openApp, openDrawer, seedSignedIn } from '../shell-helpers';
 import { profileScreen } from '../voter-helpers';
@@ -52,6 +52,7 @@ test.beforeEach(async ({ page, request }) => {
     );
   });
   await seedSignedIn(page);
+  await realMotion(page);
 });
 
 async function heapMb(page: Page): Promise<number> {

@@ -4,7 +4,7 @@
 // the tap (pointerdown, or the key) to the first frame that shows the step's content; the heap is taken
 // after a garbage collection at the end. Figures only; three walks (BENCH_WALK_RUNS), each step also as the median of the walks.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { resetSim } from '../helpers';
+import { realMotion, resetSim } from '../helpers';
 import { DEMO_OTP, codeInput, sendCivilId } from '../signin-helpers';
 import { openApp, openDrawer, seedSession } from '../shell-helpers';
 
@@ -219,6 +219,7 @@ for (let i = 1; i <= RUNS; i++) {
   test(`walk ${i}`, async ({ page, request }) => {
     await resetSim(request);
     await seedSession(page);
+    await realMotion(page);
     await installProbes(page);
     const run = await walk(page);
     runs.push(run);

@@ -1,7 +1,8 @@
 // The app's start-up as the page runs it: the start-up steps with their waits, the interface loading
 // during the long wait, then the root render. Nothing here imports the interface itself.
 import { log, logFailure } from '../core/log';
-import { installTestHooks } from '../platform/testHooks';
+import { shortenTransitions } from '../config';
+import { drawTransitionsAtOnce, installTestHooks } from '../platform/testHooks';
 import { main } from './main';
 
 function showStartFailure(error: unknown): void {
@@ -11,7 +12,10 @@ function showStartFailure(error: unknown): void {
 }
 
 export function startApp(): void {
-  if (__TEST_HOOKS__) installTestHooks();
+  if (__TEST_HOOKS__) {
+    installTestHooks();
+    if (shortenTransitions) drawTransitionsAtOnce();
+  }
   let ui: Promise<() => void> | null = null;
   const loadInterface = () => (ui ??= import('./interface').then((m) => m.prepareInterface()));
   main({

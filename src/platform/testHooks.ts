@@ -76,3 +76,16 @@ export function resetTestHooksForTest(): void {
   bioAnswer = 'unavailable';
   bioAvailable = false;
 }
+
+/**
+ * Draws every transition of the page in a millisecond (e2e builds, see `shortenTransitions`). A
+ * transition of no length would send no end event, so one millisecond is kept. Animations (a spinner,
+ * the touch ripple) are left as they are.
+ */
+export function drawTransitionsAtOnce(): void {
+  const style = document.createElement('style');
+  style.dataset.test = 'short-transitions';
+  style.textContent =
+    '*, *::before, *::after { transition-duration: 1ms !important; transition-delay: 0s !important; }';
+  document.head.append(style);
+}
