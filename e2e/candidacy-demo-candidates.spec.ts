@@ -3,7 +3,7 @@
 // Nothing is shaped on the backend beyond its own seed.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshDevice, resetSim } from './helpers';
+import { freshDevice, resetSim, simIdle } from './helpers';
 import { attachTo, holdPhoto } from './candidacy-form-helpers';
 import { attachPng, choose } from './sections-helpers';
 import { codeInput, DEMO_OTP, openSignIn, sendCivilId } from './signin-helpers';
@@ -41,7 +41,7 @@ async function signIn(page: Page, civilId: string): Promise<void> {
 
 /** The profile's candidacy button, once the profile's own loads have settled. */
 async function tapCandidacy(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
   await profile(page).getByRole('button', { name: 'الترشح' }).click();
 }
 
@@ -49,7 +49,7 @@ async function tapCandidacy(page: Page): Promise<void> {
 async function formOpensOn(page: Page, i: number): Promise<void> {
   await expect(form(page).getByTestId('form-panels')).toBeVisible();
   await expect(panel(page, i)).toHaveAttribute('data-expanded', 'true');
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
 }
 
 /** Leaves the form by its back arrow and opens it again from the fresh profile. */
@@ -139,7 +139,7 @@ async function fillFromQualification(page: Page): Promise<void> {
   }
   // Being filled, the form offers no submission yet.
   await expect(page.getByRole('button', { name: FINAL })).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
 }
 
 /** On the languages panel of a complete application: acknowledge, send, confirm: the request is sent. */
@@ -234,7 +234,7 @@ test('100000013, complete: opens on the qualification and its remark; review, fi
     await nextButton(page, i).click();
     await expectPanelMoves(page, i);
   }
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
   await submit(page, 'وادي الريحان', false);
 });
 
@@ -268,7 +268,7 @@ test('100000014, returned: only the qualification and the current job are open, 
   await expectPanelMoves(page, 4);
   await expect(header(page, 4)).toHaveAttribute('data-icon', 'check');
 
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
   await reopenFromProfile(page);
   await formOpensOn(page, 9);
   await submit(page, 'سفح العنبر', false);

@@ -1,6 +1,6 @@
 // Sending the candidacy request from the form's last panel, and the request-sent screen with its rating.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetSim, simClearFaults, simFault, simRequests, storedValue } from './helpers';
+import { resetSim, simClearFaults, simFault, simIdle, simRequests, storedValue } from './helpers';
 import { COMPLETE, depth, everySection, expand, openForm, panel, sections } from './candidacy-form-helpers';
 
 const FINAL = /إتمام عملية التسجيل\s+وإرسال الطلب/;
@@ -23,7 +23,7 @@ async function lastPanel(page: Page, request: APIRequestContext) {
     .getByRole('checkbox', { name: /اقر بصحة البيانات/ })
     .check();
   // The form's loads have settled, so the tap meets the button of the loaded form.
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
   return page.getByRole('button', { name: FINAL });
 }
 

@@ -209,14 +209,15 @@ test.describe('an inactive voter', () => {
   });
 
   test('a delayed supervisor read with tab 1 chosen first replaces nothing', async ({ page, request }) => {
-    await simFault(request, 'tblsuperadminkorv', { kind: 'delay', ms: 1500 });
+    // Long enough that the tab is chosen before the answer even on a loaded machine.
+    await simFault(request, 'tblsuperadminkorv', { kind: 'delay', ms: 6000 });
     await seedSession(page, inactive, secure);
     await openApp(page);
     await waitForDashboard(page);
     await expect.poll(() => simRequests(request, 'tblsuperadminkorv').then((r) => r.length)).toBe(1);
     await page.getByRole('navigation').getByRole('button', { name: 'التقويم الانتخابي' }).click();
     await expect(dashboard(page)).toHaveCount(0);
-    await expect.poll(() => storedValue(page, 'ISSUPERADMIN'), { timeout: 5000 }).toBe('false');
+    await expect.poll(() => storedValue(page, 'ISSUPERADMIN'), { timeout: 15_000 }).toBe('false');
     // A screen change that the late answer must not make would have come once the work has settled.
     await simIdle(request);
     await expect(screenNamed(page, 'InactiveUserScreen')).toHaveCount(0);

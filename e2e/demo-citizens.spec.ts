@@ -3,7 +3,7 @@
 // from the README itself: a citizen added there without a check here fails.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { freshDevice, resetSim } from './helpers';
+import { freshDevice, resetSim, simIdle } from './helpers';
 import { menuButton, openDrawer, waitForRoot } from './shell-helpers';
 import {
   codeInput,
@@ -52,7 +52,7 @@ async function signIn(page: Page, civilId: string): Promise<void> {
 async function onProfile(page: Page, civilId: string): Promise<void> {
   await signIn(page, civilId);
   await expect(profile(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
 }
 
 /** Signed in, then the app opened again: the home shell the stored session gives. */

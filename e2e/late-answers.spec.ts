@@ -129,7 +129,7 @@ async function formFromProfile({ page, request }: Ctx, current: number): Promise
   const form = page.locator('[data-screen="CandidacyFormScreen"]').filter({ visible: true });
   await expect(form.getByTestId('form-panels')).toBeVisible({ timeout: 20_000 });
   await expand(page, current);
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
   return form;
 }
 
@@ -173,7 +173,7 @@ async function confirmedUpToRating(page: Page): Promise<void> {
     await shownDialogs(page).filter({ hasText: text }).getByRole('button', { name: 'موافق' }).click();
   }
   await expect(moduleRating(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await simIdle(page.request);
 }
 
 /** The system back closes the rating dialog, then the registration or transfer sheet beneath it. */
@@ -263,7 +263,7 @@ const ROWS: Record<string, LateRow | PendingRow | CoveredRow> = {
       await page.getByRole('button', { name: FINAL }).click();
       await shownDialogs(page).getByRole('button', { name: 'موافق' }).click();
       await expect(page.locator('[data-screen="RegistrationFinishScreen"]')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await simIdle(page.request);
     },
     // The profile button opens the rating dialog, which posts itself and stays open when the post fails.
     async act({ page }) {

@@ -12,7 +12,7 @@ import {
   panel,
 } from '../candidacy-form-helpers';
 import { card, dashboard, sheet, waitForDashboard } from '../dashboard-helpers';
-import { simCitizen, simRequests } from '../helpers';
+import { simCitizen, simIdle, simRequests } from '../helpers';
 import { CITIZEN, openApp, seedSession } from '../shell-helpers';
 
 const PDF = readFileSync(new URL('../fixtures/sample.pdf', import.meta.url));
@@ -144,7 +144,7 @@ export const CANDIDACY_ROWS: Record<string, MatrixRow | PendingRow> = {
     async open({ page, request }) {
       await openFormOnPanel(page, request, 0, 'filled');
       // The form's loads have settled, so the tap meets the card the loaded profile drew.
-      await page.waitForLoadState('networkidle');
+      await simIdle(page.request);
     },
     async act({ page }) {
       await storedCard(page).click();

@@ -16,7 +16,14 @@ export interface SheetHandle {
   gone: Promise<void>;
 }
 
-/** Settles when the overlay `id` is no longer drawn, or a little after its exit should have ended. */
+/**
+ * How long after a sheet's exit should have ended it counts as gone even if it is still drawn. On a slow
+ * phone the exit starts only once the screen opened with the close has been drawn: a short spare time
+ * would clear what the sheet shows while it still slides away.
+ */
+const GONE_SPARE_MS = 3000;
+
+/** Settles when the overlay `id` is no longer drawn, or `GONE_SPARE_MS` after its exit should have ended. */
 function overlayGone(id: number | undefined): Promise<void> {
   return new Promise((resolve) => {
     if (id === undefined) return resolve();
@@ -29,7 +36,8 @@ function overlayGone(id: number | undefined): Promise<void> {
     const unsubscribe = useOverlayStore.subscribe((s) => {
       const entry = s.overlays.find((o) => o.id === id);
       if (!entry) done();
-      else if (!entry.open && timer === undefined) timer = setTimeout(done, SHEET_TRANSITION_MS + 500);
+      else if (!entry.open && timer === undefined)
+        timer = setTimeout(done, SHEET_TRANSITION_MS + GONE_SPARE_MS);
     });
   });
 }
