@@ -137,6 +137,9 @@ export async function runRow(ctx: CellContext, endpoint: string, row: MatrixRow)
       }
       if (cell !== 'delay') {
         await row.kept?.(ctx);
+        // The failed request has ended in the page first: the browser sends a dropped request again by
+        // itself, and that second try must not meet the backend once the fault is gone.
+        await expect.poll(() => ended, { timeout: 15_000 }).toBeGreaterThanOrEqual(sent);
         // The same action works once the fault is gone.
         await simClearFaults(request);
         if (row.act) await row.act(ctx);
