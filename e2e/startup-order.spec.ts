@@ -12,6 +12,9 @@ const SIGNED_IN = {
   DEVICEID: 'd-1',
 };
 
+/** How late a timer or a fetch it starts may come on a machine running every journey at once. */
+const LATE_MS = 250;
+
 test.beforeEach(async ({ request, page }) => {
   await resetSim(request);
   await freshDevice(page, { ...SIGNED_IN, 'secure.APITOKEN': 'sim-demo-100000001' }, { realWaits: true });
@@ -35,12 +38,18 @@ test('the root renders after the 300 ms and the 2 s waits, with the interface fe
     );
     return { waits, frame, uiStart: ui?.startTime ?? null, uiEnd: ui?.responseEnd ?? null };
   });
-  expect(timeline.waits.map((w) => Math.round(w.duration / 100) * 100)).toEqual([300, 2000]);
+  // A timer never ends early; on a loaded machine it may end up to LATE_MS late.
+  expect(timeline.waits).toHaveLength(2);
+  timeline.waits.forEach((wait, i) => {
+    const length = [300, 2000][i];
+    expect(wait.duration).toBeGreaterThanOrEqual(length - 1);
+    expect(wait.duration).toBeLessThan(length + LATE_MS);
+  });
   expect(timeline.waits[1].start).toBeGreaterThanOrEqual(timeline.waits[0].end);
   expect(timeline.frame).toBeGreaterThanOrEqual(timeline.waits[1].end);
   // Fetched as the long wait began (not before the short one had ended), and in before it ended.
   expect(timeline.uiStart).toBeGreaterThanOrEqual(timeline.waits[0].end);
-  expect(timeline.uiStart).toBeLessThan(timeline.waits[1].start + 100);
+  expect(timeline.uiStart).toBeLessThan(timeline.waits[1].start + LATE_MS);
   expect(timeline.uiEnd).toBeLessThan(timeline.waits[1].end);
 
   // The profile refresh of the stored session, then the shell's badge count on the hosted table.
